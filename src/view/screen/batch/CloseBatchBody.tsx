@@ -12,10 +12,10 @@ import { LoadingIndicator } from './DetailBatchInfoBody';
 import { CASH_NOTE_MAX_LENGTH } from '../../../view_model/batch/CashManagerScreenState';
 
 /**
- * The end of the shift: the expected cash, the live difference, the counted cash and the note, and END SHIFT,
- * which gives way to an empty space while the on-screen keyboard is up.
+ * The end of the shift: the expected cash, the live difference, the counted cash and the note, and END SHIFT, drawn
+ * with the on-screen keyboard up too (the page shrinks above it); Enter in the note ends the shift as well.
  */
-export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState; readonly keyboardVisible: boolean }) {
+export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState }) {
   const texts = useTexts();
   useMoney();
   const { closing } = props;
@@ -51,24 +51,22 @@ export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState;
             label={texts.tx083_note_title}
             maxLength={CASH_NOTE_MAX_LENGTH}
             controller={closing.note}
+            textInputAction="done"
+            onSubmit={() => closing.handleCloseBatch()}
             suffixIcon={<Icon src={ICONS.editNote} className={styles.inputIcon} />}
           />
           <div className={styles.note}>{texts.tx083_warning_note_message}</div>
         </div>
       </div>
       <div className={styles.bottom}>
-        {props.keyboardVisible ? (
-          <div style={{ height: 48 }} />
-        ) : (
-          <AppButton
-            label={texts.tx083_close_batch_button}
-            backgroundColor={AppTheme.appColor.primary}
-            height={48}
-            width="100%"
-            endIcon={<Icon src={ICONS.check} size={20} className={styles.whiteIcon} />}
-            onPressed={() => closing.handleCloseBatch()}
-          />
-        )}
+        <AppButton
+          label={texts.tx083_close_batch_button}
+          backgroundColor={AppTheme.appColor.primary}
+          height={48}
+          width="100%"
+          endIcon={<Icon src={ICONS.check} size={20} className={styles.whiteIcon} />}
+          onPressed={() => closing.handleCloseBatch()}
+        />
       </div>
     </div>
   );

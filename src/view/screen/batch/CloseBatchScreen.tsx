@@ -1,6 +1,5 @@
 import { CloseBatchScreenState } from '../../../view_model/batch/CloseBatchScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { CloseBatchBody } from './CloseBatchBody';
@@ -9,10 +8,9 @@ import { shiftDeps } from './shiftDeps';
 /** Ending the shift on the phone. */
 export function CloseBatchScreen({ place }: ScreenProps<'CloseBatchScreen'>) {
   const state = usePlaceState(place, (p, services) => new CloseBatchScreenState(p, shiftDeps(services)));
-  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
     <BaseScreen state={place.frame}>
-      <CloseBatchBody closing={state} keyboardVisible={keyboard} />
+      <CloseBatchBody closing={state} />
     </BaseScreen>
   );
 }

@@ -10,7 +10,7 @@ export function CloseBatchTablet({ place }: SideProps<'CloseBatchScreen'>) {
   const state = usePlaceState(place, (p, services) => new CloseBatchScreenState(p, shiftDeps(services)));
   return (
     <BaseSubScreen state={place.frame}>
-      <CloseBatchBody closing={state} keyboardVisible={false} />
+      <CloseBatchBody closing={state} />
     </BaseSubScreen>
   );
 }

@@ -111,6 +111,28 @@ describe('CloseBatchScreen', () => {
   });
 });
 
+describe('CloseBatchScreen with the on-screen keyboard up', () => {
+  const tall = window.innerHeight;
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: tall });
+  });
+
+  it('END SHIFT stays on the screen, and Enter in the note ends the shift', async () => {
+    mount(screenEntry('CloseBatchScreen', { detailBatch: shiftDetail({ totalCashExpected: 20_000 }) }));
+    const note = (await screen.findByLabelText('Note')) as HTMLInputElement;
+    await settle();
+    act(() => note.focus());
+    act(() => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: tall / 2 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    fireEvent.change(note, { target: { value: 'Đếm lại' } });
+    const button = screen.queryByRole('button', { name: 'END SHIFT' });
+    fireEvent.keyDown(note, { key: 'Enter' });
+    expect([button !== null, note.getAttribute('enterkeyhint'), ops.names()]).toEqual([true, 'done', ['closeBatch']]);
+  });
+});
+
 describe('CashManagerScreen', () => {
   const openCash = async () => {
     mount(screenEntry('CashManagerScreen', {}));

@@ -37,6 +37,7 @@ function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
           className={styles.moneyInput}
           inputMode="numeric"
           aria-label={s.aria_cash_received}
+          enterKeyHint="done"
           value={view.cashText}
           onFocus={(event) => {
             selectAll(event);
@@ -45,6 +46,10 @@ function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
           }}
           onBlur={() => focus.setFocused(null)}
           onChange={(event) => payment.inputCustomerCash(event.target.value)}
+          // The cash is the last thing typed: Enter finishes as DONE does.
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void payment.finish();
+          }}
         />
         {focus.focused === 'cash' && (
           <AmountInputSuggestions
@@ -233,7 +238,7 @@ function DoneButtons({ payment, view }: Part) {
 }
 
 /** Both bodies of the confirmation, the quick notes over them and the finishing buttons. */
-function PaymentBody(props: { readonly payment: PaymentConfirmation; readonly keyboard: boolean }) {
+function PaymentBody(props: { readonly payment: PaymentConfirmation }) {
   const { payment } = props;
   const view = useViewModel(payment, (p) => p);
   useMoney();
@@ -253,7 +258,8 @@ function PaymentBody(props: { readonly payment: PaymentConfirmation; readonly ke
         {single ? <SingleBillBody {...part} focus={focus} /> : <SplitBody {...part} focus={focus} />}
         {!single && <DoneButtons {...part} />}
       </div>
-      {single && !props.keyboard && <DoneButtons {...part} />}
+      {/* Drawn with the keyboard up too: the page shrinks above it, the buttons stay in reach. */}
+      {single && <DoneButtons {...part} />}
       {noteFocused && view.quickNotes.length > 0 && (
         <div className={styles.quickNotes} onMouseDown={(event) => event.preventDefault()}>
           <TagSelectionView
@@ -273,8 +279,7 @@ export function ConfirmPaymentScreen({ place }: ScreenProps<'ConfirmPaymentScree
   const state = usePlaceState(place, (p, services) => new ConfirmPaymentScreenState(p, paymentDeps(services)));
   const tablet = place.layout === ScreenType.tablet;
   const frame = tablet ? place.tabletFrame() : place.frame;
-  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
-  const body = <PaymentBody payment={state.payment} keyboard={keyboard} />;
+  const body = <PaymentBody payment={state.payment} />;
   return tablet ? (
     <TabletPaymentFrame frame={place.tabletFrame()}>{body}</TabletPaymentFrame>
   ) : (
