@@ -96,7 +96,11 @@ export async function openSaleViewModel(
     saleStore: repos.transactionProvider,
     ...(options.draftSettler ? { draftSettler: options.draftSettler } : {}),
     ...(options.keepsCart
-      ? { cartRepository: new CartRepositoryImpl(repos.transactionProvider, repos.receiptProvider, repos.database) }
+      ? {
+          keepCart: {
+            repository: new CartRepositoryImpl(repos.transactionProvider, repos.receiptProvider, repos.database),
+          },
+        }
       : {}),
   });
   return { vm, catalogue, screens, print: fake, sync, config };

@@ -11,6 +11,10 @@ import type { ServiceLocator } from './AppModule';
 import { deferredReceiptRenderer } from './receiptRenderer';
 import { Tokens } from './tokens';
 import { CartRepositoryImpl } from '../model/repository/CartRepositoryImpl';
+import { delay } from '../platform/clock/Clock';
+
+/** How long a change of the cart waits before it is kept on the device. */
+const CART_WRITE_DELAY_MS = 100;
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
 const sellingTabs: SessionHolder = {
@@ -56,11 +60,15 @@ export const ViewModelModule = {
           saleStore: l.get(Tokens.transactionProvider),
           // A recorded sale removes the draft it was continued from.
           draftSettler: l.get(Tokens.receiptViewModel),
-          cartRepository: new CartRepositoryImpl(
-            l.get(Tokens.transactionProvider),
-            l.get(Tokens.receiptProvider),
-            l.get(Tokens.database),
-          ),
+          keepCart: {
+            repository: new CartRepositoryImpl(
+              l.get(Tokens.transactionProvider),
+              l.get(Tokens.receiptProvider),
+              l.get(Tokens.database),
+            ),
+            // After the tap's frame is drawn; a burst of taps is one write.
+            wait: () => delay(l.get(Tokens.clock), CART_WRITE_DELAY_MS),
+          },
         }),
     );
     // Made by the splash screen, so the scanner's key handler listens from the first screen on.

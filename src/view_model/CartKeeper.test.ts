@@ -17,11 +17,13 @@ import { ProductType } from '../model/ProductType';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { ReceiptState } from '../model/ReceiptState';
+import type { CartRepository } from '../model/repository/CartRepository';
 import { CartRepositoryImpl } from '../model/repository/CartRepositoryImpl';
 import { SaleArea } from '../model/SaleArea';
 import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { CustomerShortInfo } from '../service/response/CustomerShortInfo';
+import { CartKeeper } from './CartKeeper';
 import { TransactionAction } from './TransactionAction';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
@@ -221,5 +223,64 @@ describe('CartKeeper: the cart over a reload', () => {
     await settled();
 
     expect(vm().receiptInProgress!.receiptNumber).toBe(number);
+  });
+});
+
+describe('CartKeeper: when it writes', () => {
+  /** The carts written, by their lines' names (null: none kept). */
+  class RecordingCarts implements CartRepository {
+    readonly writes: (string[] | null)[] = [];
+    keep(_idPos: number, receipt: Receipt | null): Promise<void> {
+      this.writes.push(receipt === null ? null : receipt.listSoldProduct.map((line) => line.productName));
+      return Promise.resolve();
+    }
+    kept(): Promise<Receipt | null> {
+      return Promise.resolve(null);
+    }
+  }
+
+  let carts: RecordingCarts;
+  let opened: (() => void)[];
+  let sut: CartKeeper;
+  const receipt = () => vm().receiptInProgress!;
+  const openWaits = () => opened.splice(0).forEach((open) => open());
+
+  beforeEach(() => {
+    carts = new RecordingCarts();
+    opened = [];
+    sut = new CartKeeper(
+      { repository: carts, wait: () => new Promise<void>((resolve) => opened.push(resolve)) },
+      { receipt, idPos: () => 1, keptElsewhere: () => false },
+    );
+  });
+
+  it('a burst of changes is one write of the cart as it stands after it', async () => {
+    add(coffee);
+    sut.changed();
+    add(tea);
+    sut.changed();
+    sut.changed();
+    expect(carts.writes).toEqual([]);
+
+    openWaits();
+    await sut.idle();
+
+    expect(carts.writes).toEqual([[coffee.productName, tea.productName]]);
+  });
+
+  it('a finish removes the kept cart at once, writes nothing while it runs, and keeps the cart as it is after', async () => {
+    add(coffee);
+    sut.changed();
+
+    await sut.hold();
+    const held = [...carts.writes];
+    openWaits();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const whileHeld = [...carts.writes];
+    sut.release();
+    openWaits();
+    await sut.idle();
+
+    expect([held, whileHeld, carts.writes]).toEqual([[null], [null], [null, [coffee.productName]]]);
   });
 });

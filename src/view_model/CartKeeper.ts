@@ -13,21 +13,35 @@ export type KeptSale = {
   readonly keptElsewhere: (receipt: Receipt) => boolean;
 };
 
+/** Where the cart is kept, and how long a change waits before it is written (default: one turn of the loop). */
+export type CartKeeping = {
+  readonly repository: CartRepository;
+  readonly wait?: () => Promise<void>;
+};
+
 /**
  * Keeps the cart being rung up on the device, so that a reload comes back to it. A change only marks the cart;
- * the write follows a turn of the event loop later, off the tap, and the changes made while one is written go in
- * one write after it. While a sale is being finished nothing is written, and the kept cart is gone before the
+ * the write follows after `wait`, off the tap and its frame, and the changes made meanwhile or while one is written
+ * go in one write after it. While a sale is being finished nothing is written, and the kept cart is gone before the
  * sale is sent: a kept cart is never a sale that was recorded.
  */
 export class CartKeeper {
   private dirty = false;
   private writing: Promise<void> | null = null;
+  // The write under way, past its wait: a finish waits for it alone, never for a change still waiting.
+  private flight: Promise<void> | null = null;
   private holds = 0;
 
+  private readonly repository: CartRepository;
+  private readonly wait: () => Promise<void>;
+
   constructor(
-    private readonly repository: CartRepository,
+    keeping: CartKeeping,
     private readonly sale: KeptSale,
-  ) {}
+  ) {
+    this.repository = keeping.repository;
+    this.wait = keeping.wait ?? nextTurn;
+  }
 
   /** The cart changed: it is written soon, with the changes that follow meanwhile. */
   changed(): void {
@@ -39,7 +53,7 @@ export class CartKeeper {
   async hold(): Promise<void> {
     this.holds++;
     try {
-      await this.idle();
+      await this.flight?.catch(() => undefined);
       const idPos = this.sale.idPos();
       if (idPos !== null) await this.repository.keep(idPos, null);
     } catch (error) {
@@ -64,7 +78,7 @@ export class CartKeeper {
     // Nothing is written until it is read, so the fresh receipt's write cannot take its place first.
     this.holds++;
     try {
-      await this.idle();
+      await this.flight?.catch(() => undefined);
       return await this.repository.kept(idPos);
     } catch (error) {
       AppLogger.w(`kept cart not read: ${String(error)}`);
@@ -76,17 +90,19 @@ export class CartKeeper {
 
   private async writeSoon(): Promise<void> {
     try {
-      await nextTurn();
+      await this.wait();
       while (this.dirty && this.holds === 0) {
         this.dirty = false;
         const idPos = this.sale.idPos();
         if (idPos === null) break;
-        await this.repository.keep(idPos, this.keepable());
+        this.flight = this.repository.keep(idPos, this.keepable());
+        await this.flight;
       }
     } catch (error) {
       // The cart on the screen is untouched; the next change writes it again.
       AppLogger.w(`cart not kept: ${String(error)}`);
     } finally {
+      this.flight = null;
       this.writing = null;
     }
   }

@@ -12,7 +12,6 @@ import { ReceiptState } from '../model/ReceiptState';
 import { ReceiptType } from '../model/ReceiptType';
 import type { SaleArea } from '../model/SaleArea';
 import type { ReleaseMethod } from '../model/ReleaseMethod';
-import type { CartRepository } from '../model/repository/CartRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { SoldProduct } from '../model/SoldProduct';
@@ -26,7 +25,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { Emitter, type Event } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { CartKeeper } from './CartKeeper';
+import { CartKeeper, type CartKeeping } from './CartKeeper';
 import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
@@ -78,7 +77,7 @@ export type TransactionViewModelDeps = {
   /** Told of each recorded sale, so the draft it was continued from goes (`ReceiptViewModel`). */
   draftSettler?: ContinuedDraftSettler;
   /** Where the cart being rung up is kept, so that a reload comes back to it; without it nothing is kept. */
-  cartRepository?: CartRepository;
+  keepCart?: CartKeeping;
 };
 
 function debug(build: () => string): void {
@@ -142,9 +141,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.draftSettler = deps.draftSettler ?? null;
     this.config = deps.config;
     this.keeper =
-      deps.cartRepository === undefined
+      deps.keepCart === undefined
         ? null
-        : new CartKeeper(deps.cartRepository, {
+        : new CartKeeper(deps.keepCart, {
             receipt: () => this.inProgress,
             idPos: () => this.session.currentPos?.id ?? null,
             keptElsewhere: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
