@@ -38,6 +38,7 @@ export type ConfigWriteHost = {
 export class ConfigWrites {
   constructor(private readonly host: ConfigWriteHost) {}
 
+
   createNewTagNote(args: { applyFor: number; value: string }): Promise<ResultHandle<TagNote>> {
     return this.host.run('createNewTagNote', {
       request: () => new CreateTagNote(null, args.value, args.applyFor),

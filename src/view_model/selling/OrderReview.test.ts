@@ -148,10 +148,16 @@ const landings: OrderLandings = {
 };
 
 function review(rules: OrderRules = PHONE_REVIEW_RULES, title: string | null = 'Bàn 2'): OrderReview {
-  return new OrderReview({ shell }, deps(), landings, rules, (proposed) => {
-    calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
-    return Promise.resolve(title);
-  });
+  return new OrderReview(
+    { shell },
+    deps(),
+    landings,
+    rules,
+    (proposed) => {
+      calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
+      return Promise.resolve(title);
+    },
+  );
 }
 
 const appDialogs = () => shell.dialogs.state.dialogs.filter((d) => d.kind === 'app');
@@ -404,13 +410,13 @@ describe('ReviewMenu', () => {
 
   const menu = () =>
     new ReviewMenu({ shell }, menuDeps(), {
-      choosePrinter: (list) => {
-        calls.push(`choosePrinter(${list.length})`);
-        return Promise.resolve(choice);
-      },
-      openAddPrinter: () => void landed.push('AddPrinterScreen'),
-      openPrinterManager: () => void landed.push('PrinterManagerScreen'),
-      deleteReceipt: () => review().deleteReceipt(),
+        choosePrinter: (list) => {
+          calls.push(`choosePrinter(${list.length})`);
+          return Promise.resolve(choice);
+        },
+        openAddPrinter: () => void landed.push('AddPrinterScreen'),
+        openPrinterManager: () => void landed.push('PrinterManagerScreen'),
+        deleteReceipt: () => review().deleteReceipt(),
     });
 
   const bank = (id: number, makeEachTransaction: boolean) =>
