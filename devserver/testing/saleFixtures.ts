@@ -7,6 +7,8 @@ import { BillReceiptType } from '../../src/model/BillReceiptType';
 import { BuyUnit } from '../../src/model/BuyUnit';
 import type { Discount } from '../../src/model/Discount';
 import { ProcessingTimeType } from '../../src/model/ProcessingTimeType';
+import { Product } from '../../src/model/Product';
+import { ProductType } from '../../src/model/ProductType';
 import { ProgressStatus } from '../../src/model/ProgressStatus';
 import { Receipt } from '../../src/model/Receipt';
 import { ReceiptType } from '../../src/model/ReceiptType';
@@ -18,6 +20,8 @@ import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
 import { TransactionServiceImpl } from '../../src/service/TransactionServiceImpl';
 import { dataOf, type ClientHarness } from './clientHarness';
 
+type ProductFields = ConstructorParameters<typeof Product>[0];
+
 export type CatalogueProduct = { id: number; productName: string; price: number; cost: number | null };
 
 /** A product of the demo catalogue, by name. */
@@ -27,6 +31,33 @@ export function catalogueProduct(db: DevDb, productName: string): CatalogueProdu
     .get(productName) as CatalogueProduct | undefined;
   if (!row) throw new Error(`No product ${productName} in the demo catalogue`);
   return row;
+}
+
+/** A product of the demo catalogue as the device holds it to sell, by name. */
+export function heldProduct(db: DevDb, name: string, fields: Partial<ProductFields> = {}): Product {
+  const row = catalogueProduct(db, name);
+  return new Product({
+    id: row.id,
+    productName: row.productName,
+    price: row.price,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '2026-03-01 08:00:00',
+    ...fields,
+  });
+}
+
+/** One bill paying the whole receipt by the method, as the paying screen hands it over. */
+export function wholeBill(receipt: Receipt, idPaymentMethod: number, idEmployee = 1): BillReceipt {
+  return new BillReceipt({
+    amount: receipt.calculateTotalPaid(),
+    idEmployee,
+    idPaymentMethod,
+    receiptNumber: receipt.receiptNumber,
+    type: BillReceiptType.SALE,
+    date: '',
+  });
 }
 
 export type LinePlan = {

@@ -6,14 +6,10 @@ import {
   startSaleHarness,
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
-import { catalogueProduct, paymentMethodId } from '../../devserver/testing/saleFixtures';
+import { heldProduct, paymentMethodId, wholeBill } from '../../devserver/testing/saleFixtures';
 import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
-import { BillReceipt } from '../model/BillReceipt';
-import { BillReceiptType } from '../model/BillReceiptType';
-import { BuyUnit } from '../model/BuyUnit';
-import { Product } from '../model/Product';
-import { ProductType } from '../model/ProductType';
+import type { Product } from '../model/Product';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { ReceiptState } from '../model/ReceiptState';
@@ -37,25 +33,12 @@ let tea: Product;
 let cash: number;
 let reported: TransactionAction[];
 
-function product(name: string): Product {
-  const row = catalogueProduct(harness.server.db, name);
-  return new Product({
-    id: row.id,
-    productName: row.productName,
-    price: row.price,
-    buyUnit: BuyUnit.PER_PRODUCT,
-    imageUrlOrColor: '',
-    type: ProductType.PRODUCT,
-    updatedDate: '2026-03-01 08:00:00',
-  });
-}
-
 beforeAll(async () => {
   await S.load('en');
   ({ harness, stop, deviceDir } = await startSaleHarness(clock));
   repos = await openSaleRepositories(harness, deviceDir);
-  coffee = product('Cà phê sữa đá');
-  tea = product('Trà đào cam sả');
+  coffee = heldProduct(harness.server.db, 'Cà phê sữa đá');
+  tea = heldProduct(harness.server.db, 'Trà đào cam sả');
   cash = paymentMethodId(harness.server.db, 0);
 });
 afterAll(async () => {
@@ -103,16 +86,7 @@ const linesOf = (receipt: Receipt) =>
 
 function pay(): Receipt {
   const receipt = vm().receiptInProgress!;
-  receipt.listBillReceipt = [
-    new BillReceipt({
-      amount: receipt.calculateTotalPaid(),
-      idEmployee: 1,
-      idPaymentMethod: cash,
-      receiptNumber: receipt.receiptNumber,
-      type: BillReceiptType.SALE,
-      date: '',
-    }),
-  ];
+  receipt.listBillReceipt = [wholeBill(receipt, cash)];
   return receipt;
 }
 
