@@ -63,7 +63,7 @@ describe('the main action with the keyboard up, in Chromium at phone and tablet 
     await openRoute(page, '/batch/detail-batch-info', 'DetailBatchInfoScreen');
     await page.getByRole('button', { name: say('END SHIFT') }).click();
     await waitForScreen(page, 'CloseBatchScreen');
-    const note = page.getByLabel(say('Note'));
+    const note = page.getByLabel('Ghi chú', { exact: true });
     const down = await keyboardUp(page, note);
     const end = page.getByRole('button', { name: new RegExp(say('END SHIFT')) });
     await expect.poll(() => inReach(page, end)).toBe(true);
