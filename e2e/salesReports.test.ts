@@ -39,6 +39,54 @@ async function choose(page: Page, dropDown: Locator, option: string): Promise<vo
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** A drag to the right across the whole chart, towards older days. */
+async function dragChart(page: Page, chart: Locator): Promise<void> {
+  const box = (await chart.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // From inside the plot: the value axis's labels take the chart's left.
+  await page.mouse.move(box.x + 64, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 24, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The tooltip's date after a tap on the first (0) or the last (1) date in view. */
+async function tappedDate(page: Page, chart: Locator, at: 0 | 1): Promise<string> {
+  const box = (await chart.boundingBox())!;
+  // Inside the first and the last date's slots: the value axis's labels on the left, a margin of 16 on the right.
+  await page.mouse.click(at === 0 ? box.x + 56 : box.x + box.width - 22, box.y + box.height / 2);
+  const text = () => chart.innerText().then((t) => /\d\d\/\d\d\/\d{4}/.exec(t)?.[0] ?? '');
+  await expect.poll(text).not.toBe('');
+  return text();
+}
+
+/**
+ * The summary's chart opens on the newest days, today's sale at its right end; dragged to its first date and past
+ * it, the chart shows its spinner, asks for the next page, and holds older days down to the period's first.
+ */
+async function newestFirstThenOlder(page: Page, period: string): Promise<void> {
+  const [first, today] = period.split(' - ') as [string, string];
+  const chart = page.getByTestId('report-chart');
+  expect(await tappedDate(page, chart, 1)).toBe(today);
+  // Today's sale is drawn: its value is no 0.
+  expect(await chart.innerText()).toMatch(new RegExp(`${today}[^]*: [1-9]`));
+  const pages: string[] = [];
+  const seen = (request: { url(): string }) => {
+    const url = request.url();
+    if (url.includes('summary-data-chart')) pages.push(new URL(url).searchParams.get('pageIndex') ?? '');
+  };
+  page.on('request', seen);
+  // Ten days a view: a drag or two bring the first date of the first page into view, the next goes past it.
+  for (let drag = 0; drag < 4 && !pages.includes('2'); drag++) await dragChart(page, chart);
+  expect(pages).toEqual(['2']);
+  const spinner = page.getByTestId('chart-load-more');
+  await spinner.waitFor();
+  await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+  for (let drag = 0; drag < 2; drag++) await dragChart(page, chart);
+  expect(await tappedDate(page, chart, 0)).toBe(first);
+  page.off('request', seen);
+}
+
 describe('the sales reports in Chromium', () => {
   const shop = useShop();
 
@@ -104,6 +152,7 @@ describe('the sales reports in Chromium', () => {
       await page.getByTestId('report-chart').waitFor();
       await shot('summary');
       await noEnglish();
+      await newestFirstThenOlder(page, await label());
 
       // Net Revenue, Week and Line Chart; a step back and forward; "Last 7 Days".
       await page.getByTestId('card-NET_SALE').click();
@@ -177,14 +226,13 @@ describe('the sales reports in Chromium', () => {
       await expect.poll(() => chart.innerText()).toContain(say('Quantity'));
       await shot('product');
       await noEnglish();
-      const before = asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length;
-      await page.mouse.move(box.x + 60, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await expect
-        .poll(() => asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length)
-        .toBe(before + 1);
+      // It opens on the newest dates: drags towards older ones until one goes past the first.
+      const secondPages = () =>
+        asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length;
+      const before = secondPages();
+      for (let drag = 0; drag < 6 && secondPages() === before; drag++) await dragChart(page, chart);
+      await expect.poll(secondPages).toBe(before + 1);
+      await page.getByTestId('chart-load-more').waitFor();
 
       expect([english, unreachable, errors]).toEqual([[], [], []]);
       await context.close();

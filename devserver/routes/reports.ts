@@ -182,7 +182,10 @@ function nextPeriod(start: string, period: number): string {
   return textOf(Date.UTC(date.getUTCFullYear() + 1, 0, 1));
 }
 
-/** Every period of the range, each as its first and last day within the range. */
+/**
+ * Every period of the range, each as its first and last day within the range, the latest first: a chart's first
+ * page holds the newest periods and each further page older ones.
+ */
 function periodsOf(firstDay: string, lastDay: string, period: number): { start: string; end: string; range: string }[] {
   const periods = [];
   for (let start = periodStart(firstDay, period); start <= lastDay; start = nextPeriod(start, period)) {
@@ -191,7 +194,7 @@ function periodsOf(firstDay: string, lastDay: string, period: number): { start: 
     const to = last > lastDay ? lastDay : last;
     periods.push({ start: from, end: to, range: `${from} to ${to}` });
   }
-  return periods;
+  return periods.reverse();
 }
 
 function idList(query: URLSearchParams, key: string): number[] {

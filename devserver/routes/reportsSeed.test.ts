@@ -45,9 +45,17 @@ describe('the second branch sales', () => {
       path: 'report/product-data-chart',
       query: { listProductId: '', dataType: '1', durationType: '0', pageSize: '200' },
     },
-  ])('$path has a second page', async ({ path, query }) => {
-    const second = await get(path, { ...period, ...query, pageIndex: '2' });
-    expect(second.length).toBeGreaterThan(0);
+  ])('$path has a second page, of days older than the first page', async ({ path, query }) => {
+    const days = async (pageIndex: string) =>
+      (await get(path, { ...period, ...query, pageIndex })).map((row) => (row as { dateRange: string }).dateRange);
+    const [first, second] = [await days('1'), await days('2')];
+    const lastDay = period['dateEnd']!.slice(0, 10);
+    expect({
+      newest: first[0],
+      newestFirst: [...first].sort().reverse(),
+      // A period's rows of several products may run on from one page to the next.
+      secondOlder: second.length > 0 && second.every((range) => range <= first.at(-1)!),
+    }).toEqual({ newest: `${lastDay} to ${lastDay}`, newestFirst: first, secondOlder: true });
   });
 
   it('only the branch: shop 1 keeps its history as it was', async () => {

@@ -5,10 +5,15 @@ import type { ComposeOption, EChartsType } from 'echarts/core';
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type { DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
 import { ChartViewType } from '../../view_model/DataChartType';
 import type { ChartModel } from '../../view_model/report/sales/reportCharts';
+import { LoadingIndicator } from '../dialogs/LoadingIndicator';
+import { useShell } from '../ShellContext';
+import styles from './reportChart.module.css';
 import { color } from './style';
 
 echarts.use([BarChart, LineChart, GridComponent, TooltipComponent, DataZoomComponent, SVGRenderer]);
@@ -21,21 +26,41 @@ type Option = ComposeOption<
 const WINDOW = 10;
 /** A press held this long without moving shows the trackball. */
 const LONG_PRESS_MS = 500;
-/** A drag this far right, with the first date in view, asks for more points. */
+/** A drag this far past the first or the last date asks the chart's edge view. */
 const EDGE_DRAG_PX = 48;
+/** The start edge's spinner stays this long, however long the page takes. */
+const LOAD_MORE_MS = 5000;
 const TOOLTIP_MS = 3000;
 const HALF_DAY = 43_200_000;
 
 const compact = (language: string) => new Intl.NumberFormat(language, { notation: 'compact' });
 
+/** The dates in view, first and last, as the chart's date values. */
+export type ChartView = { readonly from: number; readonly to: number };
+
+/** The newest dates: the last `WINDOW` of them, or all there are. */
+export function newestView(dates: readonly number[]): ChartView | null {
+  const n = dates.length;
+  return n === 0 ? null : { from: dates[Math.max(0, n - WINDOW)]!, to: dates[n - 1]! };
+}
+
+/**
+ * The view a redraw keeps: the one shown while the new dates still hold both its ends (older points added at the
+ * start, another measure or chart type), else the newest dates (another period, unit or scope).
+ */
+export function keptView(shown: ChartView | null, dates: readonly number[]): ChartView | null {
+  const holds = (value: number) => dates[0]! <= value && value <= dates[dates.length - 1]!;
+  return shown && dates.length > 0 && holds(shown.from) && holds(shown.to) ? shown : newestView(dates);
+}
+
 /**
  * The library's option for the prepared points: one series per colour, data labels but none at 0. A tap shows
- * the tooltip of the date tapped (points are small on a phone); the trackball adds the line at that date.
+ * the tooltip of the date tapped (points are small on a phone); the trackball adds the line at that date. The
+ * chart opens on `view`, by default the newest dates.
  */
-export function chartOption(model: ChartModel, language: string, trackball = false): Option {
+export function chartOption(model: ChartModel, language: string, view = newestView(model.dates)): Option {
   const numbers = compact(language);
   const textColor = color(AppTheme.appColor.text);
-  const n = model.dates.length;
   const series = model.series.map((s): BarSeriesOption | LineSeriesOption => {
     const data = model.dates.map((date, i) => [date, s.values[i] ?? 0] as [number, number]);
     const label = {
@@ -78,7 +103,7 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
     // The dates are calendar days at midnight UTC: shown in UTC, no zone moves them.
     useUTC: true,
     animation: false,
-    grid: { left: 8, right: 16, top: 24, bottom: 8, containLabel: true },
+    grid: { left: 8, right: 16, top: 24, bottom: 8 },
     xAxis: {
       type: 'time',
       minInterval: 86_400_000,
@@ -92,7 +117,7 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
       type: 'value',
       axisLabel: { color: textColor, fontSize: 12, formatter: (v: number) => numbers.format(v) },
     },
-    tooltip: { ...tooltipOf(trackball), formatter: tooltipText(numbers) },
+    tooltip: { ...tooltipOf(false), formatter: tooltipText(numbers) },
 
     dataZoom: [
       {
@@ -102,7 +127,8 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
         zoomOnMouseWheel: false,
         moveOnMouseWheel: false,
         moveOnMouseMove: true,
-        ...(n > 0 ? { startValue: model.dates[0], endValue: model.dates[Math.min(n, WINDOW) - 1] } : {}),
+        // Half a day either side here as well: the window's first and last columns stand whole.
+        ...(view ? { startValue: view.from - HALF_DAY, endValue: view.to + HALF_DAY } : {}),
       },
     ],
     series,
@@ -133,6 +159,8 @@ function tooltipOf(trackball: boolean) {
     ? {
         trigger: 'axis' as const,
         triggerOn: 'none' as const,
+        // Gone as soon as the finger lifts.
+        hideDelay: 0,
         axisPointer: { type: 'line' as const, lineStyle: { width: 1 } },
       }
     : {
@@ -147,26 +175,42 @@ type Props = {
   readonly model: ChartModel;
   readonly language: string;
   readonly height: number;
-  /** The user panned past the first date. */
+  /** The user dragged past the first date: the next page, older points. */
   readonly onLoadMore: () => void;
 };
 
-/** Whether the first date is in view. */
-function atFirstDate(chart: EChartsType): boolean {
-  const zoom = (chart.getOption() as { dataZoom?: { start?: number }[] }).dataZoom?.[0];
-  return (zoom?.start ?? 0) <= 0.5;
+/** The dates in view after the user's pans: the library's window without its half day either side. */
+function shownView(chart: EChartsType): ChartView | null {
+  // No option before the first drawing.
+  const option = chart.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined;
+  const zoom = option?.dataZoom?.[0];
+  return zoom?.startValue === undefined || zoom.endValue === undefined
+    ? null
+    : { from: zoom.startValue + HALF_DAY, to: zoom.endValue - HALF_DAY };
+}
+
+/** The edge a drag of `dx` pushes against, if the dates in view reach it. */
+function edgeOf(chart: EChartsType, dates: readonly number[], dx: number): 'start' | 'end' | null {
+  const view = shownView(chart);
+  if (!view || dates.length === 0) return null;
+  if (dx > EDGE_DRAG_PX && view.from <= dates[0]!) return 'start';
+  if (dx < -EDGE_DRAG_PX && view.to >= dates[dates.length - 1]!) return 'end';
+  return null;
 }
 
 /**
  * A report chart drawn by the charting library in SVG: tooltip on tap, trackball on a long press, one-finger pan
- * without zoom; a drag past the first date asks for the next page.
+ * without zoom. It opens on the newest dates; a drag past the first date asks for the next page (older points)
+ * and shows a spinner at that edge for 5 seconds, whatever the page takes: the points come with the next redraw.
  */
 export function ReportChart({ model, language, height, onLoadMore }: Props) {
+  const { clock } = useShell();
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
-  const loadMore = useRef(onLoadMore);
+  const latest = useRef({ onLoadMore, dates: model.dates });
+  const [loadingMore, setLoadingMore] = useState(false);
   useLayoutEffect(() => {
-    loadMore.current = onLoadMore;
+    latest.current = { onLoadMore, dates: model.dates };
   });
 
   useEffect(() => {
@@ -175,19 +219,31 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
     chart.current = made;
     const resize = new ResizeObserver(() => made.resize());
     resize.observe(element);
-    let press: { x: number; y: number; timer: number; asked: boolean } | null = null;
+    let press: { x: number; y: number; timer: TimerHandle; asked: boolean } | null = null;
     let trackball = false;
+    let spinner: TimerHandle | null = null;
     const endTrackball = () => {
       if (!trackball) return;
       trackball = false;
       made.dispatchAction({ type: 'hideTip' });
       made.setOption({ tooltip: tooltipOf(false) });
     };
+    // The next page is asked at once, not awaited: the spinner keeps its 5 seconds.
+    const swipeEdgeStart = () => {
+      AppLogger.d('_swipeEdgeStart');
+      latest.current.onLoadMore();
+      if (spinner) clock.clearTimer(spinner);
+      setLoadingMore(true);
+      spinner = clock.setTimeout(() => {
+        spinner = null;
+        setLoadingMore(false);
+      }, LOAD_MORE_MS);
+    };
     const down = (e: PointerEvent) => {
       const rect = element.getBoundingClientRect();
       const x = e.clientX - rect.left;
       const y = e.clientY - rect.top;
-      const timer = window.setTimeout(() => {
+      const timer = clock.setTimeout(() => {
         trackball = true;
         made.setOption({ tooltip: tooltipOf(true) });
         made.dispatchAction({ type: 'showTip', x, y });
@@ -197,14 +253,16 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
     const move = (e: PointerEvent) => {
       if (!press) return;
       const dx = e.clientX - press.x;
-      if (Math.abs(dx) > 6 || Math.abs(e.clientY - press.y) > 6) window.clearTimeout(press.timer);
-      if (!press.asked && dx > EDGE_DRAG_PX && atFirstDate(made)) {
-        press.asked = true;
-        loadMore.current();
-      }
+      if (Math.abs(dx) > 6 || Math.abs(e.clientY - press.y) > 6) clock.clearTimer(press.timer);
+      if (press.asked) return;
+      const edge = edgeOf(made, latest.current.dates, dx);
+      if (edge === null) return;
+      press.asked = true;
+      AppLogger.i(`getLoadMoreChartBuilder direction: ${edge}`);
+      if (edge === 'start') swipeEdgeStart();
     };
     const up = () => {
-      if (press) window.clearTimeout(press.timer);
+      if (press) clock.clearTimer(press.timer);
       press = null;
       endTrackball();
     };
@@ -213,7 +271,8 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     return () => {
-      if (press) window.clearTimeout(press.timer);
+      if (press) clock.clearTimer(press.timer);
+      if (spinner) clock.clearTimer(spinner);
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
@@ -222,11 +281,22 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
       made.dispose();
       chart.current = null;
     };
-  }, []);
+  }, [clock]);
 
   useEffect(() => {
-    chart.current?.setOption(chartOption(model, language), { notMerge: true });
+    const made = chart.current;
+    if (!made) return;
+    made.setOption(chartOption(model, language, keptView(shownView(made), model.dates)), { notMerge: true });
   }, [model, language]);
 
-  return <div ref={host} style={{ width: '100%', height, touchAction: 'pan-y' }} data-testid="report-chart" />;
+  return (
+    <div className={styles.frame} style={{ height }}>
+      <div ref={host} className={styles.chart} data-testid="report-chart" />
+      {loadingMore && (
+        <div className={styles.loadMore} data-testid="chart-load-more">
+          <LoadingIndicator size={80} />
+        </div>
+      )}
+    </div>
+  );
 }

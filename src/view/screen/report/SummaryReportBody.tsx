@@ -101,7 +101,8 @@ function TableTab({ state }: { readonly state: SummaryReportScreenState }) {
     s.columns,
     title,
   );
-  const rows = s.points.map((p) => ({
+  // Newest first, as the pages come: the end of the table brings older days.
+  const rows = [...s.points].reverse().map((p) => ({
     key: `${p.dateStart.getTime()}|${p.dateEnd.getTime()}`,
     cells: [summaryDateCell(p.dateStart, p.dateEnd), ...shown.map((c) => CurrencyUtils.formatCurrency(p[c.field]))],
   }));
