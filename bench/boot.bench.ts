@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
 import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
@@ -20,6 +20,7 @@ import {
   waitForScreen,
 } from '../e2e/steps/bootFlow';
 import { buildTestApp } from '../e2e/app/build';
+import { waitForSelling } from './chromium';
 import { verdict } from './goals';
 
 // In Chromium, against the built app served by the stand-in server: from navigation to the selling route on
@@ -42,16 +43,6 @@ function findChromium(): string | null {
 }
 
 type Shop = { server: DevServer; dataDir: string; device: BrowserContext };
-
-/** Waits until the selling screen is drawn, not only placed on the stack while its code may still be loading. */
-async function waitForSelling(page: Page, timeout?: number): Promise<void> {
-  await waitForScreen(page, 'SellingScreen', timeout);
-  await page.waitForFunction(
-    () => ([...document.querySelectorAll('[data-route]')].at(-1)?.childElementCount ?? 0) > 0,
-    undefined,
-    { timeout },
-  );
-}
 
 const executablePath = findChromium();
 let browser: Browser;

@@ -8,7 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { build, preview } from 'vite';
 import type { PageServer } from '../e2e/harness';
-import { chromiumArgs } from '../e2e/steps/bootFlow';
+import { chromiumArgs, waitForScreen } from '../e2e/steps/bootFlow';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -20,6 +20,16 @@ export function findChromium(): string | null {
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
   return null;
+}
+
+/** Waits until the selling screen is drawn, not only placed on the stack while its code may still be loading. */
+export async function waitForSelling(page: Page, timeout?: number): Promise<void> {
+  await waitForScreen(page, 'SellingScreen', timeout);
+  await page.waitForFunction(
+    () => ([...document.querySelectorAll('[data-route]')].at(-1)?.childElementCount ?? 0) > 0,
+    undefined,
+    { timeout },
+  );
 }
 
 export const median = (values: readonly number[]) => {

@@ -5,8 +5,10 @@ import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '..
 import { webViewScreen } from '../view_model/common/WebViewScreenState';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { ScreenType } from '../view_model/shell/ScreenManager';
+import type { AppServices } from '../view_model/shell/AppServices';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
+import { loadSideViews } from './desktop_tablet_view/base/BaseTabletScreen';
 import { SignInScreen } from './screen/account/SignInScreen';
 import { lazyScreen } from './lazyScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
@@ -112,6 +114,24 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/tablet-manager': () => screenEntry('TabletProductManagerScreen', {}, ScreenType.tablet),
 };
 
+// The hubs the side menu opens: their code is fetched at idle after the selling screen (`prefetchHubs`).
+const hubs = {
+  ConfigManagerScreen: () => import('./screen/setup/ConfigManagerScreen'),
+  ReportMenuScreen: () => import('./screen/report/ReportMenuScreen'),
+  StorageMenuScreen: () => import('./screen/storage/StorageMenuScreen'),
+  ReceiptManagerScreen: () => import('./screen/receipt/ReceiptManagerScreen'),
+  ProductManagerScreen: () => import('./screen/product/ProductManagerScreen'),
+  CustomerManagerScreen: () => import('./screen/customer/CustomerManagerScreen'),
+  SpeakerAlertOnScreen: () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
+};
+
+/**
+ * The code of the side menu's hubs, with the table of a tablet's side parts and the management screens' view
+ * models, so that the first open of a hub finds them in.
+ */
+export const prefetchHubs = (services: AppServices): Promise<unknown> =>
+  Promise.all([...Object.values(hubs).map((load) => load()), loadSideViews(), services.loadFamily('settings')]);
+
 // Each family outside start-up is its own chunk, loaded when one of its screens first opens.
 const common = {
   BarCodeScreen: lazyScreen(() => import('./screen/common/BarCodeScreen'), 'BarCodeScreen'),
@@ -120,7 +140,7 @@ const common = {
   AboutUsScreen: lazyScreen(() => import('./screen/account/AboutUsScreen'), 'AboutUsScreen'),
 };
 const settings = {
-  ConfigManagerScreen: lazyScreen(() => import('./screen/setup/ConfigManagerScreen'), 'ConfigManagerScreen'),
+  ConfigManagerScreen: lazyScreen(hubs.ConfigManagerScreen, 'ConfigManagerScreen'),
   ConfigReceiptMenuScreen: lazyScreen(
     () => import('./screen/setup/ConfigReceiptMenuScreen'),
     'ConfigReceiptMenuScreen',
@@ -198,8 +218,8 @@ const shifts = {
   ),
 };
 const reports = {
-  ReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
-  TabletReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
+  ReportMenuScreen: lazyScreen(hubs.ReportMenuScreen, 'ReportMenuScreen'),
+  TabletReportMenuScreen: lazyScreen(hubs.ReportMenuScreen, 'ReportMenuScreen'),
   BatchReportScreen: lazyScreen(() => import('./screen/report/BatchReportScreen'), 'BatchReportScreen'),
   DetailBatchReportScreen: lazyScreen(
     () => import('./screen/report/DetailBatchReportScreen'),
@@ -216,7 +236,7 @@ const printing = {
   AddPrinterScreen: lazyScreen(() => import('./screen/setup/AddPrinterScreen'), 'AddPrinterScreen'),
 };
 const storage = {
-  StorageMenuScreen: lazyScreen(() => import('./screen/storage/StorageMenuScreen'), 'StorageMenuScreen'),
+  StorageMenuScreen: lazyScreen(hubs.StorageMenuScreen, 'StorageMenuScreen'),
   ProductLabelSelectionScreen: lazyScreen(
     () => import('./screen/storage/ProductLabelSelectionScreen'),
     'ProductLabelSelectionScreen',
@@ -248,8 +268,8 @@ const ReceiptCheckingScreen = lazyScreen(
   'ReceiptCheckingScreen',
 );
 const receipts = {
-  ReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
-  TabletReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
+  ReceiptManagerScreen: lazyScreen(hubs.ReceiptManagerScreen, 'ReceiptManagerScreen'),
+  TabletReceiptManagerScreen: lazyScreen(hubs.ReceiptManagerScreen, 'ReceiptManagerScreen'),
   DetailReceiptReviewScreen: lazyScreen(
     () => import('./screen/receipt/DetailReceiptReviewScreen'),
     'DetailReceiptReviewScreen',
@@ -282,17 +302,14 @@ const CreateProductScreen = lazyScreen(
   () => import('./screen/product/editor/CreateProductScreen'),
   'CreateProductScreen',
 );
-const ProductManagerScreen = lazyScreen(() => import('./screen/product/ProductManagerScreen'), 'ProductManagerScreen');
+const ProductManagerScreen = lazyScreen(hubs.ProductManagerScreen, 'ProductManagerScreen');
 
 const PreparePaymentScreen = lazyScreen(() => import('./screen/payment/PreparePaymentScreen'), 'PreparePaymentScreen');
 const ConfirmPaymentScreen = lazyScreen(() => import('./screen/payment/ConfirmPaymentScreen'), 'ConfirmPaymentScreen');
 const customers = {
   CreateCustomerScreen: lazyScreen(() => import('./screen/customer/CreateCustomerScreen'), 'CreateCustomerScreen'),
-  CustomerManagerScreen: lazyScreen(() => import('./screen/customer/CustomerManagerScreen'), 'CustomerManagerScreen'),
-  TabletCustomerManagerScreen: lazyScreen(
-    () => import('./screen/customer/CustomerManagerScreen'),
-    'CustomerManagerScreen',
-  ),
+  CustomerManagerScreen: lazyScreen(hubs.CustomerManagerScreen, 'CustomerManagerScreen'),
+  TabletCustomerManagerScreen: lazyScreen(hubs.CustomerManagerScreen, 'CustomerManagerScreen'),
   CustomerInfoScreen: lazyScreen(() => import('./screen/customer/CustomerInfoScreen'), 'CustomerInfoScreen'),
   CustomerReceiptHistoryScreen: lazyScreen(
     () => import('./screen/customer/CustomerReceiptHistoryScreen'),
@@ -348,10 +365,7 @@ const catalogueManagers = {
 };
 
 const paymentMethods = {
-  SpeakerAlertOnScreen: lazyScreen(
-    () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
-    'SpeakerAlertOnScreen',
-  ),
+  SpeakerAlertOnScreen: lazyScreen(hubs.SpeakerAlertOnScreen, 'SpeakerAlertOnScreen'),
   PaymentMethodManagerScreen: lazyScreen(
     () => import('./screen/payment_method/PaymentMethodManagerScreen'),
     'PaymentMethodManagerScreen',

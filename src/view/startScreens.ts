@@ -4,6 +4,7 @@
 // opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
 import { createElement, lazy } from 'react';
 import { splashScreen } from '../view_model/common/bootScreens';
+import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
 import { lazyScreen } from './lazyScreen';
@@ -23,6 +24,10 @@ function wholeTable(): Promise<ScreenRegistry> {
   );
   return table;
 }
+
+/** The whole table, the code of the side menu's hubs and what they reach, ahead of the first tap on one. */
+export const prefetchHubs = (services: AppServices): Promise<unknown> =>
+  wholeTable().then(() => import('./routes').then((m) => m.prefetchHubs(services)));
 
 /** The screen of `id` as the whole table has it, once the table has loaded. */
 function later<I extends ScreenId>(id: I): ScreenComponent<I> {

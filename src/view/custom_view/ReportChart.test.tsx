@@ -37,7 +37,7 @@ beforeAll(() => {
 });
 afterAll(() => {
   globalThis.ResizeObserver = observer;
-  for (const name of sizes) delete (HTMLElement.prototype as Partial<Record<string, unknown>>)[name];
+  for (const name of sizes) delete (HTMLElement.prototype as unknown as Partial<Record<string, unknown>>)[name];
   HTMLCanvasElement.prototype.getContext = getContext;
   globalThis.PointerEvent = pointerEvent;
 });

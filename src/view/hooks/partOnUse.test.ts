@@ -29,7 +29,7 @@ describe('partOnUse', () => {
       vi.useFakeTimers();
       let count = 0;
       const part = partOnUse(() => Promise.resolve(++count));
-      const stop = prefetchAtIdle(part);
+      const stop = prefetchAtIdle(part.ready);
       expect(count).toBe(0);
       if (cancel) stop();
       await vi.runAllTimersAsync();
@@ -40,7 +40,7 @@ describe('partOnUse', () => {
       vi.useFakeTimers();
       let count = 0;
       const part = partOnUse(() => (++count === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('in')));
-      prefetchAtIdle(part);
+      prefetchAtIdle(part.ready);
       await vi.runAllTimersAsync();
       expect(part.loaded()).toBeNull();
       expect([await part.ready(), count]).toEqual(['in', 2]);

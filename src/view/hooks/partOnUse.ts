@@ -22,11 +22,11 @@ export function partOnUse<M>(load: () => Promise<M>): PartOnUse<M> {
 }
 
 /**
- * Brings `part` once the page is idle (a first tap then finds its code in); a failure is left to the first use,
- * which tries again. Returns the cancel, for an effect's clean-up.
+ * Runs `load` (a part's `ready`, say) once the page is idle, so a first tap finds its code in; a failure is left to
+ * the first use, which tries again. Returns the cancel, for an effect's clean-up.
  */
-export function prefetchAtIdle(part: PartOnUse<unknown>): () => void {
-  const bring = () => void part.ready().catch(() => undefined);
+export function prefetchAtIdle(load: () => Promise<unknown>): () => void {
+  const bring = () => void load().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(bring, { timeout: 2000 });
     return () => cancelIdleCallback(handle);

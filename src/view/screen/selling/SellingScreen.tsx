@@ -19,6 +19,7 @@ import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
+import { prefetchHubs } from '../../startScreens';
 import { usePlaceState } from '../useScreenState';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
@@ -253,12 +254,10 @@ export function SellingScreen(props: Props) {
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
   const services = useAppServices();
-  // Once the first frame is drawn, the dialogs', the side menu's, the editing module's and the tap adapters' code
-  // come while the till is idle.
+  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle, with the side
+  // menu's hubs and the management screens' family, which brings the editing module and the tap adapters.
   useEffect(() => {
-    const editing = { loaded: () => null, ready: services.loadEditing };
-    const adapters = { loaded: () => null, ready: services.loadTapAdapters };
-    const stops = [code, sideMenuCode, editing, adapters].map((part) => prefetchAtIdle(part));
+    const stops = [code.ready, sideMenuCode.ready, () => prefetchHubs(services)].map((bring) => prefetchAtIdle(bring));
     return () => stops.forEach((stop) => stop());
   }, [services]);
   if (tablet) return <SellingTablet place={place} state={state} />;
