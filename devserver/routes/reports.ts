@@ -391,48 +391,86 @@ const INVENTORY_COLUMNS = [
   'storageName',
 ] as const;
 
+type StockRead = StockRow & { code: string | null; sku: string | null };
+
+function prepareStock(db: DevDb) {
+  // The main warehouse holds the catalogue's own quantities; another one its rows of storage_stock.
+  const rowsOf = (main: boolean) =>
+    db.prepare(
+      `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
+         c.categoryName, p.status, ${main ? 'p.quantity' : 's.quantity'} AS totalQuantity,
+         p.cost AS currentCost, p.price, p.code, p.sku
+       FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
+       ${main ? '' : 'JOIN storage_stock s ON s.idProduct = p.id AND s.idStorage = ?'}
+       WHERE p.idAccount = ? AND p.status <> 0 ${main ? 'AND p.trackInventory = 1' : ''} ORDER BY p.id`,
+    );
+  return {
+    storages: db.prepare('SELECT id, storageName, mainStorage FROM storage WHERE idAccount = ? ORDER BY id'),
+    main: rowsOf(true),
+    other: rowsOf(false),
+  };
+}
+
+/** The stock reads, compiled once a database: compiling them took most of a report's time. */
+const stockStatements = new WeakMap<DevDb, ReturnType<typeof prepareStock>>();
+
+/** The stock rows of the account's warehouses, of those `asked` when there are any, warehouse by warehouse. */
+export function stockRowsOf(db: DevDb, idAccount: number, asked: readonly number[]): StockRead[] {
+  let statements = stockStatements.get(db);
+  if (!statements) stockStatements.set(db, (statements = prepareStock(db)));
+  const storages = statements.storages.all(idAccount) as { id: number; storageName: string; mainStorage: number }[];
+  const rows: StockRead[] = [];
+  for (const storage of storages) {
+    if (asked.length > 0 && !asked.includes(storage.id)) continue;
+    const read = storage.mainStorage
+      ? statements.main.all(storage.id, storage.storageName, idAccount)
+      : statements.other.all(storage.id, storage.storageName, storage.id, idAccount);
+    for (const row of read as StockRead[]) rows.push(row);
+  }
+  return rows;
+}
+
+/** A row's stock at cost and at price, and the profit between them. */
+function valuesOf(row: StockRow) {
+  const valueOfInventory = round5((row.totalQuantity ?? 0) * (row.currentCost ?? 0));
+  const valueOfSelling = round5((row.totalQuantity ?? 0) * (row.price ?? 0));
+  return { valueOfInventory, valueOfSelling, expectedProfit: round5(valueOfSelling - valueOfInventory) };
+}
+
+/** The stock value of the warehouses: the rows' values summed in one pass. */
+export function stockValue(db: DevDb, idAccount: number, asked: readonly number[]) {
+  let inventory = 0;
+  let selling = 0;
+  let profit = 0;
+  for (const row of stockRowsOf(db, idAccount, asked)) {
+    const values = valuesOf(row);
+    inventory += values.valueOfInventory;
+    selling += values.valueOfSelling;
+    profit += values.expectedProfit;
+  }
+  return {
+    totalValueOfSelling: round5(selling),
+    expectedProfit: round5(profit),
+    totalValueOfInventory: round5(inventory),
+  };
+}
+
 function stock(context: RouteContext, keyword: string | null) {
   const { query, db, session } = context;
   read.queryInt(query, 'idBusinessCapital');
-  const asked = idList(query, 'listStorageId');
-  const storages = (
-    db
-      .prepare('SELECT id, storageName, mainStorage FROM storage WHERE idAccount = ? ORDER BY id')
-      .all(session!.idAccount) as {
-      id: number;
-      storageName: string;
-      mainStorage: number;
-    }[]
-  ).filter((s) => asked.length === 0 || asked.includes(s.id));
-  // The main warehouse holds the catalogue's own quantities; another one its rows of storage_stock.
-  const rows = storages.flatMap(
-    (storage) =>
-      db
-        .prepare(
-          `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
-             c.categoryName, p.status, ${storage.mainStorage ? 'p.quantity' : 's.quantity'} AS totalQuantity,
-             p.cost AS currentCost, p.price, p.code, p.sku
-           FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
-           ${storage.mainStorage ? '' : 'JOIN storage_stock s ON s.idProduct = p.id AND s.idStorage = ?'}
-           WHERE p.idAccount = ? AND p.status <> 0 ${storage.mainStorage ? 'AND p.trackInventory = 1' : ''} ORDER BY p.id`,
-        )
-        .all(
-          ...(storage.mainStorage
-            ? [storage.id, storage.storageName, session!.idAccount]
-            : [storage.id, storage.storageName, storage.id, session!.idAccount]),
-        ) as (StockRow & { code: string | null; sku: string | null })[],
-  );
+  const rows = stockRowsOf(db, session!.idAccount, idList(query, 'listStorageId'));
   // Name, code or SKU, upper-cased contains as the app's own searches: SQLite's LIKE folds ASCII letters only.
   const wanted = (keyword ?? '').toUpperCase();
-  const matching = rows.filter((row) =>
-    [row.productName, row.code, row.sku].some((text) => text !== null && text.toUpperCase().includes(wanted)),
-  );
+  const matching =
+    keyword === null
+      ? rows
+      : rows.filter((row) =>
+          [row.productName, row.code, row.sku].some((text) => text !== null && text.toUpperCase().includes(wanted)),
+        );
   return matching.map(({ code, sku, ...row }) => {
     void code;
     void sku;
-    const valueOfInventory = round5((row.totalQuantity ?? 0) * (row.currentCost ?? 0));
-    const valueOfSelling = round5((row.totalQuantity ?? 0) * (row.price ?? 0));
-    return { ...row, valueOfInventory, valueOfSelling, expectedProfit: round5(valueOfSelling - valueOfInventory) };
+    return { ...row, ...valuesOf(row) };
   });
 }
 
@@ -454,14 +492,8 @@ const stockRoutes: Route[] = [
   needs(
     'storageReportPer',
     route('report/storages-report', (context) => {
-      const rows = stock(context, null);
-      const sum = (pick: (row: (typeof rows)[number]) => number) =>
-        round5(rows.reduce((total, row) => total + pick(row), 0));
-      return ok({
-        totalValueOfSelling: sum((row) => row.valueOfSelling),
-        expectedProfit: sum((row) => row.expectedProfit),
-        totalValueOfInventory: sum((row) => row.valueOfInventory),
-      });
+      read.queryInt(context.query, 'idBusinessCapital');
+      return ok(stockValue(context.db, context.session!.idAccount, idList(context.query, 'listStorageId')));
     }),
   ),
   needs(
