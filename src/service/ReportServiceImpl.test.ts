@@ -208,15 +208,15 @@ describe('ReportServiceImpl', () => {
   });
 
   describe('getSummaryDataChart and getProductDataChart', () => {
-    it('gives one row per day of the range, the days without sales at zero', async () => {
+    it('gives one row per day of the range, newest first, the days without sales at zero', async () => {
       const rows = ListSummaryDataChartRes.fromJson(
         dataOf(await sut.getSummaryDataChart(new GetSummaryDataChartReq({ ...threeDays, type: 0, pageIndex: 1 }))),
       ).listData;
 
       expect(rows.map((row) => [DateTimeEx.stringValue(row.dateStart).slice(0, 10), row.netSales])).toEqual([
-        ['2026-03-03', 0],
-        ['2026-03-04', 309100],
         ['2026-03-05', 145000],
+        ['2026-03-04', 309100],
+        ['2026-03-03', 0],
       ]);
     });
 
