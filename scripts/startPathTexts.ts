@@ -17,8 +17,11 @@ const ROUTE_FAMILIES: ReadonlySet<ScreenFamily> = new Set(['loading', 'selling']
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 /** A control's part brought at its first use (`partOnUse(() => import('./x'))`): it draws with its screen's texts. */
 const PART_ON_USE = /partOnUse\(\(\)\s*=>\s*import\('([^']+)'\)/g;
-/** `Name: lazy(() => import('./x')` or `const Name = lazy(() => import('./x')` in the route table. */
-const LAZY_SCREEN = /(\w+)(?::|\s*=)\s*lazy\(\(\)\s*=>\s*import\('([^']+)'\)/g;
+/**
+ * `Name: lazyScreen(() => import('./x')`, `const Name = lazy(() => import('./x')` or a loader `Name: () => import('./x')`
+ * in the route table.
+ */
+const LAZY_SCREEN = /(\w+)(?::|\s*=)\s*(?:lazy(?:Screen)?\(\s*)?\(\)\s*=>\s*import\('([^']+)'\)/g;
 
 function resolveModule(from: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;

@@ -8,7 +8,7 @@ import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
-import { loadSideViews } from './desktop_tablet_view/base/BaseTabletScreen';
+import { loadSideViews } from './sideViewsLoader';
 import { SignInScreen } from './screen/account/SignInScreen';
 import { lazyScreen } from './lazyScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';

@@ -1,3 +1,4 @@
+import { loadedSideViews, loadSideViews } from '../../sideViewsLoader';
 import { Suspense, use, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import type { SideId } from '../../../view_model/shell/screenTable';
 import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
@@ -6,7 +7,7 @@ import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { FamilyLoaded } from '../../screen/ScreenHost';
 import { SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
-import type { SideProps, SideRegistry } from '../../sideProps';
+import type { SideProps } from '../../sideProps';
 import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';
@@ -25,23 +26,8 @@ export type BaseTabletScreenProps = FrameHooks & {
 
 const noSide = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
 
-let sideViews: Promise<SideRegistry> | null = null;
-let sideViewsLoaded: SideRegistry | null = null;
-
-/** The side registry, imported with the first side part shown: its lazy views stay out of the screens' code. */
-export function loadSideViews(): Promise<SideRegistry> {
-  sideViews ??= import('../../sideViews').then(
-    (m) => (sideViewsLoaded = m.SIDE_VIEWS),
-    (error: unknown) => {
-      sideViews = null;
-      throw error;
-    },
-  );
-  return sideViews;
-}
-
 function SideBody({ place }: { readonly place: SidePlace<SideId> }) {
-  const views = sideViewsLoaded ?? use(loadSideViews());
+  const views = loadedSideViews() ?? use(loadSideViews());
   // The registry is a record over the side ids: each view takes the place of its own id.
   const View = views[place.screenId] as ComponentType<SideProps<SideId>>;
   return <View place={place} />;

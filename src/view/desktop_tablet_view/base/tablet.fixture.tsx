@@ -16,7 +16,8 @@ import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../../screen/ScreenHost';
 import { useScreenState } from '../../screen/useScreenState';
 import type { ScreenProps } from '../../ShellContext';
-import { BaseTabletScreen, loadSideViews } from './BaseTabletScreen';
+import { BaseTabletScreen } from './BaseTabletScreen';
+import { loadSideViews } from '../../sideViewsLoader';
 
 // The frame imports the side registry at its first side part: loaded up front, the tests draw it at once.
 await loadSideViews();
