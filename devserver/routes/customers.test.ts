@@ -8,6 +8,46 @@ import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../testin
 let harness: ClientHarness;
 let idCustomer: number;
 
+async function points(): Promise<number> {
+  return (await detail())['accumulatedPoint'] as number;
+}
+
+/** Pays part of a debt bill in cash, as the debt-payment screen does. */
+async function payDebt(idBill: number, amount: number): Promise<void> {
+  const { origin } = harness.server;
+  const response = await fetch(`${origin}/tillbox/api/shop/receipt/payment-bills-debt`, {
+    method: 'PUT',
+    headers: {
+      authorization: `Bearer ${harness.session.token}`,
+      'Session-Id': String(harness.session.idRegistration),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify([
+      {
+        id: idBill,
+        idPaymentMethod: paymentMethodId(harness.server.db, 0),
+        amount,
+        cashOfCustomer: amount,
+        changeMoney: 0,
+        idEmployee: 1,
+        type: 0,
+      },
+    ]),
+  });
+  expect(((await response.json()) as { isError: boolean }).isError).toBe(false);
+}
+
+/** The bill of a receipt still owed. */
+function owedBill(receiptNumber: string): number {
+  const row = harness.server.db
+    .prepare(
+      `SELECT b.id FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt
+         JOIN payment_method m ON m.id = b.idPaymentMethod WHERE r.receiptNumber = ? AND m.paymentType = 3`,
+    )
+    .get(receiptNumber) as { id: number };
+  return row.id;
+}
+
 async function detail(): Promise<Record<string, unknown>> {
   const { origin } = harness.server;
   const response = await fetch(`${origin}/tillbox/api/shop/customer/get-detail-customer?id=${idCustomer}`, {
@@ -55,5 +95,30 @@ describe('the customer detail of the stand-in server', () => {
       amountOwed: coffee.price,
       accumulatedPoint: 5 + coffee.price * 0.01 - 2,
     });
+  });
+
+  it('a debt sale earns its points only as its debt is paid, part by part', async () => {
+    const bread = catalogueProduct(harness.server.db, 'Bánh mì thịt nướng');
+    const receiptNumber = '1-1-1-0004';
+    const sale = makeSale({
+      receiptNumber,
+      idCustomer,
+      lines: [{ product: bread, quantity: 2 }],
+      bills: [
+        { idPaymentMethod: paymentMethodId(harness.server.db, 0), share: 0.5 },
+        { idPaymentMethod: paymentMethodId(harness.server.db, 3), share: 0.5 },
+      ],
+    });
+    sale.pointConversionRate = 0.01;
+    const before = await points();
+    await postSale(harness, sale);
+    const half = bread.price;
+    expect(await points()).toBeCloseTo(before + half * 0.01, 5);
+
+    await payDebt(owedBill(receiptNumber), 10_000);
+    expect(await points()).toBeCloseTo(before + half * 0.01 + 100, 5);
+
+    await payDebt(owedBill(receiptNumber), half - 10_000);
+    expect(await points()).toBeCloseTo(before + 2 * half * 0.01, 5);
   });
 });

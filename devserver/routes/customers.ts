@@ -164,24 +164,32 @@ function storedSales(db: DevDb, id: number) {
     .get(id) as { done: number; open: number; canceled: number; last: string | null };
 }
 
-/** A finished sale to a customer adds the points of its rate, less the points it was paid with. */
+/** Points added to (or, when negative, taken from) a customer's balance. */
+export function addPoints(db: DevDb, idAccount: number, idCustomer: number | null, points: number): void {
+  if (idCustomer === null || points === 0) return;
+  db.prepare(
+    `UPDATE customer SET accumulatedPoint = ROUND(accumulatedPoint + ?, 5), updatedDate = ?
+       WHERE id = ? AND idAccount = ?`,
+  ).run(points, serverDateTime(), idCustomer, idAccount);
+}
+
+/**
+ * A finished sale to a customer earns the points of its rate on what was paid, less the points it was paid
+ * with. What is left owed earns nothing yet: it earns when the debt is paid.
+ */
 export function addSalePoints(
   db: DevDb,
   idAccount: number,
   sale: {
     idCustomer: number | null;
     totalAmount: number;
+    owed: number;
     conversionRate: number | null;
     moneyAccumulatePoint: number | null;
   },
 ): void {
-  if (sale.idCustomer === null) return;
-  const earned = sale.totalAmount * (sale.conversionRate ?? 0) - (sale.moneyAccumulatePoint ?? 0);
-  if (earned === 0) return;
-  db.prepare(
-    `UPDATE customer SET accumulatedPoint = ROUND(accumulatedPoint + ?, 5), updatedDate = ?
-       WHERE id = ? AND idAccount = ?`,
-  ).run(earned, serverDateTime(), sale.idCustomer, idAccount);
+  const paid = Math.max(0, sale.totalAmount - sale.owed);
+  addPoints(db, idAccount, sale.idCustomer, paid * (sale.conversionRate ?? 0) - (sale.moneyAccumulatePoint ?? 0));
 }
 
 function customerRow(db: DevDb, idAccount: number, id: number): CustomerRow | null {

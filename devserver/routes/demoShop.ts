@@ -52,7 +52,11 @@ export const DEMO_OWNER_ABROAD = {
 
 export const DEMO_LOGO_PATH = 'media/shop/1/logo.png';
 
-/** The settings rows a new account starts with. */
+/**
+ * The settings rows a new account starts with. Loyalty is off until the owner turns it on; its rate, 0.01, earns
+ * one point (worth 1 ₫) per 100 ₫ paid. The receipt title is the first shop's name (set when that shop is made)
+ * and there is no logo: nothing of the demo café's.
+ */
 export const DEFAULT_APP_CONFIG: ReadonlyArray<readonly [string, string]> = [
   ['ACTIVE_SHIFT', 'true'],
   ['ACTIVE_SALE_BY_AREA', 'true'],
@@ -68,9 +72,9 @@ export const DEFAULT_APP_CONFIG: ReadonlyArray<readonly [string, string]> = [
   ['LABEL_DEFAULT', '0'],
   ['RECEIPT_DEFAULT', '0'],
   ['ACTIVE_CUSTOMER_LOYAL', 'false'],
-  ['ACCUMULATE_POINT_CONVERSION', '1000.0'],
-  ['PRINT_LOGO_URL', DEMO_LOGO_PATH],
-  ['PRINT_TITLE_VALUE', 'Quán Cà Phê Hoa Sen'],
+  ['ACCUMULATE_POINT_CONVERSION', '0.01'],
+  ['PRINT_LOGO_URL', ''],
+  ['PRINT_TITLE_VALUE', ''],
   ['PRINT_FOOTER_VALUE', 'Cảm ơn quý khách, hẹn gặp lại!'],
   ['PRINT_AUTO_PRINT_RECEIPT', 'false'],
   ['PRINT_RECEIPT_COPIES', '1'],
@@ -133,9 +137,16 @@ export const demoShopFamily: RouteFamily = {
          idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (1, ?, 1, ?, ?, ?, ?, 1, 1, 1, 'VND', 1, ?)`,
     ).run(idAccount, 'Quán Cà Phê Hoa Sen', '0912345678', '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội', 'Cà phê và trà', now);
     const insertConfig = db.prepare('INSERT INTO app_config (idAccount, code, value, updatedDate) VALUES (?, ?, ?, ?)');
-    // The demo café prints kitchen tickets; a new account starts without.
-    for (const [code, value] of DEFAULT_APP_CONFIG)
-      insertConfig.run(idAccount, code, code === 'ACTIVE_KITCHEN_ORDER' ? 'true' : value, now);
+    /** A shop's settings: the defaults, its receipt title, and what else it has of its own. */
+    const insertSettings = (id: number, own: Readonly<Record<string, string>>) => {
+      for (const [code, value] of DEFAULT_APP_CONFIG) insertConfig.run(id, code, own[code] ?? value, now);
+    };
+    // The demo café prints kitchen tickets and its logo; a new account starts without.
+    insertSettings(idAccount, {
+      ACTIVE_KITCHEN_ORDER: 'true',
+      PRINT_LOGO_URL: DEMO_LOGO_PATH,
+      PRINT_TITLE_VALUE: 'Quán Cà Phê Hoa Sen',
+    });
     const idAbroad = createAccount(db, {
       userName: DEMO_OWNER_ABROAD.userName,
       password: DEMO_OWNER_ABROAD.password,
@@ -156,7 +167,7 @@ export const demoShopFamily: RouteFamily = {
       'Coffee and tea',
       now,
     );
-    for (const [code, value] of DEFAULT_APP_CONFIG) insertConfig.run(idAbroad, code, value, now);
+    insertSettings(idAbroad, { PRINT_TITLE_VALUE: 'Lotus Kopi' });
     db.prepare('INSERT INTO media_file (path, idAccount, contentType, bytes, createdDate) VALUES (?, ?, ?, ?, ?)').run(
       DEMO_LOGO_PATH,
       idAccount,
@@ -183,11 +194,8 @@ export const demoShopFamily: RouteFamily = {
       `INSERT INTO shop (id, idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
          idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (?, ?, 1, ?, ?, ?, ?, 1, ?, ?, 'VND', 1, ?)`,
     ).run(shopId, idNewOwner, 'Tiệm Mới Mở', '0934567890', '5 Trần Phú, Hải Châu, Đà Nẵng', '', shopId, shopId, now);
-    for (const [code, value] of DEFAULT_APP_CONFIG) {
-      // No sale by area, no printed logo: a shop that starts from nothing.
-      const own = code === 'ACTIVE_SALE_BY_AREA' ? 'false' : code === 'PRINT_LOGO_URL' ? '' : value;
-      insertConfig.run(idNewOwner, code, own, now);
-    }
+    // No sale by area: a shop that starts from nothing.
+    insertSettings(idNewOwner, { ACTIVE_SALE_BY_AREA: 'false', PRINT_TITLE_VALUE: 'Tiệm Mới Mở' });
   },
   routes: [],
 };

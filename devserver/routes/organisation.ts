@@ -169,6 +169,10 @@ export const organisationFamily: RouteFamily = {
           );
           addOwnerWithoutPin(db, idAccount);
           addCashMethod(db, idAccount, newShop);
+          // The receipts of a new account are titled with its first shop's name, unless the owner chose a title.
+          db.prepare(
+            `UPDATE app_config SET value = ?, updatedDate = ? WHERE idAccount = ? AND code = 'PRINT_TITLE_VALUE' AND value = ''`,
+          ).run(shop.shopName, serverDateTime(), idAccount);
           return { idShop: newShop, idPos: newPos };
         })();
         return ok({ shop: detailShop(shopOf(db, idAccount, idShop)!), pos: detailPos(findPos(db, idAccount, idPos)!) });

@@ -3,6 +3,7 @@ import { ok, type Route, type RouteContext, type RouteFamily, needs } from '../c
 import { serverDateTime } from '../core/serverTime';
 import { checked, FieldError, read, asBody } from './bodyFields';
 import { shiftIdsOf } from './batches';
+import { addPoints } from './customers';
 import { noSuchRecord, ownsShop, placeholders } from './records';
 import {
   billsOf,
@@ -329,6 +330,10 @@ const debtRoute = needs(
           now,
           owed.id,
         );
+        // The money now paid earns the points its sale did not.
+        const sale = db.prepare('SELECT idCustomer, conversionRate FROM receipt WHERE id = ?').get(owed.idReceipt) as
+          { idCustomer: number | null; conversionRate: number | null };
+        addPoints(db, session!.idAccount, sale.idCustomer, payment.amount * (sale.conversionRate ?? 0));
         const rest = Math.round((owed.amount - payment.amount) * 100_000) / 100_000;
         if (rest > 0) {
           const inserted = db

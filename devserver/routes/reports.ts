@@ -460,12 +460,21 @@ function stock(context: RouteContext, keyword: string | null) {
   read.queryInt(query, 'idBusinessCapital');
   const rows = stockRowsOf(db, session!.idAccount, idList(query, 'listStorageId'));
   // Name, code or SKU, upper-cased contains as the app's own searches: SQLite's LIKE folds ASCII letters only.
+  // A variant's own name holds only its attribute values: it is found by its parent's name as well.
   const wanted = (keyword ?? '').toUpperCase();
+  const parentName = db.prepare('SELECT productName FROM catalogue_product WHERE id = ? AND idAccount = ?');
+  const parentOf = (row: StockRow) =>
+    row.productParentId === null
+      ? null
+      : ((parentName.get(row.productParentId, session!.idAccount) as { productName: string } | undefined)
+          ?.productName ?? null);
   const matching =
-    keyword === null
+    wanted === ''
       ? rows
       : rows.filter((row) =>
-          [row.productName, row.code, row.sku].some((text) => text !== null && text.toUpperCase().includes(wanted)),
+          [row.productName, row.code, row.sku, parentOf(row)].some(
+            (text) => text !== null && text.toUpperCase().includes(wanted),
+          ),
         );
   return matching.map(({ code, sku, ...row }) => {
     void code;

@@ -7,8 +7,9 @@ import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, checkKeys, FieldError, read, type Body } from './bodyFields';
 import { addSalePoints } from './customers';
-import { LINE_CANCELED, storeReceipt } from './receiptStore';
+import { LINE_CANCELED, PAYMENT_DEBT, storeReceipt } from './receiptStore';
 import { noSuchRecord, ownsShop } from './records';
+import { moveStock } from './stockMoves';
 
 // The result codes the client tells apart when it posts a receipt or moves one.
 export const SHOP_OR_STORAGE_NOT_FOUND = 129;
@@ -22,6 +23,7 @@ const STILL_OPEN = [OPENING, 1];
 /** Done, or done only on the device that sent it. */
 const FINISHED = [-1, 2];
 const SALE_TYPE = 0;
+const REFUND = 1;
 const LIVE_AREA = 1;
 
 /** The keys of "receipt/create", all present and in this order: the client's own declaration. */
@@ -151,10 +153,16 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
   const id = db.transaction(() => {
     const stored = storeReceipt(db, idAccount, body);
     // Accepted finished once only: a finished number is refused above.
-    if (FINISHED.includes(posted.progressStatus) && read.int(body, 'transactionType') === SALE_TYPE) {
+    const finished = FINISHED.includes(posted.progressStatus);
+    const transactionType = read.int(body, 'transactionType');
+    if (finished && (transactionType === SALE_TYPE || transactionType === REFUND)) {
+      moveStock(db, idAccount, posted.idShop, body, transactionType === SALE_TYPE);
+    }
+    if (finished && transactionType === SALE_TYPE) {
       addSalePoints(db, idAccount, {
         idCustomer: read.intOrNull(body, 'idCustomer'),
         totalAmount: read.num(body, 'totalAmount'),
+        owed: owedOf(db, idAccount, body),
         conversionRate: read.numOrNull(body, 'conversionRate'),
         moneyAccumulatePoint: read.numOrNull(body, 'moneyAccumulatePoint'),
       });
@@ -164,7 +172,16 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
   return ok({ id, receiptNumber: posted.receiptNumber });
 });
 
-const REFUND = 1;
+
+/** What a posted receipt's bills leave owed: the amounts of those paid by a debt method. */
+function owedOf(db: DevDb, idAccount: number, body: Body): number {
+  const debtMethod = db.prepare('SELECT 1 FROM payment_method WHERE id = ? AND idAccount = ? AND paymentType = ?');
+  let owed = 0;
+  for (const bill of read.objectList(body, 'listBill')) {
+    if (debtMethod.get(read.int(bill, 'idPaymentMethod'), idAccount, PAYMENT_DEBT)) owed += read.num(bill, 'amount');
+  }
+  return owed;
+}
 
 /**
  * A refund may give back at most what its sale sold of each product, counting the sale's earlier refunds: the

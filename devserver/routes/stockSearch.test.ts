@@ -46,6 +46,19 @@ describe('the stock search', () => {
     expect(await search('trà')).toContain('Trà đá');
   });
 
+  it('a variant, whose own name holds only its attribute values, is found by its parent\'s name', async () => {
+    const { id } = server.db.prepare("SELECT id FROM catalogue_product WHERE productName = 'Cà phê sữa đá'").get() as {
+      id: number;
+    };
+    const variants = (await rowsOf('cà phê', '')).filter((row) => row.productParentId === id);
+    expect(variants.map((row) => row.productName).sort()).toEqual([
+      '[{"idAttribute":1,"value":"L"}]',
+      '[{"idAttribute":1,"value":"M"}]',
+      '[{"idAttribute":1,"value":"S"}]',
+    ]);
+    expect(await rowsOf('sữa đá xyz', '')).toEqual([]);
+  });
+
   it('every warehouse of the demo account holds stock: the branch one with variants, the closed one too', async () => {
     const rows = await rowsOf('', '');
     const held = (name: string) => rows.filter((row) => row.storageName === name);

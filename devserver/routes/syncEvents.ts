@@ -6,6 +6,7 @@ import type { RouteContext } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { detailPos, detailShop, findPos, shopIdsOfEmployee } from './shops';
 import { findEmployee, itemEmployee } from './employees';
+import { shopStockOf } from './stockMoves';
 
 type Json = Record<string, unknown>;
 
@@ -180,19 +181,24 @@ const receiptWritten: WriteEvent = {
     });
     const storage = db.prepare('SELECT idStorage FROM shop WHERE id = ?').get(receipt.idShop) as
       { idStorage: number } | undefined;
-    const stock = db
+    const tracked = db
       .prepare(
-        `SELECT DISTINCT p.id AS productId, p.quantity AS quantity FROM receipt_line l
+        `SELECT DISTINCT p.id FROM receipt_line l
            JOIN catalogue_product p ON p.id = l.idProduct WHERE l.idReceipt = ? AND p.trackInventory = 1`,
       )
-      .all(receipt.id) as Array<{ productId: number; quantity: number | null }>;
-    if (storage && stock.length > 0) {
+      .all(receipt.id) as Array<{ id: number }>;
+    if (storage && tracked.length > 0) {
       const updatedDate = serverDateTime();
+      const stock = shopStockOf(
+        db,
+        receipt.idShop,
+        tracked.map((p) => p.id),
+      );
       broadcast(
         context,
         receipt.idShop,
         'E1',
-        stock.map((s) => ({ storageId: storage.idStorage, ...s, updatedDate })),
+        [...stock].map(([productId, quantity]) => ({ storageId: storage.idStorage, productId, quantity, updatedDate })),
       );
     }
   },
