@@ -95,7 +95,10 @@ export const ManagersModule = {
     );
     locator.registerSessionSingleton(
       Tokens.customerViewModel,
-      (l) => new CustomerViewModel(screen(l), l.get(Tokens.customerRepository), l.get(Tokens.session)),
+      (l) =>
+        new CustomerViewModel(screen(l), l.get(Tokens.customerRepository), l.get(Tokens.session), async () =>
+          (await l.getAsync(Tokens.appViewModel)).getListCustomersInLocal(),
+        ),
     );
     locator.registerLazySingleton(Tokens.countryFeatureViewModel, (l) => new CountryFeatureViewModel(screen(l)));
     locator.registerSessionSingleton(

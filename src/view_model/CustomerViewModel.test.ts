@@ -36,6 +36,7 @@ beforeAll(async () => {
   ({ harness, recording, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
+let repository: CustomerRepositoryImpl;
 beforeEach(async () => {
   database = new AppDatabase(NodeSqlDatabaseOpener.inMemory());
   await database.initDatabase();
@@ -43,7 +44,7 @@ beforeEach(async () => {
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
   screen = new FakeScreenManager();
   session = signedInOwner();
-  const repository = new CustomerRepositoryImpl(repositoryPlatform(connectivity), {
+  repository = new CustomerRepositoryImpl(repositoryPlatform(connectivity), {
     customerService: new CustomerServiceImpl(() => network),
     appModelProvider: provider,
   });
@@ -169,6 +170,19 @@ describe('CustomerViewModel', () => {
       expect(reported.map(([action, data]) => [action, (data as Customer).phoneNumber])).toEqual([
         [CustomerAction.CREATE_CUSTOMER_SUCCESS, customer.phoneNumber],
       ]);
+    });
+
+    it("a new customer is in the device's list before its creation is reported, so a checkout finds it", async () => {
+      let held: string[] = [];
+      sut.dispose();
+      sut = new CustomerViewModel(screen, repository, session, async () => {
+        held = (await provider.getListCustomers()).map((c) => c.customerName);
+      });
+      const seen: string[][] = [];
+
+      await sut.createCustomer(() => seen.push(held), input({ customerName: 'Phan Thị Thu Hà' }));
+
+      expect(seen).toEqual([['Phan Thị Thu Hà']]);
     });
 
     it('a phone number in use reports CUSTOMER_PHONE_NUMBER_EXISTED with the number, on create and update', async () => {

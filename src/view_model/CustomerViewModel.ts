@@ -23,6 +23,8 @@ export class CustomerViewModel extends BaseViewModel {
     screenManager: ScreenManager,
     private readonly customerRepository: CustomerRepository,
     private readonly session: AppSessionConfig,
+    /** Reads the device's customers again, as every customer search of the device holds them. */
+    private readonly localCustomersChanged: () => Promise<void> = async () => {},
   ) {
     super(screenManager);
   }
@@ -57,8 +59,11 @@ export class CustomerViewModel extends BaseViewModel {
       const idEmployee = this.session.currentEmployee?.id;
       if (idEmployee === undefined) throw new Error('No employee is signed in');
       const result = await this.customerRepository.createNewCustomer({ ...customer, idEmployee });
-      if (!result.isError) callback(CustomerAction.CREATE_CUSTOMER_SUCCESS, result.data);
-      else if (result.errorCode === CUSTOMER_PHONE_NUMBER_EXISTED)
+      if (!result.isError) {
+        // Searchable before the screen goes back to a checkout.
+        await this.localCustomersChanged();
+        callback(CustomerAction.CREATE_CUSTOMER_SUCCESS, result.data);
+      } else if (result.errorCode === CUSTOMER_PHONE_NUMBER_EXISTED)
         callback(CustomerAction.CUSTOMER_PHONE_NUMBER_EXISTED, customer.phoneNumber);
       else callback(CustomerAction.CREATE_CUSTOMER_FAILURE);
     });

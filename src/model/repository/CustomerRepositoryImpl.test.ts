@@ -140,6 +140,10 @@ describe('CustomerRepositoryImpl', () => {
       expect([created.data!.customerName, created.data!.phoneNumber]).toEqual([first.customerName, first.phoneNumber]);
       expect(created.data!.listExternalConnection.map((c) => c.value)).toEqual(['0911000000']);
       expect({ ...again }).toEqual({ isError: true, errorCode: 113, data: undefined });
+      // Kept on the device at once: the server tells only the other devices.
+      expect((await provider.getListCustomers()).map((c) => [c.id, c.customerName])).toEqual([
+        [created.data!.id, first.customerName],
+      ]);
     });
 
     it('updates a customer, sending no creating employee', async () => {

@@ -80,6 +80,8 @@ export class CustomerRepositoryImpl extends Repository<typeof OPERATIONS> implem
       request: () => new CreateCustomerReq({ ...customer, id: null }),
       send: (req) => this.customerService.createNewCustomer(req),
       read: (data) => CustomerResEx.convertToModel(CustomerRes.fromJson(asJsonObject(data, 'data'))),
+      // The server tells the other devices; this one keeps the new customer at once, for its checkout's search.
+      store: (customer) => this.updateLocalDBCustomerInfo(customer),
     });
   }
 
