@@ -42,7 +42,7 @@ export type ManagerKind<T extends Keyed> = {
   readonly nameOf: (item: T) => string;
   readonly valueOf: (item: T, catalogue: CatalogueLists) => string;
   readonly title: (texts: S, count: number) => string;
-  /** The category title counts the rows shown at every build; the others count at start and after a removal. */
+  /** The category title counts the rows shown (it follows the search); the others count every held record. */
   readonly titleFollowsRows: boolean;
   readonly permission: PermissionFlag;
   readonly denied: (texts: S) => string;
@@ -72,7 +72,6 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
   /** What the tablet's side part shows. */
   readonly side = new EditorTargets<A>();
   private shown: readonly T[] = [];
-  private titleCount = 0;
   private readonly stops: (() => void)[] = [];
 
   protected constructor(
@@ -100,7 +99,6 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
 
   protected override onCreate(): void {
     this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: this.tablet });
-    this.titleCount = this.kind.held(this.deps.catalogue).length;
     const changes = this.deps.catalogue.onDidChangeState(() => this.rebuild());
     const rereads = this.place.frame.onReread(() => this.rebuild());
     this.stops.push(
@@ -120,15 +118,16 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
     const { kind } = this;
     const catalogue = this.deps.catalogue;
     this.shown = matchingNames(kind.held(catalogue), kind.nameOf, this.search.text);
-    if (kind.titleFollowsRows) this.titleCount = this.shown.length;
     const rows = this.shown.map((item) =>
       Object.freeze({ key: item.id, name: kind.nameOf(item), value: kind.valueOf(item, catalogue) }),
     );
     this.showTitle(rows);
   }
 
-  private showTitle(rows: readonly ManagerRowView[] = this.state.rows): void {
-    const title = this.kind.title(this.texts, this.titleCount);
+  private showTitle(rows: readonly ManagerRowView[]): void {
+    // Counted at every build: a record made, removed or synced shows in the count at once.
+    const count = this.kind.titleFollowsRows ? this.shown.length : this.kind.held(this.deps.catalogue).length;
+    const title = this.kind.title(this.texts, count);
     this.publish({ title, rows });
     this.place.frame.configure({ title });
   }
@@ -184,10 +183,7 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
     if (confirmed !== true) return;
     this.place.dialogs.showLoadingDialog();
     await kind.remove(this.deps.edit, this.callback, item.id);
-    if (this.isGone) return;
-    this.rebuild();
-    this.titleCount = this.shown.length;
-    this.showTitle();
+    if (!this.isGone) this.rebuild();
   }
 
   readonly callback = (action: ProductAction, data?: unknown): void => {

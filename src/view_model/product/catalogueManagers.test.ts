@@ -191,13 +191,29 @@ describe('the catalogue managers', () => {
     ]).toEqual([toast, 2, null, [], null]);
   });
 
-  it('the rows follow a change of the held catalogue, a reload that replaced the list too', async () => {
+  it.each<{ id: ManagerId; hold: (deps: ReturnType<typeof catalogueDeps>, count: number) => void; title: string }>([
+    {
+      id: 'CategoryManagerScreen',
+      hold: (deps, n) => (deps.catalogue.listCategory = [category(1, 'Cà phê'), category(2, 'Trà')].slice(0, n)),
+      title: 'Categories: 2',
+    },
+    {
+      id: 'TabletTaxManagerScreen',
+      hold: (deps, n) => (deps.catalogue.listTax = [tax(1, 'Cà phê', 8), tax(2, 'Trà', 10)].slice(0, n)),
+      title: 'Taxes: 2',
+    },
+    {
+      id: 'DiscountManagerScreen',
+      hold: (deps, n) => (deps.catalogue.listDiscount = [discount(1, 'Cà phê', 5), discount(2, 'Trà', 10)].slice(0, n)),
+      title: 'Discounts: 2',
+    },
+  ])('$id: rows and title follow a record made (a reload that replaced the list too)', async ({ id, hold, title }) => {
     const deps = catalogueDeps();
-    deps.catalogue.listCategory = [category(1, 'Cà phê')];
-    const { sut } = await open('CategoryManagerScreen', deps);
-    deps.catalogue.listCategory = [category(1, 'Cà phê'), category(2, 'Trà')];
+    hold(deps, 1);
+    const { sut } = await open(id, deps);
+    hold(deps, 2);
     deps.catalogue.changed();
-    expect([sut.state.rows.map((r) => r.name), sut.state.title]).toEqual([['Cà phê', 'Trà'], 'Categories: 2']);
+    expect([sut.state.rows.map((r) => r.name), sut.state.title]).toEqual([['Cà phê', 'Trà'], title]);
   });
 
   it('a phone row opens the editor with the category; its return shows the list again', async () => {
