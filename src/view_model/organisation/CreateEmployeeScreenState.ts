@@ -50,6 +50,8 @@ export type CreateEmployeeSnapshot = {
   readonly allShops: boolean;
   /** The account owner: the main role alone, every shop, nothing to change. */
   readonly ownerRole: boolean;
+  /** The roles are read and none can be given yet: a role is made first. */
+  readonly noRoleToGive: boolean;
   readonly shops: readonly ShopAccessRow[];
   /** The loaded employee is locked: UNLOCK EMPLOYEE in place of the save button. */
   readonly locked: boolean;
@@ -82,6 +84,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
   readonly pinCode = new TextController();
   readonly roleController = new DropdownController('');
   private roles: readonly RoleShortRes[] = [];
+  private rolesRead = false;
   private shopList: readonly ItemListShopRes[] = [];
   private selected: number[] = [];
   private detail: DetailEmployeeRes | null = null;
@@ -99,6 +102,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
       roleName: '',
       allShops: false,
       ownerRole: false,
+      noRoleToGive: false,
       shops: [],
       locked: false,
       canSave: false,
@@ -159,6 +163,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
       roleNames,
       roleName: this.roleController.selectedValue,
       ownerRole: this.ownerRole,
+      noRoleToGive: this.rolesRead && !this.ownerRole && this.roles.length < 2,
       allShops: this.ownerRole || (this.shopList.length > 0 && this.selected.length === this.shopList.length),
       shops: this.shopList.map((s) => ({
         id: s.id,
@@ -272,8 +277,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     const name = this.name.text.trim();
     switch (action) {
       case EmployeeAction.GET_LIST_ROLE_SUCCESS:
-        this.roles = Array.isArray(data) ? (data as RoleShortRes[]) : [];
-        if (this.roles.length > 1) this.roleController.selectedValue = this.roles[1]!.roleName;
+        this.takeRoles(data);
         void this.shop.getListShop((a, d) => this.shopCallback(a, d), {
           onlyReadyUse: true,
           pageIndex: 1,
@@ -315,6 +319,24 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
       default:
         AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
     }
+  }
+
+  private takeRoles(data: unknown): void {
+    this.roles = Array.isArray(data) ? (data as RoleShortRes[]) : [];
+    this.rolesRead = true;
+    if (this.roles.length > 1) this.roleController.selectedValue = this.roles[1]!.roleName;
+  }
+
+  /** No role to give yet: the role editor, then the roles read again (the rest of the form stays as typed). */
+  async createRole(): Promise<void> {
+    AppLogger.d('_createRole');
+    await this.place.open(screenEntry('CreateRoleScreen', { isUpdate: false, isEditable: true }, this.place.layout));
+    if (this.isGone) return;
+    void this.employee.getListRole((action, data) => {
+      if (this.isGone || action !== EmployeeAction.GET_LIST_ROLE_SUCCESS) return;
+      this.takeRoles(data);
+      this.show();
+    });
   }
 
   private shopCallback(action: ShopAction, data?: unknown): void {

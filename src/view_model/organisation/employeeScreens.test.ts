@@ -202,12 +202,26 @@ describe('the employee screens', () => {
     expect(employees.sent).toEqual([{ status: [8, 'ACTIVE'] }]);
   });
 
-  it('with only the main role there is none to offer, and saving sends nothing', async () => {
+  it('with only the main role there is none to offer: it says so, saving sends nothing, a role made is offered', async () => {
     const sut = await openEditor({ isUpdate: false }, new FakeEmployees([ROLES[0]!]));
-    expect(sut.state.roleNames).toEqual(['']);
+    const before = [sut.state.roleNames, sut.state.noRoleToGive];
     sut.name.setText('Lan');
     await sut.save();
     expect(employees.sent).toEqual([]);
+
+    const made = sut.createRole();
+    const { entry } = shell.navigator.top!;
+    employees.roles = ROLES.slice(0, 2);
+    shell.navigator.pop(shell.navigator.top!);
+    await made;
+    expect([before, entry.screenId, entry.args, sut.state.roleName, sut.state.noRoleToGive, sut.name.text]).toEqual([
+      [[''], true],
+      'CreateRoleScreen',
+      { isUpdate: false, isEditable: true },
+      'Thu ngân',
+      false,
+      'Lan',
+    ]);
   });
 
   it('the indicator shows after 100 ms of loading only, and the end of the load takes it away', async () => {

@@ -111,6 +111,10 @@ export const organisationTexts = {
   tx0610_pin_code_not_match: 'PIN codes entered twice do not match!\nPlease enter again.',
   tx0610_title_header: 'Set up PIN code',
 
+  // The employee editor of a shop that has no role to give yet.
+  employee_no_role_hint: 'This shop has no role to give an employee yet. Create a role first, then add the employee.',
+  employee_create_role_button: 'CREATE ROLE',
+
   // tx0619
   tx0619_title_screen: 'Create Sample Data',
   tx0619_warning_message:

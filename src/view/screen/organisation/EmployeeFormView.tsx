@@ -59,6 +59,18 @@ export function EmployeeFormView(props: EditorFormProps<CreateEmployeeScreenStat
           listValue={view.roleNames}
           onItemSelected={(name) => state.chooseRole(name)}
         />
+        {view.noRoleToGive && (
+          <>
+            <p className={styles.note} data-testid="no-role-hint">
+              {texts.employee_no_role_hint}
+            </p>
+            <AppButton
+              label={texts.employee_create_role_button}
+              backgroundColor={AppTheme.appColor.blue}
+              onPressed={() => void state.createRole()}
+            />
+          </>
+        )}
         {/* Masked, with the field's own show button; the PIN is never logged. */}
         <AppInputText
           label={texts.tx067_pin_code_title}
