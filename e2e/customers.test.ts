@@ -1,10 +1,11 @@
 // The customer screens and the loyalty settings as a new user meets them, from the side menu, at phone width in
-// English and at tablet width in Vietnamese.
+// English and at tablet width in Vietnamese: a customer added there is found at once by the checkout's search.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startJourney, useShop } from './journey';
 import { stack, waitForScreen } from './steps/bootFlow';
 import { tapProduct } from './steps/sellingSteps';
+import { catalogueTexts } from './steps/shopDaySteps';
 import { screenshots } from './steps/shots';
 import { ENGLISH_ONLY, type Language } from './steps/texts';
 
@@ -24,7 +25,7 @@ describe('customers and loyalty in Chromium', () => {
     { layout: 'phone' as const, language: 'en' as Language, prefix: '', pos: { posName: 'Quầy 1' } },
     { layout: 'tablet' as const, language: 'vi' as Language, prefix: 'Tablet', pos: { newPosName: 'Quầy 2' } },
   ])(
-    '$layout ($language): a customer added with a Zalo handle, found by phone, its delivery details copied, deleted; loyalty on',
+    '$layout ($language): a customer added with a Zalo handle, found at checkout and by phone, its delivery details copied, deleted; loyalty on',
     async ({ layout, language, prefix, pos }) => {
       const tablet = layout === 'tablet';
       const device = await startJourney(shop, {
@@ -38,7 +39,7 @@ describe('customers and loyalty in Chromium', () => {
       const checkLanguage = async () => {
         if (language === 'vi') english.push(...(await englishLines(page)));
       };
-      const name = tablet ? 'Chị Mai' : 'Anh Tuấn';
+      const name = tablet ? 'Phan Văn Minh' : 'Phan Thị Thu Hà';
       const phone = tablet ? '0977123457' : PHONE;
 
       // From the side menu to the list.
@@ -75,6 +76,42 @@ describe('customers and loyalty in Chromium', () => {
       expect(JSON.parse(stored()!.externalMetaData)).toEqual([
         JSON.stringify({ type: 'ZALO', name: 'Zalo', value: `zalo.me/${phone}`, script: '' }),
       ]);
+      await waitForScreen(page, `${prefix}CustomerManagerScreen`);
+
+      // Found at once by the checkout's search, by its number and by its name, with no reload.
+      const t = catalogueTexts(language);
+      const menu = (key: string) =>
+        page
+          .getByTestId('side-menu')
+          .getByRole('button', { name: t(key), exact: true })
+          .click();
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await menu('menu_sell');
+      await waitForScreen(page, `${prefix}SellingScreen`);
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      await page
+        .locator('button', { hasText: t('tx021_purchase_button').split('\n')[0]! })
+        .first()
+        .click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await page
+        .getByRole('button', { name: t('tx024_search_customer_label') })
+        .first()
+        .click();
+      const sheet = page.getByTestId('customer-sheet');
+      const found: string[][] = [];
+      for (const typed of ['0977', 'Phan']) {
+        await sheet.getByRole('searchbox').fill(typed);
+        await sheet.getByText(`${name} - ${phone}`).waitFor();
+        found.push(await sheet.getByRole('button', { name: /Phan/ }).allInnerTexts());
+      }
+      expect(found.map((rows) => rows.some((row) => row.includes(name)))).toEqual([true, true]);
+      await shot(page, `${layout}-checkout-search`);
+      await checkLanguage();
+      await page.goBack();
+      await waitForScreen(page, `${prefix}SellingScreen`);
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await menu('menu_customer');
       await waitForScreen(page, `${prefix}CustomerManagerScreen`);
 
       // Found by its phone number; its delivery details copied.
@@ -170,6 +207,7 @@ describe('customers and loyalty in Chromium', () => {
     const phone = '0988555666';
     const name = 'Bảo Ngọc';
     // Loyalty was turned on at 0.01 above; this device read it at sign-in.
+    void total;
     await tapProduct(page, 'Bánh mì thịt nướng');
     await page.locator('button', { hasText: 'PAY' }).click();
     await waitForScreen(page, 'PreparePaymentScreen');
@@ -206,7 +244,8 @@ describe('customers and loyalty in Chromium', () => {
     const card = page.getByTestId('purchase-card');
     await card.getByText('1 Completed | 0 In Progress | 0 Canceled').waitFor();
     const figures = (await card.innerText()).split('\n');
-    expect(figures).toContain(`${(total * 0.01).toLocaleString('en-US')} Points`);
+    // A debt sale earns its points as it is paid: none yet.
+    expect(figures).toContain('0 Points');
     expect(figures).toContain(`${total.toLocaleString('en-US')} Debt`);
     expect(figures.some((line) => line.startsWith('Last time '))).toBe(true);
     await shot(page, 'phone-information-after-sale');

@@ -1,9 +1,11 @@
 // A new owner's first day in Vietnamese at both widths: signs up, creates the first shop with the sample
 // catalogue, opens the shift, sells in cash, pays one item back in cash and closes the shift with the true count:
-// no difference, and no note asked.
+// no difference, and no note asked. Then the shop's own settings: its receipt titled with its name and no logo
+// asked for, loyalty off at a rate of 0.01, and its first employee told that a role comes first.
 import { describe, expect, it } from 'vitest';
 import { openDevice, useShop } from './journey';
 import { openShiftAtGate, signIn, waitForScreen } from './steps/bootFlow';
+import { openHubItem } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import {
   catalogueTexts,
@@ -28,8 +30,13 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
   ])(
     '$layout: sign up, first shop, sell, refund in cash, close the shift with the true count',
     async ({ layout: layoutName, owner, phone, shopName }) => {
-      const { context, page, layout, say } = await openDevice(shop, { layout: layoutName, language: 'vi' });
+      const device = await openDevice(shop, { layout: layoutName, language: 'vi' });
+      const { context, page, layout, say } = device;
       const front = () => page.locator('[data-route]').last();
+      const notFound: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() === 404) notFound.push(response.url());
+      });
 
       // Sign-up, then its first sign-in.
       await front()
@@ -83,6 +90,55 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       // The shift expects the opening cash and what the receipts took, and closes on that count.
       const expected = await closeShiftWithTrueCount(page, layout, t);
       expect(expected).toBe((OPENING_CASH + taken).toLocaleString('vi-VN'));
+
+      // The receipt is titled with the shop's own name.
+      const hub = (item: string) =>
+        page
+          .getByTestId('settings-hub')
+          .getByRole('button', { name: new RegExp(`^${say(item)}`) })
+          .click();
+      await openHubItem(device, 'Invoice/Delivery Note', `${layout.prefix}ConfigReceiptMenuScreen`);
+      if (!layout.tablet) {
+        await page.getByRole('button', { name: say('General Invoice Configuration') }).click();
+        await waitForScreen(page, 'ConfigReceiptScreen');
+      }
+      await expect.poll(() => page.getByLabel(say('Title'), { exact: true }).inputValue()).toBe(shopName);
+      await expectNoEnglishLines(page, 'vi', 'receipt settings');
+      if (!layout.tablet) {
+        await page.goBack();
+        await page.goBack();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
+
+      // Loyalty off; turned on, it offers 0.01: a 100.000 ₫ sale earns 1.000 points.
+      await hub('Loyal Customers');
+      if (!layout.tablet) await waitForScreen(page, 'ConfigLoyalCustomerScreen');
+      const loyalty = page.getByRole('switch');
+      await loyalty.waitFor();
+      const wasOn = await loyalty.isChecked();
+      await loyalty.check();
+      expect([wasOn, await page.getByLabel(say('Accumulation rate')).inputValue()]).toEqual([false, '0.01']);
+      await expectNoEnglishLines(page, 'vi', 'loyalty settings');
+      if (!layout.tablet) {
+        await page.goBack();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
+
+      // The first employee: no role to give yet, and the way to make one.
+      await hub('Store Employees');
+      await waitForScreen(page, `${layout.prefix}EmployeeManagerScreen`);
+      await front()
+        .getByRole('button', { name: say('Add'), exact: true })
+        .click();
+      if (!layout.tablet) await waitForScreen(page, 'CreateEmployeeScreen');
+      const hint = page.getByTestId('no-role-hint');
+      await hint.waitFor();
+      await expectNoEnglishLines(page, 'vi', 'first employee');
+      await page.getByRole('button', { name: say('CREATE ROLE'), exact: true }).click();
+      await waitForScreen(page, 'CreateRoleScreen');
+
+      // Nothing of the demo café's was asked for: no logo to fetch.
+      expect(notFound).toEqual([]);
       await context.close();
     },
     180_000,

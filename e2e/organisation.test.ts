@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, openDevice, startJourney, useShop, type Device, type LayoutName } from './journey';
 import { chooseFirstShop, choosePos, chooseShop, enterPin, signIn, waitForScreen } from './steps/bootFlow';
+import { openHubItem } from './steps/journeySteps';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
 
@@ -10,18 +11,6 @@ const shot = screenshots('organisation');
 const shop = useShop();
 
 const front = (device: Device) => device.page.locator('[data-route]').last();
-
-async function openHubItem(device: Device, item: string, screenId: string): Promise<void> {
-  const { page, say, layout } = device;
-  await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByRole('button', { name: say('MORE') }).click();
-  await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
-  await page
-    .getByTestId('settings-hub')
-    .getByRole('button', { name: new RegExp(`^${say(item)}`) })
-    .click();
-  await waitForScreen(page, screenId);
-}
 
 describe('shops and POS devices', () => {
   it.each([

@@ -331,8 +331,10 @@ const debtRoute = needs(
           owed.id,
         );
         // The money now paid earns the points its sale did not.
-        const sale = db.prepare('SELECT idCustomer, conversionRate FROM receipt WHERE id = ?').get(owed.idReceipt) as
-          { idCustomer: number | null; conversionRate: number | null };
+        const sale = db.prepare('SELECT idCustomer, conversionRate FROM receipt WHERE id = ?').get(owed.idReceipt) as {
+          idCustomer: number | null;
+          conversionRate: number | null;
+        };
         addPoints(db, session!.idAccount, sale.idCustomer, payment.amount * (sale.conversionRate ?? 0));
         const rest = Math.round((owed.amount - payment.amount) * 100_000) / 100_000;
         if (rest > 0) {

@@ -172,7 +172,6 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
   return ok({ id, receiptNumber: posted.receiptNumber });
 });
 
-
 /** What a posted receipt's bills leave owed: the amounts of those paid by a debt method. */
 function owedOf(db: DevDb, idAccount: number, body: Body): number {
   const debtMethod = db.prepare('SELECT 1 FROM payment_method WHERE id = ? AND idAccount = ? AND paymentType = ?');

@@ -46,7 +46,7 @@ describe('the stock search', () => {
     expect(await search('trà')).toContain('Trà đá');
   });
 
-  it('a variant, whose own name holds only its attribute values, is found by its parent\'s name', async () => {
+  it("a variant, whose own name holds only its attribute values, is found by its parent's name", async () => {
     const { id } = server.db.prepare("SELECT id FROM catalogue_product WHERE productName = 'Cà phê sữa đá'").get() as {
       id: number;
     };

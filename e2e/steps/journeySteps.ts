@@ -10,12 +10,25 @@ import { layoutFromJson } from '../../src/printer/layoutJson';
 import type { LayoutNode } from '../../src/printer/layoutTree';
 import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
-import type { Layout } from '../journey';
+import type { Device, Layout } from '../journey';
 import { waitForScreen } from './bootFlow';
 import type { Say } from './texts';
 
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
+
+/** Opens an item of the settings hub from the side menu's MORE; `item` is its English title. */
+export async function openHubItem(device: Device, item: string, screenId: string): Promise<void> {
+  const { page, say, layout } = device;
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByRole('button', { name: say('MORE') }).click();
+  await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
+  await page
+    .getByTestId('settings-hub')
+    .getByRole('button', { name: new RegExp(`^${say(item)}`) })
+    .click();
+  await waitForScreen(page, screenId);
+}
 
 /** Opens a route no hub reaches yet, through the test build's hook. */
 export async function openRoute(page: Page, path: string, screenId: string): Promise<void> {

@@ -113,7 +113,6 @@ export const organisationTexts = {
 
   // The employee editor of a shop that has no role to give yet.
   employee_no_role_hint: 'This shop has no role to give an employee yet. Create a role first, then add the employee.',
-  employee_create_role_button: 'CREATE ROLE',
 
   // tx0619
   tx0619_title_screen: 'Create Sample Data',

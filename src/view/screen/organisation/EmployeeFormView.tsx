@@ -65,7 +65,7 @@ export function EmployeeFormView(props: EditorFormProps<CreateEmployeeScreenStat
               {texts.employee_no_role_hint}
             </p>
             <AppButton
-              label={texts.employee_create_role_button}
+              label={texts.tx0618_create_button}
               backgroundColor={AppTheme.appColor.blue}
               onPressed={() => void state.createRole()}
             />
