@@ -95,8 +95,8 @@ describe('customers and loyalty in Chromium', () => {
         .click();
       await waitForScreen(page, 'PreparePaymentScreen');
       await page
-        .getByRole('button', { name: t('tx024_search_customer_label') })
-        .first()
+        .locator('[data-route="PreparePaymentScreen"]')
+        .getByRole('button', { name: t('tx024_search_customer_label'), exact: true })
         .click();
       const sheet = page.getByTestId('customer-sheet');
       const found: string[][] = [];
@@ -207,7 +207,6 @@ describe('customers and loyalty in Chromium', () => {
     const phone = '0988555666';
     const name = 'Bảo Ngọc';
     // Loyalty was turned on at 0.01 above; this device read it at sign-in.
-    void total;
     await tapProduct(page, 'Bánh mì thịt nướng');
     await page.locator('button', { hasText: 'PAY' }).click();
     await waitForScreen(page, 'PreparePaymentScreen');

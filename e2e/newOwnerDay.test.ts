@@ -4,18 +4,20 @@
 // asked for, loyalty off at a rate of 0.01, and its first employee told that a role comes first.
 import { describe, expect, it } from 'vitest';
 import { openDevice, useShop } from './journey';
-import { openShiftAtGate, signIn, waitForScreen } from './steps/bootFlow';
-import { openHubItem } from './steps/journeySteps';
+import { openShiftAtGate, shown, signIn, waitForScreen } from './steps/bootFlow';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
+import { screenshots } from './steps/shots';
 import {
   catalogueTexts,
   closeShiftWithTrueCount,
   lastReceipt,
+  openMenu,
   refundOneInCash,
   sellInCash,
   takenBy,
 } from './steps/shopDaySteps';
 
+const shot = screenshots('newOwnerDay');
 const OPENING_CASH = 500_000;
 const PASSWORD = 'owner-pass-1';
 const BREAD = 'Bánh mì thịt nướng';
@@ -28,10 +30,9 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
     { layout: 'phone' as const, owner: 'chuquan01', phone: '0987100001', shopName: 'Cà Phê Bình' },
     { layout: 'tablet' as const, owner: 'chuquan02', phone: '0987100002', shopName: 'Cà Phê Hạnh' },
   ])(
-    '$layout: sign up, first shop, sell, refund in cash, close the shift with the true count',
+    '$layout: sign up, first shop, sell, refund in cash, close the shift with the true count; its own settings',
     async ({ layout: layoutName, owner, phone, shopName }) => {
-      const device = await openDevice(shop, { layout: layoutName, language: 'vi' });
-      const { context, page, layout, say } = device;
+      const { context, page, layout, say } = await openDevice(shop, { layout: layoutName, language: 'vi' });
       const front = () => page.locator('[data-route]').last();
       const notFound: string[] = [];
       page.on('response', (response) => {
@@ -97,18 +98,21 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
           .getByTestId('settings-hub')
           .getByRole('button', { name: new RegExp(`^${say(item)}`) })
           .click();
-      await openHubItem(device, 'Invoice/Delivery Note', `${layout.prefix}ConfigReceiptMenuScreen`);
+      // Closing the shift left the settings hub shown on the tablet.
+      if ((await shown(page)) !== `${layout.prefix}ConfigManagerScreen`) await openMenu(page, t, 'menu_more');
+      await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
+      await hub('Invoice/Delivery Note');
+      await waitForScreen(page, `${layout.prefix}ConfigReceiptMenuScreen`);
       if (!layout.tablet) {
         await page.getByRole('button', { name: say('General Invoice Configuration') }).click();
         await waitForScreen(page, 'ConfigReceiptScreen');
       }
       await expect.poll(() => page.getByLabel(say('Title'), { exact: true }).inputValue()).toBe(shopName);
+      await shot(page, `${layoutName}-receipt-settings`);
       await expectNoEnglishLines(page, 'vi', 'receipt settings');
-      if (!layout.tablet) {
-        await page.goBack();
-        await page.goBack();
-        await waitForScreen(page, 'ConfigManagerScreen');
-      }
+      await page.goBack();
+      if (!layout.tablet) await page.goBack();
+      await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
 
       // Loyalty off; turned on, it offers 0.01: a 100.000 ₫ sale earns 1.000 points.
       await hub('Loyal Customers');
@@ -118,6 +122,7 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       const wasOn = await loyalty.isChecked();
       await loyalty.check();
       expect([wasOn, await page.getByLabel(say('Accumulation rate')).inputValue()]).toEqual([false, '0.01']);
+      await shot(page, `${layoutName}-loyalty`);
       await expectNoEnglishLines(page, 'vi', 'loyalty settings');
       if (!layout.tablet) {
         await page.goBack();
@@ -133,6 +138,7 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       if (!layout.tablet) await waitForScreen(page, 'CreateEmployeeScreen');
       const hint = page.getByTestId('no-role-hint');
       await hint.waitFor();
+      await shot(page, `${layoutName}-first-employee`);
       await expectNoEnglishLines(page, 'vi', 'first employee');
       await page.getByRole('button', { name: say('CREATE ROLE'), exact: true }).click();
       await waitForScreen(page, 'CreateRoleScreen');

@@ -21,7 +21,10 @@ export const PRINT_THRESHOLD = 0.005;
 export async function openHubItem(device: Device, item: string, screenId: string): Promise<void> {
   const { page, say, layout } = device;
   await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByRole('button', { name: say('MORE') }).click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say('MORE') })
+    .click();
   await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
   await page
     .getByTestId('settings-hub')

@@ -123,6 +123,8 @@ export class OrganisationCommands {
       const deviceName = await this.host.deviceInfo.deviceName();
       const deviceId = await this.host.deviceInfo.deviceId();
       const result = await this.host.appRepository.createMainShop({ ...shop, deviceId, deviceName });
+      // The first shop gives the account's settings their own values (the receipt title): read them again.
+      if (!result.isError) await this.host.synAppConfig({ ignoreException: true });
       callback(result.isError ? AccountAction.CREATE_MAIN_SHOP_FAILURE : AccountAction.CREATE_MAIN_SHOP_SUCCESS);
     });
   }
