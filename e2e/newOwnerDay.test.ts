@@ -142,6 +142,15 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       await expectNoEnglishLines(page, 'vi', 'first employee');
       await page.getByRole('button', { name: say('CREATE ROLE'), exact: true }).click();
       await waitForScreen(page, 'CreateRoleScreen');
+      await front().getByLabel(say('Role Name')).fill('Thu ngân');
+      await front()
+        .getByRole('button', { name: say('CREATE ROLE'), exact: true })
+        .click();
+      // Back in the employee editor, the new role is offered and the hint is gone.
+      await waitForScreen(page, layout.tablet ? 'TabletEmployeeManagerScreen' : 'CreateEmployeeScreen');
+      await hint.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByLabel(say('Role is')).innerText()).toContain('Thu ngân');
+      await shot(page, `${layoutName}-first-role`);
 
       // Nothing of the demo café's was asked for: no logo to fetch.
       expect(notFound).toEqual([]);
