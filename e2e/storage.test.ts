@@ -1,5 +1,5 @@
 // The storage menu's screens as a new user finds them: a warehouse added, the stock value of all and of two
-// warehouses, and a product's stock found by its code typed and by a scan.
+// warehouses, a drink's variants found by its name, and a product's stock found by its code typed and by a scan.
 import { describe, expect, it } from 'vitest';
 import { startJourney, useShop, type Device, type LayoutName } from './journey';
 import { waitForScreen } from './steps/bootFlow';
@@ -119,6 +119,10 @@ describe('storage', () => {
     await box.fill(CODE);
     await expect.poll(() => search.getByRole('row').count()).toBe(2);
     await search.getByText('Bánh bông lan trứng muối').waitFor();
+    // A drink's variants by the drink's name (their own names hold only their sizes).
+    await box.fill('cà phê');
+    await expect.poll(() => search.getByText(/^Cà phê sữa đá - [SML]$/).count()).toBe(3);
+    await shot(page, `${c.layout}-stock-search-variants`);
     await box.fill('xyz');
     await page.getByText(say('No data...')).waitFor();
     await page.getByTestId('scan-barcode').click();
