@@ -468,6 +468,8 @@ describe('S', () => {
       { prefix: '(none)', count: 6 },
       // label printing: paper the template is not made for, codes too long for their labels
       { prefix: 'tx094', count: 2 },
+      // the employee editor of a shop with no role to give yet
+      { prefix: '(none)', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -478,7 +480,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2120]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2121]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
