@@ -80,6 +80,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
 
   // Labels and messages of our screens and printouts
   'config_business_per_denied',
+  'employee_no_role_hint',
   'label_sizes_line',
   'language_name_en',
   'language_name_vi',
