@@ -68,6 +68,22 @@ function journey(name: LayoutName, language: Language) {
 
   it(`${name} in ${language}: a category, a tax and a discount made, the category removed, a refund's cards`, async () => {
     const { page, layout, context } = await startJourney(shop, { layout: name, language });
+    const titleOf = (screen: string) =>
+      page
+        .locator(`[data-route="${id(screen)}"] header`)
+        .first()
+        .innerText();
+    /** The demo account's live records of a catalogue table, as the manager's title counts them. */
+    const held = (table: 'catalogue_tax' | 'catalogue_discount') =>
+      String(
+        (
+          shop.server.db
+            .prepare(
+              `SELECT COUNT(*) AS n FROM ${table} WHERE status <> 0 AND idAccount = (SELECT id FROM account WHERE userName = 'demo')`,
+            )
+            .get() as { n: number }
+        ).n,
+      );
     await openMenu(page, t, t('menu_product'));
     await waitForScreen(page, id('ProductManagerScreen'));
 
@@ -154,6 +170,8 @@ function journey(name: LayoutName, language: Language) {
       .getByRole('button', { name: t('tx039_create_button'), exact: true })
       .click();
     await front(page).getByTestId('manager-rows').getByText('VAT 5%').waitFor();
+    // The count in the title follows the tax made.
+    await expect.poll(() => titleOf('TaxManagerScreen')).toBe(t('tx038_title_header') + held('catalogue_tax'));
     await shot(page, `${name}-4-taxes`);
     await page.goBack();
     await waitForScreen(page, id('ProductManagerScreen'));
@@ -176,6 +194,9 @@ function journey(name: LayoutName, language: Language) {
       .getByRole('button', { name: t('tx037_create_discount_button'), exact: true })
       .click();
     await front(page).getByTestId('manager-rows').getByText('Giảm 15%').waitFor();
+    await expect
+      .poll(() => titleOf('DiscountManagerScreen'))
+      .toBe(t('tx036_title_header') + held('catalogue_discount'));
     await page.goBack();
     await waitForScreen(page, id('ProductManagerScreen'));
 
