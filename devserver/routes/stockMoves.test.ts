@@ -4,6 +4,7 @@ import { ProgressStatus } from '../../src/model/ProgressStatus';
 import { SoldProductType } from '../../src/model/SoldProductType';
 import { TransactionType } from '../../src/model/TransactionType';
 import { FakeClock } from '../../src/platform/clock/fake';
+import { DEMO_BRANCH } from './demoBranches';
 import { startClientHarness, type ClientHarness } from '../testing/clientHarness';
 import { catalogueProduct, makeSale, paymentMethodId, postSale, type SalePlan } from '../testing/saleFixtures';
 
@@ -72,6 +73,38 @@ describe('stock on the stand-in server', () => {
       whileOpen: before.bread! - 2,
       afterRefund: before.bread! - 1,
       coffee: null,
+    });
+  });
+
+  it("a branch's sale lowers its own warehouse, not the main one", async () => {
+    const db = harness.server.db;
+    const bread = catalogueProduct(db, 'Bánh mì thịt nướng');
+    const branchStock = () =>
+      (
+        db
+          .prepare(
+            `SELECT s.quantity FROM storage_stock s JOIN storage w ON w.id = s.idStorage
+               WHERE w.storageName = ? AND s.idProduct = ?`,
+          )
+          .get(DEMO_BRANCH.storageName, bread.id) as { quantity: number }
+      ).quantity;
+    const before = { branch: branchStock(), main: stockOf(bread.productName) };
+    const { id: idPos } = db.prepare('SELECT id FROM pos_device WHERE idShop = ?').get(DEMO_BRANCH.idShop) as {
+      id: number;
+    };
+    await postSale(
+      harness,
+      makeSale({
+        receiptNumber: '3-1-1-0101',
+        shop: { idShop: DEMO_BRANCH.idShop, shopName: DEMO_BRANCH.shopName },
+        idPos,
+        lines: [{ product: bread, quantity: 4 }],
+        bills: [{ idPaymentMethod: paymentMethodId(db, 0) }],
+      }),
+    );
+    expect({ branch: branchStock(), main: stockOf(bread.productName) }).toEqual({
+      branch: before.branch - 4,
+      main: before.main,
     });
   });
 });

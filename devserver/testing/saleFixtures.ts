@@ -104,6 +104,8 @@ export type SalePlan = {
   idCustomer?: number | null;
   idEmployee?: number;
   idPos?: number;
+  /** Shop 1 unless told. */
+  shop?: { idShop: number; shopName: string };
   receiptDiscount?: Discount;
   progressStatus?: ProgressStatus;
 };
@@ -111,8 +113,8 @@ export type SalePlan = {
 /** A finished receipt of the demo shop, totals computed by the client's own arithmetic. */
 export function makeSale(plan: SalePlan): Receipt {
   const receipt = new Receipt().init({
-    idShop: 1,
-    shopName: 'Quán Cà Phê Hoa Sen',
+    idShop: plan.shop?.idShop ?? 1,
+    shopName: plan.shop?.shopName ?? 'Quán Cà Phê Hoa Sen',
     idPos: plan.idPos ?? 1,
     posName: 'Quầy 1',
     idEmployee: plan.idEmployee ?? 1,
