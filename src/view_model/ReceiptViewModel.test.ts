@@ -18,6 +18,7 @@ import {
   type SalePlan,
 } from '../../devserver/testing/saleFixtures';
 import { openSaleViewModel } from '../../devserver/testing/saleViewModelHarness';
+import { InternetNotAvailableException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import { BillReceipt } from '../model/BillReceipt';
 import { BillReceiptType } from '../model/BillReceiptType';
@@ -303,7 +304,11 @@ describe('ReceiptViewModel', () => {
     });
 
     it.each([
-      { ignoreException: true, calls: [{ action: 'SYN_LAST_RECEIPT_FAILURE' }], codes: [] },
+      {
+        ignoreException: true,
+        calls: [{ action: 'SYN_LAST_RECEIPT_FAILURE', data: new InternetNotAvailableException() }],
+        codes: [],
+      },
       { ignoreException: false, calls: [], codes: [9998] },
     ])('synLastReceipt offline, ignoreException $ignoreException', async ({ ignoreException, calls, codes }) => {
       repos.connectivity.set(ConnectionKind.none);

@@ -295,7 +295,8 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
       info(() => `receipt: ${receipt.toString()}`);
       callback?.(ReceiptAction.SYN_LAST_RECEIPT_SUCCESS);
     } catch (exception) {
-      if (ignoreException) callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+      // The failure goes with it, so a caller tells a device that knows it is offline from a fault.
+      if (ignoreException) callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE, exception);
       else this.commonExceptionHandler(exception);
     }
   }

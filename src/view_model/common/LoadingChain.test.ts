@@ -574,5 +574,12 @@ describe('LoadingChain', () => {
       expect(ui.events).toEqual(Array<string>(RETRY_BUDGET).fill('toastLastReceipt'));
       expect(fakes.calls.filter((c) => c === 'synLastReceipt')).toHaveLength(RETRY_BUDGET + 1);
     });
+
+    it('offline, the last receipt that cannot be asked is no error: no toast and no asking again', async () => {
+      fakes.outcomes('synLastReceipt', 'offline');
+      await sut.handleManualSynchronized();
+      await settle();
+      expect([ui.events, fakes.calls.filter((c) => c === 'synLastReceipt')]).toEqual([[], ['synLastReceipt']]);
+    });
   });
 });

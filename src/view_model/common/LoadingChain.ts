@@ -1,3 +1,4 @@
+import { InternetNotAvailableException } from '../../exception/BaseException';
 import { loadOnce } from '../../utils/loadOnce';
 import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
@@ -226,6 +227,8 @@ export class LoadingChain {
   private callbackSyncLastReceiptManual(action: ReceiptAction, data?: unknown): void {
     AppLogger.i(`action: ${ReceiptAction[action]} | data: ${dataText(data)}`);
     if (action !== ReceiptAction.SYN_LAST_RECEIPT_FAILURE) return;
+    // The device knows it is offline: nothing went wrong, and asking again fails the same way.
+    if (data instanceof InternetNotAvailableException) return;
     this.run.budget -= 1;
     if (this.run.budget < 0) return;
     this.ui.toastLastReceiptError();

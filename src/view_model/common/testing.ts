@@ -1,3 +1,4 @@
+import { InternetNotAvailableException } from '../../exception/BaseException';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Employee } from '../../model/Employee';
 import type { AppRepository } from '../../model/repository/AppRepository';
@@ -40,7 +41,8 @@ export function memoryPreferences(clock: FakeClock, repository = memoryPreferenc
 }
 
 /** How a scripted request answers: its success, its failure, or a thrown no-network failure. */
-export type Outcome = 'ok' | 'fail' | 'throw';
+/** `offline`: a failure because the device knows it has no network (the repository's no-network exception). */
+export type Outcome = 'ok' | 'fail' | 'throw' | 'offline';
 
 /**
  * Every view-model request of the chain, answering after a turn of the event loop as the real ones do.
@@ -76,6 +78,7 @@ export class ChainFakes {
     return Promise.resolve().then(() => {
       if (outcome === 'throw') this.onNoNetwork();
       else if (outcome === 'fail') callback?.(fail);
+      else if (outcome === 'offline') callback?.(fail, new InternetNotAvailableException());
       else callback?.(ok, data);
     });
   }
