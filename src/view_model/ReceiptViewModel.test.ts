@@ -69,9 +69,10 @@ beforeAll(async () => {
 });
 afterAll(() => stop());
 
-/** A fresh device: its own database, session, sync channel and view model. */
-async function openDevice(): Promise<void> {
+/** A fresh device: its own database, session, sync channel and view model; started offline when told. */
+async function openDevice(start: { offline?: boolean } = {}): Promise<void> {
   repos = await openSaleRepositories(harness, deviceDir);
+  if (start.offline) repos.connectivity.set(ConnectionKind.none);
   const session = repos.session;
   session.idAccount = harness.session.idAccount;
   session.idApplication = harness.session.idApplication;
@@ -101,11 +102,11 @@ async function openDevice(): Promise<void> {
 }
 
 /** The app closed and started again on the same device. */
-async function restartDevice(): Promise<void> {
+async function restartDevice(start: { offline?: boolean } = {}): Promise<void> {
   vm.dispose();
   channel.dispose();
   await repos.close();
-  await openDevice();
+  await openDevice(start);
 }
 
 beforeEach(async () => {
@@ -849,7 +850,14 @@ describe('ReceiptViewModel', () => {
       return receipts;
     }
 
+    /** The start's own report of the network (online, nothing waiting) has been handled. */
+    async function started(): Promise<void> {
+      await vi.waitFor(() => expect(screens.refreshCount).toBe(1));
+      screens.refreshCount = 0;
+    }
+
     it('uploads three offline sales once each; a second "online" report during the upload posts nothing twice', async () => {
+      await started();
       repos.connectivity.set(ConnectionKind.none);
       const receipts = await offlineSales(3);
       const held = repos.network.hold('receipt/create');
@@ -873,16 +881,28 @@ describe('ReceiptViewModel', () => {
       });
     });
 
-    it('uploads nothing at construction nor when the network goes', async () => {
+    it('a start online uploads what waits, once each; a start offline or the network going uploads nothing', async () => {
+      await started();
       repos.connectivity.set(ConnectionKind.none);
-      await offlineSales(1);
-      await restartDevice();
-      repos.connectivity.set(ConnectionKind.none);
+      const receipts = await offlineSales(2);
+      await restartDevice({ offline: true });
       await new Promise((resolve) => setImmediate(resolve));
-      expect([repos.network.sent.length, screens.refreshCount]).toEqual([0, 0]);
+      const offlineStart = [repos.network.sent.length, screens.refreshCount];
+      await restartDevice();
+      await vi.waitFor(() => expect(screens.refreshCount).toBe(1));
+      expect({
+        offlineStart,
+        posts: receipts.map((r) => postsOf(r.receiptNumber)),
+        device: await Promise.all(receipts.map((r) => deviceState(r.receiptNumber))),
+      }).toEqual({
+        offlineStart: [0, 0],
+        posts: [1, 1],
+        device: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_ONLINE],
+      });
     });
 
     it('a failed upload leaves every unsent receipt as it was, for the next return of the network', async () => {
+      await started();
       repos.connectivity.set(ConnectionKind.none);
       const receipts = await offlineSales(3);
       repos.network.fail('cut-before', receipts[1]!.receiptNumber);

@@ -15,6 +15,9 @@ export enum ConnectionKind {
 export interface Connectivity {
   /** The present connection kind; never rejects (an unreadable state is `none`). */
   check(): Promise<ConnectionKind>;
-  /** Calls `listener` with each new kind; returns the disposer that stops it. */
+  /**
+   * Calls `listener` with the present kind once it has started (never within this call: the caller holds the
+   * disposer first), then with each new kind; returns the disposer that stops it.
+   */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }

@@ -25,10 +25,16 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const changed = () => listener(this.read());
+    let stopped = false;
+    const changed = () => {
+      if (!stopped) listener(this.read());
+    };
     window.addEventListener('online', changed);
     window.addEventListener('offline', changed);
+    // The present state first: a start with the network up has seen no event yet.
+    queueMicrotask(changed);
     return () => {
+      stopped = true;
       window.removeEventListener('online', changed);
       window.removeEventListener('offline', changed);
     };

@@ -13,6 +13,10 @@ export class FakeConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const registered = (kind: ConnectionKind) => listener(kind);
     this.listeners.add(registered);
+    // The present state first, as every platform's listener tells it.
+    queueMicrotask(() => {
+      if (this.listeners.has(registered)) listener(this.kind);
+    });
     return () => this.listeners.delete(registered);
   }
 

@@ -24,9 +24,13 @@ export class NodeConnectivity implements Connectivity {
     return Promise.resolve(this.read());
   }
 
-  /** Polls, since Node has no change events. */
+  /** Polls, since Node has no change events; the present state is told first. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     let last = this.read();
+    let stopped = false;
+    queueMicrotask(() => {
+      if (!stopped) listener(last);
+    });
     const timer: TimerHandle = this.clock.setInterval(() => {
       const now = this.read();
       if (now !== last) {
@@ -34,6 +38,9 @@ export class NodeConnectivity implements Connectivity {
         listener(now);
       }
     }, this.pollMs);
-    return () => this.clock.clearTimer(timer);
+    return () => {
+      stopped = true;
+      this.clock.clearTimer(timer);
+    };
   }
 }

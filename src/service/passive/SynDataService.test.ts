@@ -358,22 +358,59 @@ describe('SynDataService with fake time', () => {
       { name: 'none', kind: ConnectionKind.none, online: false },
       { name: 'vpn', kind: ConnectionKind.vpn, online: false },
       { name: 'mobile', kind: ConnectionKind.mobile, online: true },
-    ])('$name tells the network listeners $online and leaves the socket alone', async ({ kind, online }) => {
-      const told: boolean[] = [];
-      const listener = (isConnected: boolean) => void told.push(isConnected);
-      sut.registerNetworkChangeListener(listener);
-      sut.registerNetworkChangeListener(listener);
-      await sut.connect();
-      connectivity.set(kind);
+    ])(
+      '$name tells the network listeners $online after the present state, and leaves the socket alone',
+      async ({ kind, online }) => {
+        const told: boolean[] = [];
+        const listener = (isConnected: boolean) => void told.push(isConnected);
+        sut.registerNetworkChangeListener(listener);
+        sut.registerNetworkChangeListener(listener);
+        await sut.connect();
+        connectivity.set(kind);
+        await clock.advanceAsync(0);
+        expect([
+          told,
+          Utils.isNetworkAvailable,
+          transport.channels.length,
+          transport.last!.isEnded,
+          sut.isConnected,
+        ]).toEqual([[true, online], online, 1, false, true]);
+      },
+    );
+
+    it.each([
+      { name: 'online', kind: ConnectionKind.wifi, told: [true], flag: true },
+      { name: 'offline', kind: ConnectionKind.none, told: [false], flag: false },
+    ])('a start $name tells the present state once, to a listener registered before or after it', async (row) => {
+      const started = new FakeConnectivity(row.kind);
+      const early: boolean[] = [];
+      const late: boolean[] = [];
+      const service = new SynDataService(
+        sessionAt({ shopId: 1, storageId: 1, posId: 3, idRegistration: 42 }),
+        transport,
+        started,
+        clock,
+      );
+      service.registerNetworkChangeListener((isConnected) => void early.push(isConnected));
       await clock.advanceAsync(0);
-      expect([
-        told,
-        Utils.isNetworkAvailable,
-        transport.channels.length,
-        transport.last!.isEnded,
-        sut.isConnected,
-      ]).toEqual([[online], online, 1, false, true]);
+      service.registerNetworkChangeListener((isConnected) => void late.push(isConnected));
+      await clock.advanceAsync(0);
+      service.dispose();
+      expect([early, late, Utils.isNetworkAvailable]).toEqual([row.told, row.told, row.flag]);
     });
+  });
+
+  it('tells the network listeners online when the channel first opens, not when it opens again at once', async () => {
+    await clock.advanceAsync(0);
+    const told: boolean[] = [];
+    sut.registerNetworkChangeListener((isConnected) => void told.push(isConnected));
+    await clock.advanceAsync(0);
+    await sut.connect();
+    transport.last!.accept();
+    sut.closeSocketChannel();
+    await sut.connect();
+    transport.last!.accept();
+    expect(told).toEqual([true, true]);
   });
 
   it('retries a refusing server with growing pauses, not in a tight loop', async () => {
@@ -408,7 +445,8 @@ describe('SynDataService with fake time', () => {
     await clock.advanceAsync(30_000);
     transport.last!.accept();
     await clock.advanceAsync(0);
-    expect([whileRefused, told, sut.isConnected]).toEqual([[], [true], true]);
+    // The present state came first, at registration.
+    expect([whileRefused, told, sut.isConnected]).toEqual([[true], [true, true], true]);
   });
 
   it('calls the listeners of a round over a snapshot of the list', async () => {
@@ -464,7 +502,7 @@ describe('SynDataService with fake time', () => {
     sut.unregisterNetworkChangeListener(network);
     connectivity.set(ConnectionKind.none);
     await clock.advanceAsync(0);
-    expect([data.events, told]).toEqual([[['A', 21, { id: 1 }]], [false]]);
+    expect([data.events, told]).toEqual([[['A', 21, { id: 1 }]], [true, false]]);
   });
 
   it('logs an employee event without its PIN', async () => {

@@ -93,6 +93,10 @@ export class SynDataService implements Disposable {
   private retryTimer: TimerHandle | null = null;
   private failedAttempts = 0;
   private hasOpened = false;
+  // The connectivity last reported: null until the listener has told the present state.
+  private online: boolean | null = null;
+  private channelOpenedOnce = false;
+  private networkReports = 0;
   private disposed = false;
   private stopConnectivity: (() => void) | null = null;
   private readonly webSocketUrl: () => string;
@@ -161,11 +165,13 @@ export class SynDataService implements Disposable {
       channel = this.transport.open(url, headers, {
         onOpen: () => {
           if (!current()) return;
-          const back = this.failedAttempts > 0;
+          const back = this.failedAttempts > 0 || !this.channelOpenedOnce;
           this.failedAttempts = 0;
-          // The service answers again after refusing: for the listeners the network is back, so what waited
-          // on the device (the offline receipts) goes up now, not at the next change of the device's network.
-          if (back) this.networkChanges.fire(true);
+          this.channelOpenedOnce = true;
+          // The service answers, first or again after refusing: for the listeners the network is there, so what
+          // waited on the device (the offline receipts of an earlier session too) goes up now, not at the next
+          // change of the device's network.
+          if (back) this.reportNetwork(true);
         },
         onMessage: (text) => {
           if (current()) this.onMessage(text);
@@ -224,10 +230,22 @@ export class SynDataService implements Disposable {
     this.synDataListeners.get(listener)?.dispose();
   }
 
+  /** A listener of connectivity changes; once the present state is known, it is told that first. */
   registerNetworkChangeListener(listener: NetworkListener): Disposable {
-    return registerOnce(this.networkListeners, listener, this.networkChanges.event, (isConnected) =>
+    const known = this.networkListeners.has(listener);
+    const registration = registerOnce(this.networkListeners, listener, this.networkChanges.event, (isConnected) =>
       settled('Network', listener(isConnected)),
     );
+    if (!known && this.online !== null) {
+      const reportsBefore = this.networkReports;
+      queueMicrotask(() => {
+        // A report since the registration has told it a newer state already.
+        const present = this.online;
+        if (this.networkListeners.get(listener) !== registration || this.networkReports !== reportsBefore) return;
+        if (present !== null) settled('Network', listener(present));
+      });
+    }
+    return registration;
   }
 
   unregisterNetworkChangeListener(listener: NetworkListener): void {
@@ -298,7 +316,13 @@ export class SynDataService implements Disposable {
     } else {
       Utils.isNetworkAvailable = false;
     }
-    this.networkChanges.fire(Utils.isNetworkAvailable);
+    this.online = Utils.isNetworkAvailable;
+    this.reportNetwork(Utils.isNetworkAvailable);
+  }
+
+  private reportNetwork(isConnected: boolean): void {
+    this.networkReports += 1;
+    this.networkChanges.fire(isConnected);
   }
 
   private listen(): void {
