@@ -17,6 +17,7 @@ import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_mod
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
 import { installTestHooks } from './testHooks';
+import { keepFaults } from './di/faultJournal';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 const lock = new BrowserAppInstanceLock();
@@ -78,9 +79,11 @@ async function start(): Promise<void> {
   }
   const { composition: composed, services }: BrowserApp = app;
   const shell = services.shell;
+  keepFaults(composed.locator.get(Tokens.preferences), platform.clock);
 
   // Another tab takes over: this one stops drawing and writing, closes the database and lets go.
   lock.onTakeOver(async () => {
+    AppLogger.fault('another tab of this browser took over the device data');
     await showOpenElsewhere(async () => {
       await lock.takeOver();
       window.location.reload();
@@ -95,6 +98,10 @@ async function start(): Promise<void> {
   root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
   keepStorage(composed, shell);
 }
+
+// A failure no code caught is kept among the faults the about screen shows.
+window.addEventListener('error', (event) => AppLogger.fault(`uncaught: ${String(event.error ?? event.message)}`));
+window.addEventListener('unhandledrejection', (event) => AppLogger.fault(`unhandled: ${String(event.reason)}`));
 
 // Not a top-level await: with one, the bundler moves the first screen's modules out of this chunk into dozens of
 // shared chunks, each downloaded and compressed on its own.

@@ -122,6 +122,7 @@ export function browserAppServices(
     joinBatchOpening: async (...args: Parameters<BatchViewModel['joinBatchOpening']>) =>
       (await locator.getAsync(Tokens.batchViewModel)).joinBatchOpening(...args),
   };
+  let clearing: Promise<void> | null = null;
   const shell = createShell({
     clock,
     history: new BrowserScreenHistory(),
@@ -135,11 +136,13 @@ export function browserAppServices(
         session.renew();
         return true;
       },
-      clearOldAuthorization: async () => {
-        await (await loadedAccount()).clearOldAuthorization();
-        composed.signOut();
-        session.renew();
-      },
+      // Two refused requests at once clear the session once: a second end would reset a session signed in since.
+      clearOldAuthorization: () =>
+        (clearing ??= (async () => {
+          await (await loadedAccount()).clearOldAuthorization();
+          composed.signOut();
+          session.renew();
+        })().finally(() => (clearing = null))),
     },
     session: () => ({ currentShopName: locator.get(Tokens.session).currentShop?.shopName ?? null }),
     texts: () => S.current,

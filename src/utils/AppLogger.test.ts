@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLogger, LogLevel } from './AppLogger';
+import { AppLogger, FAULTS_KEPT, LogLevel, type FaultStore } from './AppLogger';
 
 type Line = { level: LogLevel; line: string };
 
@@ -9,7 +9,10 @@ function capture(enabled: boolean): Line[] {
   return lines;
 }
 
-afterEach(() => AppLogger.configure({ enabled: false }));
+afterEach(() => {
+  AppLogger.configure({ enabled: false });
+  AppLogger.resetFaults();
+});
 
 describe('AppLogger', () => {
   describe('in a development build', () => {
@@ -50,6 +53,59 @@ describe('AppLogger', () => {
       AppLogger.w('c');
       AppLogger.e('d');
       expect({ lines, isEnabled: AppLogger.isEnabled }).toEqual({ lines: [], isEnabled: false });
+    });
+  });
+
+  describe('kept faults', () => {
+    function memoryStore(kept: readonly string[]): FaultStore & { saved: readonly string[] } {
+      const store = {
+        saved: kept,
+        load: () => kept,
+        save: (lines: readonly string[]) => void (store.saved = lines),
+      };
+      return store;
+    }
+
+    it('keeps faults in a production build, stamped and masked, after those of earlier runs', () => {
+      const lines = capture(false);
+      AppLogger.fault('before the store: token abc');
+      const store = memoryStore(['2026-12-28T08:00:00.000Z error 9999: earlier']);
+      AppLogger.keepFaultsIn({
+        store,
+        now: () => '2026-12-29T09:00:00.000Z',
+        redact: (text) => text.replace('abc', '***'),
+      });
+      AppLogger.fault('FORCE_LOGOUT');
+      expect({ lines, faults: AppLogger.faults, saved: store.saved }).toEqual({
+        lines: [],
+        faults: [
+          '2026-12-28T08:00:00.000Z error 9999: earlier',
+          'before the store: token abc',
+          '2026-12-29T09:00:00.000Z FORCE_LOGOUT',
+        ],
+        saved: AppLogger.faults,
+      });
+    });
+
+    it('keeps the newest 50 and goes on when the store fails', () => {
+      AppLogger.keepFaultsIn({
+        store: {
+          load: () => {
+            throw new Error('unreadable');
+          },
+          save: () => {
+            throw new Error('quota');
+          },
+        },
+        now: () => '',
+        redact: (text) => text,
+      });
+      for (let i = 1; i <= FAULTS_KEPT + 5; i++) AppLogger.fault(`fault ${i}`);
+      expect([AppLogger.faults.length, AppLogger.faults[0], AppLogger.faults.at(-1)]).toEqual([
+        FAULTS_KEPT,
+        'fault 6',
+        `fault ${FAULTS_KEPT + 5}`,
+      ]);
     });
   });
 

@@ -530,6 +530,7 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
 
   /** Forgets the account on the device; each step's failure is logged and the next one runs. */
   async clearOldAuthorization(): Promise<void> {
+    AppLogger.fault('the session is cleared from this device');
     this.setHeldEmployees([]);
     try {
       const kept = await this.appRepository.clearLocalData();

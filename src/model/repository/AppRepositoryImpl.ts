@@ -348,6 +348,7 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
       await this.loadSessionSteps();
     } catch (error) {
       AppLogger.e(`initAppConfiguration failed: ${describeError(error)}`);
+      AppLogger.fault(`initAppConfiguration failed: ${describeError(error)}`);
       RemoteService.removeHeaderAuthorize();
     }
   }
@@ -398,6 +399,7 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
         result.push(new AppConfig(row.code, await this.cipher.decrypt(row.value), row.createdDate, row.updatedDate));
       } catch (error) {
         AppLogger.w(`The stored token cannot be read; the device is signed out: ${describeError(error)}`);
+        AppLogger.fault(`The stored token cannot be read; the device is signed out: ${describeError(error)}`);
       }
     }
     return result;

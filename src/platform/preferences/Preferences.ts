@@ -11,7 +11,8 @@ export type PreferenceKey =
   | 'STORAGE_SERVICE_URL'
   | 'SOCKET_CONNECTION_SERVICE_URL'
   | 'MEDIA_SERVICE_URL'
-  | 'STORAGE_NOTICE_SHOWN';
+  | 'STORAGE_NOTICE_SHOWN'
+  | 'FAULT_LOG';
 
 export type PreferenceValue = string | boolean;
 

@@ -1,3 +1,4 @@
+import { AppLogger } from '../../utils/AppLogger';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { ScreenType } from '../shell/ScreenManager';
 
@@ -7,6 +8,9 @@ export class AboutUsScreenState extends BaseScreenState {
   get isTabletLayout(): boolean {
     return this.shell.screenManager.screenTypeDetected === ScreenType.tablet;
   }
+
+  /** The faults this device kept, newest first, so a fault met earlier can be read here. */
+  readonly faults: readonly string[] = [...AppLogger.faults].reverse();
 
   protected override onCreate(): void {
     super.onCreate();

@@ -74,6 +74,25 @@ describe('StartAccount', () => {
       });
     });
 
+    it('after a sign-out emptied the service table, signs in at the stored addresses', async () => {
+      const repository = sut.locator.get(Tokens.appRepository);
+      repository.setShopServiceUrl('https://shop.example.vn/');
+      repository.setStorageServiceUrl('https://storage.example.vn/');
+      repository.setSocketConnectionServiceUrl('wss://socket.example.vn/');
+      repository.setMediaServiceUrl('https://media.example.vn/');
+      sut.signOut();
+      const emptied = ServiceDef.hasServiceUrls;
+      const actions: AccountAction[] = [];
+
+      await sut.locator.get(Tokens.startAccount).signIn((action) => actions.push(action), 'demo1234', 'demo');
+
+      expect([emptied, actions.map((action) => AccountAction[action]), transport.requests.map((r) => r.url)]).toEqual([
+        false,
+        ['SIGN_IN_FAILURE'],
+        ['https://shop.example.vn/non-auth/acc/sign-in'],
+      ]);
+    });
+
     it('reports a failed sign-in, without rejecting, when the account view model cannot be loaded', async () => {
       const l = sut.locator;
       const start = new StartAccount({

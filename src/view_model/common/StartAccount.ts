@@ -104,6 +104,8 @@ export class StartAccount implements SplashAccount, SignInAccount {
       callback(AccountAction.SIGN_IN_FAILURE);
       return;
     }
+    // A sign-out empties the service table without passing the splash screen: the stored addresses serve again.
+    if (!this.start.haveEnoughConfiguration()) await this.start.setConfigApp();
     await account.signIn(callback, password, userName);
   }
 }

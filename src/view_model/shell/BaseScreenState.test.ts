@@ -259,12 +259,20 @@ describe('BaseScreenState', () => {
       expect(appDialogs()).toEqual([{ title: 'Warning', cancelable: false }]);
     });
 
-    it('9997 clears the authorisation and the back stack', async () => {
+    it('9997 clears the authorisation, and only then opens the sign-in screen in place of the back stack', async () => {
       void top().nextScreen(entry('ProductManagerScreen'));
+      let cleared = (): void => undefined;
+      shell.account.clearing = new Promise<void>((resolve) => (cleared = resolve));
       shell.screenManager.throughError(9997);
       await flush();
-      expect(shell.account.calls).toEqual(['clearOldAuthorization']);
-      expect(ids()).toEqual(['SignInScreen']);
+      const whileClearing = ids();
+      cleared();
+      await flush();
+      expect([shell.account.calls, whileClearing, ids()]).toEqual([
+        ['clearOldAuthorization'],
+        ['SellingScreen', 'ProductManagerScreen'],
+        ['SignInScreen'],
+      ]);
     });
 
     it.each([

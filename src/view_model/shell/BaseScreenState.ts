@@ -20,6 +20,8 @@ import { StateStore } from './StateStore';
 
 /** Seconds in the background after which the screen in front asks for the PIN again. */
 export const PIN_LOCK_AFTER_SECONDS = 30;
+/** The missing-network code: expected offline, so not kept among the faults. */
+const NO_INTERNET = 9998;
 
 /** What the frame of a screen draws; a new snapshot at every change. */
 export type ScreenFrameState = {
@@ -224,6 +226,8 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     } catch (error) {
       AppLogger.e(`onError: ${redactText(String(error))}`);
     }
+    // What the user met is kept on the device, so a fault reported later can be read; a missing network is none.
+    if (code !== NO_INTERNET) AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
     if (plan !== null) void this.runErrorPlan(plan);
     this.errors.fire(code);
   }
@@ -411,9 +415,12 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
           }
           break;
         case 'clearOldAuthorization':
-          this.shell.account
-            .clearOldAuthorization()
-            .catch((error: unknown) => AppLogger.e(`clearOldAuthorization: ${redactText(String(error))}`));
+          // Awaited: its end resets the session's state, which must not land under the next screen's session.
+          try {
+            await this.shell.account.clearOldAuthorization();
+          } catch (error) {
+            AppLogger.e(`clearOldAuthorization: ${redactText(String(error))}`);
+          }
           break;
         case 'navigate':
           void this.nextScreen(action.screen, { isClearBackStack: action.clearBackStack });

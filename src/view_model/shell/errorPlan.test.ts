@@ -48,6 +48,8 @@ const phone = ScreenType.phone;
 const tablet = ScreenType.tablet;
 const failure = 'An error occurred during execution! Please try again.';
 const network = 'This task requires an internet connection!\nPlease check your internet connection!';
+const sessionEnded =
+  'The sign-in of this device has ended: the server no longer takes it.\nSign in again to go on selling. Sales paid meanwhile are kept on this device and sent after you sign in.';
 
 describe('defaultErrorPlan', () => {
   let texts: S;
@@ -199,13 +201,17 @@ describe('defaultErrorPlan', () => {
     {
       code: 9997,
       layout: phone,
-      title: null,
+      title: 'Warning',
+      message: sessionEnded,
+      cancelable: false,
       before: ['clearOldAuthorization', 'dismissDialog', 'clear+SignInScreen'],
     },
     {
       code: 9997,
       layout: tablet,
-      title: null,
+      title: 'Warning',
+      message: sessionEnded,
+      cancelable: false,
       before: ['clearOldAuthorization', 'dismissDialog', 'clear+TabletSignInScreen'],
     },
     {

@@ -9,7 +9,7 @@ import type { ToastRequest } from './ToastQueue';
 export type ErrorAction =
   | { readonly kind: 'dismissDialog' }
   | { readonly kind: 'signOut'; readonly withOutFreePos: boolean }
-  /** Started, not awaited. */
+  /** Awaited, so the next step opens a screen only once the session's state is gone. */
   | { readonly kind: 'clearOldAuthorization' }
   | { readonly kind: 'navigate'; readonly screen: ScreenEntry; readonly clearBackStack: boolean }
   | { readonly kind: 'refreshView' }
@@ -185,7 +185,8 @@ export function defaultErrorPlan(
         ),
       });
     case 9997:
-      // Sign-out clears the back stack, so no screen of the dead session stays under the sign-in screen.
+      // Sign-out clears the back stack, so no screen of the dead session stays under the sign-in screen; the
+      // dialog over the sign-in screen says why the device is there.
       return plan({
         warning: 'FORCE_LOGOUT',
         before: [
@@ -193,6 +194,7 @@ export function defaultErrorPlan(
           { kind: 'dismissDialog' },
           { kind: 'navigate', screen: signInScreen(layout), clearBackStack: true },
         ],
+        dialog: mustClose(texts.title_warning, texts.session_ended_sign_in_again, []),
       });
     case 9998:
       return plan({

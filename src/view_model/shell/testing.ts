@@ -40,9 +40,12 @@ export class FakeShellAccount implements ShellAccount {
     return this.signOutGoesAhead;
   }
 
+  /** Set: the clearing of the session waits for it, as a busy device database makes it wait. */
+  clearing: Promise<void> | null = null;
+
   clearOldAuthorization(): Promise<void> {
     this.calls.push('clearOldAuthorization');
-    return Promise.resolve();
+    return this.clearing ?? Promise.resolve();
   }
 }
 

@@ -5,6 +5,7 @@ import { ProductInfo } from '../../../common/ProductInfo';
 // The first screen downloads only these; `npm run check:intl` says which texts belong here.
 export const startTexts = {
   app_name: 'Veloria POS',
+  about_faults_title: 'Errors kept on this device',
   app_open_in_other_tab:
     'The app is open in another tab of this browser.\nOnly one tab at a time works with the data of this device.',
   back_button: 'Back',
@@ -50,6 +51,8 @@ export const startTexts = {
   pos_not_use: 'Not Used',
   pos_override_access_message:
     'POS: [{1}] has changed access rights by another device!\nLog in again and choose a POS to continue using.',
+  session_ended_sign_in_again:
+    'The sign-in of this device has ended: the server no longer takes it.\nSign in again to go on selling. Sales paid meanwhile are kept on this device and sent after you sign in.',
   print_can_not_connect_printer:
     'Unable to connect to the printer [{1}]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
   print_do_not_have_label_printer: 'No default label/tag printer set up!',

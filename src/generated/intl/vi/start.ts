@@ -4,6 +4,7 @@ import { ProductInfo } from '../../../common/ProductInfo';
 // The same keys and placeholders as ../en/start.ts.
 export const startTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   app_name: 'Veloria POS',
+  about_faults_title: 'Lỗi đã ghi lại trên thiết bị',
   app_open_in_other_tab:
     'Ứng dụng đang mở ở một thẻ khác của trình duyệt này.\nMỗi lần chỉ một thẻ được làm việc với dữ liệu của thiết bị.',
   back_button: 'Quay lại',
@@ -49,6 +50,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   pos_not_use: 'Chưa sử dụng',
   pos_override_access_message:
     'POS: [{1}] đã thay đổi quyền sử dụng bởi 1 thiết bị khác!\nĐăng nhập lại và chọn 1 POS để tiếp tục sử dụng.',
+  session_ended_sign_in_again:
+    'Phiên đăng nhập của thiết bị này đã hết hiệu lực.\nVui lòng đăng nhập lại để tiếp tục bán hàng. Các hoá đơn đã thanh toán trong lúc này vẫn được lưu trên thiết bị và sẽ được gửi lên sau khi đăng nhập.',
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',

@@ -26,6 +26,18 @@ export function AboutUsScreen({ route }: ScreenProps<'AboutUsScreen'>) {
           </div>
           <p className={styles.owner}>{texts.tx0110_product_owner}</p>
           <p className={styles.makerInfo}>{texts.tx0110_about_us_info}</p>
+          {state.faults.length > 0 && (
+            <section className={styles.faults} aria-labelledby="about-faults" data-testid="about-faults">
+              <h2 id="about-faults" className={styles.faultsTitle}>
+                {texts.about_faults_title}
+              </h2>
+              <ol className={styles.faultLines}>
+                {state.faults.map((line, index) => (
+                  <li key={index}>{line}</li>
+                ))}
+              </ol>
+            </section>
+          )}
         </div>
       </div>
     </BaseScreen>

@@ -1,3 +1,4 @@
+import { AppLogger } from '../../../utils/AppLogger';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -125,5 +126,20 @@ describe('account screens', () => {
     const line = await screen.findByTestId('about-version');
     expect(line.textContent).toBe('Veloria POS\nversion: 2.3.4 (build: 56)');
     expect((line.parentElement!.parentElement as HTMLElement).style.width).toBe(width);
+    expect(screen.queryByTestId('about-faults')).toBeNull();
+  });
+
+  it('about: the faults this device kept, newest first', async () => {
+    AppLogger.fault('SellingScreen: FORCE_LOGOUT');
+    AppLogger.fault(
+      'SellingScreen: error 9999: Error: A receipt is numbered only with a current shop, POS and employee',
+    );
+    mount(screenEntry('AboutUsScreen', {}));
+    const faults = await screen.findByRole('region', { name: 'Errors kept on this device' });
+    expect([...faults.querySelectorAll('li')].map((item) => item.textContent)).toEqual([
+      'SellingScreen: error 9999: Error: A receipt is numbered only with a current shop, POS and employee',
+      'SellingScreen: FORCE_LOGOUT',
+    ]);
+    AppLogger.resetFaults();
   });
 });
