@@ -12,11 +12,15 @@ import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 const OWNER_PIN = '1111';
 const BREAD = 'Bánh mì thịt nướng';
 
+/** The first line of a catalogue text as the language shows it (placeholders left as they are). */
+const firstLine = (language: Language, key: 'tx021_purchase_button' | 'session_ended_sign_in_again'): string =>
+  String((language === 'en' ? englishTexts : vietnameseTexts)[key]).split('\n')[0]!;
+
 /** One product paid in cash, from the selling screen to `end`. */
 async function sellOne(page: Page, language: Language, end: string): Promise<void> {
   const say = sayIn(language);
   await tapProduct(page, BREAD);
-  const pay = (language === 'en' ? englishTexts : vietnameseTexts).tx021_purchase_button.split('\n')[0]!;
+  const pay = firstLine(language, 'tx021_purchase_button');
   await page.locator('button', { hasText: pay }).last().click();
   await waitForScreen(page, 'PreparePaymentScreen');
   await page.getByRole('button', { name: say('CASH'), exact: true }).click();
@@ -51,8 +55,7 @@ describe('sales kept through a lost sign-in and a start with sales waiting, in C
 
       await sellOne(page, language, layout.signIn);
       // The device says why it is at the sign-in screen, in the shop's language, and the sale waits on it.
-      const endedText = (language === 'vi' ? vietnameseTexts : englishTexts).session_ended_sign_in_again;
-      const ended = page.getByRole('dialog').filter({ hasText: endedText.split('\n')[0]! });
+      const ended = page.getByRole('dialog').filter({ hasText: firstLine(language, 'session_ended_sign_in_again') });
       await ended.waitFor();
       if (language === 'vi') await expectNoEnglishLines(page, language, 'sign-in ended');
       expect([salesOf(posName), await receiptsWaiting(page)]).toEqual([[], 1]);

@@ -14,7 +14,7 @@ export class FakeConnectivity implements Connectivity {
     const registered = (kind: ConnectionKind) => listener(kind);
     this.listeners.add(registered);
     // The present state first, as every platform's listener tells it.
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (this.listeners.has(registered)) listener(this.kind);
     });
     return () => this.listeners.delete(registered);

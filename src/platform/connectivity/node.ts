@@ -28,7 +28,7 @@ export class NodeConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     let last = this.read();
     let stopped = false;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (!stopped) listener(last);
     });
     const timer: TimerHandle = this.clock.setInterval(() => {

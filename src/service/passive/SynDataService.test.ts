@@ -270,6 +270,15 @@ describe('SynDataService with fake time', () => {
     expect(lines.some((l) => l.includes(line))).toBe(true);
   });
 
+  it('connect offline (an offline start) opens the channel when the network returns', async () => {
+    connectivity.set(ConnectionKind.none);
+    await sut.connect();
+    const offline = [transport.channels.length, sut.isCounting];
+    connectivity.set(ConnectionKind.wifi);
+    await clock.advanceAsync(0);
+    expect([offline, transport.channels.length, sut.isConnected, sut.isCounting]).toEqual([[0, true], 1, true, false]);
+  });
+
   it('connect after a start with no connectivity change yet asks the connectivity and opens', async () => {
     Utils.isNetworkAvailable = false;
     await sut.connect();

@@ -142,6 +142,8 @@ export class SynDataService implements Disposable {
     // Asked now, not taken from the last change: a start on a sound network has seen no change yet.
     if (!(await this.checkNetwork())) {
       log('e', 'Error: Internet is not available!');
+      // Counting, so the return of the network opens the channel: after an offline start it would stay shut.
+      if (!this.disposed && !this._isCounting) void this.startCountTimes();
       return;
     }
     // Another connect may have opened the channel, or the service been disposed, during the check.
@@ -238,7 +240,7 @@ export class SynDataService implements Disposable {
     );
     if (!known && this.online !== null) {
       const reportsBefore = this.networkReports;
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         // A report since the registration has told it a newer state already.
         const present = this.online;
         if (this.networkListeners.get(listener) !== registration || this.networkReports !== reportsBefore) return;
