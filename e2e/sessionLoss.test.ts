@@ -5,6 +5,7 @@ import { choosePos, chooseFirstShop, enterPin, signIn, waitForOfflineReady, wait
 import { receiptsWaiting } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
 import { sayIn, type Language } from './steps/texts';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
@@ -29,6 +30,8 @@ async function sellOne(page: Page, language: Language, end: string): Promise<voi
   await waitForScreen(page, end);
 }
 
+const shot = screenshots('sessionLoss');
+
 describe('sales kept through a lost sign-in and a start with sales waiting, in Chromium at both widths', () => {
   const shop = useShop();
   const db = () => shop.server.db;
@@ -43,12 +46,13 @@ describe('sales kept through a lost sign-in and a start with sales waiting, in C
     ).map((row) => row.receiptNumber);
 
   it.each([
-    { tablet: false, language: 'vi' as Language, posName: 'Quầy phiên điện thoại' },
-    { tablet: true, language: 'en' as Language, posName: 'Quầy phiên máy tính bảng' },
+    { tablet: false, posName: 'Quầy phiên điện thoại' },
+    { tablet: true, posName: 'Quầy phiên máy tính bảng' },
   ])(
-    'tablet $tablet: a token the server no longer takes keeps the sale, says so, and the next sign-in uploads it',
-    async ({ tablet, language, posName }) => {
+    'tablet $tablet: a token the server no longer takes keeps the sale, says so in Vietnamese, and the next sign-in uploads it',
+    async ({ tablet, posName }) => {
       const layout = layoutOf(tablet);
+      const language: Language = 'vi';
       const { page, context, say } = await startJourney(shop, { layout, language, pos: { newPosName: posName } });
       // The server drops this device's sign-in (a password change, a sign-out elsewhere, an expired token).
       db().prepare('UPDATE registration SET revoked = 1').run();
@@ -57,7 +61,8 @@ describe('sales kept through a lost sign-in and a start with sales waiting, in C
       // The device says why it is at the sign-in screen, in the shop's language, and the sale waits on it.
       const ended = page.getByRole('dialog').filter({ hasText: firstLine(language, 'session_ended_sign_in_again') });
       await ended.waitFor();
-      if (language === 'vi') await expectNoEnglishLines(page, language, 'sign-in ended');
+      await shot(page, `sign-in-ended-${layout.name}`);
+      await expectNoEnglishLines(page, language, 'sign-in ended');
       expect([salesOf(posName), await receiptsWaiting(page)]).toEqual([[], 1]);
       await ended.getByRole('button', { name: say('Close') }).click();
 

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { AppLogger } from '../utils/AppLogger';
 import { keepFaults } from './faultJournal';
 
+beforeEach(() => AppLogger.resetFaults());
 afterEach(() => AppLogger.resetFaults());
 
 describe('keepFaults', () => {

@@ -67,6 +67,7 @@ describe('AppLogger', () => {
     }
 
     it('keeps faults in a production build, stamped and masked, after those of earlier runs', () => {
+      AppLogger.resetFaults();
       const lines = capture(false);
       AppLogger.fault('before the store: token abc');
       const store = memoryStore(['2026-12-28T08:00:00.000Z error 9999: earlier']);
@@ -88,6 +89,7 @@ describe('AppLogger', () => {
     });
 
     it('keeps the newest 50 and goes on when the store fails', () => {
+      AppLogger.resetFaults();
       AppLogger.keepFaultsIn({
         store: {
           load: () => {

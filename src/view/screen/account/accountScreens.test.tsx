@@ -121,6 +121,7 @@ describe('account screens', () => {
     { layout: ScreenType.phone, width: '' },
     { layout: ScreenType.tablet, width: '400px' },
   ])('about: the name, version and build of the package, $width wide', async ({ layout, width }) => {
+    AppLogger.resetFaults();
     shell.screenManager.screenTypeDetected = layout;
     mount(screenEntry('AboutUsScreen', {}, layout));
     const line = await screen.findByTestId('about-version');
@@ -130,6 +131,7 @@ describe('account screens', () => {
   });
 
   it('about: the faults this device kept, newest first', async () => {
+    AppLogger.resetFaults();
     AppLogger.fault('SellingScreen: FORCE_LOGOUT');
     AppLogger.fault(
       'SellingScreen: error 9999: Error: A receipt is numbered only with a current shop, POS and employee',
