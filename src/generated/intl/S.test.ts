@@ -470,6 +470,8 @@ describe('S', () => {
       { prefix: 'tx094', count: 2 },
       // the employee editor of a shop with no role to give yet
       { prefix: '(none)', count: 1 },
+      // the ended sign-in's notice and the about screen's kept errors
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -480,7 +482,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2121]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2123]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -80,12 +80,14 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
 
   // Labels and messages of our screens and printouts
   'config_business_per_denied',
+  'about_faults_title',
   'employee_no_role_hint',
   'label_sizes_line',
   'language_name_en',
   'language_name_vi',
   'paper_sizes_line',
   'print_note_title',
+  'session_ended_sign_in_again',
   'tx024_no_active_payment_method',
   'tx043_copied_value',
   'tx094_code_too_long',
