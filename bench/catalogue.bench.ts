@@ -104,7 +104,7 @@ async function heldCatalogue(list: Product[]): Promise<ProductViewModel> {
   const empty = repositoryOver(await deviceDatabase(`empty-${Math.random()}`), false);
   const vm = new ProductViewModel(new FakeScreenManager(), empty, session, noChannel);
   await vm.ready;
-  vm.listCategory = (await repository.getListCategory()).data!;
+  vm.refreshRecords('category', (await repository.getListCategory()).data!);
   vm.refreshListProduct(list);
   return vm;
 }

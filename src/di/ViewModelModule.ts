@@ -5,7 +5,7 @@ import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { DeferredPrinting } from '../view_model/print/Printing';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
-import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
+import { SellingTabs } from '../view_model/selling/sellingTabs';
 import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
 import { deferredReceiptRenderer } from './receiptRenderer';
@@ -18,10 +18,7 @@ const CART_WRITE_DELAY_MS = 100;
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
 const sellingTabs: SessionHolder = {
-  cleanOldSession: () => {
-    SellingScreen.currentBottomSelected = -1;
-    TabletSellingScreen.currentBottomSelected = -1;
-  },
+  cleanOldSession: () => SellingTabs.forget(),
 };
 
 /**

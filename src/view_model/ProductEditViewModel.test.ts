@@ -256,10 +256,10 @@ describe('ProductEditViewModel', () => {
   describe('categories and taxes', () => {
     it('a category going from A, B to B, C sends C put in and A taken out; memory and rows follow', async () => {
       const [a, b, c] = await threeProducts();
-      catalogue.listProductAssociate = [a, b];
+      catalogue.setProductsAssociate([a, b]);
       await sut.createCategory(callback, 'Nhóm thử', [a.id, b.id]);
       const id = catalogue.listCategory.at(-1)!.id;
-      catalogue.listProductAssociate = [b, c];
+      catalogue.setProductsAssociate([b, c]);
 
       await sut.updateCategory(callback, 'Nhóm thử đổi tên', id);
 
@@ -285,13 +285,13 @@ describe('ProductEditViewModel', () => {
       const [a] = await threeProducts();
       const variant = catalogue.listAllProduct.find((p) => p.type === ProductType.VARIATION)!;
       const topping = catalogue.listAllProduct.find((p) => p.type === ProductType.MODIFIER)!;
-      catalogue.listProductAssociate = [a];
+      catalogue.setProductsAssociate([a]);
       await sut.createTax(callback, true, 'VAT 8%', 8, [a.id]);
       const id = catalogue.listTax.at(-1)!.id;
       variant.idTax = id;
       topping.idTax = id;
       // A sync event put a new object of the same product in the catalogue while the editor was open.
-      catalogue.listProductAssociate = [Product.clone(a)];
+      catalogue.setProductsAssociate([Product.clone(a)]);
 
       await sut.updateTax(callback, id, true, 'VAT 8% mới', 8);
 
@@ -302,7 +302,7 @@ describe('ProductEditViewModel', () => {
 
     it('removing a tax takes it off every held item that carried it', async () => {
       const [a, b, c] = await threeProducts();
-      catalogue.listProductAssociate = [a, b];
+      catalogue.setProductsAssociate([a, b]);
       await sut.createTax(callback, true, 'VAT thử', 8, [a.id, b.id]);
       const id = catalogue.listTax.at(-1)!.id;
 
@@ -317,7 +317,7 @@ describe('ProductEditViewModel', () => {
 
     it('a refused write leaves the lists as they were', async () => {
       const [a] = await threeProducts();
-      catalogue.listProductAssociate = [a];
+      catalogue.setProductsAssociate([a]);
       network.fail({ status: 500 });
       const categories = [...catalogue.listCategory];
 

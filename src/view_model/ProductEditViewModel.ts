@@ -2,16 +2,12 @@
 // settings and the selling screens. Each write goes to the server through the product repository;
 // on success the held lists of the catalogue view model (and, where said, the local rows) follow
 // the server's answer, so the selling screens show the change at once.
-import type { Attribute } from '../model/Attribute';
-import type { Category } from '../model/Category';
-import type { Discount } from '../model/Discount';
 import { ExtensionPage } from '../model/ExtensionPage';
 import type { Product } from '../model/Product';
 import { ProductStatus, ProductStatusExt } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { ProductRepository } from '../model/repository/ProductRepository';
 import type { ShortcutObject } from '../model/ShortcutObject';
-import type { Tax } from '../model/Tax';
 import type { Clock } from '../platform/clock/Clock';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
@@ -19,33 +15,16 @@ import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ProductAction } from './ProductAction';
 import type { ProductViewModel } from './ProductViewModel';
-import { SellingScreen, TabletSellingScreen } from './selling/SellingScreenState';
+import { SellingTabs } from './selling/sellingTabs';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** The server's refusal of a product name that the catalogue has already. */
 export const PRODUCT_NAME_EXISTED = 155;
 
 type Callback = ResultCallback<ProductAction>;
-type Keyed = { id: number };
-type Member = 'idCategory' | 'idTax' | 'idDiscount';
 
 function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
-}
-
-function warn(text: string): void {
-  if (AppLogger.isEnabled) AppLogger.w(text);
-}
-
-function replaceById<T extends Keyed>(list: T[], record: T): boolean {
-  const at = list.findIndex((item) => item.id === record.id);
-  if (at < 0) return false;
-  list[at] = record;
-  return true;
-}
-
-function appendUnlessHeld<T extends Keyed>(list: T[], record: T): void {
-  if (!list.some((item) => item.id === record.id)) list.push(record);
 }
 
 /** The file path of an image that is still on the device, or null for a server image or a colour. */
@@ -87,7 +66,7 @@ export class ProductEditViewModel extends BaseViewModel {
       }
       const created = result.data!;
       info(() => `newProduct: ${created.toString()}`);
-      this.holdCreated(created);
+      this.catalogue.holdProduct(created);
       callback(ProductAction.CREATE_PRODUCT_SUCCESS, created);
     });
   }
@@ -118,7 +97,7 @@ export class ProductEditViewModel extends BaseViewModel {
       const updated = result.data!;
       info(() => `productUpdated: ${updated.toString()}`);
       // Removed variations stay held; the repository has deleted their rows.
-      this.holdUpdated(updated);
+      this.catalogue.replaceProduct(updated);
       callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
     });
   }
@@ -132,21 +111,9 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_PRODUCT_FAILURE);
         return;
       }
-      const held = this.catalogue.listAllProduct.find((item) => item.id === id);
-      if (held !== undefined) {
-        if (status === ProductStatus.DISABLE) {
-          const gone = new Set([held.id, ...held.listVariation.map((v) => v.id)]);
-          this.catalogue.listAllProduct = this.catalogue.listAllProduct.filter((item) => !gone.has(item.id));
-          this.catalogue.startWrite(async () => {
-            for (const goneId of gone) await this.repository.deleteDataProduct(goneId);
-          });
-        } else {
-          held.status = status;
-          held.updatedDate = DateTimeUtils.convertToDeviceTime(result.data!.updatedDate);
-          this.catalogue.startWrite(() => this.repository.updateDataProduct(held));
-        }
-        this.catalogue.refreshListProduct(this.catalogue.listAllProduct);
-      }
+      // A removed product takes no stamp.
+      const stamp = status === ProductStatus.DISABLE ? '' : DateTimeUtils.convertToDeviceTime(result.data!.updatedDate);
+      this.catalogue.setProductStatus(id, status, stamp);
       callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
     });
   }
@@ -165,9 +132,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_CATEGORY_FAILURE);
         return;
       }
-      const category = result.data!;
-      appendUnlessHeld(this.catalogue.listCategory, category);
-      this.assign('idCategory', category.id, ids, []);
+      this.catalogue.holdRecord('category', result.data!, ids);
       callback(ProductAction.CREATE_CATEGORY_SUCCESS, name);
     });
   }
@@ -181,8 +146,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_CATEGORY_FAILURE);
         return;
       }
-      replaceById<Category>(this.catalogue.listCategory, result.data!);
-      this.assign('idCategory', id, putIn, takenOut);
+      this.catalogue.replaceRecord('category', result.data!, putIn, takenOut);
       callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
     });
   }
@@ -195,7 +159,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_CATEGORY_FAILURE);
         return;
       }
-      this.removeRecord(this.catalogue.listCategory, id, 'idCategory', () => this.repository.deleteDataCategory(id));
+      this.catalogue.removeRecord('category', id, (gone) => this.repository.deleteDataCategory(gone));
       callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
     });
   }
@@ -215,9 +179,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_TAX_FAILURE);
         return;
       }
-      const tax = result.data!;
-      appendUnlessHeld(this.catalogue.listTax, tax);
-      this.assign('idTax', tax.id, ids, []);
+      this.catalogue.holdRecord('tax', result.data!, ids);
       callback(ProductAction.CREATE_TAX_SUCCESS, name);
     });
   }
@@ -230,8 +192,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_TAX_FAILURE);
         return;
       }
-      replaceById<Tax>(this.catalogue.listTax, result.data!);
-      this.assign('idTax', id, putIn, takenOut);
+      this.catalogue.replaceRecord('tax', result.data!, putIn, takenOut);
       callback(ProductAction.UPDATE_TAX_SUCCESS);
     });
   }
@@ -244,7 +205,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_TAX_FAILURE);
         return;
       }
-      this.removeRecord(this.catalogue.listTax, id, 'idTax', () => this.repository.deleteDataTax(id));
+      this.catalogue.removeRecord('tax', id, (gone) => this.repository.deleteDataTax(gone));
       callback(ProductAction.UPDATE_TAX_SUCCESS);
     });
   }
@@ -265,8 +226,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_DISCOUNT_FAILURE);
         return;
       }
-      appendUnlessHeld<Discount>(this.catalogue.listDiscount, result.data!);
-      this.catalogue.catalogueChanged();
+      this.catalogue.holdRecord('discount', result.data!);
       callback(ProductAction.CREATE_DISCOUNT_SUCCESS, name);
     });
   }
@@ -285,7 +245,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
         return;
       }
-      if (replaceById<Discount>(this.catalogue.listDiscount, result.data!)) this.catalogue.catalogueChanged();
+      this.catalogue.replaceRecord('discount', result.data!);
       callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
     });
   }
@@ -298,7 +258,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
         return;
       }
-      this.removeRecord(this.catalogue.listDiscount, id, 'idDiscount', () => this.repository.deleteDataDiscount(id));
+      this.catalogue.removeRecord('discount', id, (gone) => this.repository.deleteDataDiscount(gone));
       callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
     });
   }
@@ -310,8 +270,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_ATTRIBUTE_FAILURE);
         return;
       }
-      appendUnlessHeld<Attribute>(this.catalogue.listAttribute, result.data!);
-      this.catalogue.catalogueChanged();
+      this.catalogue.holdRecord('attribute', result.data!);
       callback(ProductAction.CREATE_ATTRIBUTE_SUCCESS, name);
     });
   }
@@ -323,7 +282,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
         return;
       }
-      if (replaceById<Attribute>(this.catalogue.listAttribute, result.data!)) this.catalogue.catalogueChanged();
+      this.catalogue.replaceRecord('attribute', result.data!);
       callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
     });
   }
@@ -337,12 +296,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
         return;
       }
-      const attribute = this.catalogue.listAttribute.find((a) => a.id === id);
-      if (attribute !== undefined) {
-        attribute.status = 0;
-        this.catalogue.startWrite(() => this.repository.updateDataAttribute(attribute));
-        this.catalogue.catalogueChanged();
-      }
+      this.catalogue.removeAttribute(id);
       callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
     });
   }
@@ -355,10 +309,9 @@ export class ProductEditViewModel extends BaseViewModel {
    */
   createExtensionPage(titlePage: string): Promise<boolean> {
     return this.stored('createExtensionPage', async () => {
-      const pages = this.catalogue.listExtensionPage;
-      const page = ExtensionPage.create(titlePage, pages.length, this.clock);
+      const page = ExtensionPage.create(titlePage, this.catalogue.listExtensionPage.length, this.clock);
       await this.repository.addNewExtensionPage(page);
-      pages.push(page);
+      this.catalogue.holdExtensionPage(page);
       this.notifyChanged();
     });
   }
@@ -372,8 +325,7 @@ export class ProductEditViewModel extends BaseViewModel {
     return this.stored('updateExtensionPages', async () => {
       const next = [...pages];
       const kept = new Set(next.map((page) => page.pageCode));
-      const held = this.catalogue.listExtensionPage;
-      const missing = held.filter((page) => !kept.has(page.pageCode));
+      const missing = this.catalogue.listExtensionPage.filter((page) => !kept.has(page.pageCode));
       if (missing.length > 0) await this.repository.deleteExtensionPages(missing);
       const positions = next.map((page) => page.position);
       next.forEach((page, index) => (page.position = index));
@@ -383,14 +335,8 @@ export class ProductEditViewModel extends BaseViewModel {
         next.forEach((page, index) => (page.position = positions[index]!));
         throw error;
       }
-      if (
-        SellingScreen.currentBottomSelected >= next.length ||
-        TabletSellingScreen.currentBottomSelected >= next.length
-      ) {
-        SellingScreen.currentBottomSelected = -1;
-        TabletSellingScreen.currentBottomSelected = -1;
-      }
-      held.splice(0, held.length, ...next);
+      SellingTabs.pagesReplaced(next.length);
+      this.catalogue.replaceExtensionPages(next);
       this.notifyChanged();
     });
   }
@@ -398,7 +344,7 @@ export class ProductEditViewModel extends BaseViewModel {
   addNewShortcutObject(shortcut: ShortcutObject): Promise<void> {
     return this.run(async () => {
       if (AppLogger.isEnabled) AppLogger.d(`addNewShortcutObject shortcutObject: ${shortcut.toString()}`);
-      this.catalogue.listShortcutObject.push(shortcut);
+      this.catalogue.holdShortcut(shortcut);
       this.notifyChanged();
       await this.repository.addNewShortcutObject(shortcut);
     });
@@ -412,9 +358,7 @@ export class ProductEditViewModel extends BaseViewModel {
     return this.stored('updateShortcutObjects', async () => {
       const next = [...shortcuts];
       await this.repository.updateShortcutObjects(next, pageCode);
-      const held = this.catalogue.listShortcutObject;
-      const others = held.filter((tile) => tile.areaOwnerCode !== pageCode);
-      held.splice(0, held.length, ...others, ...next);
+      this.catalogue.replacePageShortcuts(pageCode, next);
       this.notifyChanged();
     });
   }
@@ -467,41 +411,6 @@ export class ProductEditViewModel extends BaseViewModel {
     return true;
   }
 
-  /** A created item at the head of the catalogue, with its variations not yet held appended. */
-  private holdCreated(created: Product): void {
-    const all = this.catalogue.listAllProduct;
-    if (all.some((item) => item.id === created.id)) return;
-    all.unshift(created);
-    if (created.type === ProductType.PRODUCT) {
-      for (const variation of created.listVariation) {
-        if (!all.some((item) => item.id === variation.id)) all.push(variation);
-      }
-    } else if (created.type === ProductType.MODIFIER) {
-      this.catalogue.listModifier.unshift(created);
-    } else {
-      warn(`Not handle newProduct.type ${ProductType[created.type]}`);
-    }
-    this.catalogue.reindex();
-    this.catalogue.catalogueChanged();
-  }
-
-  /** The updated item and its variations replaced where they stand; new variations appended. */
-  private holdUpdated(updated: Product): void {
-    const all = this.catalogue.listAllProduct;
-    replaceById(all, updated);
-    if (updated.type === ProductType.PRODUCT) {
-      for (const variation of updated.listVariation) {
-        if (!replaceById(all, variation)) all.push(variation);
-      }
-    } else if (updated.type === ProductType.MODIFIER) {
-      replaceById(this.catalogue.listModifier, updated);
-    } else {
-      warn(`Not handle productUpdated.type ${ProductType[updated.type]}`);
-    }
-    this.catalogue.reindex();
-    this.catalogue.catalogueChanged();
-  }
-
   /**
    * Ids put in (picked, not in the record yet) and taken out (in the record, not picked), by product id: a sync
    * event replaces a held product by a new object. Only catalogue products are picked, so variants and toppings
@@ -517,39 +426,5 @@ export class ProductEditViewModel extends BaseViewModel {
       putIn: [...pickedIds].filter((itemId) => !recordIds.has(itemId)),
       takenOut: inRecord.filter((item) => !pickedIds.has(item.id)).map((item) => item.id),
     };
-  }
-
-  /** The held items put in get the record, those taken out lose it; their rows are rewritten. */
-  private assign(member: Member, id: number, putIn: readonly number[], takenOut: readonly number[]): void {
-    const add = new Set(putIn);
-    const remove = new Set(takenOut);
-    const changed: Product[] = [];
-    for (const item of this.catalogue.listAllProduct) {
-      if (add.has(item.id)) item[member] = id;
-      else if (remove.has(item.id)) item[member] = null;
-      else continue;
-      changed.push(item);
-    }
-    this.rewriteRows(changed);
-    this.catalogue.catalogueChanged();
-  }
-
-  /** A removed category, tax or discount leaves its list and every item that carried it. */
-  private removeRecord<T extends Keyed>(list: T[], id: number, member: Member, deleteRow: () => Promise<void>): void {
-    const at = list.findIndex((record) => record.id === id);
-    if (at < 0) return;
-    list.splice(at, 1);
-    this.catalogue.startWrite(deleteRow);
-    const freed = this.catalogue.listAllProduct.filter((item) => item[member] === id);
-    for (const item of freed) item[member] = null;
-    this.rewriteRows(freed);
-    this.catalogue.catalogueChanged();
-  }
-
-  private rewriteRows(items: readonly Product[]): void {
-    if (items.length === 0) return;
-    this.catalogue.startWrite(async () => {
-      for (const item of items) await this.repository.updateDataProduct(item);
-    });
   }
 }

@@ -152,8 +152,8 @@ describe('ProductViewModel', () => {
       { group: ProductGroupConfig.BY_DISCOUNT, expected: ['A1', 'A2', 'B1', 'none', 'unknown'] },
     ])('$group: groups in list order, each sorted, no product missing', async ({ group, expected }) => {
       const sut = await viewModel();
-      sut.listCategory = [category(10), category(20)];
-      sut.listTax = [tax(10), tax(20)];
+      sut.refreshRecords('category', [category(10), category(20)]);
+      sut.refreshRecords('tax', [tax(10), tax(20)]);
       session.productGroupConfig = group;
       session.productArrangeConfig = ProductArrangeConfig.PRODUCT_NAME;
       sut.refreshListProduct(catalogue());
@@ -163,8 +163,8 @@ describe('ProductViewModel', () => {
 
     it('a grouping change regroups the whole catalogue', async () => {
       const sut = await viewModel();
-      sut.listCategory = [category(10)];
-      sut.listTax = [tax(10)];
+      sut.refreshRecords('category', [category(10)]);
+      sut.refreshRecords('tax', [tax(10)]);
       session.productGroupConfig = ProductGroupConfig.BY_CATEGORY;
       sut.refreshListProduct(catalogue());
       expect(names(sut.listProduct)).toHaveLength(5);
@@ -420,7 +420,7 @@ describe('ProductViewModel', () => {
 
     it('a failed step reports its failure and keeps the held list', async () => {
       const sut = await viewModel();
-      sut.listCategory = [category(900)];
+      sut.refreshRecords('category', [category(900)]);
       network.fail({ status: 500 }, 'category/get-categories');
       const actions: ProductAction[] = [];
 
@@ -444,7 +444,7 @@ describe('ProductViewModel', () => {
 
     it('cleanOldSession empties the session catalogue and keeps the attributes', async () => {
       const sut = await viewModel();
-      sut.listAttribute = [new Attribute({ id: 1, attributeName: 'Kích cỡ', status: 1, updatedDate: '' })];
+      sut.refreshRecords('attribute', [new Attribute({ id: 1, attributeName: 'Kích cỡ', status: 1, updatedDate: '' })]);
       sut.refreshListProduct([item(1)]);
 
       await sut.cleanOldSession();

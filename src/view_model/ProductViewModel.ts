@@ -34,6 +34,14 @@ import type { StockFigure } from '../service/passive/saleEventReader';
 import { productState, type ProductState, type TileCache } from './ProductViewModelState';
 
 export type { QuantityChangedInfo } from './ProductViewModelSync';
+
+/** The records the catalogue holds beside its items, by kind. */
+type HeldRecords = { category: Category; tax: Tax; discount: Discount; attribute: Attribute };
+export type CatalogueRecordKind = keyof HeldRecords;
+/** The kinds a product carries one of, by its field. */
+export type CarriedKind = 'category' | 'tax' | 'discount';
+
+const CARRIED_BY = { category: 'idCategory', tax: 'idTax', discount: 'idDiscount' } as const;
 export type { ProductState, ProductTileView } from './ProductViewModelState';
 
 /** The sync channel as the view model sees it (`SynDataService`). */
@@ -53,9 +61,28 @@ function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
 }
 
+function warn(text: string): void {
+  if (AppLogger.isEnabled) AppLogger.w(text);
+}
+
 const listText = (list: readonly { toString(): string }[]) => `[${list.map((r) => r.toString()).join(', ')}]`;
 
 type Cached<K, V> = { key: K; value: V };
+
+/** Replaces the record of the same id in place; false when the list holds none. */
+function replaceById<T extends { id: number }>(list: T[], record: T): boolean {
+  const at = list.findIndex((item) => item.id === record.id);
+  if (at < 0) return false;
+  list[at] = record;
+  return true;
+}
+
+function removeById<T extends { id: number }>(list: T[], id: number): boolean {
+  const at = list.findIndex((item) => item.id === id);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
 
 /**
  * The whole catalogue held in memory for the selling and catalogue screens: products with their
@@ -63,20 +90,22 @@ type Cached<K, V> = { key: K; value: V };
  *
  * The same `Product` objects sit in every list. Lookups by id go through an index kept with
  * `listAllProduct`. The display list (`listProduct`) is built once per change of the catalogue or of
- * the grouping, sort and offer settings, not on each read; every change made here marks the catalogue
- * changed, and a caller that changes a held record in place calls `catalogueChanged`.
+ * the grouping, sort and offer settings, not on each read. The lists are read-only outside: they change
+ * through the commands here (hold, replace, remove, assign), each of which announces its change.
  */
 export class ProductViewModel extends BaseViewModel<ProductState> {
-  listAllProduct: Product[] = [];
-  listModifier: Product[] = [];
-  listCategory: Category[] = [];
-  listTax: Tax[] = [];
-  listDiscount: Discount[] = [];
-  listAttribute: Attribute[] = [];
-  readonly listExtensionPage: ExtensionPage[] = [];
-  readonly listShortcutObject: ShortcutObject[] = [];
-  /** The products picked in the category or tax editor; the pickers change it. */
-  listProductAssociate: Product[] = [];
+  // The held lists change only here: readers get read-only views, and every change is announced.
+  private all: Product[] = [];
+  private modifiers: Product[] = [];
+  private records: { [K in CatalogueRecordKind]: HeldRecords[K][] } = {
+    category: [],
+    tax: [],
+    discount: [],
+    attribute: [],
+  };
+  private readonly pages: ExtensionPage[] = [];
+  private readonly shortcuts: ShortcutObject[] = [];
+  private associates: readonly Product[] = [];
 
   /** Settles once the lists have been filled from the device. */
   readonly ready: Promise<void>;
@@ -122,6 +151,46 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     this.disposables.add(synDataService.onSynEvent((event) => this.onSynEvent(event)));
     this.disposables.add({ dispose: () => void this.waiting.splice(0) });
     this.ready = this._getDataInLocal();
+  }
+
+  // ---------------------------------------------------------------- held lists
+
+  /** Every held item: products, variations, modifiers and consumables. */
+  get listAllProduct(): readonly Product[] {
+    return this.all;
+  }
+
+  get listModifier(): readonly Product[] {
+    return this.modifiers;
+  }
+
+  get listCategory(): readonly Category[] {
+    return this.records.category;
+  }
+
+  get listTax(): readonly Tax[] {
+    return this.records.tax;
+  }
+
+  get listDiscount(): readonly Discount[] {
+    return this.records.discount;
+  }
+
+  get listAttribute(): readonly Attribute[] {
+    return this.records.attribute;
+  }
+
+  get listExtensionPage(): readonly ExtensionPage[] {
+    return this.pages;
+  }
+
+  get listShortcutObject(): readonly ShortcutObject[] {
+    return this.shortcuts;
+  }
+
+  /** The products picked in the category or tax editor; the pickers and editors change it by `setProductsAssociate`. */
+  get listProductAssociate(): readonly Product[] {
+    return this.associates;
   }
 
   // ---------------------------------------------------------------- display lists
@@ -240,7 +309,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
    * its parent's `listVariation` (a variation whose parent is not held stays in `listAllProduct` only).
    */
   refreshListProduct(list: Product[]): void {
-    this.listAllProduct = list;
+    this.all = list;
     this.reindex();
     for (const item of list) {
       if (item.type !== ProductType.VARIATION || item.productParentId === null) continue;
@@ -248,7 +317,14 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       if (parent === undefined || parent.type !== ProductType.PRODUCT) continue;
       if (!parent.listVariation.some((v) => v.id === item.id)) parent.listVariation.push(item);
     }
-    this.listModifier = list.filter((item) => item.type === ProductType.MODIFIER);
+    this.modifiers = list.filter((item) => item.type === ProductType.MODIFIER);
+    this.catalogueChanged();
+  }
+
+  /** Makes the list the held records of its kind (a reload, a resynchronisation). */
+  refreshRecords<K extends CatalogueRecordKind>(kind: K, list: HeldRecords[K][]): void {
+    const records: { [P in K]: HeldRecords[P][] } = this.records;
+    records[kind] = list;
     this.catalogueChanged();
   }
 
@@ -260,20 +336,211 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   }
 
   findAssociateByCategory(idCategory: number): void {
-    this.listProductAssociate = this.displayList.filter((p) => p.idCategory === idCategory);
+    this.setProductsAssociate(this.displayList.filter((p) => p.idCategory === idCategory));
   }
 
   findAssociateByTax(idTax: number): void {
-    this.listProductAssociate = this.displayList.filter((p) => p.idTax === idTax);
+    this.setProductsAssociate(this.displayList.filter((p) => p.idTax === idTax));
   }
 
   clearProductsAssociate(): void {
-    this.listProductAssociate = [];
+    this.setProductsAssociate([]);
   }
 
-  /** The products a picker confirmed. */
+  /** The products a picker confirmed, or an editor kept. */
   setProductsAssociate(products: readonly Product[]): void {
-    this.listProductAssociate = [...products];
+    this.associates = Object.freeze([...products]);
+    this.notifyChanged();
+  }
+
+  // ---------------------------------------------------------------- changes of held items and records
+
+  /**
+   * A new item at the head of the catalogue, with those of its variations not yet held appended; a modifier also
+   * heads the modifiers. The items added, none when one of its id is held.
+   */
+  holdProduct(product: Product): readonly Product[] {
+    if (this.productIndex.has(product.id)) return [];
+    const added = [product];
+    this.all.unshift(product);
+    if (product.type === ProductType.PRODUCT) {
+      for (const variation of product.listVariation) {
+        if (this.productIndex.has(variation.id) || added.some((a) => a.id === variation.id)) continue;
+        this.all.push(variation);
+        added.push(variation);
+      }
+    } else if (product.type === ProductType.MODIFIER) {
+      this.modifiers.unshift(product);
+    } else {
+      warn(`Not handle newProduct.type ${ProductType[product.type]}`);
+    }
+    this.reindex();
+    this.catalogueChanged();
+    return added;
+  }
+
+  /**
+   * The held item and its variations replaced where they stand, new variations appended. The variations added;
+   * null when no item of its id is held.
+   */
+  replaceProduct(product: Product): readonly Product[] | null {
+    const held = this.productIndex.get(product.id);
+    if (held === undefined) return null;
+    const all = this.all;
+    all[all.indexOf(held)] = product;
+    const added: Product[] = [];
+    if (product.type === ProductType.PRODUCT) {
+      for (const variation of product.listVariation) {
+        const old = this.productIndex.get(variation.id);
+        if (old === undefined) {
+          all.push(variation);
+          added.push(variation);
+        } else {
+          all[all.indexOf(old)] = variation;
+        }
+      }
+    } else if (product.type === ProductType.MODIFIER) {
+      replaceById(this.modifiers, product);
+    } else {
+      warn(`Not handle productUpdated.type ${ProductType[product.type]}`);
+      // The parent sells its variations from its own list, which must not keep the old object.
+      if (product.type === ProductType.VARIATION && product.productParentId !== null) {
+        const parent = this.productIndex.get(product.productParentId);
+        if (parent !== undefined) replaceById(parent.listVariation, product);
+      }
+    }
+    this.reindex();
+    this.catalogueChanged();
+    return added;
+  }
+
+  /**
+   * Pauses or sells again a held item (stamped `updatedDate`), or for DISABLE removes it with its variations; its
+   * rows follow. False when no item of that id is held.
+   */
+  setProductStatus(id: number, status: ProductStatus, updatedDate: string): boolean {
+    const held = this.productIndex.get(id);
+    if (held === undefined) return false;
+    if (status === ProductStatus.DISABLE) {
+      const gone = new Set([held.id, ...held.listVariation.map((v) => v.id)]);
+      this.all = this.all.filter((item) => !gone.has(item.id));
+      if (held.type === ProductType.VARIATION && held.productParentId !== null) {
+        const parent = this.productIndex.get(held.productParentId);
+        if (parent !== undefined) removeById(parent.listVariation, held.id);
+      }
+      this.startWrite(async () => {
+        for (const goneId of gone) await this.productRepository.deleteDataProduct(goneId);
+      });
+    } else {
+      held.status = status;
+      held.updatedDate = updatedDate;
+      this.startWrite(() => this.productRepository.updateDataProduct(held));
+    }
+    this.refreshListProduct(this.all);
+    return true;
+  }
+
+  /**
+   * A new record appended to its kind's list, unless one of its id is held; for a carried kind the items of
+   * `productIds` get it, their rows rewritten. False when it was held.
+   */
+  holdRecord<K extends CatalogueRecordKind>(kind: K, record: HeldRecords[K], productIds: readonly number[] = []): boolean {
+    const list: HeldRecords[K][] = this.records[kind];
+    if (list.some((item) => item.id === record.id)) return false;
+    list.push(record);
+    if (kind !== 'attribute') this.assignItems(kind as CarriedKind, record.id, productIds, []);
+    this.catalogueChanged();
+    return true;
+  }
+
+  /**
+   * The held record of the same id replaced where it stands; for a carried kind the items put in get it, those
+   * taken out lose it, their rows rewritten. False when none of its id is held, and nothing changes.
+   */
+  replaceRecord<K extends CatalogueRecordKind>(
+    kind: K,
+    record: HeldRecords[K],
+    putIn: readonly number[] = [],
+    takenOut: readonly number[] = [],
+  ): boolean {
+    if (!replaceById<HeldRecords[K]>(this.records[kind], record)) return false;
+    if (kind !== 'attribute') this.assignItems(kind as CarriedKind, record.id, putIn, takenOut);
+    this.catalogueChanged();
+    return true;
+  }
+
+  /**
+   * A removed category, tax or discount leaves its list and every item that carried it: the items' rows are
+   * rewritten, then `deleteRow` runs. False when none of that id is held.
+   */
+  removeRecord(kind: CarriedKind, id: number, deleteRow: (id: number) => Promise<void>): boolean {
+    if (!removeById<{ id: number }>(this.records[kind], id)) return false;
+    const member = CARRIED_BY[kind];
+    const freed = this.all.filter((product) => product[member] === id);
+    for (const product of freed) product[member] = null;
+    this.startWrite(async () => {
+      for (const product of freed) await this.productRepository.updateDataProduct(product);
+      await deleteRow(id);
+    });
+    this.catalogueChanged();
+    return true;
+  }
+
+  /** A removed attribute stays held with state 0 (variations still name its values); its row follows. */
+  removeAttribute(id: number): boolean {
+    const attribute = this.records.attribute.find((a) => a.id === id);
+    if (attribute === undefined) return false;
+    attribute.status = 0;
+    this.startWrite(() => this.productRepository.updateDataAttribute(attribute));
+    this.catalogueChanged();
+    return true;
+  }
+
+  /** A new extra page after the held ones. */
+  holdExtensionPage(page: ExtensionPage): void {
+    this.pages.push(page);
+    this.notifyChanged();
+  }
+
+  /** Makes the list the held extra pages. */
+  replaceExtensionPages(pages: readonly ExtensionPage[]): void {
+    this.pages.splice(0, this.pages.length, ...pages);
+    this.notifyChanged();
+  }
+
+  /** A new tile after the held ones. */
+  holdShortcut(shortcut: ShortcutObject): void {
+    this.shortcuts.push(shortcut);
+    this.notifyChanged();
+  }
+
+  /** The held tiles of one page (its code, or the category quick filter) replaced by these. */
+  replacePageShortcuts(pageCode: string, shortcuts: readonly ShortcutObject[]): void {
+    const others = this.shortcuts.filter((tile) => tile.areaOwnerCode !== pageCode);
+    this.shortcuts.splice(0, this.shortcuts.length, ...others, ...shortcuts);
+    this.notifyChanged();
+  }
+
+  /** The held items put in get the record, those taken out lose it; their rows are rewritten. */
+  private assignItems(kind: CarriedKind, id: number, putIn: readonly number[], takenOut: readonly number[]): void {
+    const member = CARRIED_BY[kind];
+    const changed = new Set<Product>();
+    for (const productId of putIn) {
+      const product = this.productIndex.get(productId);
+      if (product === undefined) continue;
+      product[member] = id;
+      changed.add(product);
+    }
+    for (const productId of takenOut) {
+      const product = this.productIndex.get(productId);
+      if (product === undefined) continue;
+      product[member] = null;
+      changed.add(product);
+    }
+    if (changed.size === 0) return;
+    this.startWrite(async () => {
+      for (const product of changed) await this.productRepository.updateDataProduct(product);
+    });
   }
 
   // ---------------------------------------------------------------- tiles
@@ -284,7 +551,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
    * known complete.
    */
   refreshListShortcut(shortcuts: readonly ShortcutObject[]): void {
-    const pages = new Set(this.listExtensionPage.map((page) => page.pageCode));
+    const pages = new Set(this.pages.map((page) => page.pageCode));
     const kept: ShortcutObject[] = [];
     const nowhere: ShortcutObject[] = [];
     for (const shortcut of shortcuts) {
@@ -293,8 +560,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
         shortcut.areaOwnerCode === ShortcutObject.CATEGORY_QUICK_FILTER || pages.has(shortcut.areaOwnerCode);
       (shortcut.linkedObject !== null && onPage ? kept : nowhere).push(shortcut);
     }
-    this.listShortcutObject.splice(0, this.listShortcutObject.length, ...kept);
-    info(() => `listShortcutObject: ${listText(this.listShortcutObject)}`);
+    this.shortcuts.splice(0, this.shortcuts.length, ...kept);
+    info(() => `listShortcutObject: ${listText(this.shortcuts)}`);
     if (nowhere.length > 0 && this.catalogueComplete) {
       this.startWrite(() => this.productRepository.deleteShortcutObjects(nowhere));
     }
@@ -338,7 +605,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       [ProductAction.SYN_LIST_CATEGORY_SUCCESS, ProductAction.SYN_LIST_CATEGORY_FAILURE],
       () => this.productRepository.getListCategory(),
       (list, fromServer) => {
-        this.listCategory = list;
+        this.records.category = list;
         this.confirmed.categories = fromServer;
         info(() => `listCategory: ${listText(list)}`);
       },
@@ -351,7 +618,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       [ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE],
       () => this.productRepository.getListTax(),
       (list) => {
-        this.listTax = list;
+        this.records.tax = list;
         info(() => `listTax: ${listText(list)}`);
       },
     );
@@ -363,7 +630,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       [ProductAction.SYN_LIST_DISCOUNT_SUCCESS, ProductAction.SYN_LIST_DISCOUNT_FAILURE],
       () => this.productRepository.getListDiscount(),
       (list, fromServer) => {
-        this.listDiscount = list;
+        this.records.discount = list;
         this.confirmed.discounts = fromServer;
         info(() => `listDiscount: ${listText(list)}`);
       },
@@ -376,7 +643,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS, ProductAction.SYN_LIST_ATTRIBUTE_FAILURE],
       () => this.productRepository.getListAttribute(),
       (list) => {
-        this.listAttribute = list;
+        this.records.attribute = list;
         info(() => `listAttribute: ${listText(list)}`);
       },
     );
@@ -421,12 +688,12 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   /** Empties the session's catalogue; attributes, extra pages and tiles stay. */
   async cleanOldSession(): Promise<void> {
-    this.listAllProduct = [];
-    this.listModifier = [];
-    this.listCategory = [];
-    this.listTax = [];
-    this.listDiscount = [];
-    this.listProductAssociate = [];
+    this.all = [];
+    this.modifiers = [];
+    this.records.category = [];
+    this.records.tax = [];
+    this.records.discount = [];
+    this.associates = [];
     this.confirmed.categories = false;
     this.confirmed.discounts = false;
     this.confirmed.products = false;
@@ -496,10 +763,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   // ---------------------------------------------------------------- used by the sync events
 
-  /** Rebuilds the id index after `listAllProduct` changed other than through `refreshListProduct`. */
-  reindex(): void {
+  private reindex(): void {
     const index = new Map<number, Product>();
-    for (const item of this.listAllProduct) if (!index.has(item.id)) index.set(item.id, item);
+    for (const item of this.all) if (!index.has(item.id)) index.set(item.id, item);
     this.productIndex = index;
   }
 
@@ -515,22 +781,22 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       () =>
         this.localList(
           () => this.productRepository.getListCategory(true),
-          (l) => (this.listCategory = l),
+          (l) => (this.records.category = l),
         ),
       () =>
         this.localList(
           () => this.productRepository.getListTax(true),
-          (l) => (this.listTax = l),
+          (l) => (this.records.tax = l),
         ),
       () =>
         this.localList(
           () => this.productRepository.getListDiscount(true),
-          (l) => (this.listDiscount = l),
+          (l) => (this.records.discount = l),
         ),
       () =>
         this.localList(
           () => this.productRepository.getListAttribute(true),
-          (l) => (this.listAttribute = l),
+          (l) => (this.records.attribute = l),
         ),
       () =>
         this.localList(
@@ -540,8 +806,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       async () => {
         const result = await this.productRepository.getListExtensionPage();
         if (result.isError) return;
-        this.listExtensionPage.splice(0, this.listExtensionPage.length, ...(result.data ?? []));
-        info(() => `listExtensionPage: ${listText(this.listExtensionPage)}`);
+        this.pages.splice(0, this.pages.length, ...(result.data ?? []));
+        info(() => `listExtensionPage: ${listText(this.pages)}`);
       },
       async () => {
         const result = await this.productRepository.getListShortcutObject();

@@ -3,14 +3,12 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Product } from '../model/Product';
 import { ProductStatus } from '../model/ProductStatus';
-import { ProductType } from '../model/ProductType';
 import type { ProductRepository } from '../model/repository/ProductRepository';
 import { CatalogueEvent, ResyncEvent, SaleEvent, type SynEvent } from '../service/passive/SynEvent';
 import {
   CatalogueEventReader as read,
   SaleEventReader,
   type LinkedRecord,
-  type StateChange,
   type StockFigure,
 } from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
@@ -20,9 +18,6 @@ import type { ScreenManager } from './shell/ScreenManager';
 
 /** One sold or refunded quantity of a product, handed over by the sale flow from each cart line. */
 export type QuantityChangedInfo = { readonly productId: number; readonly quantityChange: number };
-
-type Member = 'idCategory' | 'idTax' | 'idDiscount';
-type Keyed = { id: number };
 
 function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
@@ -37,21 +32,6 @@ function productState(code: number): ProductStatus {
   if (code === 0) return ProductStatus.DISABLE;
   if (code === 2) return ProductStatus.PAUSE;
   return ProductStatus.ENABLE;
-}
-
-/** Replaces the record of the same id in place; false when the list holds none. */
-function replaceById<T extends Keyed>(list: T[], record: T): boolean {
-  const at = list.findIndex((item) => item.id === record.id);
-  if (at < 0) return false;
-  list[at] = record;
-  return true;
-}
-
-function removeById<T extends Keyed>(list: T[], id: number): boolean {
-  const at = list.findIndex((item) => item.id === id);
-  if (at < 0) return false;
-  list.splice(at, 1);
-  return true;
 }
 
 const timeOf = (text: string): number => DateTimeUtils.formatDateTime2(text).getTime();
@@ -86,9 +66,8 @@ export class CatalogueSyncEvents {
       warn(`sync event D${code} dropped: ${String(error)}`);
       return;
     }
-    if (!changed) return;
-    this.vm.catalogueChanged();
-    this.screenManager.refreshScreen();
+    // Each change announced itself; the screens are drawn again once.
+    if (changed) this.screenManager.refreshScreen();
   }
 
   private applyProductEvent(code: CatalogueEvent, data: unknown): boolean {
@@ -99,72 +78,74 @@ export class CatalogueSyncEvents {
         return this.productUpdated(read.product(data));
       case CatalogueEvent.CATEGORY_CREATED: {
         const { record, listProductId } = this.logged(read.category(data), false);
-        return this.recordCreated(this.vm.listCategory, record, 'idCategory', listProductId, () =>
+        return this.written(this.vm.holdRecord('category', record, listProductId), () =>
           this.repository.addNewCategory(record),
         );
       }
       case CatalogueEvent.CATEGORY_UPDATED: {
-        const linked = this.logged(read.category(data), true);
-        return this.recordUpdated(this.vm.listCategory, linked, 'idCategory', () =>
-          this.repository.updateDataCategory(linked.record),
+        const { record, listProductId, listProductRm } = this.logged(read.category(data), true);
+        return this.written(this.vm.replaceRecord('category', record, listProductId, listProductRm), () =>
+          this.repository.updateDataCategory(record),
         );
       }
       case CatalogueEvent.TAX_CREATED: {
         const { record } = read.tax(data);
-        return this.recordCreated(this.vm.listTax, record, null, [], () => this.repository.addNewTax(record));
+        return this.written(this.vm.holdRecord('tax', record), () => this.repository.addNewTax(record));
       }
       case CatalogueEvent.TAX_UPDATED: {
-        const linked = this.logged(read.tax(data), true);
-        return this.recordUpdated(this.vm.listTax, linked, 'idTax', () => this.repository.updateDataTax(linked.record));
+        const { record, listProductId, listProductRm } = this.logged(read.tax(data), true);
+        return this.written(this.vm.replaceRecord('tax', record, listProductId, listProductRm), () =>
+          this.repository.updateDataTax(record),
+        );
       }
       case CatalogueEvent.DISCOUNT_CREATED: {
         const discount = read.discount(data);
-        return this.recordCreated(this.vm.listDiscount, discount, null, [], () =>
-          this.repository.addNewDiscount(discount),
-        );
+        return this.written(this.vm.holdRecord('discount', discount), () => this.repository.addNewDiscount(discount));
       }
       case CatalogueEvent.DISCOUNT_UPDATED: {
         const discount = read.discount(data);
-        if (!replaceById(this.vm.listDiscount, discount)) return false;
-        this.vm.startWrite(() => this.repository.updateDataDiscount(discount));
+        return this.written(this.vm.replaceRecord('discount', discount), () =>
+          this.repository.updateDataDiscount(discount),
+        );
+      }
+      case CatalogueEvent.PRODUCT_STATE: {
+        const state = read.stateChange(data);
+        this.vm.setProductStatus(state.id, productState(state.status), state.updatedDate);
         return true;
       }
-      case CatalogueEvent.PRODUCT_STATE:
-        return this.productStateChanged(read.stateChange(data));
       case CatalogueEvent.CATEGORY_STATE:
-        return this.recordRemoved(this.vm.listCategory, read.stateChange(data).id, 'idCategory', (id) =>
+        return this.vm.removeRecord('category', read.stateChange(data).id, (id) =>
           this.repository.deleteDataCategory(id),
         );
       case CatalogueEvent.TAX_STATE:
-        return this.recordRemoved(this.vm.listTax, read.stateChange(data).id, 'idTax', (id) =>
-          this.repository.deleteDataTax(id),
-        );
+        return this.vm.removeRecord('tax', read.stateChange(data).id, (id) => this.repository.deleteDataTax(id));
       case CatalogueEvent.DISCOUNT_STATE:
-        return this.recordRemoved(this.vm.listDiscount, read.stateChange(data).id, 'idDiscount', (id) =>
+        return this.vm.removeRecord('discount', read.stateChange(data).id, (id) =>
           this.repository.deleteDataDiscount(id),
         );
       case CatalogueEvent.ATTRIBUTE_CREATED: {
         const attribute = read.attribute(data);
-        return this.recordCreated(this.vm.listAttribute, attribute, null, [], () =>
+        return this.written(this.vm.holdRecord('attribute', attribute), () =>
           this.repository.addNewAttribute(attribute),
         );
       }
       case CatalogueEvent.ATTRIBUTE_UPDATED: {
         const attribute = read.attribute(data);
-        if (!replaceById(this.vm.listAttribute, attribute)) return false;
-        this.vm.startWrite(() => this.repository.updateDataAttribute(attribute));
-        return true;
+        return this.written(this.vm.replaceRecord('attribute', attribute), () =>
+          this.repository.updateDataAttribute(attribute),
+        );
       }
-      case CatalogueEvent.ATTRIBUTE_STATE: {
-        const attribute = this.vm.listAttribute.find((a) => a.id === read.stateChange(data).id);
-        if (attribute === undefined) return false;
-        attribute.status = 0;
-        this.vm.startWrite(() => this.repository.updateDataAttribute(attribute));
-        return true;
-      }
+      case CatalogueEvent.ATTRIBUTE_STATE:
+        return this.vm.removeAttribute(read.stateChange(data).id);
       default:
         return false;
     }
+  }
+
+  /** A held list changed: its local row follows. */
+  private written(changed: boolean, write: () => Promise<void>): boolean {
+    if (changed) this.vm.startWrite(write);
+    return changed;
   }
 
   private logged<T>(linked: LinkedRecord<T>, withRemoved: boolean): LinkedRecord<T> {
@@ -175,21 +156,8 @@ export class CatalogueSyncEvents {
 
   /** D1: a new item at the head of the catalogue, with the variations not yet held; its rows are added. */
   private productCreated(product: Product): boolean {
-    if (this.vm.productById(product.id) !== undefined) return false;
-    const added = [product];
-    this.vm.listAllProduct.unshift(product);
-    if (product.type === ProductType.PRODUCT) {
-      for (const variation of product.listVariation) {
-        if (this.vm.productById(variation.id) !== undefined || added.some((a) => a.id === variation.id)) continue;
-        this.vm.listAllProduct.push(variation);
-        added.push(variation);
-      }
-    } else if (product.type === ProductType.MODIFIER) {
-      this.vm.listModifier.unshift(product);
-    } else {
-      warn(`Not handle newProduct.type ${ProductType[product.type]}`);
-    }
-    this.vm.reindex();
+    const added = this.vm.holdProduct(product);
+    if (added.length === 0) return false;
     // The variations get rows too, so the device still sells them after a restart without network.
     this.vm.startWrite(async () => {
       for (const item of added) await this.repository.addNewProduct(item);
@@ -200,127 +168,13 @@ export class CatalogueSyncEvents {
   /** D2: the held item and its variations replaced where they stand; new variations appended. */
   private productUpdated(product: Product): boolean {
     info(() => `productUpdated: ${product.toString()}`);
-    const held = this.vm.productById(product.id);
-    if (held === undefined) return false;
-    const all = this.vm.listAllProduct;
-    all[all.indexOf(held)] = product;
-    const added: Product[] = [];
-    if (product.type === ProductType.PRODUCT) {
-      for (const variation of product.listVariation) {
-        const old = this.vm.productById(variation.id);
-        if (old === undefined) {
-          all.push(variation);
-          added.push(variation);
-        } else {
-          all[all.indexOf(old)] = variation;
-        }
-      }
-    } else if (product.type === ProductType.MODIFIER) {
-      replaceById(this.vm.listModifier, product);
-    } else {
-      warn(`Not handle productUpdated.type ${ProductType[product.type]}`);
-      // The parent sells its variations from its own list, which must not keep the old object.
-      if (product.type === ProductType.VARIATION && product.productParentId !== null) {
-        const parent = this.vm.productById(product.productParentId);
-        if (parent !== undefined) replaceById(parent.listVariation, product);
-      }
-    }
-    this.vm.reindex();
+    const added = this.vm.replaceProduct(product);
+    if (added === null) return false;
     this.vm.startWrite(async () => {
       await this.repository.updateDataProduct(product);
       for (const item of added) await this.repository.addNewProduct(item);
     });
     return true;
-  }
-
-  /** D9: paused or enabled in place, or, for state 0, removed with its variations; then the lists are rebuilt. */
-  private productStateChanged(state: StateChange): boolean {
-    const held = this.vm.productById(state.id);
-    if (held !== undefined) {
-      const status = productState(state.status);
-      if (status === ProductStatus.DISABLE) {
-        const gone = new Set([held.id, ...held.listVariation.map((v) => v.id)]);
-        this.vm.listAllProduct = this.vm.listAllProduct.filter((item) => !gone.has(item.id));
-        if (held.type === ProductType.VARIATION && held.productParentId !== null) {
-          const parent = this.vm.productById(held.productParentId);
-          if (parent !== undefined) removeById(parent.listVariation, held.id);
-        }
-        this.vm.startWrite(async () => {
-          for (const id of gone) await this.repository.deleteDataProduct(id);
-        });
-      } else {
-        held.status = status;
-        held.updatedDate = state.updatedDate;
-        this.vm.startWrite(() => this.repository.updateDataProduct(held));
-      }
-      this.vm.refreshListProduct(this.vm.listAllProduct);
-    }
-    return true;
-  }
-
-  /** D3, D5, D7, D13: appended unless held; the named products get it. */
-  private recordCreated<T extends Keyed>(
-    list: T[],
-    record: T,
-    member: Member | null,
-    productIds: readonly number[],
-    write: () => Promise<void>,
-  ): boolean {
-    if (list.some((item) => item.id === record.id)) return false;
-    list.push(record);
-    if (member !== null) this.assign(member, record.id, productIds, []);
-    this.vm.startWrite(write);
-    return true;
-  }
-
-  /** D4, D6: replaced where it stands; products put in get it, products taken out lose it. */
-  private recordUpdated<T extends Keyed>(
-    list: T[],
-    linked: LinkedRecord<T>,
-    member: Member,
-    write: () => Promise<void>,
-  ): boolean {
-    if (!replaceById(list, linked.record)) return false;
-    this.assign(member, linked.record.id, linked.listProductId, linked.listProductRm);
-    this.vm.startWrite(write);
-    return true;
-  }
-
-  /** D10, D11, D12: the record leaves its list and every product that carried it loses it. */
-  private recordRemoved<T extends Keyed>(
-    list: T[],
-    id: number,
-    member: Member,
-    remove: (id: number) => Promise<void>,
-  ): boolean {
-    if (!removeById(list, id)) return false;
-    const freed = this.vm.listAllProduct.filter((product) => product[member] === id);
-    for (const product of freed) product[member] = null;
-    this.vm.startWrite(async () => {
-      for (const product of freed) await this.repository.updateDataProduct(product);
-      await remove(id);
-    });
-    return true;
-  }
-
-  private assign(member: Member, id: number, add: readonly number[], remove: readonly number[]): void {
-    const changed = new Set<Product>();
-    for (const productId of add) {
-      const product = this.vm.productById(productId);
-      if (product === undefined) continue;
-      product[member] = id;
-      changed.add(product);
-    }
-    for (const productId of remove) {
-      const product = this.vm.productById(productId);
-      if (product === undefined) continue;
-      product[member] = null;
-      changed.add(product);
-    }
-    if (changed.size === 0) return;
-    this.vm.startWrite(async () => {
-      for (const product of changed) await this.repository.updateDataProduct(product);
-    });
   }
 
   // ---------------------------------------------------------------- stock

@@ -53,7 +53,9 @@ describe('LabelBarcodeConfigDialog', () => {
       [O.USE_QR_CODE, true],
     ]);
     await act(async () => {
-      void new LabelBarcodeConfigDialog(entries, 'Select All').showOptionConfigDialog(shell.dialogs);
+      const save = (chosen: readonly { readonly allow?: boolean | null }[]) =>
+        chosen.forEach((choice, at) => (entries[at]!.allow = choice.allow));
+      void new LabelBarcodeConfigDialog(entries, 'Select All', save).showOptionConfigDialog(shell.dialogs);
       await Promise.resolve();
     });
     const all = await screen.findByRole<HTMLInputElement>('checkbox', { name: 'Select All' });

@@ -179,11 +179,11 @@ export abstract class CatalogueEditorState<
 
   /** A row's delete icon: out of the held list at once, nothing sent before the save. */
   itemDelete(position: number): void {
-    const held = this.deps.catalogue.listProductAssociate;
-    const product = held[position];
+    const catalogue = this.deps.catalogue;
+    const product = catalogue.listProductAssociate[position];
     if (product === undefined) return;
     AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${product.productName}`);
-    held.splice(position, 1);
+    catalogue.setProductsAssociate(catalogue.listProductAssociate.filter((_, at) => at !== position));
     this.showProducts();
   }
 

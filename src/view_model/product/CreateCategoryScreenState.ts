@@ -89,7 +89,8 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
     if (this.isGone) return;
     AppLogger.i(`backObject: ${String(result)}`);
     const made = createdProductOf(result);
-    if (made !== null) this.deps.catalogue.listProductAssociate.push(made);
+    const catalogue = this.deps.catalogue;
+    if (made !== null) catalogue.setProductsAssociate([...catalogue.listProductAssociate, made]);
     this.showProducts();
   }
 

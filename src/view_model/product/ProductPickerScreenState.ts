@@ -38,7 +38,7 @@ export abstract class ProductPickerScreenState<I extends PickerId, S extends Pic
   }
 
   save(): void {
-    this.deps.catalogue.listProductAssociate = this.picker.selection;
+    this.deps.catalogue.setProductsAssociate(this.picker.selection);
     this.cancel();
   }
 

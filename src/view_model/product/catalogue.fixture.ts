@@ -63,6 +63,10 @@ export class FakeCatalogue implements CatalogueLists {
     this.listProductAssociate = [];
   }
 
+  setProductsAssociate(products: readonly Product[]): void {
+    this.listProductAssociate = [...products];
+  }
+
   changed(): void {
     this.changes.fire();
   }

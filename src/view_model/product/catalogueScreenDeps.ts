@@ -16,11 +16,13 @@ export interface CatalogueLists {
   readonly listDiscount: readonly Discount[];
   /** The products offered for sale. */
   readonly listProduct: readonly Product[];
-  /** The products picked in the category or tax editor; the pickers replace it. */
-  listProductAssociate: Product[];
+  /** The products picked in the category or tax editor. */
+  readonly listProductAssociate: readonly Product[];
   findAssociateByCategory(idCategory: number): void;
   findAssociateByTax(idTax: number): void;
   clearProductsAssociate(): void;
+  /** The pickers and editors replace the picked products through this. */
+  setProductsAssociate(products: readonly Product[]): void;
   /** Fires when the held catalogue changed (an edit, a sync event, a reload). */
   readonly onDidChangeState: Event<void>;
 }

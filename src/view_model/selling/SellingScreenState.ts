@@ -1,4 +1,3 @@
-import { AppContext, ContextSlot } from '../../common/AppContext';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -12,25 +11,12 @@ import { placeOver, type OverPlace } from './openOver';
 import { SellingCart, type CartDeps } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 import type { SellingCartParts } from './CartPanel';
-
-// The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
-const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));
-
-function selectedTab(layout: 'phone' | 'tablet') {
-  return {
-    get currentBottomSelected(): number {
-      return AppContext.current.state(SELECTED)[layout];
-    },
-    set currentBottomSelected(index: number) {
-      AppContext.current.state(SELECTED)[layout] = index;
-    },
-  };
-}
+import { selectedTab } from './sellingTabs';
 
 /**
- * What the selling screens keep across their instances, held in the application context so that
- * view models can reset it without reaching into the screens: the bottom tab (extra page) last
- * selected, -1 for none, so that the next selling screen selects its default tab.
+ * What the selling screens keep across their instances, held in the application context: the bottom tab
+ * (extra page) last selected, -1 for none, so that the next selling screen selects its default tab. Other
+ * screens change it through `SellingTabs`.
  */
 export const SellingScreen = selectedTab('phone');
 

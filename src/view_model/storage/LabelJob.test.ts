@@ -63,9 +63,11 @@ function jobWorld(
         asked.copies.push(initial);
         return Promise.resolve(answer.trim());
       },
-      options: (entries) => {
-        asked.options.push([...entries]);
-        setAllAllowed(entries, false);
+      options: (entries, _title, save) => {
+        const copy = entries.map((entry) => ({ ...entry }));
+        asked.options.push(copy);
+        setAllAllowed(copy, false);
+        save(copy);
         return Promise.resolve();
       },
     },

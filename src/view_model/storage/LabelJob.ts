@@ -36,8 +36,12 @@ export type LabelCatalogue = {
 export interface LabelJobDialogs {
   /** The copies entry, trimmed; "" when cancelled. */
   copies(initial: string): Promise<string>;
-  /** Changes `allow` of the given entries in place; resolves once closed. */
-  options(entries: readonly ConfigOptionLabelPrinting[], titleCheckAll: string): Promise<void>;
+  /** Shows the entries, hands each change to `save` as a new list of them; resolves once closed. */
+  options(
+    entries: readonly Readonly<ConfigOptionLabelPrinting>[],
+    titleCheckAll: string,
+    save: (chosen: readonly Readonly<ConfigOptionLabelPrinting>[]) => void,
+  ): Promise<void>;
 }
 
 export type LabelJobDeps = {
@@ -323,10 +327,20 @@ export class LabelJob extends StateStore<LabelJobView> {
   /** The field options dialog over every option but USER_SKU; the preview redraws however it closed. */
   async editOptions(): Promise<void> {
     const offered = this.options.filter((o) => o.configOption !== OptionLabelPrinting.USER_SKU);
-    await this.deps.dialogs.options(offered, this.deps.shell.texts().tx094_select_all_option);
+    await this.deps.dialogs.options(offered, this.deps.shell.texts().tx094_select_all_option, (chosen) =>
+      this.saveOptions(chosen),
+    );
     if (this.layout.isGone()) return;
     this.template?.changeConfigOptions(this.options);
     this.publish();
+  }
+
+  /** The options dialog's choice: each option it names takes its `allow`. */
+  saveOptions(chosen: readonly Readonly<ConfigOptionLabelPrinting>[]): void {
+    for (const choice of chosen) {
+      const entry = this.options.find((option) => option.configOption === choice.configOption);
+      if (entry !== undefined) entry.allow = choice.allow;
+    }
   }
 
   deleteJob(position: number): void {

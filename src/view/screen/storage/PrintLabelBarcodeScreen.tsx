@@ -30,7 +30,8 @@ export function labelScreenDeps(services: AppServices): LabelScreenDeps {
     clearProductsAssociate: () => services.viewModels.product.clearProductsAssociate(),
     dialogs: {
       copies: (initial) => new ChangePrintCopiesDialog(initial).showInputDialog(dialogs),
-      options: (entries, title) => new LabelBarcodeConfigDialog(entries, title).showOptionConfigDialog(dialogs),
+      options: (entries, title, save) =>
+        new LabelBarcodeConfigDialog(entries, title, save).showOptionConfigDialog(dialogs),
     },
   };
 }

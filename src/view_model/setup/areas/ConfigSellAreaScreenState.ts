@@ -10,7 +10,7 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
-import { SellingScreen, TabletSellingScreen } from '../../selling/SellingScreenState';
+import { SellingTabs } from '../../selling/sellingTabs';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -485,9 +485,7 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     if (!settingsSaved(this.place, action, data)) return;
     // The selling tab follows the new setting only once the server took it.
     if (changedByArea) {
-      const tab = this.state.saleByArea ? 1 : 0;
-      SellingScreen.currentBottomSelected = tab;
-      TabletSellingScreen.currentBottomSelected = tab;
+      SellingTabs.select(this.state.saleByArea ? 1 : 0);
     }
     if (this.place.layout === ScreenType.tablet) this.place.close(new BackActionObject(BackAction.BACK));
     else void this.place.open(screenEntry('ConfigManagerScreen', {}), { clearBackStack: true, force: true });
