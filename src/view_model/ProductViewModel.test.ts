@@ -287,6 +287,121 @@ describe('ProductViewModel', () => {
     });
   });
 
+  describe('changes of the held lists', () => {
+    /** Counts the announcements the command makes and what it answers. */
+    async function announced<T>(prepare: (sut: ProductViewModel) => void, command: (sut: ProductViewModel) => T) {
+      const sut = await viewModel();
+      prepare(sut);
+      let count = 0;
+      sut.onDidChangeState(() => void (count += 1));
+      const answer = command(sut);
+      return { sut, answer, count };
+    }
+    const held = (sut: ProductViewModel) => {
+      sut.refreshListProduct([item(1), item(2, { idCategory: 10 })]);
+      sut.refreshRecords('category', [category(10)]);
+    };
+
+    it.each([
+      {
+        name: 'a new category, given to the products named',
+        command: (sut: ProductViewModel) => sut.holdRecord('category', category(20), [1]),
+        answer: true,
+        count: 1,
+        categories: [10, 20],
+        carried: [20, 10],
+      },
+      {
+        name: 'a category already held',
+        command: (sut: ProductViewModel) => sut.holdRecord('category', category(10), [1]),
+        answer: false,
+        count: 0,
+        categories: [10],
+        carried: [null, 10],
+      },
+      {
+        name: 'a category replaced, one product put in, one taken out',
+        command: (sut: ProductViewModel) => sut.replaceRecord('category', category(10), [1], [2]),
+        answer: true,
+        count: 1,
+        categories: [10],
+        carried: [10, null],
+      },
+      {
+        name: 'a category not held is not replaced',
+        command: (sut: ProductViewModel) => sut.replaceRecord('category', category(30), [1]),
+        answer: false,
+        count: 0,
+        categories: [10],
+        carried: [null, 10],
+      },
+      {
+        name: 'a removed category leaves its products',
+        command: (sut: ProductViewModel) => sut.removeRecord('category', 10, () => Promise.resolve()),
+        answer: true,
+        count: 1,
+        categories: [],
+        carried: [null, null],
+      },
+    ])('$name: announced $count time(s)', async (row) => {
+      const { sut, answer, count } = await announced(held, row.command);
+      expect([answer, count, sut.listCategory.map((c) => c.id), sut.listAllProduct.map((p) => p.idCategory)]).toEqual([
+        row.answer,
+        row.count,
+        row.categories,
+        row.carried,
+      ]);
+    });
+
+    it.each([
+      {
+        name: 'a new product heads the list',
+        command: (sut: ProductViewModel) => sut.holdProduct(item(3)),
+        ids: [3, 1, 2],
+        count: 1,
+      },
+      {
+        name: 'a held id is not held twice',
+        command: (sut: ProductViewModel) => sut.holdProduct(item(2)),
+        ids: [1, 2],
+        count: 0,
+      },
+      {
+        name: 'a product not held is not replaced',
+        command: (sut: ProductViewModel) => sut.replaceProduct(item(3)),
+        ids: [1, 2],
+        count: 0,
+      },
+      {
+        name: 'a removed product leaves the list',
+        command: (sut: ProductViewModel) => sut.setProductStatus(1, ProductStatus.DISABLE, ''),
+        ids: [2],
+        count: 1,
+      },
+    ])('$name', async (row) => {
+      const { sut, count } = await announced(held, row.command);
+      expect([sut.listAllProduct.map((p) => p.id), sut.productById(3) !== undefined, count]).toEqual([
+        row.ids,
+        row.ids.includes(3),
+        row.count,
+      ]);
+    });
+
+    it('the picked products are a copy the caller cannot change afterwards, and their change is announced', async () => {
+      const picked = [item(1)];
+      const { sut, count } = await announced(
+        () => {},
+        (vm) => vm.setProductsAssociate(picked),
+      );
+      picked.push(item(2));
+      expect([sut.listProductAssociate.map((p) => p.id), Object.isFrozen(sut.listProductAssociate), count]).toEqual([
+        [1],
+        true,
+        1,
+      ]);
+    });
+  });
+
   const catalogue = () => [
     item(1, { productName: 'Cà phê sữa', idCategory: 1 }),
     item(2, { productName: 'CAFE SUA', idCategory: 2 }),

@@ -69,6 +69,32 @@ describe('LabelBarcodeConfigDialog', () => {
   });
 });
 
+describe('LabelBarcodeConfigDialog edits a copy', () => {
+  it('the entries it was given stay as they are; each change goes to its save as a new list', async () => {
+    host();
+    const entries = optionList([
+      [O.SHOW_PRODUCT_NAME, true],
+      [O.SHOW_PRODUCT_PRICE, true],
+    ]);
+    const saved: (boolean | null | undefined)[][] = [];
+    await act(async () => {
+      void new LabelBarcodeConfigDialog(entries, 'Select All', (chosen) =>
+        saved.push(chosen.map((c) => c.allow)),
+      ).showOptionConfigDialog(shell.dialogs);
+      await Promise.resolve();
+    });
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Selling Price' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select All' }));
+    expect([saved, entries.map((e) => e.allow)]).toEqual([
+      [
+        [true, false],
+        [true, true],
+      ],
+      [true, true],
+    ]);
+  });
+});
+
 describe('PrintProductItemView', () => {
   const row = (copies: number, bySku: boolean) => {
     const item = new PrintProductItemObject(product(1, 'Trà', { quantity: 1234.5, code: 'C-1' }), null, copies);
