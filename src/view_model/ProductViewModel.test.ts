@@ -289,7 +289,7 @@ describe('ProductViewModel', () => {
 
   describe('changes of the held lists', () => {
     /** Counts the announcements the command makes and what it answers. */
-    async function announced<T>(prepare: (sut: ProductViewModel) => void, command: (sut: ProductViewModel) => T) {
+    async function announced(prepare: (sut: ProductViewModel) => void, command: (sut: ProductViewModel) => unknown) {
       const sut = await viewModel();
       prepare(sut);
       let count = 0;

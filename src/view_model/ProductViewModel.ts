@@ -444,7 +444,11 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
    * A new record appended to its kind's list, unless one of its id is held; for a carried kind the items of
    * `productIds` get it, their rows rewritten. False when it was held.
    */
-  holdRecord<K extends CatalogueRecordKind>(kind: K, record: HeldRecords[K], productIds: readonly number[] = []): boolean {
+  holdRecord<K extends CatalogueRecordKind>(
+    kind: K,
+    record: HeldRecords[K],
+    productIds: readonly number[] = [],
+  ): boolean {
     const list: HeldRecords[K][] = this.records[kind];
     if (list.some((item) => item.id === record.id)) return false;
     list.push(record);

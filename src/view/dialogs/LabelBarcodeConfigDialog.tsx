@@ -56,7 +56,9 @@ export function ContentLabelBarcodeConfigView(props: {
               checked={entry.allow ?? true}
               onChange={(e) => {
                 const allow = e.currentTarget.checked;
-                change(entries.map((other) => (other.configOption === entry.configOption ? { ...other, allow } : other)));
+                change(
+                  entries.map((other) => (other.configOption === entry.configOption ? { ...other, allow } : other)),
+                );
               }}
             />
             <span className={styles.ellipsis}>{OptionLabelPrintingExt.title(entry.configOption)}</span>
