@@ -97,7 +97,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   // The held lists change only here: readers get read-only views, and every change is announced.
   private all: Product[] = [];
   private modifiers: Product[] = [];
-  private records: { [K in CatalogueRecordKind]: HeldRecords[K][] } = {
+  private readonly records: { [K in CatalogueRecordKind]: HeldRecords[K][] } = {
     category: [],
     tax: [],
     discount: [],
@@ -452,7 +452,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     const list: HeldRecords[K][] = this.records[kind];
     if (list.some((item) => item.id === record.id)) return false;
     list.push(record);
-    if (kind !== 'attribute') this.assignItems(kind as CarriedKind, record.id, productIds, []);
+    this.assignItems(kind, record.id, productIds, []);
     this.catalogueChanged();
     return true;
   }
@@ -468,7 +468,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     takenOut: readonly number[] = [],
   ): boolean {
     if (!replaceById<HeldRecords[K]>(this.records[kind], record)) return false;
-    if (kind !== 'attribute') this.assignItems(kind as CarriedKind, record.id, putIn, takenOut);
+    this.assignItems(kind, record.id, putIn, takenOut);
     this.catalogueChanged();
     return true;
   }
@@ -525,8 +525,14 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     this.notifyChanged();
   }
 
-  /** The held items put in get the record, those taken out lose it; their rows are rewritten. */
-  private assignItems(kind: CarriedKind, id: number, putIn: readonly number[], takenOut: readonly number[]): void {
+  /** The held items put in get the record, those taken out lose it; their rows are rewritten. Attributes are not carried. */
+  private assignItems(
+    kind: CatalogueRecordKind,
+    id: number,
+    putIn: readonly number[],
+    takenOut: readonly number[],
+  ): void {
+    if (kind === 'attribute') return;
     const member = CARRIED_BY[kind];
     const changed = new Set<Product>();
     for (const productId of putIn) {
