@@ -1,7 +1,7 @@
 // Catalogue editing: the writes of the product editor, the catalogue managers, the sales-page
 // settings and the selling screens. Each write goes to the server through the product repository;
-// on success the held lists of the catalogue view model (and, where said, the local rows) follow
-// the server's answer, so the selling screens show the change at once.
+// on success the catalogue view model's commands make its held lists (and, where said, the local
+// rows) follow the server's answer, so the selling screens show the change at once.
 import { ExtensionPage } from '../model/ExtensionPage';
 import type { Product } from '../model/Product';
 import { ProductStatus, ProductStatusExt } from '../model/ProductStatus';
