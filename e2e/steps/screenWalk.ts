@@ -1,15 +1,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { vietnameseTexts } from '../../src/generated/intl/messages_vi';
 import { openDevice, useShop } from '../journey';
 import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './accessibility';
 import { chooseFirstShop, choosePos, waitForScreen } from './bootFlow';
-import { sayIn } from './texts';
+import { englishLines, englishNames, sayIn } from './texts';
 import { tapProduct } from './sellingSteps';
 import { catalogueTexts } from './shopDaySteps';
 
 const t = catalogueTexts('vi');
+/** What a Vietnamese message shows before its first value. */
+const lead = (key: string): string => {
+  const text = (vietnameseTexts as Record<string, unknown>)[key];
+  return typeof text === 'function' ? (text as (...values: string[]) => string)('') : String(text);
+};
+const say = sayIn('vi');
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
 // targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
@@ -45,7 +52,9 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
         const bound = setTimeout(done, 5_000);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         const titled = () =>
-          [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim());
+          [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()) &&
+          // A screen whose code is still on its way draws nothing.
+          ([...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement | undefined)?.innerText.trim() !== '';
         const moving = () =>
           document
             .getAnimations()
@@ -65,6 +74,7 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
     offScreen: await controlsOffScreen(page),
     cut: await cutTexts(page),
     colour: await textsOnTheirOwnColour(page),
+    english: [...(await englishLines(page)), ...(await englishNames(page))],
   };
   const failing = Object.fromEntries(Object.entries(found).filter(([, list]) => list.length > 0));
   if (Object.keys(failing).length > 0) findings[where] = failing;
@@ -194,7 +204,12 @@ export function describeScreenWalk(layout: WalkLayout): void {
           if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
           if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
           if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
-          if (/ProductManagerScreen$/.test(screen)) await walkStickerTemplates(page, findings);
+          if (/ProductManagerScreen$/.test(screen)) {
+            await walkStickerTemplates(page, findings);
+            await walkCatalogueManagers(page, findings);
+            await walkProductEditor(page, findings);
+          }
+          if (/ReportMenuScreen$/.test(screen)) await walkReports(page, findings);
           await backTo(page, selling);
         }
 
@@ -239,6 +254,8 @@ async function walkHub(page: Page, findings: Findings): Promise<void> {
     const screen = await routeShown(page);
     await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
     if (/PrinterManagerScreen$/.test(screen)) await walkPrinterForm(page, findings);
+    if (/PaymentMethodManagerScreen$/.test(screen)) await walkPaymentMethodForm(page, findings);
+    if ((await page.getByTestId('sell-area-settings').count()) > 0) await walkSaleAreas(page, findings);
     if (screen !== hubScreen) await backTo(page, hubScreen);
   }
 }
@@ -285,6 +302,16 @@ async function walkLabelJob(page: Page, findings: Findings, tablet: boolean): Pr
     await waitForScreen(page, 'PrintLabelBarcodeScreen');
     await look(page, 'label job', findings);
   }
+  // The product picker, two ticked, and the job with their rows.
+  await page.getByRole('button', { name: t('tx094_select_product_bt') }).click();
+  const rows = page.getByTestId('picker-row');
+  await rows.first().waitFor();
+  await rows.nth(0).click();
+  await rows.nth(1).getByRole('checkbox').check();
+  await look(page, `label products (${await routeShown(page)})`, findings);
+  await page.getByRole('button', { name: t('tx095_finish_selection_bt') }).click();
+  await page.getByTestId('label-job-row').first().waitFor();
+  await look(page, 'label job with products', findings);
   await backTo(page, menu);
 }
 
@@ -325,4 +352,121 @@ async function addWithToppingsVi(page: Page, name: string, findings: Findings): 
   await extras.getByTestId('modifier-tile').first().click();
   await extras.getByRole('button', { name: /xong/i }).click();
   await extras.waitFor({ state: 'detached' });
+}
+
+/** The screen in front: the screens beneath it stay drawn. */
+const front = (page: Page) => page.locator('[data-route]').last();
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Taps `target` and waits until the page has changed (a screen pushed, a dialog up, a side part drawn). */
+async function tapAndWait(page: Page, target: Locator): Promise<void> {
+  const before = await page.content();
+  await target.click();
+  await page
+    .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+    .catch(() => undefined);
+}
+
+/** A dialog in front closed by its own Close or Cancel, or by Escape. */
+async function closeDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog').last();
+  if ((await dialog.count()) === 0) return;
+  const close = dialog.getByRole('button', { name: /^(Đóng|Huỷ|HUỶ|Hủy|HỦY|BỎ QUA)$/ });
+  if ((await close.count()) > 0) await close.first().click();
+  else await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
+}
+
+/** Each manager tile of the product list: its list, then its Add (an editor screen, a side part or a dialog). */
+async function walkCatalogueManagers(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const tiles = [
+    'tx031_category_group_title',
+    'tx031_attribute_group_title',
+    'tx031_modifier_group_title',
+    'tx031_discount_group_title',
+    'tx031_tax_group_title',
+    'tx031_quick_note_tag',
+  ] as const;
+  for (const key of tiles) {
+    const title = t(key);
+    await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(`${escape(title)}$`) }).first());
+    const manager = await routeShown(page);
+    await look(page, `${title} (${manager})`, findings);
+    const add = front(page).getByRole('button', { name: t('add_button'), exact: true });
+    if ((await add.count()) > 0) {
+      await tapAndWait(page, add.first());
+      await look(page, `${title}: new (${await routeShown(page)})`, findings);
+      await closeDialog(page);
+    }
+    await backTo(page, list);
+  }
+}
+
+/** A product with sizes and temperatures: its editor, its variants shown and the quick creation of more. */
+async function walkProductEditor(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  await front(page).getByLabel(t('tx021_hint_search')).fill('Trà đào cam sả');
+  await tapAndWait(page, front(page).getByTestId('product-row').filter({ hasText: 'Trà đào cam sả' }).first());
+  const card = page.getByTestId('attributes');
+  await card.waitFor();
+  await look(page, `product editor (${await routeShown(page)})`, findings);
+  await tapAndWait(page, card.getByRole('button', { name: say('Add Additional Variants') }));
+  await card.getByTestId('variant-row').first().waitFor();
+  await look(page, 'product editor: variants', findings);
+  await tapAndWait(page, card.getByRole('button', { name: say('Quick Create!'), exact: false }));
+  await page.getByRole('dialog').waitFor();
+  await look(page, 'product editor: quick creation', findings);
+  await closeDialog(page);
+  await backTo(page, list);
+  await front(page).getByLabel(t('tx021_hint_search')).fill('');
+}
+
+/** The summary with its period's quick choices, then each other report the menu offers. */
+async function walkReports(page: Page, findings: Findings): Promise<void> {
+  const menu = await routeShown(page);
+  await tapAndWait(page, page.getByRole('button', { name: t('tx0617_summary_report_button') }));
+  await page.getByTestId('report-chart').waitFor();
+  await look(page, `summary report (${await routeShown(page)})`, findings);
+  await tapAndWait(page, page.getByTestId('period-card'));
+  await look(page, 'summary report: period', findings);
+  await closeDialog(page);
+  await backTo(page, menu);
+  for (const key of ['tx0617_product_report_button', 'tx0617_category_report_button', 'tx0617_shift_report_button']) {
+    await tapAndWait(page, page.getByRole('button', { name: t(key), exact: true }));
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await look(page, `${t(key)} (${await routeShown(page)})`, findings);
+    await backTo(page, menu);
+  }
+}
+
+/** The payment methods' Add: the form of a new method and its list of banks. */
+async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<void> {
+  const methods = await routeShown(page);
+  await tapAndWait(page, front(page).getByRole('button', { name: t('add_button'), exact: true }).first());
+  await look(page, `payment method form (${await routeShown(page)})`, findings);
+  // A bank method with its account: the list of banks to choose from.
+  await front(page).locator('select').first().selectOption({ label: t('payment_bank') });
+  const account = front(page).getByRole('switch', { name: t('tx0615_connect_bank_title') });
+  if ((await account.count()) > 0 && !(await account.isChecked())) await account.click();
+  await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(escape(t('tx0615_bank_name_hint'))) }));
+  await look(page, 'payment method form: banks', findings);
+  await closeDialog(page);
+  await backTo(page, methods);
+}
+
+/** The sale-area settings with their groups and areas shown, and the form of a new area. */
+async function walkSaleAreas(page: Page, findings: Findings): Promise<void> {
+  const settings = page.getByTestId('sell-area-settings');
+  const areas = settings.getByRole('button', { name: new RegExp(`^${escape(lead('tx0621_sale_area_title'))}[1-9]`) });
+  await areas.waitFor();
+  await areas.click();
+  await settings.getByRole('button', { name: new RegExp(`^${escape(lead('tx0621_area_group_title'))}`) }).click();
+  await settings.getByTestId('ordered-row').first().waitFor();
+  await look(page, 'sale areas', findings);
+  await tapAndWait(page, settings.getByRole('button', { name: say('Add New Area') }));
+  await page.getByTestId('sale-area-form').waitFor();
+  await look(page, 'sale areas: new area', findings);
+  await closeDialog(page);
 }

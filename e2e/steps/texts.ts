@@ -47,3 +47,29 @@ export async function englishLines(page: Page): Promise<string[]> {
   const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
   return lines.filter((line) => ENGLISH_ONLY.has(line));
 }
+
+/** Names a screen reader may read in Vietnamese as they are: the catalogue's own, and brands. */
+const VIETNAMESE_NAMES: ReadonlySet<string> = new Set([
+  ...Object.values(vietnamese).filter((text): text is string => typeof text === 'string'),
+  'VietQR',
+  'BIDV',
+  'Veloria POS',
+]);
+
+/**
+ * The names of controls and pictures read out on a Vietnamese screen that are English words or a colour code
+ * ("delete", "DEL", "#C4C4C4"): a name of Latin letters alone that no Vietnamese text gives.
+ */
+export function englishNames(page: Page): Promise<string[]> {
+  return page
+    .evaluate(() =>
+      [...document.querySelectorAll('[aria-label], img[alt]')]
+        .filter((el) => el.closest('[aria-hidden="true"]') === null)
+        .map((el) => (el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '').trim()),
+    )
+    .then((names) =>
+      names.filter(
+        (name) => /^#[0-9a-f]{3,8}$/i.test(name) || (/^[A-Za-z][A-Za-z _-]+$/.test(name) && !VIETNAMESE_NAMES.has(name)),
+      ),
+    );
+}

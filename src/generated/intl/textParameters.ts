@@ -17,6 +17,7 @@ export interface TextParameters {
   employee_label: [employeeName: unknown];
   aria_amount_n: [position: number];
   aria_cash_received_n: [position: number];
+  aria_colour_n: [position: number];
   aria_delete_named: [name: string];
   version_line: [version: string, buildNumber: string];
   paper_sizes_line: [sizes: string];

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { vietnameseTexts } from './messages_vi';
 import { S } from './S';
 
 type Row = { readonly key: string; readonly args: readonly (string | number)[]; readonly text: string };
@@ -241,15 +242,15 @@ const ROWS: readonly Row[] = [
   {
     key: 'tx063_confirm_delete',
     args: ['«shopName»'],
-    text: "Chuyển Shop [«shopName»] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho Shop này bị buộc dừng!",
+    text: "Chuyển cửa hàng [«shopName»] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho cửa hàng này bị buộc dừng!",
   },
-  { key: 'tx063_create_shop_success', args: ['«shopName»'], text: 'Tạo Shop [«shopName»] thành công.' },
+  { key: 'tx063_create_shop_success', args: ['«shopName»'], text: 'Tạo cửa hàng [«shopName»] thành công.' },
   {
     key: 'tx063_shop_name_exited',
     args: ['«shopName»'],
-    text: 'Tên Shop [«shopName»] đã được sử dụng cho 1 Shop khác của bạn!\nHãy chọn 1 tên khác nhé.',
+    text: 'Tên cửa hàng [«shopName»] đã được sử dụng cho 1 cửa hàng khác của bạn!\nHãy chọn 1 tên khác nhé.',
   },
-  { key: 'tx063_update_shop_success', args: ['«shopName»'], text: 'Cập nhật Shop [«shopName»] thành công.' },
+  { key: 'tx063_update_shop_success', args: ['«shopName»'], text: 'Cập nhật cửa hàng [«shopName»] thành công.' },
   { key: 'tx064_title_header', args: ['«posCount»'], text: 'Số POS có: «posCount»' },
   {
     key: 'tx065_confirm_delete',
@@ -292,7 +293,7 @@ const ROWS: readonly Row[] = [
   {
     key: 'tx069_guide_accumulate',
     args: ['«rate»', '«itemPrice»', '«points»', '«discountValue»'],
-    text: 'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ «rate» tương đương Mặt hàng «itemPrice» sẽ có tích luỹ «points» point và có thể đổi ra giảm giá là «discountValue»)',
+    text: 'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ «rate» tương đương Mặt hàng «itemPrice» sẽ có tích luỹ «points» điểm và có thể đổi ra giảm giá là «discountValue»)',
   },
   { key: 'tx072_product_counter_title', args: [10000], text: 'Hiển thị: 10000' },
   { key: 'tx073_category_counter_title', args: [10000], text: 'Hiển thị: 10000' },
@@ -366,7 +367,7 @@ const ROWS: readonly Row[] = [
   {
     key: 'employee_removed_on_shop',
     args: ['«employeeName»', '«shopName»'],
-    text: 'Nhân viên: [«employeeName»] không còn là nhân viên của Shop [«shopName»] nữa!',
+    text: 'Nhân viên: [«employeeName»] không còn là nhân viên của cửa hàng [«shopName»] nữa!',
   },
   {
     key: 'invoice_error_during_creation_msg',
@@ -406,11 +407,11 @@ const ROWS: readonly Row[] = [
     text: 'Có lỗi xảy ra trong quá trình in!\n\nKiểu tem/nhãn: «labelStyle»\nMáy in: «printer»',
   },
   { key: 'shop_counter', args: [10000], text: '10000 cửa hàng' },
-  { key: 'shop_label', args: ['«shopName»'], text: 'Shop: «shopName»' },
+  { key: 'shop_label', args: ['«shopName»'], text: 'Cửa hàng: «shopName»' },
   {
     key: 'shop_stop_business',
     args: ['«shopName»'],
-    text: 'Shop: [«shopName»] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
+    text: 'Cửa hàng [«shopName»] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 cửa hàng khác để tiếp tục sử dụng.',
   },
   { key: 'storage_counter', args: [10000], text: '10000 kho hàng' },
   { key: 'title_draft_default', args: ['«createdTime»'], text: 'Hoá đơn - «createdTime»' },
@@ -450,5 +451,18 @@ describe('Vietnamese parameterised messages', () => {
         ? (accessor as (...a: readonly (string | number)[]) => string).apply(texts, [...args])
         : accessor;
     expect(shown).toBe(text);
+  });
+});
+
+describe('English words of the Vietnamese catalogue', () => {
+  // "Shop", "Pos" and "point" stood in Vietnamese labels, toasts and hints; "not set" is the English reading of a
+  // category-less product. A text with placeholders is read with every placeholder filled.
+  const ENGLISH = /\b(Shop|SHOP|Pos|point|not set)\b/;
+
+  it('none stands in any Vietnamese text', () => {
+    const english = Object.entries(vietnameseTexts)
+      .map(([key, value]) => [key, typeof value === 'function' ? value('«1»', '«2»', '«3»', '«4»', '«5»', '«6»') : value])
+      .filter(([, text]) => ENGLISH.test(String(text)));
+    expect(english).toEqual([]);
   });
 });

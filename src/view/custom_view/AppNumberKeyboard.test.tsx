@@ -1,5 +1,6 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl/S';
 import { KeyboardStyle, type KeyPress } from '../../view_model/controls/keypad';
 import { AppNumberKeyboard } from './AppNumberKeyboard';
 import { click, freshShellEachTest, view } from './views.fixture';
@@ -10,7 +11,7 @@ describe('AppNumberKeyboard', () => {
   it.each([
     {
       style: KeyboardStyle.STYLE_1,
-      keys: ['DEL', '0'],
+      keys: ['Delete', '0'],
       expected: [
         { keyValue: 'DEL', keyCode: 101 },
         { keyValue: '0', keyCode: 0 },
@@ -18,7 +19,7 @@ describe('AppNumberKeyboard', () => {
     },
     {
       style: KeyboardStyle.STYLE_2,
-      keys: ['DEL', 'OK', '9'],
+      keys: ['Delete', 'OK', '9'],
       expected: [
         { keyValue: 'DEL', keyCode: 101 },
         { keyValue: 'OK', keyCode: 100 },
@@ -44,5 +45,15 @@ describe('AppNumberKeyboard', () => {
   it('STYLE_2 has the delete and enter keys in the side column, none in the last row', () => {
     const { container } = view(<AppNumberKeyboard style={KeyboardStyle.STYLE_2} keyListener={() => {}} />);
     expect(container.querySelectorAll('[aria-hidden]:not(button)')).toHaveLength(2);
+  });
+
+  it.each([
+    { language: 'en', face: undefined, name: 'Delete' },
+    { language: 'vi', face: undefined, name: 'Xoá' },
+    { language: 'vi', face: <img src="/assets/svg/delete_character_ic.svg" alt="" />, name: 'Xoá' },
+  ])('the delete key is read as "$name" in $language, whatever its face', async ({ language, face, name }) => {
+    await S.load(language);
+    view(<AppNumberKeyboard style={KeyboardStyle.STYLE_1} keyListener={() => {}} deleteKeyView={face} />);
+    expect(screen.getByRole('button', { name }).textContent).not.toBe(name);
   });
 });

@@ -10,6 +10,7 @@ import {
   type KeyCell,
   type KeyPress,
 } from '../../view_model/controls/keypad';
+import { useTexts } from '../LanguageContext';
 import styles from './inputs.module.css';
 import { color } from './style';
 
@@ -44,6 +45,7 @@ export function AppNumberKeyboard(props: AppNumberKeyboardProps) {
 
 function Key(props: AppNumberKeyboardProps & { readonly cell: KeyCell }) {
   const { cell } = props;
+  const texts = useTexts();
   if (cell.kind === 'blank') {
     return <span className={`${styles.key} ${styles.blank}`} aria-hidden />;
   }
@@ -61,6 +63,8 @@ function Key(props: AppNumberKeyboardProps & { readonly cell: KeyCell }) {
       type="button"
       className={`${styles.key} ${cell.emphasis ? styles.emphasis : ''}`}
       style={background === undefined ? undefined : { background: color(background) }}
+      // The delete key is read by its name in the shop's language, whatever its face shows.
+      aria-label={isDelete ? texts.aria_delete : undefined}
       onClick={() => pressCell(cell, props.keyListener)}
     >
       <span className={styles.fit}>{label}</span>

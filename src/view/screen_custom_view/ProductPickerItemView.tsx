@@ -5,7 +5,7 @@ import styles from './productRows.module.css';
 
 /**
  * A product with its check box: picture, name (with its category, or the owner's note, below), price (with the
- * owner's note below) and the box. The box reports its new value; a tap elsewhere only reports the tap.
+ * owner's note below) and the box. The box reports its new value; a tap elsewhere reports the tap.
  */
 export function ProductPickerItemView(props: {
   readonly position: number;
@@ -44,16 +44,16 @@ export function ProductPickerItemView(props: {
           </span>
         )}
       </span>
-      <span className={styles.center}>
+      {/* The box is tapped through a label of a finger's size; its tap is not the row's as well. */}
+      <label className={`${styles.center} ${styles.boxTarget}`} onClick={(e) => e.stopPropagation()}>
         <input
           type="checkbox"
           className={styles.box}
           aria-label={item.productName}
           checked={props.isChecked}
-          onClick={(e) => e.stopPropagation()}
           onChange={(e) => props.checkCallback(position, e.currentTarget.checked)}
         />
-      </span>
+      </label>
     </div>
   );
 }

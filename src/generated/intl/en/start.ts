@@ -131,6 +131,7 @@ export const startTexts = {
 
   // Names read before the session: the languages (each also in its own words), the camera's controls
   aria_camera: 'Camera',
+  aria_delete: 'Delete',
   aria_flip_camera: 'Switch camera',
   language_name_en: 'English',
   language_name_vi: 'Vietnamese (Tiếng Việt)',

@@ -107,7 +107,7 @@ export function ConfirmOTPScreen({ route }: ScreenProps<'ConfirmOTPScreen'>) {
           <AppNumberKeyboard
             style={KeyboardStyle.STYLE_1}
             keyListener={(press) => state.keyListener(press)}
-            deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt="DEL" height={24} />}
+            deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt="" height={24} />}
           />
         </div>
       </div>

@@ -60,7 +60,7 @@ function PickerRows(props: { readonly picker: Picker; readonly withCategory: boo
               position={position}
               item={row}
               isChecked={row.isChecked === true}
-              selectedCallback={() => {}}
+              selectedCallback={(at) => picker.itemChangeCheck(at, row.isChecked !== true)}
               checkCallback={(at, checked) => picker.itemChangeCheck(at, checked)}
             />
           )}

@@ -25,16 +25,12 @@ export function QuickNoteItemView(props: {
   const texts = useTexts();
   const { item, position } = props;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.row}
-      data-testid="quick-note-row"
-      onClick={() => props.selectedCallback(position)}
-      onKeyDown={(e) => e.key === 'Enter' && props.selectedCallback(position)}
-    >
-      <span {...cell(3)}>{item.value}</span>
-      <span {...cell(2)}>{item.applyFor}</span>
+    <div className={styles.row} data-testid="quick-note-row">
+      {/* The note opens from a button of its own: the bin beside it is not inside another control. */}
+      <button type="button" className={styles.rowOpen} onClick={() => props.selectedCallback(position)}>
+        <span {...cell(3)}>{item.value}</span>
+        <span {...cell(2)}>{item.applyFor}</span>
+      </button>
       <span {...cell(1, 'center')}>
         <DeleteButton label={texts.tx0317_delete_title} onPressed={() => props.deleteCallback(position)} />
       </span>

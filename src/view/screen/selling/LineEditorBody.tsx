@@ -173,7 +173,7 @@ export function LineEditorBody(props: {
           <AppNumberKeyboard
             style={KeyboardStyle.STYLE_2}
             keyListener={(press) => editor.keyListener(press)}
-            deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt="delete" width={28} height={28} />}
+            deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt="" width={28} height={28} />}
             enterKeyView={<span className={styles.doneLabel}>{s.tx022_done_button}</span>}
             enterKeyColor={0xff554af0}
           />

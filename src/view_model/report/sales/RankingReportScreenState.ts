@@ -302,7 +302,11 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
     }
     this.rankedIds = [];
     if (!Array.isArray(data)) return this.showErrorDialog();
-    const compared = compareObjects(data.map(this.kind.rankingRow));
+    // The products without a category come named by the wire's "not set": the screen names them in its language.
+    const unassigned = this.place.texts().un_assign;
+    const compared = compareObjects(
+      data.map(this.kind.rankingRow).map((row) => (this.isProduct || row.id !== -1 ? row : { ...row, name: unassigned })),
+    );
     this.rankedIds = compared.map((o) => o.objectId);
     this.publish({ compared });
     this.updateListObjectFilter();

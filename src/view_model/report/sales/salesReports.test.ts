@@ -344,6 +344,16 @@ describe('the rankings', () => {
     ]);
   });
 
+  it('the products without a category are named in the screen language, not by the wire\'s "not set"', async () => {
+    const state = await loaded<RankingReportScreenState>('CategoryReportScreen');
+    calls.last('rank').answer(ReportAction.GET_CATEGORIES_REPORT_SUCCESS, [
+      { categoryId: -1, categoryName: 'not set', value: 9 },
+      { categoryId: 1, categoryName: 'Drinks', value: 3 },
+    ]);
+    await settle();
+    expect(state.state.compared!.map((o) => o.title)).toEqual(['UNASSIGNED', 'Drinks']);
+  });
+
   it('the compared set: the ranked products the catalogue offers, kept for later reloads until EDIT changes it', async () => {
     const state = await loaded<RankingReportScreenState>('ProductReportScreen');
     calls.last('rank').answer(ReportAction.GET_PRODUCTS_REPORT_SUCCESS, [rank(12), rank(5), rank(9), rank(77)]);

@@ -70,7 +70,9 @@ export const AttributeCard = memo(function AttributeCard(props: {
                         aria-label={s.delete_button}
                         onClick={() => void section.removeAttribute(position)}
                       >
-                        <Icon src={ICONS.remove} size={16} />
+                        <span className={styles.removeMark}>
+                          <Icon src={ICONS.remove} size={16} />
+                        </span>
                       </button>
                     </div>
                     <div className={editor.row}>

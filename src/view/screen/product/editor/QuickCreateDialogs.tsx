@@ -240,8 +240,11 @@ export function AttributeItemView<T>(props: {
   const s = useTexts();
   const selection = { position: props.position, item: props.item };
   return (
-    <div className={styles.attributeRow} role="button" tabIndex={0} onClick={() => props.selectedCallback(selection)}>
-      <span className={styles.attributeName}>{props.attributeName}</span>
+    <div className={styles.attributeRow}>
+      {/* The name opens the attribute; the bin beside it is not inside another control. */}
+      <button type="button" className={styles.attributeName} onClick={() => props.selectedCallback(selection)}>
+        {props.attributeName}
+      </button>
       <button
         type="button"
         className={styles.attributeDelete}
