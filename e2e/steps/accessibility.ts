@@ -243,7 +243,8 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       const bold = Number(style.fontWeight) >= 700;
       found.push({
         text: text.slice(0, 40),
-        color: style.color,
+        // A chart's SVG text is drawn in its fill; its CSS colour is only what it inherits.
+        color: parent instanceof SVGElement && style.fill.startsWith('rgb') ? style.fill : style.color,
         large: size >= 24 || (bold && size >= 18.66),
         x: box.left,
         y: box.top,

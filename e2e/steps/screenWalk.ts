@@ -12,10 +12,7 @@ import { catalogueTexts } from './shopDaySteps';
 
 const t = catalogueTexts('vi');
 /** What a Vietnamese message shows before its first value. */
-const lead = (key: string): string => {
-  const text = (vietnameseTexts as Record<string, unknown>)[key];
-  return typeof text === 'function' ? (text as (...values: string[]) => string)('') : String(text);
-};
+const lead = (key: string): string => String((vietnameseTexts as Record<string, unknown>)[key]).split('{')[0]!;
 const say = sayIn('vi');
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel

@@ -472,6 +472,8 @@ describe('S', () => {
       { prefix: '(none)', count: 1 },
       // the ended sign-in's notice and the about screen's kept errors
       { prefix: '(none)', count: 2 },
+      // names read out: a colour swatch by its place, a row of a list put in order by dragging
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -482,7 +484,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2123]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2125]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

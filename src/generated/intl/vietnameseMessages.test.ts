@@ -461,7 +461,10 @@ describe('English words of the Vietnamese catalogue', () => {
 
   it('none stands in any Vietnamese text', () => {
     const english = Object.entries(vietnameseTexts)
-      .map(([key, value]) => [key, typeof value === 'function' ? value('«1»', '«2»', '«3»', '«4»', '«5»', '«6»') : value])
+      .map(([key, value]) => {
+        const fill = value as string | ((...values: string[]) => string);
+        return [key, typeof fill === 'function' ? fill('«1»', '«2»', '«3»', '«4»', '«5»', '«6»') : fill];
+      })
       .filter(([, text]) => ENGLISH.test(String(text)));
     expect(english).toEqual([]);
   });

@@ -148,7 +148,13 @@ function SortableRows<T>({
 }
 
 function OrderedRow({ id, children }: { readonly id: string; readonly children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const texts = useTexts();
+  // A row stays an item of its list (a row holds buttons of its own, which a button may not), picked up from
+  // the keyboard while it has the focus.
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    attributes: { role: 'listitem', roleDescription: texts.ordered_list_row },
+  });
   return (
     <li
       ref={setNodeRef}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../theme/contrast';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { ChartViewType } from '../../view_model/DataChartType';
 import { rankingChart, RANK_COLORS, summaryChart, type SummaryPoint } from '../../view_model/report/sales/reportCharts';
@@ -143,5 +144,41 @@ describe('ReportChart', () => {
     ]);
     fireEvent.pointerUp(window);
     expect(tooltip()?.style.visibility).toBe('hidden');
+  });
+});
+
+type BarLabel = { color: string; position: string };
+type Layout = (p: { rect: Rect; labelRect: Rect }) => { fontSize?: number };
+type Rect = { width: number; height: number };
+
+const stacked = chartOption(
+  {
+    kind: ChartViewType.COLUMN,
+    name: 'Gross sales',
+    stacked: true,
+    dates: [0],
+    series: RANK_COLORS.map((color) => ({ color, values: [1000] })),
+  },
+  'vi',
+);
+const series = stacked.series as { label: BarLabel; labelLayout: Layout }[];
+const rgb = (css: string) => parseInt(css.replace('#', '').slice(0, 6), 16) | 0xff000000;
+
+describe('chartOption, stacked columns', () => {
+  it('writes each label inside its segment in a colour that reads on the rank colour', () => {
+    const read = series.map((s, i) => ({
+      position: s.label.position,
+      reads: contrastRatio(rgb(s.label.color) >>> 0, RANK_COLORS[i]!) >= 4.5,
+    }));
+    expect(read).toEqual(RANK_COLORS.map(() => ({ position: 'inside', reads: true })));
+  });
+
+  it.each([
+    { segment: { width: 30, height: 40 }, label: { width: 28, height: 14 }, drawn: true },
+    { segment: { width: 30, height: 10 }, label: { width: 28, height: 14 }, drawn: false },
+    { segment: { width: 20, height: 40 }, label: { width: 28, height: 14 }, drawn: false },
+  ])('a $label.width × $label.height label in a $segment.width × $segment.height segment: drawn $drawn', (row) => {
+    const layout = series[0]!.labelLayout({ rect: row.segment, labelRect: row.label });
+    expect(layout.fontSize !== 0).toBe(row.drawn);
   });
 });

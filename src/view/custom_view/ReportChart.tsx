@@ -8,6 +8,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
+import { contrastRatio } from '../../theme/contrast';
 import { AppLogger } from '../../utils/AppLogger';
 import { ChartViewType } from '../../view_model/DataChartType';
 import type { ChartModel } from '../../view_model/report/sales/reportCharts';
@@ -53,6 +54,17 @@ export function keptView(shown: ChartView | null, dates: readonly number[]): Cha
   return shown && dates.length > 0 && holds(shown.from) && holds(shown.to) ? shown : newestView(dates);
 }
 
+/** A label inside a segment stands on its colour: the text colour or white, whichever reads better. */
+function labelOn(fill: number): string {
+  const { text, white } = AppTheme.appColor;
+  return color(contrastRatio(fill, text) >= contrastRatio(fill, white) ? text : white);
+}
+
+function insideOnly(p: { rect: { width: number; height: number }; labelRect: { width: number; height: number } }) {
+  const fits = p.labelRect.width <= p.rect.width && p.labelRect.height <= p.rect.height;
+  return fits ? { hideOverlap: true } : { fontSize: 0 };
+}
+
 /**
  * The library's option for the prepared points: one series per colour, data labels but none at 0. A tap shows
  * the tooltip of the date tapped (points are small on a phone); the trackball adds the line at that date. The
@@ -81,8 +93,11 @@ export function chartOption(model: ChartModel, language: string, view = newestVi
         data,
         itemStyle: { color: lineColor, borderRadius: model.stacked ? 0 : 30 },
         barMaxWidth: 40,
-        label: { ...label, position: model.stacked ? 'inside' : 'top' },
-        labelLayout: { hideOverlap: true },
+        label: model.stacked
+          ? { ...label, position: 'inside', color: labelOn(s.color) }
+          : { ...label, position: 'top' },
+        // A label inside a segment too small for it would stand on the segments around it: it is left out.
+        labelLayout: model.stacked ? insideOnly : { hideOverlap: true },
         ...(model.stacked ? { stack: 'all', barWidth: '70%' } : {}),
       };
     return {

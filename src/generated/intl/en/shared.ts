@@ -34,6 +34,7 @@ export const sharedTexts = {
   ordered_list_moved: '{1} moved to position {2}.',
   ordered_list_dropped: '{1} dropped at position {2}.',
   ordered_list_cancelled: 'Moving {1} cancelled.',
+  ordered_list_row: 'movable item',
 
   // Menus and kinds of shortcuts and notes
   add_page_bottom_menu: 'ADD PAGE',

@@ -34,6 +34,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   ordered_list_moved: '{1} đã chuyển đến vị trí {2}.',
   ordered_list_dropped: 'Đã thả {1} ở vị trí {2}.',
   ordered_list_cancelled: 'Đã huỷ di chuyển {1}.',
+  ordered_list_row: 'mục có thể di chuyển',
 
   // Menus and kinds of shortcuts and notes
   add_page_bottom_menu: 'THÊM TRANG',

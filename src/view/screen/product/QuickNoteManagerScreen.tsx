@@ -25,13 +25,17 @@ export function QuickNoteItemView(props: {
   const texts = useTexts();
   const { item, position } = props;
   return (
-    <div className={styles.row} data-testid="quick-note-row">
-      {/* The note opens from a button of its own: the bin beside it is not inside another control. */}
-      <button type="button" className={styles.rowOpen} onClick={() => props.selectedCallback(position)}>
-        <span {...cell(3)}>{item.value}</span>
-        <span {...cell(2)}>{item.applyFor}</span>
-      </button>
-      <span {...cell(1, 'center')}>
+    <div className={`${styles.row} ${styles.coveredRow}`} data-testid="quick-note-row">
+      {/* The note opens from a button over the whole row: the bin above it is not inside another control. */}
+      <button
+        type="button"
+        className={styles.rowCover}
+        aria-label={item.value}
+        onClick={() => props.selectedCallback(position)}
+      />
+      <span {...cell(3)}>{item.value}</span>
+      <span {...cell(2)}>{item.applyFor}</span>
+      <span {...cell(1, 'center')} className={`${cell(1, 'center').className} ${styles.aboveCover}`}>
         <DeleteButton label={texts.tx0317_delete_title} onPressed={() => props.deleteCallback(position)} />
       </span>
     </div>
