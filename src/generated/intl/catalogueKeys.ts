@@ -16,6 +16,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'aria_cash_received',
   'aria_cash_received_n',
   'aria_closing',
+  'aria_colour_n',
   'aria_decrease',
   'aria_delete',
   'aria_delete_line',
@@ -61,6 +62,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'ordered_list_instructions',
   'ordered_list_moved',
   'ordered_list_picked_up',
+  'ordered_list_row',
 
   // What the browser app adds: one tab at a time, data the browser may clear, sales not yet sent
   'app_open_in_other_tab',
