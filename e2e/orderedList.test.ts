@@ -27,7 +27,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
   await touch('touchStart', from);
   // Held until the row is picked up (the hold delay tells a drag from a scroll).
-  await page.locator('[data-testid="ordered-row"][aria-pressed="true"]').waitFor();
+  await page.locator('[data-testid="ordered-row"][data-dragging]').waitFor();
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
     await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * step) / steps });

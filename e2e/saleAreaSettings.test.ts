@@ -36,7 +36,7 @@ async function moveUpOne(page: Page, rows: ReturnType<Page['locator']>, item: st
   await rows.filter({ hasText: item }).focus();
   await page.keyboard.press('Space');
   await expect.poll(said).toContain(sayWith(say, '{1} moved to position {2}.', item, '2'));
-  await rows.and(page.locator('[aria-pressed="true"]')).waitFor();
+  await rows.and(page.locator('[data-dragging]')).waitFor();
   // An arrow pressed while the drag is still settling is lost; at the top a further one changes nothing.
   await expect
     .poll(

@@ -169,7 +169,8 @@ async function toppingJourney(device: Device, watcher: Device, language: 'en' | 
   expect(await create.isDisabled()).toBe(true);
   await field('Selling Price').fill('7000');
   expect(await field('Selling Price').inputValue()).toBe(language === 'vi' ? '7.000' : '7,000');
-  await editor.getByRole('button', { name: '#e2644e' }).click();
+  // The third swatch of the palette, #E2644E.
+  await editor.getByRole('button', { name: say('Colour {1}').replace('{1}', '3'), exact: true }).click();
   await editor.getByRole('switch', { name: say('Track Items in Stock') }).click();
   await field('In Stock').fill('30');
   await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-2-editor`);

@@ -388,7 +388,12 @@ async function walkCatalogueManagers(page: Page, findings: Findings): Promise<vo
   ] as const;
   for (const key of tiles) {
     const title = t(key);
-    await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(`${escape(title)}$`) }).first());
+    await tapAndWait(
+      page,
+      front(page)
+        .getByRole('button', { name: new RegExp(`${escape(title)}$`) })
+        .first(),
+    );
     const manager = await routeShown(page);
     await look(page, `${title} (${manager})`, findings);
     const add = front(page).getByRole('button', { name: t('add_button'), exact: true });
@@ -441,10 +446,18 @@ async function walkReports(page: Page, findings: Findings): Promise<void> {
 /** The payment methods' Add: the form of a new method and its list of banks. */
 async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<void> {
   const methods = await routeShown(page);
-  await tapAndWait(page, front(page).getByRole('button', { name: t('add_button'), exact: true }).first());
+  await tapAndWait(
+    page,
+    front(page)
+      .getByRole('button', { name: t('add_button'), exact: true })
+      .first(),
+  );
   await look(page, `payment method form (${await routeShown(page)})`, findings);
   // A bank method with its account: the list of banks to choose from.
-  await front(page).locator('select').first().selectOption({ label: t('payment_bank') });
+  await front(page)
+    .locator('select')
+    .first()
+    .selectOption({ label: t('payment_bank') });
   const account = front(page).getByRole('switch', { name: t('tx0615_connect_bank_title') });
   if ((await account.count()) > 0 && !(await account.isChecked())) await account.click();
   await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(escape(t('tx0615_bank_name_hint'))) }));

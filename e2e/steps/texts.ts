@@ -69,7 +69,8 @@ export function englishNames(page: Page): Promise<string[]> {
     )
     .then((names) =>
       names.filter(
-        (name) => /^#[0-9a-f]{3,8}$/i.test(name) || (/^[A-Za-z][A-Za-z _-]+$/.test(name) && !VIETNAMESE_NAMES.has(name)),
+        (name) =>
+          /^#[0-9a-f]{3,8}$/i.test(name) || (/^[A-Za-z][A-Za-z _-]+$/.test(name) && !VIETNAMESE_NAMES.has(name)),
       ),
     );
 }

@@ -15,7 +15,7 @@ describe('GridColorSelectionView', () => {
     expect(reports).toEqual([{ position: 4, item: 0xffff0101 }]);
   });
 
-  it('names each swatch by its place in the shop\'s language, not by its colour code', async () => {
+  it("names each swatch by its place in the shop's language, not by its colour code", async () => {
     await S.load('vi');
     within(<GridColorSelectionView columnCount={4} listColor={TILE_PALETTE} onSelected={() => {}} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(

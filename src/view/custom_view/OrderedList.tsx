@@ -18,7 +18,16 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useTexts } from '../LanguageContext';
 import { rowsInView, type RowSpan } from './rowsInView';
 import styles from './orderedList.module.css';
@@ -162,6 +171,7 @@ function OrderedRow({ id, children }: { readonly id: string; readonly children: 
       style={{ transform: CSS.Transform.toString(transform), transition }}
       data-testid="ordered-row"
       data-key={id}
+      data-dragging={isDragging || undefined}
       {...attributes}
       {...listeners}
     >

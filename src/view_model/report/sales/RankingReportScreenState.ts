@@ -305,7 +305,9 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
     // The products without a category come named by the wire's "not set": the screen names them in its language.
     const unassigned = this.place.texts().un_assign;
     const compared = compareObjects(
-      data.map(this.kind.rankingRow).map((row) => (this.isProduct || row.id !== -1 ? row : { ...row, name: unassigned })),
+      data
+        .map(this.kind.rankingRow)
+        .map((row) => (this.isProduct || row.id !== -1 ? row : { ...row, name: unassigned })),
     );
     this.rankedIds = compared.map((o) => o.objectId);
     this.publish({ compared });
