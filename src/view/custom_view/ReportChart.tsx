@@ -120,7 +120,8 @@ export function chartOption(model: ChartModel, language: string, view = newestVi
     // The dates are calendar days at midnight UTC: shown in UTC, no zone moves them.
     useUTC: true,
     animation: false,
-    grid: { left: 8, right: 16, top: 24, bottom: 8 },
+    // The axes' labels are kept inside the chart's box: the dates under the columns are not cut off.
+    grid: { left: 8, right: 16, top: 24, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: {
       type: 'time',
       minInterval: 86_400_000,
