@@ -114,7 +114,8 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx0610_title_header: 'Thiết lập mã PIN',
 
   // The employee editor of a shop that has no role to give yet.
-  employee_no_role_hint: 'Cửa hàng chưa có phân quyền nào để gán cho nhân viên. Hãy tạo phân quyền trước, rồi thêm nhân viên.',
+  employee_no_role_hint:
+    'Cửa hàng chưa có phân quyền nào để gán cho nhân viên. Hãy tạo phân quyền trước, rồi thêm nhân viên.',
 
   // tx0619
   tx0619_title_screen: 'Tạo dữ liệu mẫu',
