@@ -6,8 +6,22 @@ import { DisposableStore, Emitter, type Disposable, type Event } from '../utils/
 import type { ScreenManager } from './shell/ScreenManager';
 import type { ReadableState } from './shell/StateStore';
 
-/** How a view-model operation reports an expected outcome to the screen that asked: a member and optional data. */
-export type ResultCallback<A> = (action: A, data?: unknown) => void;
+/** What each member of an action family carries back to the screen that asked: `void` where it carries nothing. */
+export type AnswerMap<A extends PropertyKey> = { readonly [K in A]: unknown };
+
+/** The calls a family's answers come as, one per member: the action and the data that member carries. */
+export type AnswerOf<M> = {
+  [K in keyof M]: [M[K]] extends [void] ? [action: K, data?: undefined] : [action: K, data: M[K]];
+}[keyof M];
+
+/**
+ * How a view-model operation reports an expected outcome to the screen that asked. With its family's map, a
+ * member and the data that member carries, checked, so a receiver narrows the data by the action without a cast;
+ * a family without its map yet answers an action and optional data.
+ */
+export type ResultCallback<A extends PropertyKey, M extends AnswerMap<A> = never> = [M] extends [never]
+  ? (action: A, data?: unknown) => void
+  : (...answer: AnswerOf<M>) => void;
 
 /** The screen codes of failures that are not expected outcomes. */
 export const ErrorCode = {

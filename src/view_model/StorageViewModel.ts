@@ -5,9 +5,9 @@ import { logValue } from '../service/json/logText';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import type { ScreenManager } from './shell/ScreenManager';
-import { StorageAction } from './StorageAction';
+import { StorageAction, type StorageAnswers } from './StorageAction';
 
-type Callback = ResultCallback<StorageAction>;
+type Callback = ResultCallback<StorageAction, StorageAnswers>;
 
 /** The warehouse screens: list, create, change and switch warehouses. Keeps no list of its own. */
 export class StorageViewModel extends BaseViewModel {

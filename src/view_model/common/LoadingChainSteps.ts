@@ -98,7 +98,7 @@ export class ChainSteps {
   }
 
   /** A callback that drops results of an earlier run or of a stopped screen. */
-  private bind<A>(handler: (action: A, data?: unknown) => void): ResultCallback<A> {
+  private bind<A extends PropertyKey>(handler: (action: A, data?: unknown) => void): ResultCallback<A> {
     const runId = this.run.runId;
     return (action, data) => {
       if (runId !== this.run.runId || this.run.stopped) {

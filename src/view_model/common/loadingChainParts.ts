@@ -21,7 +21,7 @@ export const UNKNOWN_POS = 'UNKNOWN POS';
 /** The pause between the last step and the next screen. */
 export const END_DELAY_MS = 500;
 
-export type Options<A> = { callback?: ResultCallback<A>; ignoreException?: boolean };
+export type Options<A extends PropertyKey> = { callback?: ResultCallback<A>; ignoreException?: boolean };
 
 /** What the chain asks of the account view model. */
 export interface ChainAccount {

@@ -72,7 +72,13 @@ export class ChainFakes {
     return this;
   }
 
-  private answer<A>(name: string, callback: ResultCallback<A> | undefined, ok: A, fail: A, data?: unknown) {
+  private answer<A extends PropertyKey>(
+    name: string,
+    callback: ResultCallback<A> | undefined,
+    ok: A,
+    fail: A,
+    data?: unknown,
+  ) {
     this.calls.push(name);
     const outcome = this.script.get(name)?.shift() ?? 'ok';
     return Promise.resolve().then(() => {

@@ -1,13 +1,13 @@
 import { ModelStatus } from '../../model/ModelStatus';
 import { StorageStatus, StorageStatusExt } from '../../model/StorageStatus';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { StorageAction } from '../StorageAction';
+import { answersOf, showToast } from '../shell/answers';
+import { STORAGE_ACTIONS, StorageAction } from '../StorageAction';
 import type { WarehouseDeps } from './WarehouseManagerScreenState';
 
 export type WarehouseEditorId = 'CreateWarehouseScreen' | 'CreateWarehouseSubScreen';
@@ -96,32 +96,17 @@ export class CreateWarehouseScreenState extends ScreenState<WarehouseEditorId, W
     void this.storage.updateStorageState(this.callback, current.id, status);
   }
 
-  readonly callback = (action: StorageAction): void => {
-    this.place.dialogs.dismissDialog();
-    if (this.isGone) return;
-    const texts = this.place.texts();
-    switch (action) {
-      case StorageAction.CREATE_NEW_STORAGE_SUCCESS:
-        AppTheme.initAppTheme();
-        this.place.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx097_create_warehouse_success,
-        });
-        this.done();
-        return;
-      case StorageAction.UPDATE_STORAGE_INFO_SUCCESS:
-        this.done();
-        return;
-      case StorageAction.CREATE_NEW_STORAGE_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx097_create_warehouse_fail);
-        return;
-      case StorageAction.UPDATE_STORAGE_INFO_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx097_update_warehouse_fail);
-        return;
-      default:
-        AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
-    }
-  };
+  readonly callback = answersOf(this, STORAGE_ACTIONS, {
+    [StorageAction.CREATE_NEW_STORAGE_SUCCESS]: () => {
+      showToast(this.place.dialogs, this.place.texts().tx097_create_warehouse_success);
+      this.done();
+    },
+    [StorageAction.UPDATE_STORAGE_INFO_SUCCESS]: () => this.done(),
+    [StorageAction.CREATE_NEW_STORAGE_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx097_create_warehouse_fail),
+    [StorageAction.UPDATE_STORAGE_INFO_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx097_update_warehouse_fail),
+  });
 
   private done(): void {
     this.place.close(new BackActionObject(BackAction.NEED_RELOAD_DATA));

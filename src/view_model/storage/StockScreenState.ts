@@ -1,5 +1,4 @@
 import type { Product } from '../../model/Product';
-import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import type { FilterItem } from '../controls/dateFilters';
@@ -8,7 +7,8 @@ import type { ReportViewModel } from '../ReportViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { StorageAction } from '../StorageAction';
+import { answersOf } from '../shell/answers';
+import { STORAGE_ACTIONS, StorageAction } from '../StorageAction';
 import type { StorageViewModel } from '../StorageViewModel';
 import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
 import {
@@ -72,17 +72,28 @@ export abstract class StockScreenState<I extends StockScreenId, T extends object
     void this.storage.getAllStorageByEmployee(this.storageCallback, { onlyReadyUse: true });
   }
 
-  readonly storageCallback = (action: StorageAction, data?: unknown): void => {
-    if (this.isGone) return;
-    AppLogger.i(`callback action: StorageAction.${StorageAction[action]}`);
+  readonly storageCallback = answersOf(
+    this,
+    STORAGE_ACTIONS,
+    {
+      [StorageAction.GET_LIST_STORAGE_SUCCESS]: (list) => {
+        this.warehousesAnswered();
+        if (list.length > 0) {
+          this.choices = warehouseChoices(list);
+          this.warehousesCame(this.caption());
+        } else void this.showErrorDialog();
+      },
+      [StorageAction.GET_LIST_STORAGE_FAILURE]: () => {
+        this.warehousesAnswered();
+        void this.showErrorDialog();
+      },
+    },
+    { keepOverlay: true },
+  );
+
+  private warehousesAnswered(): void {
     if (!this.overlayOutlivesWarehouses) this.hideOverlay();
-    if (action === StorageAction.GET_LIST_STORAGE_SUCCESS && Array.isArray(data) && data.length > 0) {
-      this.choices = warehouseChoices(data as ItemListStorageRes[]);
-      this.warehousesCame(this.caption());
-    } else if (action === StorageAction.GET_LIST_STORAGE_SUCCESS || action === StorageAction.GET_LIST_STORAGE_FAILURE)
-      void this.showErrorDialog();
-    else AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
-  };
+  }
 
   protected caption(): string {
     return warehouseCaption(this.choices, this.place.texts());

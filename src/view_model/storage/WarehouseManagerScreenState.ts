@@ -7,7 +7,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { WarehouseEditorArgs } from '../shell/screenTable';
-import { StorageAction } from '../StorageAction';
+import { answersOf } from '../shell/answers';
+import { STORAGE_ACTIONS, StorageAction } from '../StorageAction';
 import type { StorageViewModel } from '../StorageViewModel';
 import { showLeavingError } from './stockChoices';
 
@@ -87,22 +88,20 @@ export class WarehouseManagerScreenState extends ScreenState<WarehouseListId, Wa
     return this.storage.getAllStorageByEmployee(this.storageCallback, { onlyReadyUse: false });
   }
 
-  readonly storageCallback = (action: StorageAction, data?: unknown): void => {
-    if (this.isGone) return;
-    switch (action) {
-      case StorageAction.GET_LIST_STORAGE_SUCCESS:
-        if (Array.isArray(data) && data.length > 0) {
-          this.loaded = data as ItemListStorageRes[];
+  readonly storageCallback = answersOf(
+    this,
+    STORAGE_ACTIONS,
+    {
+      [StorageAction.GET_LIST_STORAGE_SUCCESS]: (list) => {
+        if (list.length > 0) {
+          this.loaded = [...list];
           this.publish({ rows: this.loaded.map((item) => this.rowOf(item)) });
         } else void this.showErrorDialog();
-        return;
-      case StorageAction.GET_LIST_STORAGE_FAILURE:
-        void this.showErrorDialog();
-        return;
-      default:
-        AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
-    }
-  };
+      },
+      [StorageAction.GET_LIST_STORAGE_FAILURE]: () => void this.showErrorDialog(),
+    },
+    { keepOverlay: true },
+  );
 
   private rowOf(item: ItemListStorageRes): WarehouseRow {
     const status = item.getStorageStatus;

@@ -10,7 +10,7 @@ import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
-import { StorageAction } from '../StorageAction';
+import { StorageAction, type StorageAnswers } from '../StorageAction';
 import { product } from './labels.fixture';
 import { SearchProductInventoryScreenState } from './SearchProductInventoryScreenState';
 import type { StockDeps } from './StockScreenState';
@@ -133,7 +133,10 @@ class FakeStock {
   readonly pages: { query: Record<string, unknown>; answer: (action: ReportAction, data?: unknown) => void }[] = [];
   chosen: number[] = [];
 
-  getAllStorageByEmployee(callback?: ResultCallback<StorageAction>, options: { onlyReadyUse?: boolean } = {}) {
+  getAllStorageByEmployee(
+    callback?: ResultCallback<StorageAction, StorageAnswers>,
+    options: { onlyReadyUse?: boolean } = {},
+  ) {
     expect(options.onlyReadyUse).toBe(true);
     callback?.(StorageAction.GET_LIST_STORAGE_SUCCESS, this.warehouses);
     return Promise.resolve();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ModelStatus } from '../../model/ModelStatus';
 import type { StorageFields } from '../../model/repository/StorageRepository';
 import { ItemListStorageRes } from '../../service/response/ListStorageRes';
-import type { ResultCallback } from '../BaseViewModel';
+import type { AnswerOf, ResultCallback } from '../BaseViewModel';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -10,34 +10,36 @@ import type { WarehouseEditorArgs } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import type { SidePlace } from '../shell/tablet/SidePlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
-import { StorageAction } from '../StorageAction';
+import { StorageAction, type StorageAnswers } from '../StorageAction';
 import { CreateWarehouseScreenState } from './CreateWarehouseScreenState';
 import { WarehouseManagerScreenState, type WarehouseDeps } from './WarehouseManagerScreenState';
 
-type Answer = { action: StorageAction; data?: unknown };
+type Callback = ResultCallback<StorageAction, StorageAnswers>;
+type Answer = AnswerOf<StorageAnswers>;
+type WriteAnswer = Exclude<StorageAction, StorageAction.GET_LIST_STORAGE_SUCCESS>;
 
 /** The storage view model in memory: every call is noted and answered with the next answer given. */
 class FakeStorage {
   readonly sent: unknown[] = [];
-  list: Answer = { action: StorageAction.GET_LIST_STORAGE_SUCCESS, data: [] };
-  write: StorageAction | null = null;
+  list: Answer = [StorageAction.GET_LIST_STORAGE_SUCCESS, []];
+  write: WriteAnswer | null = null;
 
-  getAllStorageByEmployee(callback?: ResultCallback<StorageAction>, options: { onlyReadyUse?: boolean } = {}) {
+  getAllStorageByEmployee(callback?: Callback, options: { onlyReadyUse?: boolean } = {}) {
     this.sent.push({ list: options.onlyReadyUse ?? false });
-    callback?.(this.list.action, this.list.data);
+    callback?.(...this.list);
     return Promise.resolve();
   }
-  createNewStorage(callback: ResultCallback<StorageAction>, fields: StorageFields) {
+  createNewStorage(callback: Callback, fields: StorageFields) {
     this.sent.push({ create: fields });
     callback(this.write ?? StorageAction.CREATE_NEW_STORAGE_SUCCESS);
     return Promise.resolve();
   }
-  updateStorageInfo(callback: ResultCallback<StorageAction>, fields: StorageFields & { id: number }) {
+  updateStorageInfo(callback: Callback, fields: StorageFields & { id: number }) {
     this.sent.push({ update: fields });
     callback(this.write ?? StorageAction.UPDATE_STORAGE_INFO_SUCCESS);
     return Promise.resolve();
   }
-  updateStorageState(callback: ResultCallback<StorageAction>, id: number, status: ModelStatus) {
+  updateStorageState(callback: Callback, id: number, status: ModelStatus) {
     this.sent.push({ state: [id, ModelStatus[status]] });
     callback(this.write ?? StorageAction.UPDATE_STORAGE_INFO_SUCCESS);
     return Promise.resolve();
@@ -86,7 +88,7 @@ describe('the warehouse screens', () => {
   describe('the list', () => {
     async function openList(rows: ItemListStorageRes[], layout = ScreenType.phone) {
       const states = await mount();
-      storage.list = { action: StorageAction.GET_LIST_STORAGE_SUCCESS, data: rows };
+      storage.list = [StorageAction.GET_LIST_STORAGE_SUCCESS, rows];
       const id = layout === ScreenType.tablet ? 'TabletWarehouseManagerScreen' : 'WarehouseManagerScreen';
       shell.navigator.push(screenEntry(id, {}, layout));
       await settle();
@@ -111,8 +113,8 @@ describe('the warehouse screens', () => {
     });
 
     it.each([
-      { name: 'an empty answer', answer: { action: StorageAction.GET_LIST_STORAGE_SUCCESS, data: [] } },
-      { name: 'a failure', answer: { action: StorageAction.GET_LIST_STORAGE_FAILURE } },
+      { name: 'an empty answer', answer: [StorageAction.GET_LIST_STORAGE_SUCCESS, []] satisfies Answer as Answer },
+      { name: 'a failure', answer: [StorageAction.GET_LIST_STORAGE_FAILURE] satisfies Answer as Answer },
     ])('$name shows the error over the rows held; Close leaves the list', async ({ answer }) => {
       const sut = await openList([warehouse(1, 1)]);
       storage.list = answer;

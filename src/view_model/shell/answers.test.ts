@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { actionFamily, answersOf, showToast } from './answers';
+
+enum FruitAction {
+  PICKED,
+  LOST,
+  SOLD,
+}
+type FruitAnswers = {
+  readonly [FruitAction.PICKED]: readonly string[];
+  readonly [FruitAction.LOST]: void;
+  readonly [FruitAction.SOLD]: number;
+};
+const FRUIT = actionFamily<FruitAction, FruitAnswers>('FruitAction', FruitAction);
+
+function screen(gone = false) {
+  const dismissed: string[] = [];
+  return {
+    dismissed,
+    isGone: gone,
+    place: { dialogs: { dismissDialog: () => void dismissed.push('overlay') } },
+  };
+}
+
+/** The log's lines from now on, without their level marks. */
+function logged(): string[] {
+  const lines: string[] = [];
+  AppLogger.configure({ enabled: true, sink: (_level, text) => void lines.push(text.replace(/^\[\w+\]: /, '')) });
+  return lines;
+}
+
+afterEach(() => AppLogger.configure({ enabled: false }));
+
+describe('answersOf', () => {
+  it('dismisses the overlay, logs the action and hands the handler its data', () => {
+    const lines = logged();
+    const sut = screen();
+    const got: unknown[] = [];
+    const answer = answersOf(sut, FRUIT, {
+      [FruitAction.PICKED]: (names) => got.push(names.join('+')),
+      [FruitAction.LOST]: () => got.push('lost'),
+    });
+
+    answer(FruitAction.PICKED, ['xoài', 'ổi']);
+    answer(FruitAction.LOST);
+
+    expect([got, sut.dismissed.length, lines]).toEqual([
+      ['xoài+ổi', 'lost'],
+      2,
+      ['callback action: FruitAction.PICKED', 'callback action: FruitAction.LOST'],
+    ]);
+  });
+
+  it.each([
+    { name: 'an action without a handler is logged as not handled', gone: false, warned: true },
+    { name: 'an answer after the screen left runs nothing', gone: true, warned: false },
+  ])('$name', ({ gone, warned }) => {
+    const lines = logged();
+    const sut = screen(gone);
+    const got: unknown[] = [];
+    const answer = answersOf(sut, FRUIT, { [FruitAction.PICKED]: () => got.push('picked') });
+
+    answer(gone ? FruitAction.PICKED : FruitAction.SOLD, gone ? [] : 3);
+
+    expect([got, lines.includes('Not handle action FruitAction.SOLD')]).toEqual([[], warned]);
+  });
+
+  it('keeps the overlay for a screen that shows the next step under it', () => {
+    const sut = screen();
+    answersOf(sut, FRUIT, { [FruitAction.LOST]: () => {} }, { keepOverlay: true })(FruitAction.LOST);
+    expect(sut.dismissed).toEqual([]);
+  });
+});
+
+describe('showToast', () => {
+  it.each([
+    { tone: undefined, colour: () => AppTheme.appColor.blue },
+    { tone: 'warning' as const, colour: () => AppTheme.appColor.orange },
+    { tone: 'error' as const, colour: () => AppTheme.appColor.red },
+    { tone: 'success' as const, colour: () => AppTheme.appColor.green },
+  ])('shows a $tone toast in its colour', ({ tone, colour }) => {
+    const shown: unknown[] = [];
+    showToast({ showToastMessage: (request) => void shown.push(request) }, 'Đã lưu', tone);
+    expect(shown).toEqual([{ backgroundColor: colour(), text: 'Đã lưu' }]);
+  });
+});

@@ -1,0 +1,70 @@
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import type { AnswerMap, ResultCallback } from '../BaseViewModel';
+import type { BaseDialog } from './BaseDialog';
+
+/** An action family as the log names it: the enum's name and its members' names (the enum object itself). */
+export type ActionFamily<A extends number, M extends AnswerMap<A>> = {
+  readonly name: string;
+  readonly members: { readonly [member: number]: string };
+  /** Never set: carries the family's answer map, so a table is checked against it. */
+  readonly answers?: M;
+};
+
+/** The family of an enum and its answer map: `actionFamily<StorageAction, StorageAnswers>('StorageAction', StorageAction)`. */
+export function actionFamily<A extends number, M extends AnswerMap<A>>(
+  name: string,
+  members: { readonly [member: number]: string },
+): ActionFamily<A, M> {
+  return { name, members };
+}
+
+/** The handler of each action a screen expects, given the data that action carries. */
+export type AnswerTable<M> = { readonly [K in keyof M]?: (data: M[K]) => void };
+
+/** What the answers need of a screen: its overlay, and whether it has gone. */
+export type AnswerScreen = {
+  readonly isGone: boolean;
+  readonly place: { readonly dialogs: Pick<BaseDialog, 'dismissDialog'> };
+};
+
+/**
+ * The one way a screen takes its answers: the action is logged, the loading overlay dismissed (unless the screen
+ * keeps it for a next step), an answer that comes after the screen left is dropped, and the action's handler runs;
+ * an action the table has no handler for is logged as not handled.
+ */
+export function answersOf<A extends number, M extends AnswerMap<A>>(
+  screen: AnswerScreen,
+  family: ActionFamily<A, M>,
+  table: AnswerTable<M>,
+  options: { readonly keepOverlay?: boolean } = {},
+): ResultCallback<A, M> {
+  const handle = (action: A, data?: unknown): void => {
+    const name = `${family.name}.${family.members[action] ?? String(action)}`;
+    AppLogger.i(`callback action: ${name}`);
+    if (options.keepOverlay !== true) screen.place.dialogs.dismissDialog();
+    if (screen.isGone) return;
+    // The table is keyed by the family's members and each handler takes its member's data, as the map says.
+    const handler = (table as { readonly [member: number]: ((data: unknown) => void) | undefined })[action];
+    if (handler === undefined) AppLogger.w(`Not handle action ${name}`);
+    else handler(data);
+  };
+  // A call is checked against the family's map where it is made; here each pair arrives as it was checked.
+  return handle as unknown as ResultCallback<A, M>;
+}
+
+/** How a toast reads: news of a done thing, a caution, a failure, or a success in green. */
+export type ToastTone = 'info' | 'warning' | 'error' | 'success';
+
+const TONE_COLOUR: { readonly [T in ToastTone]: () => number } = {
+  info: () => AppTheme.appColor.blue,
+  warning: () => AppTheme.appColor.orange,
+  error: () => AppTheme.appColor.red,
+  success: () => AppTheme.appColor.green,
+};
+
+/** The one toast of the screens: a text in the colour of its tone. */
+export function showToast(dialogs: Pick<BaseDialog, 'showToastMessage'>, text: string, tone: ToastTone = 'info'): void {
+  AppTheme.initAppTheme();
+  dialogs.showToastMessage({ backgroundColor: TONE_COLOUR[tone](), text });
+}
