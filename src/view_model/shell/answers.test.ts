@@ -62,7 +62,8 @@ describe('answersOf', () => {
     const got: unknown[] = [];
     const answer = answersOf(sut, FRUIT, { [FruitAction.PICKED]: () => got.push('picked') });
 
-    answer(gone ? FruitAction.PICKED : FruitAction.SOLD, gone ? [] : 3);
+    if (gone) answer(FruitAction.PICKED, []);
+    else answer(FruitAction.SOLD, 3);
 
     expect([got, lines.includes('Not handle action FruitAction.SOLD')]).toEqual([[], warned]);
   });
