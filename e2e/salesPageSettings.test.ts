@@ -124,7 +124,7 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
       };
       await press('Space');
       // A key pressed while the sensor is still settling can be dropped: up until the row stands first.
-      for (let step = 0; step < 4 && !/(vị trí|position) 1\./.test((await said.textContent()) ?? ''); step++) {
+      for (let step = 0; step < 8 && !/(vị trí|position) 1\./.test((await said.textContent()) ?? ''); step++) {
         await page.keyboard.press('ArrowUp');
         await expect
           .poll(() => said.textContent(), { timeout: 2_000 })
