@@ -393,41 +393,41 @@ const INVENTORY_COLUMNS = [
 
 type StockRead = StockRow & { code: string | null; sku: string | null };
 
-function prepareStock(db: DevDb) {
-  // The main warehouse holds the catalogue's own quantities; another one its rows of storage_stock.
-  const rowsOf = (main: boolean) =>
-    db.prepare(
-      `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
-         c.categoryName, p.status, ${main ? 'p.quantity' : 's.quantity'} AS totalQuantity,
-         p.cost AS currentCost, p.price, p.code, p.sku
-       FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
-       ${main ? '' : 'JOIN storage_stock s ON s.idProduct = p.id AND s.idStorage = ?'}
-       WHERE p.idAccount = ? AND p.status <> 0 ${main ? 'AND p.trackInventory = 1' : ''} ORDER BY p.id`,
-    );
-  return {
-    storages: db.prepare('SELECT id, storageName, mainStorage FROM storage WHERE idAccount = ? ORDER BY id'),
-    main: rowsOf(true),
-    other: rowsOf(false),
-  };
+/**
+ * The stock rows of the account's warehouses, or of the `count` whose ids follow the account, by warehouse then
+ * product, in one read: the main warehouse holds the catalogue's own quantities of the products that track stock,
+ * another one its rows of storage_stock.
+ */
+function stockSql(count: number): string {
+  const asked = count === 0 ? '' : `AND id IN (${placeholders(count)})`;
+  return `WITH asked AS (SELECT id, storageName, mainStorage FROM storage WHERE idAccount = @idAccount ${asked})
+  SELECT st.id AS idStorage, st.storageName, p.productName, p.id AS productId, p.productParentId,
+      c.categoryName, p.status, p.quantity AS totalQuantity, p.cost AS currentCost, p.price, p.code, p.sku
+    FROM asked st CROSS JOIN catalogue_product p NOT INDEXED
+    LEFT JOIN catalogue_category c ON c.id = p.idCategory
+    WHERE st.mainStorage = 1 AND p.idAccount = @idAccount AND p.status <> 0 AND p.trackInventory = 1
+  UNION ALL
+  SELECT st.id AS idStorage, st.storageName, p.productName, p.id AS productId, p.productParentId,
+      c.categoryName, p.status, s.quantity AS totalQuantity, p.cost AS currentCost, p.price, p.code, p.sku
+    FROM asked st CROSS JOIN storage_stock s ON s.idStorage = st.id CROSS JOIN catalogue_product p ON p.id = s.idProduct
+    LEFT JOIN catalogue_category c ON c.id = p.idCategory
+    WHERE st.mainStorage = 0 AND p.idAccount = @idAccount AND p.status <> 0
+  ORDER BY idStorage, productId`;
 }
 
-/** The stock reads, compiled once a database: compiling them took most of a report's time. */
-const stockStatements = new WeakMap<DevDb, ReturnType<typeof prepareStock>>();
+/**
+ * The stock reads of a database by the number of warehouses asked, each compiled once: compiling took most of a
+ * report's time, and a second read for the list of warehouses most of the rest.
+ */
+const stockStatements = new WeakMap<DevDb, Map<number, ReturnType<DevDb['prepare']>>>();
 
 /** The stock rows of the account's warehouses, of those `asked` when there are any, warehouse by warehouse. */
 export function stockRowsOf(db: DevDb, idAccount: number, asked: readonly number[]): StockRead[] {
-  let statements = stockStatements.get(db);
-  if (!statements) stockStatements.set(db, (statements = prepareStock(db)));
-  const storages = statements.storages.all(idAccount) as { id: number; storageName: string; mainStorage: number }[];
-  const rows: StockRead[] = [];
-  for (const storage of storages) {
-    if (asked.length > 0 && !asked.includes(storage.id)) continue;
-    const read = storage.mainStorage
-      ? statements.main.all(storage.id, storage.storageName, idAccount)
-      : statements.other.all(storage.id, storage.storageName, storage.id, idAccount);
-    for (const row of read as StockRead[]) rows.push(row);
-  }
-  return rows;
+  let byCount = stockStatements.get(db);
+  if (!byCount) stockStatements.set(db, (byCount = new Map()));
+  let statement = byCount.get(asked.length);
+  if (!statement) byCount.set(asked.length, (statement = db.prepare(stockSql(asked.length))));
+  return statement.all([...asked], { idAccount }) as StockRead[];
 }
 
 /** A row's stock at cost and at price, and the profit between them. */
