@@ -114,15 +114,19 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/tablet-manager': () => screenEntry('TabletProductManagerScreen', {}, ScreenType.tablet),
 };
 
-// The hubs the side menu opens: their code is fetched at idle after the selling screen (`prefetchHubs`).
+// The hubs the side menu opens: their code is fetched at idle after the selling screen (`prefetchHubs`), so that
+// their first open draws at once.
 const hubs = {
-  ConfigManagerScreen: () => import('./screen/setup/ConfigManagerScreen'),
-  ReportMenuScreen: () => import('./screen/report/ReportMenuScreen'),
-  StorageMenuScreen: () => import('./screen/storage/StorageMenuScreen'),
-  ReceiptManagerScreen: () => import('./screen/receipt/ReceiptManagerScreen'),
-  ProductManagerScreen: () => import('./screen/product/ProductManagerScreen'),
-  CustomerManagerScreen: () => import('./screen/customer/CustomerManagerScreen'),
-  SpeakerAlertOnScreen: () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
+  ConfigManagerScreen: lazyScreen(() => import('./screen/setup/ConfigManagerScreen'), 'ConfigManagerScreen'),
+  ReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
+  StorageMenuScreen: lazyScreen(() => import('./screen/storage/StorageMenuScreen'), 'StorageMenuScreen'),
+  ReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
+  ProductManagerScreen: lazyScreen(() => import('./screen/product/ProductManagerScreen'), 'ProductManagerScreen'),
+  CustomerManagerScreen: lazyScreen(() => import('./screen/customer/CustomerManagerScreen'), 'CustomerManagerScreen'),
+  SpeakerAlertOnScreen: lazyScreen(
+    () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
+    'SpeakerAlertOnScreen',
+  ),
 };
 
 /**
@@ -130,7 +134,7 @@ const hubs = {
  * models, so that the first open of a hub finds them in.
  */
 export const prefetchHubs = (services: AppServices): Promise<unknown> =>
-  Promise.all([...Object.values(hubs).map((load) => load()), loadSideViews(), services.loadFamily('settings')]);
+  Promise.all([...Object.values(hubs).map((hub) => hub.preload()), loadSideViews(), services.loadFamily('settings')]);
 
 // Each family outside start-up is its own chunk, loaded when one of its screens first opens.
 const common = {
@@ -140,7 +144,7 @@ const common = {
   AboutUsScreen: lazyScreen(() => import('./screen/account/AboutUsScreen'), 'AboutUsScreen'),
 };
 const settings = {
-  ConfigManagerScreen: lazyScreen(hubs.ConfigManagerScreen, 'ConfigManagerScreen'),
+  ConfigManagerScreen: hubs.ConfigManagerScreen,
   ConfigReceiptMenuScreen: lazyScreen(
     () => import('./screen/setup/ConfigReceiptMenuScreen'),
     'ConfigReceiptMenuScreen',
@@ -218,8 +222,8 @@ const shifts = {
   ),
 };
 const reports = {
-  ReportMenuScreen: lazyScreen(hubs.ReportMenuScreen, 'ReportMenuScreen'),
-  TabletReportMenuScreen: lazyScreen(hubs.ReportMenuScreen, 'ReportMenuScreen'),
+  ReportMenuScreen: hubs.ReportMenuScreen,
+  TabletReportMenuScreen: hubs.ReportMenuScreen,
   BatchReportScreen: lazyScreen(() => import('./screen/report/BatchReportScreen'), 'BatchReportScreen'),
   DetailBatchReportScreen: lazyScreen(
     () => import('./screen/report/DetailBatchReportScreen'),
@@ -236,7 +240,7 @@ const printing = {
   AddPrinterScreen: lazyScreen(() => import('./screen/setup/AddPrinterScreen'), 'AddPrinterScreen'),
 };
 const storage = {
-  StorageMenuScreen: lazyScreen(hubs.StorageMenuScreen, 'StorageMenuScreen'),
+  StorageMenuScreen: hubs.StorageMenuScreen,
   ProductLabelSelectionScreen: lazyScreen(
     () => import('./screen/storage/ProductLabelSelectionScreen'),
     'ProductLabelSelectionScreen',
@@ -268,8 +272,8 @@ const ReceiptCheckingScreen = lazyScreen(
   'ReceiptCheckingScreen',
 );
 const receipts = {
-  ReceiptManagerScreen: lazyScreen(hubs.ReceiptManagerScreen, 'ReceiptManagerScreen'),
-  TabletReceiptManagerScreen: lazyScreen(hubs.ReceiptManagerScreen, 'ReceiptManagerScreen'),
+  ReceiptManagerScreen: hubs.ReceiptManagerScreen,
+  TabletReceiptManagerScreen: hubs.ReceiptManagerScreen,
   DetailReceiptReviewScreen: lazyScreen(
     () => import('./screen/receipt/DetailReceiptReviewScreen'),
     'DetailReceiptReviewScreen',
@@ -302,14 +306,14 @@ const CreateProductScreen = lazyScreen(
   () => import('./screen/product/editor/CreateProductScreen'),
   'CreateProductScreen',
 );
-const ProductManagerScreen = lazyScreen(hubs.ProductManagerScreen, 'ProductManagerScreen');
+const ProductManagerScreen = hubs.ProductManagerScreen;
 
 const PreparePaymentScreen = lazyScreen(() => import('./screen/payment/PreparePaymentScreen'), 'PreparePaymentScreen');
 const ConfirmPaymentScreen = lazyScreen(() => import('./screen/payment/ConfirmPaymentScreen'), 'ConfirmPaymentScreen');
 const customers = {
   CreateCustomerScreen: lazyScreen(() => import('./screen/customer/CreateCustomerScreen'), 'CreateCustomerScreen'),
-  CustomerManagerScreen: lazyScreen(hubs.CustomerManagerScreen, 'CustomerManagerScreen'),
-  TabletCustomerManagerScreen: lazyScreen(hubs.CustomerManagerScreen, 'CustomerManagerScreen'),
+  CustomerManagerScreen: hubs.CustomerManagerScreen,
+  TabletCustomerManagerScreen: hubs.CustomerManagerScreen,
   CustomerInfoScreen: lazyScreen(() => import('./screen/customer/CustomerInfoScreen'), 'CustomerInfoScreen'),
   CustomerReceiptHistoryScreen: lazyScreen(
     () => import('./screen/customer/CustomerReceiptHistoryScreen'),
@@ -365,7 +369,7 @@ const catalogueManagers = {
 };
 
 const paymentMethods = {
-  SpeakerAlertOnScreen: lazyScreen(hubs.SpeakerAlertOnScreen, 'SpeakerAlertOnScreen'),
+  SpeakerAlertOnScreen: hubs.SpeakerAlertOnScreen,
   PaymentMethodManagerScreen: lazyScreen(
     () => import('./screen/payment_method/PaymentMethodManagerScreen'),
     'PaymentMethodManagerScreen',

@@ -2,41 +2,24 @@
 // loaded on their own (a device that is signed in goes from the splash to the PIN without the sign-in's code),
 // every other one through the whole table in `routes.ts`, which loads as a chunk of its own when the first of them
 // opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
-import { createElement, lazy } from 'react';
 import { splashScreen } from '../view_model/common/bootScreens';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
-import { lazyScreen } from './lazyScreen';
+import { partOnUse } from './hooks/partOnUse';
+import { drawnOnceIn, lazyScreen } from './lazyScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
-import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
-
-let table: Promise<ScreenRegistry> | null = null;
+import type { ScreenComponent, ScreenRegistry } from './ShellContext';
 
 /** The whole table, imported once; a failed import is tried again at the next screen. */
-function wholeTable(): Promise<ScreenRegistry> {
-  table ??= import('./routes').then(
-    (m) => m.screens,
-    (error: unknown) => {
-      table = null;
-      throw error;
-    },
-  );
-  return table;
-}
+const table = partOnUse(() => import('./routes'));
 
 /** The whole table, the code of the side menu's hubs and what they reach, ahead of the first tap on one. */
 export const prefetchHubs = (services: AppServices): Promise<unknown> =>
-  wholeTable().then(() => import('./routes').then((m) => m.prefetchHubs(services)));
+  table.ready().then((routes) => routes.prefetchHubs(services));
 
-/** The screen of `id` as the whole table has it, once the table has loaded. */
-function later<I extends ScreenId>(id: I): ScreenComponent<I> {
-  return lazy(async () => {
-    // Most of the table's screens are lazy themselves, and a lazy screen cannot stand for another: one draws it.
-    const Screen: ScreenComponent<I> = (await wholeTable())[id];
-    return { default: (props: ScreenProps<I>) => createElement(Screen, props) };
-  });
-}
+/** The screen of `id` as the whole table has it: at once when the table is in, else once it has loaded. */
+const later = <I extends ScreenId>(id: I): ScreenComponent<I> => drawnOnceIn(table, (routes) => routes.screens[id]);
 
 const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((id) => [id, later(id)])) as {
   readonly [I in ScreenId]: ScreenComponent<I>;
