@@ -68,10 +68,22 @@ function language(): string {
   return AppContext.current.language;
 }
 
+// Making a date format costs far more than using one (the first in a language loads its data): one is made for
+// each language and set of options, and kept.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language()} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (format === undefined)
+    formats.set(key, (format = new Intl.DateTimeFormat(language(), { ...options, timeZone: 'UTC' })));
+  return format;
+}
+
+const DAY_PERIOD: Intl.DateTimeFormatOptions = { hour: 'numeric', hour12: true };
+
 function dayPeriod(date: LocalDateTime): string {
-  const parts = new Intl.DateTimeFormat(language(), { hour: 'numeric', hour12: true, timeZone: 'UTC' }).formatToParts(
-    date,
-  );
+  const parts = dateFormat(DAY_PERIOD).formatToParts(date);
   return parts.find((part) => part.type === 'dayPeriod')?.value ?? (date.getUTCHours() < 12 ? 'AM' : 'PM');
 }
 
@@ -113,7 +125,7 @@ function serverText(date: LocalDateTime): string {
 }
 
 function formatSkeleton(date: LocalDateTime, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(language(), { ...options, timeZone: 'UTC' }).format(date);
+  return dateFormat(options).format(date);
 }
 
 function describe(error: unknown): string {
