@@ -44,6 +44,7 @@ import {
   printerOfTask,
   SaleAreaIndex,
 } from './printJobs';
+import { PRINTER_UNREACHABLE } from './printErrors';
 
 export type PrintViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -694,6 +695,3 @@ function targetOf(printer: AppPrinterDevice): PrinterTarget | null {
       return null;
   }
 }
-
-/** The printer could not be reached, or printing could not start: shown with the printer's model text. */
-export const PRINTER_UNREACHABLE = 9996;

@@ -3,7 +3,7 @@ import { Receipt } from '../../model/Receipt';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
 import { labelPrinterAt, printerAt } from './printJobs.fixture';
 import { DeferredPrinting, type Printing } from './Printing';
-import { PRINTER_UNREACHABLE } from './PrintViewModel';
+import { PRINTER_UNREACHABLE } from './printErrors';
 
 /** A print view model that records each call by its name and first argument's printer, if any. */
 function recordingPrinting(calls: string[]): Printing {

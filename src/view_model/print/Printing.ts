@@ -2,7 +2,7 @@ import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PrintViewModel } from './PrintViewModel';
-import { PRINTER_UNREACHABLE } from './PrintViewModel';
+import { PRINTER_UNREACHABLE } from './printErrors';
 
 /** The prints the screens and the sale ask for. */
 export type Printing = Pick<
