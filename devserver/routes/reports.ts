@@ -1,5 +1,6 @@
 // Reports computed from the receipts the server keeps: every figure is a sum over the sold lines
 // of the finished receipts in the period, so it can be checked against the sales that made it.
+import type Database from 'better-sqlite3';
 import type { DevDb } from '../core/database';
 import { ok, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
@@ -419,15 +420,15 @@ function stockSql(count: number): string {
  * The stock reads of a database by the number of warehouses asked, each compiled once: compiling took most of a
  * report's time, and a second read for the list of warehouses most of the rest.
  */
-const stockStatements = new WeakMap<DevDb, Map<number, ReturnType<DevDb['prepare']>>>();
+const stockStatements = new WeakMap<DevDb, Map<number, Database.Statement<unknown[]>>>();
 
 /** The stock rows of the account's warehouses, of those `asked` when there are any, warehouse by warehouse. */
 export function stockRowsOf(db: DevDb, idAccount: number, asked: readonly number[]): StockRead[] {
   let byCount = stockStatements.get(db);
   if (!byCount) stockStatements.set(db, (byCount = new Map()));
   let statement = byCount.get(asked.length);
-  if (!statement) byCount.set(asked.length, (statement = db.prepare(stockSql(asked.length))));
-  return statement.all([...asked], { idAccount }) as StockRead[];
+  if (!statement) byCount.set(asked.length, (statement = db.prepare<unknown[]>(stockSql(asked.length))));
+  return statement.all(...asked, { idAccount }) as StockRead[];
 }
 
 /** A row's stock at cost and at price, and the profit between them. */

@@ -1,10 +1,15 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { partOnUse, type PartOnUse } from './hooks/partOnUse';
 
-type ComponentOf<T> = T extends ComponentType<infer P> ? ComponentType<P> : never;
+type PropsOf<T> = T extends ComponentType<infer P> ? P : never;
 
-/** A view whose module loads at its first draw, or earlier by `preload` (the same import, once). */
-export type LazyScreen<C> = C & { readonly preload: () => Promise<unknown> };
+/**
+ * A view whose module loads at its first draw, or earlier by `preload` (the same import, once). Typed as React's
+ * lazy views are, so that the screen tables take a view of several ids for each of them.
+ */
+export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
+  readonly preload: () => Promise<unknown>;
+};
 
 /**
  * The view `pick` takes from `part`'s module. Before the module is in it draws through React.lazy, which suspends
@@ -31,12 +36,9 @@ export function drawnOnceIn<M, P extends object>(
  * at once when the chunk was `preload`ed. The import stays written out at each use, so the bundler still sees which
  * module each chunk holds; a name that is not a component of the module does not compile.
  */
-export function lazyScreen<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): LazyScreen<ComponentOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
   const part = partOnUse(load);
   // The compiler cannot follow a conditional type into the module's member; the signature above checks each use.
-  const View = drawnOnceIn(part, (module) => module[name] as ComponentOf<M[K]>);
-  return Object.assign(View as ComponentOf<M[K]>, { preload: part.ready });
+  const View = drawnOnceIn(part, (module) => module[name] as ComponentType<object>);
+  return Object.assign(View as unknown as LazyExoticComponent<ComponentType<PropsOf<M[K]>>>, { preload: part.ready });
 }
