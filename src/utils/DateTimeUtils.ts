@@ -159,6 +159,14 @@ export class DateTimeUtils {
     return AppContext.current.clock;
   }
 
+  /**
+   * Makes the display language's format of the times' AM and PM ahead of its first use (at idle, say): the first
+   * date format of a language loads its data, a few milliseconds of the first screen that writes a time.
+   */
+  static prepareFormats(): void {
+    dateFormat(DAY_PERIOD);
+  }
+
   /** A wall-clock date-time from its fields (month 1-12); fields out of range roll over. */
   static localDateTime(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0) {
     const date = new Date(0);

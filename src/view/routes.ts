@@ -8,6 +8,7 @@ import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { loadSideViews } from './sideViewsLoader';
 import { SignInScreen } from './screen/account/SignInScreen';
 import { lazyScreen } from './lazyScreen';
@@ -130,11 +131,17 @@ const hubs = {
 };
 
 /**
- * The code of the side menu's hubs, with the table of a tablet's side parts and the management screens' view
- * models, so that the first open of a hub finds them in.
+ * The code of the side menu's hubs, with the table of a tablet's side parts, the management screens' view models
+ * and the date formats, so that the first open of a hub finds them in.
  */
-export const prefetchHubs = (services: AppServices): Promise<unknown> =>
-  Promise.all([...Object.values(hubs).map((hub) => hub.preload()), loadSideViews(), services.loadFamily('settings')]);
+export const prefetchHubs = (services: AppServices): Promise<unknown> => {
+  DateTimeUtils.prepareFormats();
+  return Promise.all([
+    ...Object.values(hubs).map((hub) => hub.preload()),
+    loadSideViews(),
+    services.loadFamily('settings'),
+  ]);
+};
 
 // Each family outside start-up is its own chunk, loaded when one of its screens first opens.
 const common = {
