@@ -11,7 +11,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import { BankPayHisAction } from './BankPayHisAction';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ConfirmOTPAction } from './ConfirmOTPAction';
+import { ConfirmOTPAction, type ConfirmOTPCallback } from './ConfirmOTPAction';
 import { PaymentMethodAction } from './PaymentMethodAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -143,10 +143,12 @@ export class PaymentMethodViewModel extends BaseViewModel {
     });
   }
 
-  confirmConnectBIDV(callback: ResultCallback<ConfirmOTPAction>, args: ConfirmConnectBidvArgs): Promise<void> {
+  confirmConnectBIDV(callback: ConfirmOTPCallback, args: ConfirmConnectBidvArgs): Promise<void> {
     return this.run(async () => {
       const result = await this.repository.confirmConnectBIDV(args);
-      callback(result.isError ? ConfirmOTPAction.confirmOTPFail : ConfirmOTPAction.confirmOTPSuccess, result.data);
+      const data = result.data;
+      if (result.isError) callback(ConfirmOTPAction.confirmOTPFail, typeof data === 'string' ? data : undefined);
+      else callback(ConfirmOTPAction.confirmOTPSuccess, typeof data === 'string' ? undefined : data);
     });
   }
 

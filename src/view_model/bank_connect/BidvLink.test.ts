@@ -223,10 +223,9 @@ describe('ConfirmOTPBIDVScreenState', () => {
             paymentMethod: {
               confirmConnectBIDV: (callback, args) => {
                 confirmed.push(`${args.otpNumber}@${args.confirmId}`);
-                callback(
-                  confirm,
-                  confirm === ConfirmOTPAction.confirmOTPSuccess ? new ConfirmOTPBankRes('media/q.png', null) : 'sai',
-                );
+                if (confirm === ConfirmOTPAction.confirmOTPSuccess)
+                  callback(confirm, new ConfirmOTPBankRes('media/q.png', null));
+                else callback(confirm, 'sai');
                 return Promise.resolve();
               },
               reConnectBIDVBank: (callback, args) => {

@@ -1,8 +1,8 @@
-import type { ConfirmOTPBankRes } from '../../service/response/ConfirmOTPBankRes';
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import { hiddenPhoneNumber } from '../account/ConfirmOTPScreenState';
-import { ConfirmOTPAction } from '../ConfirmOTPAction';
+import type { AnswerOf } from '../BaseViewModel';
+import { ConfirmOTPAction, type ConfirmOTPAnswers } from '../ConfirmOTPAction';
 import type { KeyPress } from '../controls/keypad';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
@@ -93,8 +93,8 @@ export class ConfirmOTPBIDVScreenState extends ScreenState<'ConfirmOTPBIDVScreen
     const dialogs = this.place.dialogs;
     dialogs.showLoadingDialog();
     const reply = this.reply;
-    let outcome: { action: ConfirmOTPAction; data: unknown } | null = null;
-    await this.deps.paymentMethod.confirmConnectBIDV((action, data) => (outcome = { action, data }), {
+    const answers: AnswerOf<ConfirmOTPAnswers>[] = [];
+    await this.deps.paymentMethod.confirmConnectBIDV((...answer) => void answers.push(answer), {
       bankAccountLinkedId: reply.bankAccountLinkedId,
       confirmId: reply.confirmRequestId,
       customerId: reply.customerId,
@@ -103,10 +103,10 @@ export class ConfirmOTPBIDVScreenState extends ScreenState<'ConfirmOTPBIDVScreen
       paymentMethodId: reply.paymentMethodId,
     });
     this.busy = false;
-    if (outcome === null || this.isGone) return;
-    const { action, data } = outcome as { action: ConfirmOTPAction; data: unknown };
+    const outcome = answers[0];
+    if (outcome === undefined || this.isGone) return;
     dialogs.dismissDialog();
-    const answer = data as ConfirmOTPBankRes | undefined;
+    const [action, answer] = outcome;
     if (action === ConfirmOTPAction.confirmOTPSuccess && answer?.qrCodeGeneralUrl !== undefined) {
       this.place.close({ bankCustomerCode: answer.bankCustomerCode ?? '', qrPath: answer.qrCodeGeneralUrl });
       return;
