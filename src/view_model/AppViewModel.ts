@@ -27,7 +27,7 @@ import { PaymentEvent, payloadOf, ResyncEvent, synEvent, type SynEvent } from '.
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
-import { AccountAction } from './AccountAction';
+import { AccountAction, type AccountCallback } from './AccountAction';
 import type { BusinessEventHandler, BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
@@ -35,7 +35,7 @@ import type { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import type { OrganisationCommands } from './AppViewModelOrganisationCommands';
 import { PushMessages } from './AppViewModelPush';
-import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
+import { BaseViewModel, type ViewModelState } from './BaseViewModel';
 import { appVersionOf, describeError, StartConfiguration } from './AppViewModelStart';
 import type { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
@@ -103,7 +103,7 @@ export type AppViewModelDeps = {
   readonly analytics?: AnalyticsEvents;
 };
 
-export type SyncOptions = { callback?: ResultCallback<AccountAction>; ignoreException?: boolean };
+export type SyncOptions = { callback?: AccountCallback; ignoreException?: boolean };
 
 export type SignOutOptions = {
   /** The forced sign-outs of a POS taken over or deleted leave the POS taken. */
@@ -397,59 +397,50 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
    * Sends the sign-in digest, never the password. When the answer is not a success, whatever it stored
    * (token, rows, header) is removed again.
    */
-  signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
+  signIn(callback: AccountCallback, password: string, userName: string): Promise<void> {
     return this.withAccount((commands) => commands.signIn(callback, password, userName));
   }
 
-  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
+  createAccount(callback: AccountCallback, account: NewAccount): Promise<void> {
     return this.withAccount((commands) => commands.createAccount(callback, account));
   }
 
   /** Asks the phone-verification service for a code; every failure reaches the screen as an action. */
-  requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+  requestVerifyPhoneNumber(callback: AccountCallback, phoneNumber: string): Promise<void> {
     return this.withAccount((commands) => commands.requestVerifyPhoneNumber(callback, phoneNumber));
   }
 
   /** Proves the code with the phone-verification service; the code is never logged. */
-  confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
+  confirmOTP(callback: AccountCallback, smsCode: string, verificationId: string): Promise<void> {
     return this.withAccount((commands) => commands.confirmOTP(callback, smsCode, verificationId));
   }
 
-  verifyPhoneNumber(
-    callback: ResultCallback<AccountAction>,
-    changedPhoneNumber: boolean,
-    phoneNumber: string,
-  ): Promise<void> {
+  verifyPhoneNumber(callback: AccountCallback, changedPhoneNumber: boolean, phoneNumber: string): Promise<void> {
     return this.withAccount((commands) => commands.verifyPhoneNumber(callback, changedPhoneNumber, phoneNumber));
   }
 
-  getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void> {
+  getRegisterPhoneNumber(callback: AccountCallback): Promise<void> {
     return this.withAccount((commands) => commands.getRegisterPhoneNumber(callback));
   }
 
-  forgotPassword(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+  forgotPassword(callback: AccountCallback, phoneNumber: string): Promise<void> {
     return this.withAccount((commands) => commands.forgotPassword(callback, phoneNumber));
   }
 
-  resetPassword(callback: ResultCallback<AccountAction>, password: string, phoneNumber: string): Promise<void> {
+  resetPassword(callback: AccountCallback, password: string, phoneNumber: string): Promise<void> {
     return this.withAccount((commands) => commands.resetPassword(callback, password, phoneNumber));
   }
 
   /** The old password travels as the sign-in digest, the new one as typed. */
-  changePassword(
-    callback: ResultCallback<AccountAction>,
-    newPassword: string,
-    oldPassword: string,
-    userName: string,
-  ): Promise<void> {
+  changePassword(callback: AccountCallback, newPassword: string, oldPassword: string, userName: string): Promise<void> {
     return this.withAccount((commands) => commands.changePassword(callback, newPassword, oldPassword, userName));
   }
 
-  getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void> {
+  getAccountInfo(callback: AccountCallback): Promise<void> {
     return this.withAccount((commands) => commands.getAccountInfo(callback));
   }
 
-  requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
+  requestDeleteAccount(callback: AccountCallback): Promise<void> {
     return this.withAccount((commands) => commands.requestDeleteAccount(callback));
   }
 
@@ -568,11 +559,11 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     return this.organisation.synShopInfo(options);
   }
 
-  synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
+  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void> {
     return this.withCommands((c) => c.synShopInfoById(callback, idShop));
   }
 
-  getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
+  getListShop(callback?: AccountCallback): Promise<void> {
     return this.withCommands((c) => c.getListShop(callback));
   }
 
@@ -580,20 +571,20 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     return this.organisation.synPosInfo(options);
   }
 
-  synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
+  synPosInfoById(callback: AccountCallback, idPos: number): Promise<void> {
     return this.withCommands((c) => c.synPosInfoById(callback, idPos));
   }
 
   /** This device's own POS is offered as free. */
-  getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
+  getListPos(callback?: AccountCallback, options: { ignoreException?: boolean } = {}): Promise<void> {
     return this.withCommands((c) => c.getListPos(callback, options), options);
   }
 
-  setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
+  setPosSelection(callback: AccountCallback, idPos: number): Promise<void> {
     return this.withCommands((c) => c.setPosSelection(callback, idPos));
   }
 
-  createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
+  createNewPos(callback: AccountCallback, posName: string): Promise<void> {
     return this.withCommands((c) => c.createNewPos(callback, posName));
   }
 
@@ -615,7 +606,7 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   }
 
   createNewBatch(
-    callback: ResultCallback<AccountAction>,
+    callback: AccountCallback,
     note: string | null,
     openAmountActual: number,
     openAmountExpected: number,
@@ -624,17 +615,17 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   }
 
   createMainShop(
-    callback: ResultCallback<AccountAction>,
+    callback: AccountCallback,
     shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
   ): Promise<void> {
     return this.withCommands((c) => c.createMainShop(callback, shop));
   }
 
-  getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
+  getBusinessAreas(callback: AccountCallback): Promise<void> {
     return this.withCommands((c) => c.getBusinessAreas(callback));
   }
 
-  insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
+  insertSampleData(callback: AccountCallback, code: string): Promise<void> {
     return this.withCommands((c) => c.insertSampleData(callback, code));
   }
 
@@ -642,7 +633,7 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
    * The first held employee, not deleted, whose PIN digest the entered PIN matches (digested with that
    * employee's salt). The PIN itself goes nowhere else: no log, no event, no error text.
    */
-  employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
+  employeeLogin(callback: AccountCallback, pin: string): Promise<void> {
     return this.employees.employeeLogin(callback, pin);
   }
 

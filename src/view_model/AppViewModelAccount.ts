@@ -7,8 +7,7 @@ import { PhoneAuthError, type PhoneAuth, type PhoneVerificationEvent } from '../
 import { redactText } from '../service/logRedaction';
 import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { AppLogger } from '../utils/AppLogger';
-import { AccountAction } from './AccountAction';
-import type { ResultCallback } from './BaseViewModel';
+import { AccountAction, type AccountCallback } from './AccountAction';
 
 const PHONE_VERIFY_TIMEOUT_MS = 60_000;
 const VN = 'VN';
@@ -33,11 +32,19 @@ function isNoNetwork(error: unknown): boolean {
   );
 }
 
+/** The answers of a sign-in. */
+export type SignInOutcome =
+  | AccountAction.SIGN_IN_SUCCESS
+  | AccountAction.SIGN_IN_FAILURE
+  | AccountAction.REQUIRED_UPDATE_VERSION
+  | AccountAction.USERNAME_PASSWORD_INCORRECT
+  | AccountAction.ACCOUNT_DISABLE;
+
 /**
  * The action of a sign-in result. An answer marked as an error is a failure whatever its code; an answer
  * not marked as one succeeds with code 0 or 104.
  */
-export function signInAction(result: ResultHandle<unknown>): AccountAction {
+export function signInAction(result: ResultHandle<unknown>): SignInOutcome {
   if (!result.isError && (result.errorCode === 0 || result.errorCode === 104)) return AccountAction.SIGN_IN_SUCCESS;
   switch (result.errorCode) {
     case 103:
@@ -75,7 +82,7 @@ export class AccountCommands {
    * Sends the sign-in digest, never the password. When the answer is not a success, whatever it stored
    * (token, rows, header) is removed again.
    */
-  signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
+  signIn(callback: AccountCallback, password: string, userName: string): Promise<void> {
     return this.host.run(async () => {
       const appVersion = await this.host.appVersion();
       const result = await this.host.appRepository.signIn({
@@ -91,7 +98,7 @@ export class AccountCommands {
     });
   }
 
-  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
+  createAccount(callback: AccountCallback, account: NewAccount): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.createNewAccount(account);
       if (!result.isError) callback(AccountAction.CREATE_ACCOUNT_SUCCESS);
@@ -102,7 +109,7 @@ export class AccountCommands {
   }
 
   /** Asks the phone-verification service for a code; every failure reaches the screen as an action. */
-  async requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+  async requestVerifyPhoneNumber(callback: AccountCallback, phoneNumber: string): Promise<void> {
     try {
       const formatted = formatPhoneNumber(phoneNumber, this.host.session.countryConfig.countryCode);
       AppLogger.d(`formatNumber: ${formatted}`);
@@ -118,7 +125,7 @@ export class AccountCommands {
     }
   }
 
-  private reportVerification(callback: ResultCallback<AccountAction>, event: PhoneVerificationEvent): void {
+  private reportVerification(callback: AccountCallback, event: PhoneVerificationEvent): void {
     switch (event.kind) {
       case 'codeSent':
         callback(AccountAction.INIT_SUCCESS_OTP_REQUEST, event.verificationId);
@@ -141,10 +148,10 @@ export class AccountCommands {
   }
 
   /** Proves the code with the phone-verification service; the code is never logged. */
-  async confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
+  async confirmOTP(callback: AccountCallback, smsCode: string, verificationId: string): Promise<void> {
     try {
       await this.host.phoneAuth.signInWithCredential({ verificationId, smsCode });
-      callback(AccountAction.VERIFICATION_SUCCESS);
+      callback(AccountAction.VERIFICATION_SUCCESS, undefined);
     } catch (error) {
       if (isNoNetwork(error)) this.offline(error);
       else callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
@@ -156,11 +163,7 @@ export class AccountCommands {
     void this.host.run(() => Promise.reject(error));
   }
 
-  verifyPhoneNumber(
-    callback: ResultCallback<AccountAction>,
-    changedPhoneNumber: boolean,
-    phoneNumber: string,
-  ): Promise<void> {
+  verifyPhoneNumber(callback: AccountCallback, changedPhoneNumber: boolean, phoneNumber: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.verifyPhoneNumber({ changedPhoneNumber, phoneNumber });
       if (!result.isError) callback(AccountAction.VERIFY_PHONE_NUMBER_SUCCESS);
@@ -169,15 +172,16 @@ export class AccountCommands {
     });
   }
 
-  getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void> {
+  getRegisterPhoneNumber(callback: AccountCallback): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.getRegisterPhoneNumber();
       if (result.isError) callback(AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL);
-      else callback(AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS, result.data);
+      else
+        callback(AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS, typeof result.data === 'string' ? result.data : '');
     });
   }
 
-  forgotPassword(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+  forgotPassword(callback: AccountCallback, phoneNumber: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.forgotPassword(phoneNumber);
       if (result.isError) callback(AccountAction.RESET_PW_VERIFY_PHONE_FAIL);
@@ -185,7 +189,7 @@ export class AccountCommands {
     });
   }
 
-  resetPassword(callback: ResultCallback<AccountAction>, password: string, phoneNumber: string): Promise<void> {
+  resetPassword(callback: AccountCallback, password: string, phoneNumber: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.resetPassword({ password, phoneNumber });
       callback(result.isError ? AccountAction.RESET_PASSWORD_FAIL : AccountAction.RESET_PASSWORD_SUCCESS);
@@ -193,12 +197,7 @@ export class AccountCommands {
   }
 
   /** The old password travels as the sign-in digest, the new one as typed. */
-  changePassword(
-    callback: ResultCallback<AccountAction>,
-    newPassword: string,
-    oldPassword: string,
-    userName: string,
-  ): Promise<void> {
+  changePassword(callback: AccountCallback, newPassword: string, oldPassword: string, userName: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.changePassword({
         newPassword,
@@ -210,15 +209,16 @@ export class AccountCommands {
     });
   }
 
-  getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void> {
+  getAccountInfo(callback: AccountCallback): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.getAccountInfo();
-      if (result.isError) callback(AccountAction.GET_ACCOUNT_INFO_FAIL);
+      // An answer without its account is a failure too: there is nothing to show.
+      if (result.isError || result.data === undefined) callback(AccountAction.GET_ACCOUNT_INFO_FAIL);
       else callback(AccountAction.GET_ACCOUNT_INFO_SUCCESS, result.data);
     });
   }
 
-  requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
+  requestDeleteAccount(callback: AccountCallback): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.requestDeleteAccount();
       callback(

@@ -7,8 +7,7 @@ import type { AppRepository } from '../model/repository/AppRepository';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import { redactText } from '../service/logRedaction';
 import { AppLogger } from '../utils/AppLogger';
-import { AccountAction } from './AccountAction';
-import type { ResultCallback } from './BaseViewModel';
+import { AccountAction, type AccountCallback } from './AccountAction';
 
 /** What choosing the employee at the device reads and changes of the account view model. */
 export interface EmployeeLoginHost {
@@ -36,7 +35,7 @@ export class EmployeeLogin {
    * The first held employee, not deleted, whose PIN digest the entered PIN matches (digested with that
    * employee's salt). The PIN itself goes nowhere else: no log, no event, no error text.
    */
-  async employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
+  async employeeLogin(callback: AccountCallback, pin: string): Promise<void> {
     try {
       let found: Employee | null = null;
       for (const employee of [...this.host.listEmployees]) {

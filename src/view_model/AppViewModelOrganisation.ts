@@ -5,10 +5,9 @@ import type { AppRepository } from '../model/repository/AppRepository';
 import type { Clock } from '../platform/clock/Clock';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import { redactText } from '../service/logRedaction';
-import { AccountAction } from './AccountAction';
+import { AccountAction, type AccountCallback } from './AccountAction';
 import type { AnalyticsEvents, SyncOptions } from './AppViewModel';
 import type { OrganisationCommands } from './AppViewModelOrganisationCommands';
-import type { ResultCallback } from './BaseViewModel';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** What the organisation steps read and change of the account view model. */
@@ -53,7 +52,7 @@ export class OrganisationSync {
   }
 
   /** Reads the shop and reports it to the callback. */
-  async reportShop(callback: ResultCallback<AccountAction> | undefined, idShop: number): Promise<void> {
+  async reportShop(callback: AccountCallback | undefined, idShop: number): Promise<void> {
     const result = await this.host.appRepository.synShopInfo(idShop);
     if (result.isError) callback?.(AccountAction.SYN_SHOP_INFO_FAILURE);
     else callback?.(AccountAction.SYN_SHOP_INFO_SUCCESS, result.data);
@@ -72,7 +71,7 @@ export class OrganisationSync {
   }
 
   /** Reads the POS and reports it to the callback. */
-  async reportPos(callback: ResultCallback<AccountAction> | undefined, idPos: number): Promise<void> {
+  async reportPos(callback: AccountCallback | undefined, idPos: number): Promise<void> {
     const result = await this.host.appRepository.synPosInfo(idPos);
     callback?.(result.isError ? AccountAction.SYN_POS_INFO_FAILURE : AccountAction.SYN_POS_INFO_SUCCESS);
   }

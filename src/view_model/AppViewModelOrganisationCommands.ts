@@ -3,9 +3,8 @@ import { DetailPosResEx } from '../service/response/DetailPosRes';
 import { ItemListPosRes } from '../service/response/ListPosRes';
 import { OpenBatchResEx } from '../service/response/OpenBatchRes';
 import { AppLogger } from '../utils/AppLogger';
-import { AccountAction } from './AccountAction';
+import { AccountAction, type AccountCallback } from './AccountAction';
 import { errorText, type OrganisationHost, type OrganisationSync } from './AppViewModelOrganisation';
-import type { ResultCallback } from './BaseViewModel';
 
 const FIRST_SHOP_DELAY_MS = 500;
 
@@ -19,11 +18,11 @@ export class OrganisationCommands {
     private readonly sync: OrganisationSync,
   ) {}
 
-  synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
+  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void> {
     return this.host.run(() => this.sync.reportShop(callback, idShop));
   }
 
-  getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
+  getListShop(callback?: AccountCallback): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.getListShop();
       if (!result.isError) {
@@ -37,12 +36,12 @@ export class OrganisationCommands {
     });
   }
 
-  synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
+  synPosInfoById(callback: AccountCallback, idPos: number): Promise<void> {
     return this.host.run(() => this.sync.reportPos(callback, idPos));
   }
 
   /** This device's own POS is offered as free. */
-  getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
+  getListPos(callback?: AccountCallback, options: { ignoreException?: boolean } = {}): Promise<void> {
     return this.host.step(options, async () => {
       const result = await this.host.appRepository.getListPosOfShop();
       if (result.isError) {
@@ -61,7 +60,7 @@ export class OrganisationCommands {
     });
   }
 
-  setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
+  setPosSelection(callback: AccountCallback, idPos: number): Promise<void> {
     return this.host.run(async () => {
       const deviceId = await this.host.deviceInfo.deviceId();
       const deviceName = await this.host.deviceInfo.deviceName();
@@ -74,7 +73,7 @@ export class OrganisationCommands {
     });
   }
 
-  createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
+  createNewPos(callback: AccountCallback, posName: string): Promise<void> {
     return this.host.run(async () => {
       const shop = this.host.session.currentShop;
       if (shop === null) throw new Error('A POS can only be created in the current shop');
@@ -85,7 +84,7 @@ export class OrganisationCommands {
   }
 
   createNewBatch(
-    callback: ResultCallback<AccountAction>,
+    callback: AccountCallback,
     note: string | null,
     openAmountActual: number,
     openAmountExpected: number,
@@ -116,7 +115,7 @@ export class OrganisationCommands {
   }
 
   createMainShop(
-    callback: ResultCallback<AccountAction>,
+    callback: AccountCallback,
     shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
   ): Promise<void> {
     return this.host.run(async () => {
@@ -129,7 +128,7 @@ export class OrganisationCommands {
     });
   }
 
-  getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
+  getBusinessAreas(callback: AccountCallback): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.getBusinessAreas();
       if (result.isError) callback(AccountAction.GET_BUSINESS_AREAS_FAILURE);
@@ -137,7 +136,7 @@ export class OrganisationCommands {
     });
   }
 
-  insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
+  insertSampleData(callback: AccountCallback, code: string): Promise<void> {
     return this.host.run(async () => {
       const shop = this.host.session.currentShop;
       if (shop === null) throw new Error('Sample data goes into the current shop');

@@ -1,7 +1,7 @@
 import type { AccountRes } from '../../service/response/AccountRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -14,8 +14,8 @@ import { policyDocument, showDocumentDialog } from './SignupScreenState';
 
 /** What the account information asks of the account view model. */
 export interface InfoAccount extends PasswordAccount {
-  getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void>;
-  getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void>;
+  getAccountInfo(callback: AccountCallback): Promise<void>;
+  getRegisterPhoneNumber(callback: AccountCallback): Promise<void>;
 }
 
 /** A value of the account card; an absent or empty e-mail address reads "-/-". */
@@ -62,8 +62,6 @@ export class AccountInfoScreenState extends ScreenState<'AccountInfoScreen', Acc
     super(place, { account: null, narrow: !shownBeside && place.layout === ScreenType.tablet });
   }
 
-  private readonly callbackFn: ResultCallback<AccountAction> = (action, data) => this.callback(action, data);
-
   protected override onCreate(): void {
     this.place.frame.configure({
       visibleHeader: true,
@@ -82,7 +80,7 @@ export class AccountInfoScreenState extends ScreenState<'AccountInfoScreen', Acc
   }
 
   private load(): void {
-    void this.account.getAccountInfo(this.callbackFn);
+    void this.account.getAccountInfo(this.callback);
   }
 
   /** A screen opened from here: the account is fetched again when it closes. */
@@ -122,46 +120,33 @@ export class AccountInfoScreenState extends ScreenState<'AccountInfoScreen', Acc
     });
     if (chosen !== true || this.isGone) return;
     this.place.dialogs.showLoadingDialog();
-    void this.account.getRegisterPhoneNumber(this.callbackFn);
+    void this.account.getRegisterPhoneNumber(this.callback);
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.place.dialogs.dismissDialog();
-    if (this.isGone) return;
-    const texts = this.place.texts();
-    switch (action) {
-      case AccountAction.GET_ACCOUNT_INFO_SUCCESS: {
-        const res = data as AccountRes;
-        this.userName = res.userName;
-        this.publish({ account: cardOf(res) });
-        return;
-      }
-      case AccountAction.GET_ACCOUNT_INFO_FAIL:
-        void showCloseDialog(this.place.shell, texts.tx017_get_account_info_fail).then((closed) => {
-          if (closed) this.place.close(new BackActionObject(BackAction.BACK));
-        });
-        return;
-      case AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS:
-        this.openOver(
-          screenEntry(
-            'ConfirmOTPScreen',
-            {
-              phoneNumber: typeof data === 'string' ? data : '',
-              otpType: OTPType.CONFIRM_DELETE_ACCOUNT,
-              enableBack: true,
-              enableSkip: false,
-              acceptChangePhoneNumber: false,
-            },
-            this.place.layout,
-          ),
-        );
-        return;
-      case AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL:
-        void showCloseDialog(this.place.shell, texts.tx017_delete_account_fail);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this, ACCOUNT_ACTIONS, {
+    [AccountAction.GET_ACCOUNT_INFO_SUCCESS]: (res) => {
+      this.userName = res.userName;
+      this.publish({ account: cardOf(res) });
+    },
+    [AccountAction.GET_ACCOUNT_INFO_FAIL]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx017_get_account_info_fail).then((closed) => {
+        if (closed) this.place.close(new BackActionObject(BackAction.BACK));
+      }),
+    [AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS]: (phoneNumber) =>
+      this.openOver(
+        screenEntry(
+          'ConfirmOTPScreen',
+          {
+            phoneNumber,
+            otpType: OTPType.CONFIRM_DELETE_ACCOUNT,
+            enableBack: true,
+            enableSkip: false,
+            acceptChangePhoneNumber: false,
+          },
+          this.place.layout,
+        ),
+      ),
+    [AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx017_delete_account_fail),
+  });
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountRes } from '../../service/response/AccountRes';
-import { AccountAction } from '../AccountAction';
+import { AccountAction, type AccountAnswers } from '../AccountAction';
+import type { AnswerOf } from '../BaseViewModel';
 import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -17,11 +18,11 @@ const DEMO = new AccountRes('demo', 'Nguyễn Thị Mai', '0912345678', null, tr
 describe('AccountInfoScreenState', () => {
   let shell: ShellFixture;
   let asked: string[];
-  let infoAnswer: { action: AccountAction; data?: unknown } | null;
+  let infoAnswer: AnswerOf<AccountAnswers> | null;
   const account: InfoAccount = {
     getAccountInfo: (callback) => {
       asked.push('getAccountInfo');
-      if (infoAnswer) callback(infoAnswer.action, infoAnswer.data);
+      if (infoAnswer) callback(...infoAnswer);
       return Promise.resolve();
     },
     getRegisterPhoneNumber: (callback) => {
@@ -70,7 +71,7 @@ describe('AccountInfoScreenState', () => {
   beforeEach(async () => {
     shell = await shellFixture();
     asked = [];
-    infoAnswer = { action: AccountAction.GET_ACCOUNT_INFO_SUCCESS, data: DEMO };
+    infoAnswer = [AccountAction.GET_ACCOUNT_INFO_SUCCESS, DEMO];
   });
 
   it.each([
@@ -97,7 +98,7 @@ describe('AccountInfoScreenState', () => {
     const before = sut.state;
     sut.changePassword();
     expect(shell.navigator.top?.entry).toEqual(screenEntry('ChangePasswordScreen', { userName: 'demo' }));
-    infoAnswer = { action: AccountAction.GET_ACCOUNT_INFO_SUCCESS, data: new AccountRes('demo', 'Mai', '', '', true) };
+    infoAnswer = [AccountAction.GET_ACCOUNT_INFO_SUCCESS, new AccountRes('demo', 'Mai', '', '', true)];
     shell.navigator.pop(shell.navigator.top!, undefined);
     await flush();
     expect(asked).toEqual(['getAccountInfo', 'getAccountInfo']);
@@ -128,7 +129,7 @@ describe('AccountInfoScreenState', () => {
   });
 
   it('Close on a failed fetch leaves the screen, and leaves the placeholder beside the hub', async () => {
-    infoAnswer = { action: AccountAction.GET_ACCOUNT_INFO_FAIL };
+    infoAnswer = [AccountAction.GET_ACCOUNT_INFO_FAIL];
     mountScreen();
     await settle();
     expect(dialogOf(shell)?.message).toBe('There was an error fetching account information!\nPlease try again later.');

@@ -1,7 +1,7 @@
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -11,12 +11,7 @@ import type { ShellServices } from '../shell/ShellServices';
 
 /** What the change of password asks of the account view model. */
 export interface PasswordAccount {
-  changePassword(
-    callback: ResultCallback<AccountAction>,
-    newPassword: string,
-    oldPassword: string,
-    userName: string,
-  ): Promise<void>;
+  changePassword(callback: AccountCallback, newPassword: string, oldPassword: string, userName: string): Promise<void>;
 }
 
 /**
@@ -59,36 +54,27 @@ export class ChangePasswordForm {
       return;
     }
     this.shell.dialogs.showLoadingDialog();
-    void this.account.changePassword(
-      (action, data) => this.callback(action, data),
-      newPassword,
-      oldPassword,
-      this.userName,
-    );
+    void this.account.changePassword(this.callback, newPassword, oldPassword, this.userName);
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.CHANGE_PASSWORD_SUCCESS:
+  readonly callback = answersOf(
+    flowScreen(() => this.shell.dialogs),
+    ACCOUNT_ACTIONS,
+    {
+      [AccountAction.CHANGE_PASSWORD_SUCCESS]: () => {
+        const texts = this.shell.texts();
         void showCloseDialog(this.shell, texts.tx018_change_password_success, { title: texts.title_notification }).then(
           (closed) => {
             if (closed) this.close();
           },
         );
-        return;
-      case AccountAction.OLD_PASSWORD_WRONG:
-        void showCloseDialog(this.shell, texts.tx018_old_password_wrong);
-        return;
-      case AccountAction.CHANGE_PASSWORD_FAIL:
-        void showCloseDialog(this.shell, texts.tx018_reset_pw_fail);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+      },
+      [AccountAction.OLD_PASSWORD_WRONG]: () =>
+        void showCloseDialog(this.shell, this.shell.texts().tx018_old_password_wrong),
+      [AccountAction.CHANGE_PASSWORD_FAIL]: () =>
+        void showCloseDialog(this.shell, this.shell.texts().tx018_reset_pw_fail),
+    },
+  );
 
   dispose(): void {
     this.oldPassword.dispose();

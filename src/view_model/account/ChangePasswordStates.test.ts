@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
-import { dialogOf, ids } from './accountScreens.fixture';
+import { dialogOf, ids, voidAnswer } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -17,7 +17,7 @@ describe('ChangePasswordForm', () => {
   const account: PasswordAccount = {
     changePassword: (callback, newPassword, oldPassword, userName) => {
       sent.push([newPassword, oldPassword, userName]);
-      callback(answer);
+      callback(...voidAnswer(answer));
       return Promise.resolve();
     },
   };

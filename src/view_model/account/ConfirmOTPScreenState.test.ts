@@ -6,6 +6,7 @@ import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { PhoneAuthError } from '../../platform/phoneAuth/PhoneAuth';
 import { ConfirmOTPScreenState, convertToTimeString, hiddenPhoneNumber } from './ConfirmOTPScreenState';
 import { OTPType } from './OTPType';
 
@@ -169,7 +170,7 @@ describe('ConfirmOTPScreenState on the recovery road', () => {
 
   it('a refused verification returns to the forgotten-password screen', async () => {
     await sent();
-    sut.callback(AccountAction.VERIFICATION_FAILED);
+    sut.callback(AccountAction.VERIFICATION_FAILED, new PhoneAuthError('internal-error', 'refused'));
     await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
     dialogOf(shell)!.buttons[0]!.onPressed();
     await flush(10);
@@ -178,7 +179,7 @@ describe('ConfirmOTPScreenState on the recovery road', () => {
 
   it('a confirmed code leaves the reset screen as the only one', async () => {
     await sent();
-    sut.callback(AccountAction.VERIFICATION_SUCCESS);
+    sut.callback(AccountAction.VERIFICATION_SUCCESS, undefined);
     await flush(10);
     expect(ids(shell)).toEqual(['ResetPasswordScreen']);
   });

@@ -1,8 +1,8 @@
 import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import type { KeyPress } from '../controls/keypad';
 import { loadingScreen, splashScreen } from '../common/bootScreens';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
@@ -21,14 +21,10 @@ const REQUEST_DELAY_MS = 200;
 
 /** What the verification screen asks of the account view model; each reports through the callback. */
 export interface OtpAccount {
-  requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void>;
-  confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void>;
-  verifyPhoneNumber(
-    callback: ResultCallback<AccountAction>,
-    changedPhoneNumber: boolean,
-    phoneNumber: string,
-  ): Promise<void>;
-  requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void>;
+  requestVerifyPhoneNumber(callback: AccountCallback, phoneNumber: string): Promise<void>;
+  confirmOTP(callback: AccountCallback, smsCode: string, verificationId: string): Promise<void>;
+  verifyPhoneNumber(callback: AccountCallback, changedPhoneNumber: boolean, phoneNumber: string): Promise<void>;
+  requestDeleteAccount(callback: AccountCallback): Promise<void>;
 }
 
 export type OtpView = {
@@ -82,8 +78,6 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     return entry.args;
   }
 
-  private readonly callbackFn: ResultCallback<AccountAction> = (action, data) => this.callback(action, data);
-
   protected override onCreate(): void {
     super.onCreate();
     const args = this.args;
@@ -98,7 +92,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     this.request = this.shell.clock.setTimeout(() => {
       this.request = null;
       this.showIndicator();
-      void this.account.requestVerifyPhoneNumber(this.callbackFn, args.phoneNumber);
+      void this.account.requestVerifyPhoneNumber(this.callback, args.phoneNumber);
     }, REQUEST_DELAY_MS);
   }
 
@@ -166,46 +160,41 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     this.otp.set({ code: next });
     if (next.length === OTP_LENGTH) {
       this.showIndicator();
-      void this.account.confirmOTP(this.callbackFn, next, this.verificationId);
+      void this.account.confirmOTP(this.callback, next, this.verificationId);
     }
   }
 
   // ---- outcomes ----
 
-  callback(action: AccountAction, data?: unknown): void {
-    AppLogger.i(
-      `action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)} | _isReadyLoop: ${this.running}`,
-    );
-    if (this.isDestroyed) return;
-    const texts = this.shell.texts();
-    const dismiss = () => this.shell.dialogs.dismissDialog();
-    switch (action) {
-      case AccountAction.INIT_SUCCESS_OTP_REQUEST:
-        dismiss();
-        this.verificationId = typeof data === 'string' ? data : '';
+  // Each answer dismisses the overlay itself: a timeout of an earlier code leaves it as it is.
+  readonly callback = answersOf(
+    this.answerScreen(),
+    ACCOUNT_ACTIONS,
+    {
+      [AccountAction.INIT_SUCCESS_OTP_REQUEST]: (verificationId) => {
+        this.dismiss();
+        this.verificationId = verificationId;
         this.startCountDown();
-        return;
-      case AccountAction.VERIFICATION_SUCCESS:
+      },
+      [AccountAction.VERIFICATION_SUCCESS]: () => {
         AppLogger.d(`widget.acceptChangePhoneNumber: ${this.args.acceptChangePhoneNumber}`);
-        dismiss();
+        this.dismiss();
         if (this.args.acceptChangePhoneNumber) {
           this.stopCountdown();
           this.showIndicator();
-          void this.account.verifyPhoneNumber(this.callbackFn, this.changedPhoneNumber, this.otp.state.phoneNumber);
+          void this.account.verifyPhoneNumber(this.callback, this.changedPhoneNumber, this.otp.state.phoneNumber);
         } else this.handleNext();
-        return;
-      case AccountAction.VERIFICATION_CODE_INCORRECT:
-        dismiss();
-        void showCloseDialog(this.shell, texts.tx011_otp_code_incorrect);
-        return;
-      case AccountAction.VERIFICATION_FAILED:
-      case AccountAction.VERIFICATION_SPAM_REQUEST:
-        dismiss();
-        void this.afterClose(texts.tx011_request_phone_verify_fail, () => this.leaveRefused());
-        return;
-      case AccountAction.VERIFICATION_TIMEOUTS:
-        if (!this.running || data !== this.verificationId) return;
-        dismiss();
+      },
+      [AccountAction.VERIFICATION_CODE_INCORRECT]: () => {
+        this.dismiss();
+        void showCloseDialog(this.shell, this.shell.texts().tx011_otp_code_incorrect);
+      },
+      [AccountAction.VERIFICATION_FAILED]: () => this.refused(),
+      [AccountAction.VERIFICATION_SPAM_REQUEST]: () => this.refused(),
+      [AccountAction.VERIFICATION_TIMEOUTS]: (verificationId) => {
+        if (!this.running || verificationId !== this.verificationId) return;
+        this.dismiss();
+        const texts = this.shell.texts();
         void this.afterClose(
           texts.tx013_timeout_message,
           () => {
@@ -215,22 +204,23 @@ export class ConfirmOTPScreenState extends BaseScreenState {
           },
           texts.title_notification,
         );
-        return;
-      case AccountAction.PHONE_NUMBER_USED:
-        dismiss();
-        void this.afterClose(texts.tx013_phone_number_exist_error, () => this.closeScreen());
-        return;
-      case AccountAction.VERIFY_PHONE_NUMBER_SUCCESS:
-        dismiss();
+      },
+      [AccountAction.PHONE_NUMBER_USED]: () => {
+        this.dismiss();
+        void this.afterClose(this.shell.texts().tx013_phone_number_exist_error, () => this.closeScreen());
+      },
+      [AccountAction.VERIFY_PHONE_NUMBER_SUCCESS]: () => {
+        this.dismiss();
         this.handleNext();
-        return;
-      case AccountAction.VERIFY_PHONE_NUMBER_FAILURE:
+      },
+      [AccountAction.VERIFY_PHONE_NUMBER_FAILURE]: () => {
         // The number was proven but not recorded: say so; the user may go back or skip.
-        dismiss();
-        void showCloseDialog(this.shell, texts.tx011_request_phone_verify_fail);
-        return;
-      case AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS:
-        dismiss();
+        this.dismiss();
+        void showCloseDialog(this.shell, this.shell.texts().tx011_request_phone_verify_fail);
+      },
+      [AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS]: () => {
+        this.dismiss();
+        const texts = this.shell.texts();
         void this.afterClose(
           texts.tx017_deleted_content_dialog,
           async () => {
@@ -244,14 +234,23 @@ export class ConfirmOTPScreenState extends BaseScreenState {
           },
           texts.tx017_deleted_title_dialog,
         );
-        return;
-      case AccountAction.REQUEST_DELETE_ACCOUNT_FAIL:
-        dismiss();
-        void showCloseDialog(this.shell, texts.tx017_delete_account_fail);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
+      },
+      [AccountAction.REQUEST_DELETE_ACCOUNT_FAIL]: () => {
+        this.dismiss();
+        void showCloseDialog(this.shell, this.shell.texts().tx017_delete_account_fail);
+      },
+    },
+    { keepOverlay: true },
+  );
+
+  private dismiss(): void {
+    this.shell.dialogs.dismissDialog();
+  }
+
+  /** The service refused to send a code. */
+  private refused(): void {
+    this.dismiss();
+    void this.afterClose(this.shell.texts().tx011_request_phone_verify_fail, () => this.leaveRefused());
   }
 
   /** Sales still waiting for the server when the deleted account signs out: the owner decides. */
@@ -288,7 +287,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     switch (this.args.otpType) {
       case OTPType.CONFIRM_DELETE_ACCOUNT:
         this.showIndicator();
-        void this.account.requestDeleteAccount(this.callbackFn);
+        void this.account.requestDeleteAccount(this.callback);
         return;
       case OTPType.CONFIRM_FORGOT_PASSWORD:
         void this.nextScreen(
@@ -322,7 +321,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     }
     this.otp.set({ phoneNumber });
     this.showIndicator();
-    void this.account.requestVerifyPhoneNumber(this.callbackFn, phoneNumber);
+    void this.account.requestVerifyPhoneNumber(this.callback, phoneNumber);
     this.stopCountdown();
     this.resetCountDownValue();
   }

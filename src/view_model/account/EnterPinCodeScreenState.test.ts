@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AccountAction } from '../AccountAction';
+import type { Employee } from '../../model/Employee';
+import { AccountAction, type AccountAnswers } from '../AccountAction';
+import type { AnswerOf } from '../BaseViewModel';
+
+type Answer = AnswerOf<AccountAnswers>;
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { ENTER_PIN_CODE_SCREEN, enterPinCodeScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -12,7 +16,7 @@ describe('EnterPinCodeScreenState', () => {
   let shell: ShellFixture;
   let session: { -readonly [K in keyof PinSession]: PinSession[K] };
   let checked: string[];
-  let answer: { action: AccountAction; data?: unknown };
+  let answer: Answer;
   let state: EnterPinCodeScreenState;
 
   const mount = (isLockByResume: boolean, below = true) => {
@@ -23,9 +27,9 @@ describe('EnterPinCodeScreenState', () => {
             account: {
               employeeLogin: (callback, pin) => {
                 checked.push(pin);
-                if (answer.action === AccountAction.VERIFY_PIN_CODE_CORRECT)
+                if (answer[0] === AccountAction.VERIFY_PIN_CODE_CORRECT)
                   session.currentEmployee = { employeeName: 'Mai' };
-                callback(answer.action, answer.data);
+                callback(...answer);
                 return Promise.resolve();
               },
             },
@@ -45,7 +49,7 @@ describe('EnterPinCodeScreenState', () => {
     shell = await shellFixture();
     session = { currentShop: { shopName: 'Hoa Sen' }, currentPos: { posName: 'Quầy 1' }, currentEmployee: null };
     checked = [];
-    answer = { action: AccountAction.VERIFY_PIN_CODE_CORRECT };
+    answer = [AccountAction.VERIFY_PIN_CODE_CORRECT];
   });
 
   it('checks the first 4 digits once, 300 ms after the fourth; a fifth digit starts no second check', async () => {
@@ -91,19 +95,19 @@ describe('EnterPinCodeScreenState', () => {
   it.each([
     {
       name: 'wrong PIN',
-      answer: { action: AccountAction.VERIFY_PIN_CODE_WRONG },
+      answer: [AccountAction.VERIFY_PIN_CODE_WRONG] satisfies Answer as Answer,
       shop: { shopName: 'Hoa Sen' },
       dialog: { title: '[Hoa Sen]', message: 'No employees at Shop [Hoa Sen] match the PIN code you entered!' },
     },
     {
       name: 'wrong PIN without a shop',
-      answer: { action: AccountAction.VERIFY_PIN_CODE_WRONG },
+      answer: [AccountAction.VERIFY_PIN_CODE_WRONG] satisfies Answer as Answer,
       shop: null,
       dialog: { title: '[Error]', message: 'No employees at Shop [] match the PIN code you entered!' },
     },
     {
       name: 'locked employee',
-      answer: { action: AccountAction.EMPLOYEE_HAS_BEEN_LOCKED, data: { employeeName: 'Nam' } },
+      answer: [AccountAction.EMPLOYEE_HAS_BEEN_LOCKED, { employeeName: 'Nam' } as Employee] satisfies Answer as Answer,
       shop: { shopName: 'Hoa Sen' },
       dialog: {
         title: 'Employee [Nam] - [LOCKED]',

@@ -3,9 +3,8 @@ import type { PosDevice } from '../../model/PosDevice';
 import type { Shop } from '../../model/Shop';
 import { delay } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { KEY_CODE_DELETE } from '../controls/keypad';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -23,7 +22,7 @@ export const WELCOME_TOAST_MS = 1000;
 
 export interface PinAccount {
   /** Reports the outcome through the callback; never rejects. */
-  employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void>;
+  employeeLogin(callback: AccountCallback, pin: string): Promise<void>;
 }
 
 export interface PinSession {
@@ -110,46 +109,39 @@ export class EnterPinCodeScreenState extends BaseScreenState {
     this.pinState.set({ checking: true });
     await delay(this.shell.clock, PIN_CHECK_DELAY_MS);
     try {
-      await this.deps.account.employeeLogin((action, data) => this.callback(action, data), pin);
+      await this.deps.account.employeeLogin(this.callback, pin);
     } finally {
       this.pinState.set({ checking: false });
     }
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    const employee = data as Partial<Employee> | undefined;
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${employee?.employeeName ?? 'null'}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.VERIFY_PIN_CODE_CORRECT:
-        if (this.isLockByResume) {
-          void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
-        } else {
-          void this.nextScreen(sellingScreen(this.shell.screenManager.screenTypeDetected), { isClearBackStack: true });
-        }
-        AppTheme.initAppTheme();
-        this.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.green,
-          text: texts.tx014_staff_welcome_message(this.deps.session.currentEmployee?.employeeName ?? ''),
-          durationMs: WELCOME_TOAST_MS,
-        });
-        break;
-      case AccountAction.VERIFY_PIN_CODE_WRONG:
-        void this.refuse(
-          `[${this.deps.session.currentShop ? this.shopName : texts.title_error}]`,
-          texts.tx014_verify_pin_code_failure(this.shopName),
-        );
-        break;
-      case AccountAction.EMPLOYEE_HAS_BEEN_LOCKED: {
-        const name = employee?.employeeName ?? '';
-        void this.refuse(texts.tx014_employee_has_been_locked(name), texts.tx014_employee_locked_message(name));
-        break;
+  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+    [AccountAction.VERIFY_PIN_CODE_CORRECT]: () => {
+      if (this.isLockByResume) {
+        void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
+      } else {
+        void this.nextScreen(sellingScreen(this.shell.screenManager.screenTypeDetected), { isClearBackStack: true });
       }
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+      AppTheme.initAppTheme();
+      this.shell.dialogs.showToastMessage({
+        backgroundColor: AppTheme.appColor.green,
+        text: this.shell.texts().tx014_staff_welcome_message(this.deps.session.currentEmployee?.employeeName ?? ''),
+        durationMs: WELCOME_TOAST_MS,
+      });
+    },
+    [AccountAction.VERIFY_PIN_CODE_WRONG]: () => {
+      const texts = this.shell.texts();
+      void this.refuse(
+        `[${this.deps.session.currentShop ? this.shopName : texts.title_error}]`,
+        texts.tx014_verify_pin_code_failure(this.shopName),
+      );
+    },
+    [AccountAction.EMPLOYEE_HAS_BEEN_LOCKED]: (employee) => {
+      const texts = this.shell.texts();
+      const name = employee.employeeName;
+      void this.refuse(texts.tx014_employee_has_been_locked(name), texts.tx014_employee_locked_message(name));
+    },
+  });
 
   private async refuse(title: string, message: string): Promise<void> {
     const texts = this.shell.texts();

@@ -1,6 +1,7 @@
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { AccountAction } from '../AccountAction';
+import { ACCOUNT_ACTIONS, AccountAction } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
@@ -8,7 +9,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { TextController } from '../controls/TextController';
 import { OTPType } from './OTPType';
-import { type RecoveryAccount, logOutcome } from './PasswordRecoveryStates';
+import type { RecoveryAccount } from './PasswordRecoveryStates';
 
 /** The first step of recovery: the registered phone number, checked by the server, then its SMS code. */
 export class ForgotPasswordScreenState extends BaseScreenState {
@@ -39,33 +40,25 @@ export class ForgotPasswordScreenState extends BaseScreenState {
       return;
     }
     this.showIndicator();
-    void this.account.forgotPassword((action, data) => this.callback(action, data), phoneNumber);
+    void this.account.forgotPassword(this.callback, phoneNumber);
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    logOutcome(action, data);
-    this.shell.dialogs.dismissDialog();
-    switch (action) {
-      case AccountAction.RESET_PW_VERIFY_PHONE_SUCCESS:
-        void this.nextScreen(
-          screenEntry(
-            'ConfirmOTPScreen',
-            {
-              phoneNumber: typeof data === 'string' ? data : this.phoneNumber.state.trim(),
-              otpType: OTPType.CONFIRM_FORGOT_PASSWORD,
-              enableBack: true,
-              enableSkip: false,
-              acceptChangePhoneNumber: false,
-            },
-            this.entry.layout,
-          ),
-        );
-        break;
-      case AccountAction.RESET_PW_VERIFY_PHONE_FAIL:
-        void showCloseDialog(this.shell, this.shell.texts().tx015_phone_number_not_match);
-        break;
-      default:
-        AppLogger.i(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+    [AccountAction.RESET_PW_VERIFY_PHONE_SUCCESS]: (phoneNumber) =>
+      void this.nextScreen(
+        screenEntry(
+          'ConfirmOTPScreen',
+          {
+            phoneNumber,
+            otpType: OTPType.CONFIRM_FORGOT_PASSWORD,
+            enableBack: true,
+            enableSkip: false,
+            acceptChangePhoneNumber: false,
+          },
+          this.entry.layout,
+        ),
+      ),
+    [AccountAction.RESET_PW_VERIFY_PHONE_FAIL]: () =>
+      void showCloseDialog(this.shell, this.shell.texts().tx015_phone_number_not_match),
+  });
 }

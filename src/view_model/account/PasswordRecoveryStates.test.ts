@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { AccountAction, type AccountCallback } from '../AccountAction';
 import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -12,11 +11,11 @@ import { ResetPasswordScreenState } from './ResetPasswordScreenState';
 
 class RecordingRecovery {
   readonly calls: string[] = [];
-  forgotPassword(_cb: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+  forgotPassword(_cb: AccountCallback, phoneNumber: string): Promise<void> {
     this.calls.push(`forgot(${phoneNumber})`);
     return Promise.resolve();
   }
-  resetPassword(_cb: ResultCallback<AccountAction>, _password: string, phoneNumber: string): Promise<void> {
+  resetPassword(_cb: AccountCallback, _password: string, phoneNumber: string): Promise<void> {
     // The password itself is never recorded, as it is never logged.
     this.calls.push(`reset(${phoneNumber})`);
     return Promise.resolve();

@@ -1,13 +1,14 @@
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { AccountAction } from '../AccountAction';
+import { ACCOUNT_ACTIONS, AccountAction } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { expectEntryOf, signInScreen } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { TextController } from '../controls/TextController';
-import { type RecoveryAccount, logOutcome } from './PasswordRecoveryStates';
+import type { RecoveryAccount } from './PasswordRecoveryStates';
 
 /** The last step of recovery: the new password twice, then back to sign-in. */
 export class ResetPasswordScreenState extends BaseScreenState {
@@ -59,24 +60,13 @@ export class ResetPasswordScreenState extends BaseScreenState {
     expectEntryOf(entry, 'ResetPasswordScreen');
     const args = entry.args;
     this.showIndicator();
-    void this.account.resetPassword((action, data) => this.callback(action, data), password, args.phoneNumber);
+    void this.account.resetPassword(this.callback, password, args.phoneNumber);
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    logOutcome(action, data);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.RESET_PASSWORD_SUCCESS:
-        void this.showChanged();
-        break;
-      case AccountAction.RESET_PASSWORD_FAIL:
-        void showCloseDialog(this.shell, texts.tx016_reset_pw_fail);
-        break;
-      default:
-        AppLogger.i(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+    [AccountAction.RESET_PASSWORD_SUCCESS]: () => void this.showChanged(),
+    [AccountAction.RESET_PASSWORD_FAIL]: () => void showCloseDialog(this.shell, this.shell.texts().tx016_reset_pw_fail),
+  });
 
   private async showChanged(): Promise<void> {
     const texts = this.shell.texts();

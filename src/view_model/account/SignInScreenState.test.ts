@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../../common/Application';
-import { AccountAction } from '../AccountAction';
+import { AccountAction, type AccountCallback } from '../AccountAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import type { ResultCallback } from '../BaseViewModel';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { LanguageProvider } from '../shell/LanguageProvider';
 import { signInScreen } from '../shell/ScreenEntry';
@@ -10,7 +9,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { LOADING_SCREEN, TABLET_LOADING_SCREEN } from '../common/bootScreens';
 import { SignInScreenState, type SignInAccount } from './SignInScreenState';
-import { dialogOf, ids } from './accountScreens.fixture';
+import { dialogOf, ids, voidAnswer } from './accountScreens.fixture';
 
 describe('SignInScreenState', () => {
   let shell: ShellFixture;
@@ -51,9 +50,9 @@ describe('SignInScreenState', () => {
       getCurrentAccount() {
         return this.stored;
       },
-      signIn(callback: ResultCallback<AccountAction>, password: string, userName: string) {
+      signIn(callback: AccountCallback, password: string, userName: string) {
         this.sent.push([userName, password]);
-        return Promise.resolve().then(() => callback(this.answer));
+        return Promise.resolve().then(() => callback(...voidAnswer(this.answer)));
       },
       setCurrentLanguage(code: string) {
         this.language.push(code);

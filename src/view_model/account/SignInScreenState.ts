@@ -1,7 +1,7 @@
 import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
@@ -20,7 +20,7 @@ export const FORGOT_PASSWORD_SCREEN = 'ForgotPasswordScreen';
 export interface SignInAccount {
   getCurrentAccount(): string | null;
   /** Reports one outcome through the callback; never rejects. */
-  signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void>;
+  signIn(callback: AccountCallback, password: string, userName: string): Promise<void>;
   setCurrentLanguage(languageCode: string): void;
 }
 
@@ -132,7 +132,7 @@ export class SignInScreenState extends BaseScreenState {
       return;
     }
     this.showIndicator();
-    void this.deps.account.signIn((action, data) => this.callback(action, data), password, userName);
+    void this.deps.account.signIn(this.callback, password, userName);
   }
 
   handleSignupPressed(): void {
@@ -145,30 +145,14 @@ export class SignInScreenState extends BaseScreenState {
     void this.nextScreen(screenEntry(FORGOT_PASSWORD_SCREEN, {}, this.layout));
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.SIGN_IN_SUCCESS:
-        void this.nextScreen(loadingScreen(this.layout));
-        break;
-      case AccountAction.SIGN_IN_FAILURE:
-        this.showError(texts.tx011_sign_in_error);
-        break;
-      case AccountAction.REQUIRED_UPDATE_VERSION:
-        this.showError(texts.tx011_required_update_version);
-        break;
-      case AccountAction.USERNAME_PASSWORD_INCORRECT:
-        this.showError(texts.tx011_username_or_password_wrong);
-        break;
-      case AccountAction.ACCOUNT_DISABLE:
-        this.showError(texts.tx011_account_locked);
-        break;
-      default:
-        AppLogger.i(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+    [AccountAction.SIGN_IN_SUCCESS]: () => void this.nextScreen(loadingScreen(this.layout)),
+    [AccountAction.SIGN_IN_FAILURE]: () => this.showError(this.shell.texts().tx011_sign_in_error),
+    [AccountAction.REQUIRED_UPDATE_VERSION]: () => this.showError(this.shell.texts().tx011_required_update_version),
+    [AccountAction.USERNAME_PASSWORD_INCORRECT]: () =>
+      this.showError(this.shell.texts().tx011_username_or_password_wrong),
+    [AccountAction.ACCOUNT_DISABLE]: () => this.showError(this.shell.texts().tx011_account_locked),
+  });
 
   private showError(message: string): void {
     void showCloseDialog(this.shell, message);

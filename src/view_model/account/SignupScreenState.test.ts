@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatformLocale } from '../../platform/locale/fake';
-import type { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import type { AccountCallback } from '../AccountAction';
 import { dialogOf } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -10,7 +9,7 @@ import { SignupScreenState, type NewAccount, type SignupForm } from './SignupScr
 
 class RecordingAccount {
   readonly sent: NewAccount[] = [];
-  createAccount(_callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
+  createAccount(_callback: AccountCallback, account: NewAccount): Promise<void> {
     this.sent.push(account);
     return Promise.resolve();
   }

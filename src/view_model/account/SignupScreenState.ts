@@ -4,8 +4,8 @@ import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import type { DialogButton } from '../shell/BaseDialog';
@@ -29,7 +29,7 @@ export type NewAccount = {
 /** What the sign-up screen asks of the account view model. */
 export interface SignupAccount {
   /** Reports one outcome through the callback; never rejects. */
-  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void>;
+  createAccount(callback: AccountCallback, account: NewAccount): Promise<void>;
 }
 
 export type SignupDeps = { readonly account: SignupAccount; readonly locale: PlatformLocale };
@@ -184,7 +184,7 @@ export class SignupScreenState extends BaseScreenState {
       return;
     }
     this.showIndicator();
-    void this.deps.account.createAccount((action, data) => this.callback(action, data), {
+    void this.deps.account.createAccount(this.callback, {
       countryCode: this.countriesController.selectedItem.dataReference.countryCode,
       email: form.email,
       fullName: form.fullName,
@@ -195,27 +195,15 @@ export class SignupScreenState extends BaseScreenState {
     });
   }
 
-  callback(action: AccountAction, data?: unknown): void {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.CREATE_ACCOUNT_SUCCESS:
-        void this.showRegistered();
-        break;
-      case AccountAction.USER_NAME_EXIST:
-        void showCloseDialog(this.shell, texts.tx021_user_name_exist_error);
-        break;
-      case AccountAction.PHONE_NUMBER_USED:
-        void showCloseDialog(this.shell, texts.tx021_phone_number_exist_error);
-        break;
-      case AccountAction.CREATE_ACCOUNT_FAILURE:
-        void showCloseDialog(this.shell, texts.tx021_register_account_error);
-        break;
-      default:
-        AppLogger.i(`Not handle action ${AccountAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+    [AccountAction.CREATE_ACCOUNT_SUCCESS]: () => void this.showRegistered(),
+    [AccountAction.USER_NAME_EXIST]: () =>
+      void showCloseDialog(this.shell, this.shell.texts().tx021_user_name_exist_error),
+    [AccountAction.PHONE_NUMBER_USED]: () =>
+      void showCloseDialog(this.shell, this.shell.texts().tx021_phone_number_exist_error),
+    [AccountAction.CREATE_ACCOUNT_FAILURE]: () =>
+      void showCloseDialog(this.shell, this.shell.texts().tx021_register_account_error),
+  });
 
   private async showRegistered(): Promise<void> {
     const texts = this.shell.texts();

@@ -17,7 +17,7 @@ import {
   type LoadingUi,
   type PosSelectionOutput,
 } from './loadingChainParts';
-import { ChainFakes, memoryPreferences, Pending } from './testing';
+import { ChainFakes, memoryPreferences, Pending, type ShopListAnswer } from './testing';
 
 const CHAIN = [
   'synAppConfig',
@@ -353,8 +353,11 @@ describe('LoadingChain', () => {
     });
 
     it.each([
-      { name: 'reported by the server', answer: { action: AccountAction.MUST_CREATE_FIRST_SHOP } },
-      { name: 'an empty shop list', answer: { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] } },
+      { name: 'reported by the server', answer: { action: AccountAction.MUST_CREATE_FIRST_SHOP } as ShopListAnswer },
+      {
+        name: 'an empty shop list',
+        answer: { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] } as ShopListAnswer,
+      },
     ])(
       'a new account without a shop ($name) opens the first-shop editor, and the chain resumes at the employees step',
       async ({ answer }) => {

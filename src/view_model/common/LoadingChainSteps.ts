@@ -8,8 +8,8 @@ import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { AccountAction, type AccountAnswers } from '../AccountAction';
+import type { AnswerOf } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
 import { ProductAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
@@ -98,14 +98,14 @@ export class ChainSteps {
   }
 
   /** A callback that drops results of an earlier run or of a stopped screen. */
-  private bind<A extends PropertyKey>(handler: (action: A, data?: unknown) => void): ResultCallback<A> {
+  private bind<P extends unknown[]>(handler: (...answer: P) => void): (...answer: P) => void {
     const runId = this.run.runId;
-    return (action, data) => {
+    return (...answer) => {
       if (runId !== this.run.runId || this.run.stopped) {
         AppLogger.d('loading: result of an earlier run dropped');
         return;
       }
-      handler.call(this, action, data);
+      handler.apply(this, answer);
     };
   }
 
@@ -119,14 +119,14 @@ export class ChainSteps {
     this.run.pending?.();
   }
 
-  private accCallback(action: AccountAction, data?: unknown): void {
+  private accCallback(...[action, data]: AnswerOf<AccountAnswers>): void {
     AppLogger.i(`action: ${AccountAction[action]} | data: ${dataText(data)}`);
     switch (action) {
       case AccountAction.SYN_APP_CONFIG_SUCCESS:
         this.request(2);
         break;
       case AccountAction.SYN_SHOP_INFO_SUCCESS:
-        void this.shopCheck(data as { shopName: string; status: number | null } | undefined);
+        void this.shopCheck(data);
         break;
       case AccountAction.SYN_EMPLOYEE_INFO_SUCCESS:
         this.request(4);
@@ -152,25 +152,24 @@ export class ChainSteps {
         this.retry();
         break;
       case AccountAction.GET_LIST_SHOP_SUCCESS:
-        void this.showShopSelection((data as readonly ItemListShopRes[] | undefined) ?? []);
+        void this.showShopSelection(data);
         break;
       case AccountAction.MUST_CREATE_FIRST_SHOP:
         this.createFirstShop();
         break;
       case AccountAction.GET_LIST_POS_SUCCESS:
-        void this.showPosSelection((data as readonly ItemListPosRes[] | undefined) ?? []);
+        void this.showPosSelection(data);
         break;
       case AccountAction.HAVE_NOT_ANY_POS_IN_SHOP:
         void this.showPosSelection([]);
         break;
       case AccountAction.CREATE_NEW_POS_SUCCESS:
-        this.setPosSelection((data as PosDevice).id);
+        this.setPosSelection(data.id);
         break;
       case AccountAction.CREATE_NEW_POS_FAILURE:
         void this.posCreationFailed();
         break;
-      default:
-        AppLogger.i(`Not handle action ${AccountAction[action]}`);
+      // The chain asks for nothing else of the account.
     }
   }
 

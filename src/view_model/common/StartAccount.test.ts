@@ -60,7 +60,7 @@ describe('StartAccount', () => {
     it("loads the account view model (not the session's) and signs in through it", async () => {
       const actions: AccountAction[] = [];
 
-      await sut.locator.get(Tokens.startAccount).signIn((action) => actions.push(action), 'demo1234', 'demo');
+      await sut.locator.get(Tokens.startAccount).signIn((...[action]) => void actions.push(action), 'demo1234', 'demo');
 
       expect({
         actions: actions.map((action) => AccountAction[action]),
@@ -84,7 +84,7 @@ describe('StartAccount', () => {
       const emptied = ServiceDef.hasServiceUrls;
       const actions: AccountAction[] = [];
 
-      await sut.locator.get(Tokens.startAccount).signIn((action) => actions.push(action), 'demo1234', 'demo');
+      await sut.locator.get(Tokens.startAccount).signIn((...[action]) => void actions.push(action), 'demo1234', 'demo');
 
       expect([emptied, actions.map((action) => AccountAction[action]), transport.requests.map((r) => r.url)]).toEqual([
         false,
@@ -106,7 +106,7 @@ describe('StartAccount', () => {
       });
       const actions: AccountAction[] = [];
 
-      await start.signIn((action) => actions.push(action), 'demo1234', 'demo');
+      await start.signIn((...[action]) => void actions.push(action), 'demo1234', 'demo');
 
       expect(actions.map((action) => AccountAction[action])).toEqual(['SIGN_IN_FAILURE']);
     });

@@ -3,11 +3,10 @@ import type { AppRepository } from '../../model/repository/AppRepository';
 import type { Clock } from '../../platform/clock/Clock';
 import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
+import { AccountAction, type AccountCallback } from '../AccountAction';
 import type { PackageInfo, ServiceAddressTable } from '../AppViewModel';
 import { appVersionOf, describeError, StartConfiguration } from '../AppViewModelStart';
 import { AppPreferences } from '../AppViewModelPreferences';
-import type { ResultCallback } from '../BaseViewModel';
 import type { ConfigInitAction } from '../ConfigInitAction';
 import type { SignInAccount } from '../account/SignInScreenState';
 import type { SplashAccount } from './SplashScreenState';
@@ -95,7 +94,7 @@ export class StartAccount implements SplashAccount, SignInAccount {
   }
 
   /** Never rejects: an account view model that cannot be loaded reports a failed sign-in. */
-  async signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
+  async signIn(callback: AccountCallback, password: string, userName: string): Promise<void> {
     let account: Pick<SignInAccount, 'signIn'>;
     try {
       account = await this.deps.account();

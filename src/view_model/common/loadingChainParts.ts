@@ -6,8 +6,8 @@ import type { Clock } from '../../platform/clock/Clock';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
-import type { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import type { AccountAction, AccountAnswers, AccountCallback } from '../AccountAction';
+import type { AnswerMap, ResultCallback } from '../BaseViewModel';
 import type { ConfigAction } from '../ConfigAction';
 import type { ProductAction } from '../ProductAction';
 import type { ReceiptAction } from '../ReceiptAction';
@@ -21,7 +21,10 @@ export const UNKNOWN_POS = 'UNKNOWN POS';
 /** The pause between the last step and the next screen. */
 export const END_DELAY_MS = 500;
 
-export type Options<A extends PropertyKey> = { callback?: ResultCallback<A>; ignoreException?: boolean };
+export type Options<A extends PropertyKey, M extends AnswerMap<A> = never> = {
+  callback?: ResultCallback<A, M>;
+  ignoreException?: boolean;
+};
 
 /** What the chain asks of the account view model. */
 export interface ChainAccount {
@@ -29,17 +32,17 @@ export interface ChainAccount {
   /** False while "DAY_OPEN_APP" is at most 3 whole days old. */
   readonly isOver3daysOpenApp: boolean;
   saveDayOpenApp(): void;
-  synAppConfig(options: Options<AccountAction>): Promise<void>;
-  synShopInfo(options: Options<AccountAction>): Promise<void>;
-  synEmployeesInfo(options: Options<AccountAction>): Promise<void>;
-  synPosInfo(options: Options<AccountAction>): Promise<void>;
-  synBatchInfo(options: Options<AccountAction>): Promise<void>;
-  synCustomersInfo(options: Options<AccountAction>): Promise<void>;
-  synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void>;
-  getListShop(callback: ResultCallback<AccountAction>): Promise<void>;
-  getListPos(callback: ResultCallback<AccountAction>): Promise<void>;
-  setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void>;
-  createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void>;
+  synAppConfig(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synShopInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synEmployeesInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synPosInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synBatchInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synCustomersInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
+  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void>;
+  getListShop(callback: AccountCallback): Promise<void>;
+  getListPos(callback: AccountCallback): Promise<void>;
+  setPosSelection(callback: AccountCallback, idPos: number): Promise<void>;
+  createNewPos(callback: AccountCallback, posName: string): Promise<void>;
   connectSynService(): Promise<void>;
   employeeVerifyIsAuto(options?: { ignoreException?: boolean }): Promise<boolean> | boolean;
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;

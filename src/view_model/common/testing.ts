@@ -3,10 +3,14 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Employee } from '../../model/Employee';
 import type { AppRepository } from '../../model/repository/AppRepository';
 import type { FakeClock } from '../../platform/clock/fake';
-import type { PosDevice } from '../../model/PosDevice';
-import { AccountAction } from '../AccountAction';
+import { PosDevice } from '../../model/PosDevice';
+import { PosStatus } from '../../model/PosStatus';
+import { DetailShopRes } from '../../service/response/DetailShopRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import { AccountAction, type AccountAnswers, type AccountCallback } from '../AccountAction';
 import { AppPreferences } from '../AppViewModelPreferences';
-import type { ResultCallback } from '../BaseViewModel';
+import type { AnswerOf, ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
 import { ProductAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
@@ -44,6 +48,16 @@ export function memoryPreferences(clock: FakeClock, repository = memoryPreferenc
 /** `offline`: a failure because the device knows it has no network (the repository's no-network exception). */
 export type Outcome = 'ok' | 'fail' | 'throw' | 'offline';
 
+type AccountAnswer = AnswerOf<AccountAnswers>;
+/** What the fake shop list answers. */
+export type ShopListAnswer =
+  | { action: AccountAction.GET_LIST_SHOP_SUCCESS; data: readonly ItemListShopRes[] }
+  | { action: AccountAction.MUST_CREATE_FIRST_SHOP | AccountAction.GET_LIST_SHOP_FAILURE; data?: undefined };
+/** What the fake POS list answers. */
+export type PosListAnswer =
+  | { action: AccountAction.GET_LIST_POS_SUCCESS; data: readonly ItemListPosRes[] }
+  | { action: AccountAction.HAVE_NOT_ANY_POS_IN_SHOP | AccountAction.GET_LIST_POS_FAILURE; data?: undefined };
+
 /**
  * Every view-model request of the chain, answering after a turn of the event loop as the real ones do.
  * `script` holds the outcomes still to come per request name (then success); `calls` lists every request.
@@ -52,10 +66,18 @@ export class ChainFakes {
   readonly calls: string[] = [];
   readonly script = new Map<string, Outcome[]>();
   /** What the named list requests answer with. */
-  shopAnswer: { action: AccountAction; data?: unknown } = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] };
-  posAnswer: { action: AccountAction; data?: unknown } = { action: AccountAction.GET_LIST_POS_SUCCESS, data: [] };
+  shopAnswer: ShopListAnswer = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] };
+  posAnswer: PosListAnswer = { action: AccountAction.GET_LIST_POS_SUCCESS, data: [] };
   shopInfo: { shopName: string; status: number | null } = { shopName: 'Hoa Sen', status: 1 };
-  createdPos: Pick<PosDevice, 'id'> = { id: 77 };
+  createdPos = new PosDevice({
+    id: 77,
+    indexCounter: 1,
+    posName: 'POS 77',
+    status: PosStatus.ENABLE,
+    deviceID: null,
+    idShop: 1,
+    updatedDate: '',
+  });
   auto = false;
   onNoNetwork: () => void = () => {};
 
@@ -89,86 +111,104 @@ export class ChainFakes {
     });
   }
 
+  /** An account request: the answer given when it succeeds, and when it fails (offline as well). */
+  private answerAccount(name: string, callback: AccountCallback | undefined, ok: AccountAnswer, fail: AccountAnswer) {
+    this.calls.push(name);
+    const outcome = this.script.get(name)?.shift() ?? 'ok';
+    return Promise.resolve().then(() => {
+      if (outcome === 'throw') this.onNoNetwork();
+      else callback?.(...(outcome === 'ok' ? ok : fail));
+    });
+  }
+
+  private shopDetail(shop: { shopName: string; status: number | null }): DetailShopRes {
+    return DetailShopRes.fromJson({ shopName: shop.shopName, status: shop.status });
+  }
+
   readonly account: ChainAccount = {
     listEmployees: [],
     isOver3daysOpenApp: true,
     saveDayOpenApp: () => this.preferences.saveDayOpenApp(),
     synAppConfig: (o) =>
-      this.answer(
+      this.answerAccount(
         'synAppConfig',
         o.callback,
-        AccountAction.SYN_APP_CONFIG_SUCCESS,
-        AccountAction.SYN_APP_CONFIG_FAILURE,
+        [AccountAction.SYN_APP_CONFIG_SUCCESS],
+        [AccountAction.SYN_APP_CONFIG_FAILURE],
       ),
     synShopInfo: (o) =>
-      this.answer(
+      this.answerAccount(
         'synShopInfo',
         o.callback,
-        AccountAction.SYN_SHOP_INFO_SUCCESS,
-        AccountAction.SYN_SHOP_INFO_FAILURE,
-        this.shopInfo,
+        [AccountAction.SYN_SHOP_INFO_SUCCESS, this.shopDetail(this.shopInfo)],
+        [AccountAction.SYN_SHOP_INFO_FAILURE],
       ),
     synEmployeesInfo: (o) =>
-      this.answer(
+      this.answerAccount(
         'synEmployeesInfo',
         o.callback,
-        AccountAction.SYN_EMPLOYEE_INFO_SUCCESS,
-        AccountAction.SYN_EMPLOYEE_INFO_FAILURE,
+        [AccountAction.SYN_EMPLOYEE_INFO_SUCCESS],
+        [AccountAction.SYN_EMPLOYEE_INFO_FAILURE],
       ),
     synPosInfo: (o) =>
-      this.answer('synPosInfo', o.callback, AccountAction.SYN_POS_INFO_SUCCESS, AccountAction.SYN_POS_INFO_FAILURE),
+      this.answerAccount(
+        'synPosInfo',
+        o.callback,
+        [AccountAction.SYN_POS_INFO_SUCCESS],
+        [AccountAction.SYN_POS_INFO_FAILURE],
+      ),
     synBatchInfo: (o) =>
-      this.answer(
+      this.answerAccount(
         'synBatchInfo',
         o.callback,
-        AccountAction.SYN_BATCH_INFO_SUCCESS,
-        AccountAction.SYN_BATCH_INFO_FAILURE,
+        [AccountAction.SYN_BATCH_INFO_SUCCESS],
+        [AccountAction.SYN_BATCH_INFO_FAILURE],
       ),
     synCustomersInfo: (o) =>
-      this.answer(
+      this.answerAccount(
         'synCustomersInfo',
         o.callback,
-        AccountAction.SYN_CUSTOMERS_INFO_SUCCESS,
-        AccountAction.SYN_CUSTOMERS_INFO_FAILURE,
+        [AccountAction.SYN_CUSTOMERS_INFO_SUCCESS],
+        [AccountAction.SYN_CUSTOMERS_INFO_FAILURE],
       ),
     synShopInfoById: (callback, id) =>
-      this.answer(
+      this.answerAccount(
         `synShopInfoById(${id})`,
         callback,
-        AccountAction.SYN_SHOP_INFO_SUCCESS,
-        AccountAction.SYN_SHOP_INFO_FAILURE,
-        { shopName: 'Chosen', status: 1 },
+        [AccountAction.SYN_SHOP_INFO_SUCCESS, this.shopDetail({ shopName: 'Chosen', status: 1 })],
+        [AccountAction.SYN_SHOP_INFO_FAILURE],
       ),
     getListShop: (callback) =>
-      this.answer(
+      this.answerAccount(
         'getListShop',
         callback,
-        this.shopAnswer.action,
-        AccountAction.GET_LIST_SHOP_FAILURE,
-        this.shopAnswer.data,
+        this.shopAnswer.action === AccountAction.GET_LIST_SHOP_SUCCESS
+          ? [this.shopAnswer.action, this.shopAnswer.data]
+          : [this.shopAnswer.action],
+        [AccountAction.GET_LIST_SHOP_FAILURE],
       ),
     getListPos: (callback) =>
-      this.answer(
+      this.answerAccount(
         'getListPos',
         callback,
-        this.posAnswer.action,
-        AccountAction.GET_LIST_POS_FAILURE,
-        this.posAnswer.data,
+        this.posAnswer.action === AccountAction.GET_LIST_POS_SUCCESS
+          ? [this.posAnswer.action, this.posAnswer.data]
+          : [this.posAnswer.action],
+        [AccountAction.GET_LIST_POS_FAILURE],
       ),
     setPosSelection: (callback, id) =>
-      this.answer(
+      this.answerAccount(
         `setPosSelection(${id})`,
         callback,
-        AccountAction.SYN_POS_INFO_SUCCESS,
-        AccountAction.SET_POS_IN_USE_FAILURE,
+        [AccountAction.SYN_POS_INFO_SUCCESS],
+        [AccountAction.SET_POS_IN_USE_FAILURE, id],
       ),
     createNewPos: (callback, name) =>
-      this.answer(
+      this.answerAccount(
         `createNewPos(${name})`,
         callback,
-        AccountAction.CREATE_NEW_POS_SUCCESS,
-        AccountAction.CREATE_NEW_POS_FAILURE,
-        this.createdPos,
+        [AccountAction.CREATE_NEW_POS_SUCCESS, this.createdPos],
+        [AccountAction.CREATE_NEW_POS_FAILURE, name],
       ),
     connectSynService: () => {
       this.calls.push('connectSynService');

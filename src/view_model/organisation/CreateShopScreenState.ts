@@ -6,8 +6,8 @@ import type { DetailShopRes } from '../../service/response/DetailShopRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf } from '../shell/answers';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -49,7 +49,7 @@ export type ShopEditorDeps = {
     'getDetailShop' | 'createNewShop' | 'updateShopInfo' | 'updateShopStatus' | 'dispose'
   >;
   readonly app: {
-    createMainShop(callback: ResultCallback<AccountAction>, shop: ShopFieldsIn): Promise<void>;
+    createMainShop(callback: AccountCallback, shop: ShopFieldsIn): Promise<void>;
   };
   readonly sessionCurrency: () => CurrencyConfig;
 };
@@ -153,7 +153,7 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     if (mode === 'change' && shop) {
       await this.shop.updateShopInfo((a, d) => this.shopCallback(a, d), { ...fields, id: shop.id });
     } else if (mode === 'firstShop') {
-      await this.deps.app.createMainShop((a) => this.appCallback(a), fields);
+      await this.deps.app.createMainShop(this.appCallback, fields);
     } else {
       // Only the first shop chooses its currency; a further one takes the session's.
       const currencyCode = this.deps.sessionCurrency().code;
@@ -232,13 +232,22 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     }
   }
 
-  private appCallback(action: AccountAction): void {
-    if (!this.settleCallback(AccountAction[action], undefined)) return;
-    if (action === AccountAction.CREATE_MAIN_SHOP_SUCCESS) this.leave();
-    else if (action === AccountAction.CREATE_MAIN_SHOP_FAILURE)
-      void showCloseDialog(this.place.shell, this.place.texts().tx063_create_main_shop_fail);
-    else AppLogger.w(`Not handle action ${AccountAction[action]}`);
-  }
+  // A late answer leaves the overlay as it is: each answer dismisses it itself.
+  private readonly appCallback = answersOf(
+    this,
+    ACCOUNT_ACTIONS,
+    {
+      [AccountAction.CREATE_MAIN_SHOP_SUCCESS]: () => {
+        this.place.shell.dialogs.dismissDialog();
+        this.leave();
+      },
+      [AccountAction.CREATE_MAIN_SHOP_FAILURE]: () => {
+        this.place.shell.dialogs.dismissDialog();
+        void showCloseDialog(this.place.shell, this.place.texts().tx063_create_main_shop_fail);
+      },
+    },
+    { keepOverlay: true },
+  );
 
   private toast(text: string): void {
     this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });

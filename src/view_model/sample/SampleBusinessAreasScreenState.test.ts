@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessAreaRes } from '../../service/response/BusinessAreaRes';
 import { AppTheme } from '../../theme/AppTheme';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { AccountAction, type AccountCallback } from '../AccountAction';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { flush, mountPlaces, shellFixture } from '../shell/testing';
@@ -15,7 +14,7 @@ describe('SampleBusinessAreasScreenState', () => {
   it('the areas arrive as a new snapshot of tiles, the old one left empty; a tile asks about its own area', async () => {
     AppTheme.initAppTheme();
     const shell = await shellFixture();
-    let answer: ResultCallback<AccountAction> = () => {};
+    let answer: AccountCallback = () => {};
     const { states } = mountPlaces(shell, (place) =>
       place.is('SampleBusinessAreasScreen')
         ? new SampleBusinessAreasScreenState(place, {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { BusinessAreaRes } from '../../service/response/BusinessAreaRes';
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { AccountAction, type AccountCallback } from '../AccountAction';
+import { voidAnswer } from '../account/accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { gridBoxHeight, SampleDataFlow } from './SampleDataFlow';
@@ -27,13 +27,13 @@ describe('SampleDataFlow', () => {
       shell,
       {
         app: {
-          getBusinessAreas: (cb: ResultCallback<AccountAction>) => {
+          getBusinessAreas: (cb: AccountCallback) => {
             cb(AccountAction.GET_BUSINESS_AREAS_FAILURE);
             return Promise.resolve();
           },
-          insertSampleData: (cb: ResultCallback<AccountAction>, code: string) => {
+          insertSampleData: (cb: AccountCallback, code: string) => {
             calls.push(`insert(${code})`);
-            cb(insertAnswer);
+            cb(...voidAnswer(insertAnswer));
             return Promise.resolve();
           },
         },

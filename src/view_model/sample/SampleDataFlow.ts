@@ -1,10 +1,9 @@
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
 import type { BusinessAreaRes } from '../../service/response/BusinessAreaRes';
 
 export type { BusinessAreaRes };
-import { AccountAction } from '../AccountAction';
-import type { ResultCallback } from '../BaseViewModel';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 
 /** The chooser's result: the index of the tapped tile and its area, or -1 and null for "create it myself". */
@@ -29,8 +28,8 @@ export function gridBoxHeight(count: number): number {
 /** What the sample-data road uses of the view models. */
 export type SampleDataDeps = {
   readonly app: {
-    getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void>;
-    insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void>;
+    getBusinessAreas(callback: AccountCallback): Promise<void>;
+    insertSampleData(callback: AccountCallback, code: string): Promise<void>;
   };
   readonly product: { handleSysAllData(options?: { ignoreException?: boolean }): Promise<void> };
 };
@@ -91,42 +90,37 @@ export class SampleDataFlow {
     );
   }
 
-  readonly callback = (action: AccountAction, data?: unknown): void => {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case AccountAction.GET_BUSINESS_AREAS_SUCCESS:
-        this.hooks.onAreas(Array.isArray(data) ? (data as BusinessAreaRes[]) : []);
-        return;
-      case AccountAction.INSERT_SAMPLE_DATA_SUCCESS:
-        this.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx0619_insert_sample_success,
-        });
+  readonly callback = answersOf(
+    flowScreen(() => this.shell.dialogs),
+    ACCOUNT_ACTIONS,
+    {
+      [AccountAction.GET_BUSINESS_AREAS_SUCCESS]: (areas) => this.hooks.onAreas(areas),
+      [AccountAction.INSERT_SAMPLE_DATA_SUCCESS]: () => {
+        showToast(this.shell.dialogs, this.shell.texts().tx0619_insert_sample_success);
         void this.deps.product.handleSysAllData();
-        return;
-      case AccountAction.GET_BUSINESS_AREAS_FAILURE:
-      case AccountAction.INSERT_SAMPLE_DATA_FAIL:
-        void this.shell.dialogs.showAppDialog(
-          true,
-          [
-            {
-              label: texts.close_button,
-              backgroundColor: AppTheme.appColor.lightGray,
-              labelStyle: AppTheme.appTextStyle.labelButtonDark,
-              onPressed: () => {
-                this.shell.dialogs.dismissDialog();
-                this.hooks.onFailureClosed?.();
-              },
-            },
-          ],
-          texts.tx021_get_business_areas_fail,
-          { title: texts.title_error },
-        );
-        return;
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
-  };
+      },
+      [AccountAction.GET_BUSINESS_AREAS_FAILURE]: () => this.failed(),
+      [AccountAction.INSERT_SAMPLE_DATA_FAIL]: () => this.failed(),
+    },
+  );
+
+  private failed(): void {
+    const texts = this.shell.texts();
+    void this.shell.dialogs.showAppDialog(
+      true,
+      [
+        {
+          label: texts.close_button,
+          backgroundColor: AppTheme.appColor.lightGray,
+          labelStyle: AppTheme.appTextStyle.labelButtonDark,
+          onPressed: () => {
+            this.shell.dialogs.dismissDialog();
+            this.hooks.onFailureClosed?.();
+          },
+        },
+      ],
+      texts.tx021_get_business_areas_fail,
+      { title: texts.title_error },
+    );
+  }
 }

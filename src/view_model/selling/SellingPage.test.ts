@@ -10,9 +10,9 @@ import { ProductType } from '../../model/ProductType';
 import { SellBatch } from '../../model/SellBatch';
 import { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
 import { Emitter } from '../../utils/lifecycle';
-import { AccountAction } from '../AccountAction';
+import { AccountAction, type AccountCallback } from '../AccountAction';
+import { voidAnswer } from '../account/accountScreens.fixture';
 import { BatchAction } from '../BatchAction';
-import type { ResultCallback } from '../BaseViewModel';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScannerListener } from '../print/ScannerPort';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
@@ -145,10 +145,10 @@ class Fakes {
         onDidChangeState: this.pagesChanged.event,
       },
       account: {
-        createNewBatch: (callback: ResultCallback<AccountAction>, note, actual, expected) => {
+        createNewBatch: (callback: AccountCallback, note, actual, expected) => {
           this.calls.push(`createNewBatch(${String(note)}, ${actual}, ${expected})`);
           if (this.createBatch === AccountAction.CREATE_NEW_BATCH_SUCCESS) this.session.currentBatch = batch();
-          callback(this.createBatch);
+          callback(...voidAnswer(this.createBatch));
           return Promise.resolve();
         },
         saveProductViewMode: (mode) => {

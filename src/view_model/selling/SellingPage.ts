@@ -10,7 +10,8 @@ import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { DisposableStore, type Event } from '../../utils/lifecycle';
-import { AccountAction } from '../AccountAction';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { DropdownController } from '../controls/dropdown';
@@ -51,7 +52,7 @@ export type SellingDeps = {
   };
   readonly account: {
     createNewBatch(
-      callback: ResultCallback<AccountAction>,
+      callback: AccountCallback,
       note: string | null,
       openAmountActual: number,
       openAmountExpected: number,
@@ -560,20 +561,14 @@ export class SellingPage extends StateStore<SellingPageState> {
     }
   }
 
-  readonly callback = (action: AccountAction, data?: unknown): void => {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.place.shell.dialogs.dismissDialog();
-    switch (action) {
-      case AccountAction.CREATE_NEW_BATCH_SUCCESS:
-        this.shiftStarted();
-        return;
-      case AccountAction.CREATE_NEW_BATCH_FAILURE:
-        this.showError(this.texts.tx021_create_new_batch_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${AccountAction[action]}`);
-    }
-  };
+  readonly callback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    ACCOUNT_ACTIONS,
+    {
+      [AccountAction.CREATE_NEW_BATCH_SUCCESS]: () => this.shiftStarted(),
+      [AccountAction.CREATE_NEW_BATCH_FAILURE]: () => this.showError(this.texts.tx021_create_new_batch_error),
+    },
+  );
 
   readonly batchOpenCallback = (action: BatchAction): void => {
     this.place.shell.dialogs.dismissDialog();

@@ -7,6 +7,7 @@ import type { DateRangePicker } from '../controls/dateRange';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';
+import type { AnswerScreen } from './answers';
 import type { FrameChange, PlaceFrame, Reread } from './ScreenPlace';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import { showDeniedToast } from './askDialog';
@@ -99,6 +100,22 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   get isDestroyed(): boolean {
     return this.destroyed;
+  }
+
+  /** What the answers read of this screen: its overlay and, where it drops a late answer, whether it has gone. */
+  protected answerScreen(dropsLate = true): AnswerScreen {
+    const shell = this.shell;
+    const gone = () => dropsLate && this.destroyed;
+    return {
+      get isGone() {
+        return gone();
+      },
+      place: {
+        get dialogs() {
+          return shell.dialogs;
+        },
+      },
+    };
   }
 
   /** The screen is the one in front (the top of the stack). */

@@ -68,3 +68,15 @@ export function showToast(dialogs: Pick<BaseDialog, 'showToastMessage'>, text: s
   AppTheme.initAppTheme();
   dialogs.showToastMessage({ backgroundColor: TONE_COLOUR[tone](), text });
 }
+
+/** A receiver that is no screen (a form, a flow): it never goes, so it takes every answer over the overlay given. */
+export function flowScreen(dialogs: () => Pick<BaseDialog, 'dismissDialog'>): AnswerScreen {
+  return {
+    isGone: false,
+    place: {
+      get dialogs() {
+        return dialogs();
+      },
+    },
+  };
+}

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application as AppState } from '../../../common/Application';
 import { AccountAction } from '../../../view_model/AccountAction';
-import type { ResultCallback } from '../../../view_model/BaseViewModel';
+import type { AccountCallback } from '../../../view_model/AccountAction';
 import type { BootServices } from '../../../view_model/common/BootServices';
 import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
@@ -29,7 +29,7 @@ describe('account screens', () => {
         language: new LanguageProvider('en'),
         account: {
           getCurrentAccount: () => 'demo',
-          signIn: (callback: ResultCallback<AccountAction>, password: string, userName: string) => {
+          signIn: (callback: AccountCallback, password: string, userName: string) => {
             sent.push([userName, password]);
             callback(AccountAction.USERNAME_PASSWORD_INCORRECT);
             return Promise.resolve();
@@ -40,7 +40,7 @@ describe('account screens', () => {
       pin: {
         session: { currentShop: { shopName: 'Hoa Sen' }, currentPos: { posName: 'Quầy 1' }, currentEmployee: null },
         account: {
-          employeeLogin: (callback: ResultCallback<AccountAction>, pin: string) => {
+          employeeLogin: (callback: AccountCallback, pin: string) => {
             pins.push(pin);
             callback(AccountAction.VERIFY_PIN_CODE_WRONG);
             return Promise.resolve();
