@@ -5,17 +5,17 @@ import { BaseScreen } from '../../BaseScreen';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './accountInfo.module.css';
 
 /** The application, its version and build, and its maker; 400 wide on a tablet. */
-export function AboutUsScreen({ route }: ScreenProps<'AboutUsScreen'>) {
+export function AboutUsScreen({ place }: ScreenProps<'AboutUsScreen'>) {
   const texts = useTexts();
   // The build's own version and build number, as the side menu shows them.
   const packageInfo = useAppServices().sideMenu.packageInfo;
-  const state = useScreenState(route, (r, shell) => new AboutUsScreenState(r, shell));
+  const state = usePlaceState(place, (p) => new AboutUsScreenState(p));
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.about}>
         <div className={styles.aboutContent} style={state.isTabletLayout ? { width: 400 } : undefined}>
           <div className={styles.aboutHead}>
