@@ -3,29 +3,33 @@ import { Utils } from '../../utils/Utils';
 import { ACCOUNT_ACTIONS, AccountAction } from '../AccountAction';
 import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import { TextController } from '../controls/TextController';
 import { OTPType } from './OTPType';
 import type { RecoveryAccount } from './PasswordRecoveryStates';
 
+/** The form holds the typed number itself. */
+export type ForgotPasswordView = Record<string, never>;
+
 /** The first step of recovery: the registered phone number, checked by the server, then its SMS code. */
-export class ForgotPasswordScreenState extends BaseScreenState {
+export class ForgotPasswordScreenState extends ScreenState<'ForgotPasswordScreen', ForgotPasswordView> {
   readonly phoneNumber = new TextController();
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    place: ScreenPlace<'ForgotPasswordScreen'>,
     private readonly account: RecoveryAccount,
   ) {
-    super(route, shell);
+    super(place, {});
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx015_title_screen });
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx015_title_screen,
+    });
   }
 
   setPhoneNumber(text: string): void {
@@ -36,16 +40,16 @@ export class ForgotPasswordScreenState extends BaseScreenState {
     AppLogger.d('handleForgotPassword');
     const phoneNumber = this.phoneNumber.state.trim();
     if (!Utils.checkPhoneNumberFormat(phoneNumber)) {
-      void showCloseDialog(this.shell, this.shell.texts().tx015_phone_number_not_match);
+      void showCloseDialog(this.place.shell, this.place.texts().tx015_phone_number_not_match);
       return;
     }
-    this.showIndicator();
+    this.place.dialogs.showLoadingDialog();
     void this.account.forgotPassword(this.callback, phoneNumber);
   }
 
-  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+  readonly callback = answersOf(this, ACCOUNT_ACTIONS, {
     [AccountAction.RESET_PW_VERIFY_PHONE_SUCCESS]: (phoneNumber) =>
-      void this.nextScreen(
+      void this.place.open(
         screenEntry(
           'ConfirmOTPScreen',
           {
@@ -55,10 +59,10 @@ export class ForgotPasswordScreenState extends BaseScreenState {
             enableSkip: false,
             acceptChangePhoneNumber: false,
           },
-          this.entry.layout,
+          this.place.layout,
         ),
       ),
     [AccountAction.RESET_PW_VERIFY_PHONE_FAIL]: () =>
-      void showCloseDialog(this.shell, this.shell.texts().tx015_phone_number_not_match),
+      void showCloseDialog(this.place.shell, this.place.texts().tx015_phone_number_not_match),
   });
 }

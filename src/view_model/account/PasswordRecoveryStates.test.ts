@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction, type AccountCallback } from '../AccountAction';
 import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { ForgotPasswordScreenState } from './ForgotPasswordScreenState';
 import { ResetPasswordScreenState } from './ResetPasswordScreenState';
 
@@ -27,15 +26,10 @@ describe('password recovery states', () => {
   let account: RecordingRecovery;
 
   const mount = () =>
-    mountScreens(shell, (route, s) => {
-      switch (route.entry.screenId) {
-        case 'ForgotPasswordScreen':
-          return new ForgotPasswordScreenState(route, s, account);
-        case 'ResetPasswordScreen':
-          return new ResetPasswordScreenState(route, s, account);
-        default:
-          return new BaseScreenState(route, s);
-      }
+    mountPlaces(shell, (place) => {
+      if (place.is('ForgotPasswordScreen')) return new ForgotPasswordScreenState(place, account);
+      if (place.screenId === 'ResetPasswordScreen') return new ResetPasswordScreenState(place.route, shell, account);
+      return null;
     }).states;
 
   const settle = async () => {

@@ -8,19 +8,16 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState, useScreenState } from '../useScreenState';
 import styles from './accountForms.module.css';
 import { focusInside } from './SignupScreen';
 
 /** The registered phone number of a forgotten password; both layouts. */
-export function ForgotPasswordScreen({ route }: ScreenProps<'ForgotPasswordScreen'>) {
+export function ForgotPasswordScreen({ place }: ScreenProps<'ForgotPasswordScreen'>) {
   const texts = useTexts();
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ForgotPasswordScreenState(r, shell, services.viewModels.app),
-  );
+  const state = usePlaceState(place, (p, services) => new ForgotPasswordScreenState(p, services.viewModels.app));
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.body}>
         <img className={styles.logo} src={APP_LOGO} alt="Veloria POS" width={150} height={150} />
         <AppInputText
