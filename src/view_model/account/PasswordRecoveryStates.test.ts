@@ -28,7 +28,7 @@ describe('password recovery states', () => {
   const mount = () =>
     mountPlaces(shell, (place) => {
       if (place.is('ForgotPasswordScreen')) return new ForgotPasswordScreenState(place, account);
-      if (place.screenId === 'ResetPasswordScreen') return new ResetPasswordScreenState(place.route, shell, account);
+      if (place.is('ResetPasswordScreen')) return new ResetPasswordScreenState(place, account);
       return null;
     }).states;
 

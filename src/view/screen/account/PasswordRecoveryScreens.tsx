@@ -8,7 +8,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
-import { usePlaceState, useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
 import { focusInside } from './SignupScreen';
 
@@ -35,16 +35,13 @@ export function ForgotPasswordScreen({ place }: ScreenProps<'ForgotPasswordScree
 }
 
 /** The new password after a confirmed code; both layouts. */
-export function ResetPasswordScreen({ route }: ScreenProps<'ResetPasswordScreen'>) {
+export function ResetPasswordScreen({ place }: ScreenProps<'ResetPasswordScreen'>) {
   const texts = useTexts();
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ResetPasswordScreenState(r, shell, services.viewModels.app),
-  );
+  const state = usePlaceState(place, (p, services) => new ResetPasswordScreenState(p, services.viewModels.app));
   const canContinue = useViewModel(state.password, (p) => p.trim() !== '');
   const confirmation = useRef<HTMLDivElement>(null);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.body}>
         <img className={styles.logo} src={APP_LOGO} alt="Veloria POS" width={150} height={150} />
         <AppInputText
