@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatformLocale } from '../../platform/locale/fake';
-import type { AccountCallback } from '../AccountAction';
+import { AccountAction, type AccountCallback } from '../AccountAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { BaseScreenState } from '../shell/BaseScreenState';
 import { dialogOf } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { SignupScreenState, type NewAccount, type SignupForm } from './SignupScreenState';
 
 class RecordingAccount {
@@ -29,10 +30,10 @@ describe('SignupScreenState', () => {
   let account: RecordingAccount;
 
   const open = (localeName = 'vi_VN'): SignupScreenState => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'SignupScreen'
-        ? new SignupScreenState(route, s, { account, locale: new FakePlatformLocale(localeName) })
-        : new BaseScreenState(route, s),
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('SignupScreen')
+        ? new SignupScreenState(place, { account, locale: new FakePlatformLocale(localeName) })
+        : null,
     );
     shell.navigator.push(entry('SignInScreen'));
     shell.navigator.push(entry('SignupScreen'));
@@ -125,5 +126,22 @@ describe('SignupScreenState', () => {
         userName: VALID.userName,
       },
     ]);
+  });
+
+  it('a registered account goes back to the sign-in with a back object, so the sign-in fills the name in again', async () => {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('SignupScreen')
+        ? new SignupScreenState(place, { account, locale: new FakePlatformLocale('vi_VN') })
+        : null,
+    );
+    shell.navigator.push(entry('SignInScreen'));
+    const signIn = [...states.values()].at(-1) as BaseScreenState;
+    const back = signIn.nextScreen(entry('SignupScreen'));
+    const sut = [...states.values()].at(-1) as SignupScreenState;
+    sut.callback(AccountAction.CREATE_ACCOUNT_SUCCESS);
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    await flush();
+    dialogOf(shell)!.buttons[0]!.onPressed();
+    expect(await back).toEqual(new BackActionObject(BackAction.BACK));
   });
 });

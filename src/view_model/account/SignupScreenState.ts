@@ -8,9 +8,10 @@ import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../Account
 import { answersOf } from '../shell/answers';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { DialogButton } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TextController } from '../controls/TextController';
@@ -81,11 +82,14 @@ function formError(form: SignupForm, texts: ReturnType<ShellServices['texts']>):
   return null;
 }
 
+/** The form holds what is typed and chosen itself. */
+export type SignupView = Record<string, never>;
+
 /**
  * Registration of a new owner account for both layouts: the form, its checks on the device, the country and
  * time zone taken from the device locale, the two policy documents and the outcomes of the registration.
  */
-export class SignupScreenState extends BaseScreenState {
+export class SignupScreenState extends ScreenState<'SignupScreen', SignupView> {
   readonly userName = new TextController();
   readonly phoneNumber = new TextController();
   readonly fullName = new TextController();
@@ -104,11 +108,10 @@ export class SignupScreenState extends BaseScreenState {
   readonly timezoneController: DropdownController2<CountryConfig, never>;
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    place: ScreenPlace<'SignupScreen'>,
     private readonly deps: SignupDeps,
   ) {
-    super(route, shell);
+    super(place, {});
     const countries = CountryConfig.COUNTRIES_SUPPORTED;
     this.countryItems = countries.map((c, i) => new DropdownItem<CountryConfig, never>(c.countryName, c, i));
     this.timezoneItems = countries.map(
@@ -127,8 +130,11 @@ export class SignupScreenState extends BaseScreenState {
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx012_title_screen });
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx012_title_screen,
+    });
   }
 
   /** Every change of the account name: trimmed and in small letters at once. */
@@ -159,7 +165,7 @@ export class SignupScreenState extends BaseScreenState {
   }
 
   private showDocument(assetPath: string): Promise<void> {
-    return showDocumentDialog(this.shell, assetPath);
+    return showDocumentDialog(this.place.shell, assetPath);
   }
 
   /** The done key of the confirmation does what Register does, and nothing while the terms are not accepted. */
@@ -178,12 +184,12 @@ export class SignupScreenState extends BaseScreenState {
       password: this.password.text.trim(),
       confirmPassword: this.confirmPassword.text.trim(),
     };
-    const error = formError(form, this.shell.texts());
+    const error = formError(form, this.place.texts());
     if (error !== null) {
-      void showCloseDialog(this.shell, error);
+      void showCloseDialog(this.place.shell, error);
       return;
     }
-    this.showIndicator();
+    this.place.dialogs.showLoadingDialog();
     void this.deps.account.createAccount(this.callback, {
       countryCode: this.countriesController.selectedItem.dataReference.countryCode,
       email: form.email,
@@ -195,24 +201,26 @@ export class SignupScreenState extends BaseScreenState {
     });
   }
 
-  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+  readonly callback = answersOf(this, ACCOUNT_ACTIONS, {
     [AccountAction.CREATE_ACCOUNT_SUCCESS]: () => void this.showRegistered(),
-    [AccountAction.USER_NAME_EXIST]: () =>
-      void showCloseDialog(this.shell, this.shell.texts().tx021_user_name_exist_error),
-    [AccountAction.PHONE_NUMBER_USED]: () =>
-      void showCloseDialog(this.shell, this.shell.texts().tx021_phone_number_exist_error),
-    [AccountAction.CREATE_ACCOUNT_FAILURE]: () =>
-      void showCloseDialog(this.shell, this.shell.texts().tx021_register_account_error),
+    [AccountAction.USER_NAME_EXIST]: () => this.showError(this.place.texts().tx021_user_name_exist_error),
+    [AccountAction.PHONE_NUMBER_USED]: () => this.showError(this.place.texts().tx021_phone_number_exist_error),
+    [AccountAction.CREATE_ACCOUNT_FAILURE]: () => this.showError(this.place.texts().tx021_register_account_error),
   });
 
+  private showError(message: string): void {
+    void showCloseDialog(this.place.shell, message);
+  }
+
   private async showRegistered(): Promise<void> {
-    const texts = this.shell.texts();
-    const back = await askDialog(this.shell, {
+    const texts = this.place.texts();
+    const back = await askDialog(this.place.shell, {
       title: texts.title_notification,
       message: texts.tx021_register_success,
       cancelable: true,
       buttons: [{ label: texts.tx021_back_to_login, look: 'primary', value: true }],
     });
-    if (back) await this.onBackPressed();
+    // Back to the sign-in below, as the back key goes: it fills in the account name again.
+    if (back) this.place.close(new BackActionObject(BackAction.BACK));
   }
 }

@@ -8,7 +8,7 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
 
 /** Focuses the input inside a wrapper (the shared inputs keep their element to themselves). */
@@ -17,17 +17,16 @@ export function focusInside(wrapper: HTMLElement | null): void {
 }
 
 /** Registration of a new owner; one form for both layouts. */
-export function SignupScreen({ route }: ScreenProps<'SignupScreen'>) {
+export function SignupScreen({ place }: ScreenProps<'SignupScreen'>) {
   const texts = useTexts();
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
-      new SignupScreenState(r, shell, { account: services.viewModels.app, locale: services.platform.locale }),
+  const state = usePlaceState(
+    place,
+    (p, services) => new SignupScreenState(p, { account: services.viewModels.app, locale: services.platform.locale }),
   );
   const accepted = useViewModel(state.termsAccepted, (t) => t);
   const confirmation = useRef<HTMLDivElement>(null);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <form
         className={styles.body}
         onSubmit={(event) => {
