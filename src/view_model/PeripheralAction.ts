@@ -1,3 +1,6 @@
+import type { AppPrinterDevice } from '../model/AppPrinterDevice';
+import { actionFamily } from './shell/answers';
+
 /** Results of the printer and scanner operations. */
 export enum PeripheralAction {
   GET_LIST_PRINTER_SUCCESS,
@@ -10,3 +13,25 @@ export enum PeripheralAction {
   DELETE_PRINTER_SUCCESS,
   SCANNER_RESULT_DETECTED,
 }
+
+/** What each printer and scanner answer carries. */
+export type PeripheralAnswers = {
+  readonly [PeripheralAction.GET_LIST_PRINTER_SUCCESS]: readonly AppPrinterDevice[];
+  readonly [PeripheralAction.GET_LIST_PRINTER_FAILURE]: void;
+  readonly [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: void;
+  readonly [PeripheralAction.PRINT_RECEIPT_SUCCESS]: void;
+  readonly [PeripheralAction.PRINTER_IS_EXISTED]: void;
+  readonly [PeripheralAction.SAVE_PRINTER_SUCCESS]: void;
+  readonly [PeripheralAction.UPDATE_PRINTER_SUCCESS]: void;
+  readonly [PeripheralAction.DELETE_PRINTER_SUCCESS]: void;
+  /** The scanned code. */
+  readonly [PeripheralAction.SCANNER_RESULT_DETECTED]: string;
+};
+
+export const PERIPHERAL_ACTIONS = actionFamily<PeripheralAction, PeripheralAnswers>(
+  'PeripheralAction',
+  PeripheralAction,
+);
+
+/** What a printer's test page reports. */
+export type TestPrintAction = PeripheralAction.CAN_NOT_CONNECT_PRINTER | PeripheralAction.PRINT_RECEIPT_SUCCESS;

@@ -11,17 +11,19 @@ import {
 } from '../../model/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { PrintDefinition } from '../../printer/PrintDefinition';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
+import { answersOf, showToast } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
-import { PeripheralAction } from '../PeripheralAction';
+import { PERIPHERAL_ACTIONS, PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { checkAccessForPrinter } from './printerAccessCheck';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
+
+type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
 
 /** The entries of the model drop-down: no model, the presets by model text, and any other model. */
 export const NONE_MODEL = 'none';
@@ -117,15 +119,11 @@ export type AddPrinterFormView = {
 
 /** What the form asks of the printer registry. */
 export interface PrinterFormRegistry extends PrinterScanner {
-  savePrinter(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void>;
-  updatePrinter(
-    callback: ResultCallback<PeripheralAction>,
-    printer: AppPrinterDevice,
-    edited: AppPrinterDevice,
-  ): Promise<void>;
-  deletePrinter(address: string, callback: ResultCallback<PeripheralAction>): Promise<void>;
-  printReceipt(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void>;
-  printSoldProductLabel(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void>;
+  savePrinter(callback: Callback, printer: AppPrinterDevice): Promise<void>;
+  updatePrinter(callback: Callback, printer: AppPrinterDevice, edited: AppPrinterDevice): Promise<void>;
+  deletePrinter(address: string, callback: Callback): Promise<void>;
+  printReceipt(callback: Callback, printer: AppPrinterDevice): Promise<void>;
+  printSoldProductLabel(callback: Callback, printer: AppPrinterDevice): Promise<void>;
 }
 
 export type AddPrinterFormDeps = {
@@ -155,10 +153,22 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   private working: AppPrinterDevice = AppPrinterDevice.copyFromTemplate(PrintDefinition.OTHER_PRINTER);
   private currentPrinter: AppPrinterDevice | null = null;
   private searchPresenter: ((search: PrinterSearchState) => void) | null = null;
-  readonly callback: ResultCallback<PeripheralAction> = (action, data) => this.onResult(action, data);
+  readonly callback: Callback;
 
   constructor(private readonly deps: AddPrinterFormDeps) {
     super(AddPrinterForm.empty());
+    // The form outlives no screen of its own: an answer is never dropped.
+    this.callback = answersOf({ isGone: false, place: deps.shell }, PERIPHERAL_ACTIONS, {
+      [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: () => void this.error(this.texts.tx0612_can_not_connect_printer),
+      [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () => undefined,
+      [PeripheralAction.PRINTER_IS_EXISTED]: () => void this.error(this.texts.tx0612_printer_existed),
+      [PeripheralAction.SAVE_PRINTER_SUCCESS]: () => {
+        showToast(this.deps.shell.dialogs, this.texts.tx0612_add_printer_success);
+        this.deps.leave();
+      },
+      [PeripheralAction.UPDATE_PRINTER_SUCCESS]: () => this.deps.leave(),
+      [PeripheralAction.DELETE_PRINTER_SUCCESS]: () => this.deps.leave(),
+    });
   }
 
   /** The view shows the search dialog of a search list; the disposer removes it. */
@@ -384,35 +394,6 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       ],
     });
     if (chosen) await this.deps.registry.deletePrinter(held.address, this.callback);
-  }
-
-  private onResult(action: PeripheralAction, data?: unknown): void {
-    AppLogger.i(`callback action: PeripheralAction.${PeripheralAction[action]} | data: ${String(data ?? null)}`);
-    this.deps.shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case PeripheralAction.CAN_NOT_CONNECT_PRINTER:
-        void this.error(texts.tx0612_can_not_connect_printer);
-        return;
-      case PeripheralAction.PRINT_RECEIPT_SUCCESS:
-        return;
-      case PeripheralAction.PRINTER_IS_EXISTED:
-        void this.error(texts.tx0612_printer_existed);
-        return;
-      case PeripheralAction.SAVE_PRINTER_SUCCESS:
-        this.deps.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx0612_add_printer_success,
-        });
-        this.deps.leave();
-        return;
-      case PeripheralAction.UPDATE_PRINTER_SUCCESS:
-      case PeripheralAction.DELETE_PRINTER_SUCCESS:
-        this.deps.leave();
-        return;
-      default:
-        AppLogger.w(`Not handle action PeripheralAction.${PeripheralAction[action]}`);
-    }
   }
 
   private async error(message: string): Promise<void> {

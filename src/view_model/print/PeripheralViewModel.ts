@@ -19,10 +19,12 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { toDisposable } from '../../utils/lifecycle';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from '../BaseViewModel';
-import { PeripheralAction } from '../PeripheralAction';
+import { PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
 import type { TestDocument, TestPrintDeps } from './testPrint';
+
+type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
 
 /** A code shorter than this is a stray key run, not a scan. */
 const MIN_CODE_LENGTH = 6;
@@ -145,7 +147,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   }
 
   /** Reloads the stored printers into the held list and reaches the Bluetooth ones in the background. */
-  getListPrinter(options: { callback?: ResultCallback<PeripheralAction> } = {}): Promise<void> {
+  getListPrinter(options: { callback?: Callback } = {}): Promise<void> {
     const { callback } = options;
     return this.run(async () => {
       const result = await this.repository.getListPrinter();
@@ -167,7 +169,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     });
   }
 
-  savePrinter(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+  savePrinter(callback: Callback, printer: AppPrinterDevice): Promise<void> {
     return this.run(async () => {
       AppLogger.i('savePrinter');
       const exists = await this.repository.checkPrinterExist(printer.address);
@@ -190,11 +192,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
    * instance, which the jobs keep. A new address that another printer has is PRINTER_IS_EXISTED; an update that
    * changes no row fails.
    */
-  updatePrinter(
-    callback: ResultCallback<PeripheralAction>,
-    printer: AppPrinterDevice,
-    edited: AppPrinterDevice = printer,
-  ): Promise<void> {
+  updatePrinter(callback: Callback, printer: AppPrinterDevice, edited: AppPrinterDevice = printer): Promise<void> {
     return this.run(async () => {
       AppLogger.i(`updatePrinter printerDevice: ${edited}`);
       const oldAddress = printer.address;
@@ -213,16 +211,16 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   }
 
   /** The receipt test page: reports PRINT_RECEIPT_SUCCESS or CAN_NOT_CONNECT_PRINTER. */
-  printReceipt(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+  printReceipt(callback: Callback, printer: AppPrinterDevice): Promise<void> {
     return this.runTest(callback, printer, 'receipt');
   }
 
   /** The label test page: a TSPL program for the printer's label stock. */
-  printSoldProductLabel(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+  printSoldProductLabel(callback: Callback, printer: AppPrinterDevice): Promise<void> {
     return this.runTest(callback, printer, 'label');
   }
 
-  private runTest(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice, document: TestDocument) {
+  private runTest(callback: Callback, printer: AppPrinterDevice, document: TestDocument) {
     return this.run(async () => {
       // The test page's code comes with the first test, not on the route to selling.
       const { runTestPrint } = await import('./testPrint');
@@ -231,7 +229,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     });
   }
 
-  deletePrinter(address: string, callback: ResultCallback<PeripheralAction>): Promise<void> {
+  deletePrinter(address: string, callback: Callback): Promise<void> {
     return this.run(async () => {
       AppLogger.i('deletePrinter');
       await this.repository.deletePrinter(address);

@@ -1,11 +1,11 @@
-import type { PeripheralAction } from '../PeripheralAction';
+import type { PeripheralAction, PeripheralAnswers } from '../PeripheralAction';
 import type { ResultCallback } from '../BaseViewModel';
 
 /**
  * Called with `SCANNER_RESULT_DETECTED` and the scanned code (capitals, digits, "-" and "_") each
  * time a keyboard-wedge scanner finishes a code.
  */
-export type ScannerListener = ResultCallback<PeripheralAction>;
+export type ScannerListener = ResultCallback<PeripheralAction, PeripheralAnswers>;
 
 /**
  * What the selling screens and the product list use of the keyboard-wedge scanner. There is one

@@ -7,7 +7,7 @@ import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import type { RgbaImage } from '../../printer/RgbaImage';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
-import { PeripheralAction } from '../PeripheralAction';
+import { PeripheralAction, type TestPrintAction } from '../PeripheralAction';
 
 /** How long a test keeps the printer after the send, so it takes the whole page before the connection ends. */
 export const TEST_PRINT_HOLD_MS = 3000;
@@ -73,7 +73,7 @@ async function buildDocument(deps: TestPrintDeps, printer: AppPrinterDevice, doc
 }
 
 /** The built-in printer's receipt test; reports only a failed bind. */
-async function builtInTest(deps: TestPrintDeps, printer: AppPrinterDevice): Promise<PeripheralAction | null> {
+async function builtInTest(deps: TestPrintDeps, printer: AppPrinterDevice): Promise<TestPrintAction | null> {
   let bound = false;
   try {
     bound = await deps.innerPrinter.bind();
@@ -104,8 +104,8 @@ export async function runTestPrint(
   deps: TestPrintDeps,
   printer: AppPrinterDevice,
   document: TestDocument,
-  onBuiltInResult: (action: PeripheralAction) => void,
-): Promise<PeripheralAction | null> {
+  onBuiltInResult: (action: TestPrintAction) => void,
+): Promise<TestPrintAction | null> {
   AppLogger.i(describe(printer, document));
   if (printer.type === ConnectionType.INNER) {
     if (document === 'label') {

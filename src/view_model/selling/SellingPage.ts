@@ -17,7 +17,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
 import { askDialog } from '../shell/askDialog';
-import type { ScannerPort } from '../print/ScannerPort';
+import type { ScannerListener, ScannerPort } from '../print/ScannerPort';
 import { PeripheralAction } from '../PeripheralAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -275,9 +275,9 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   // ---------------------------------------------------------------- data
 
-  private readonly subscriptionScanCallback = (action: PeripheralAction, data?: unknown): void => {
+  private readonly subscriptionScanCallback: ScannerListener = (...[action, data]) => {
     AppLogger.i(`subscriptionScanCallback action: ${PeripheralAction[action]} | data: ${String(data)}`);
-    if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string') this.links.scannedCode(data);
+    if (action === PeripheralAction.SCANNER_RESULT_DETECTED) this.links.scannedCode(data);
   };
 
   prepareDataEnvironment(): void {

@@ -1,15 +1,15 @@
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
 import type { ResultCallback } from '../BaseViewModel';
 import { printerRows, type PrinterRow } from '../print/printerRows';
-import { PeripheralAction } from '../PeripheralAction';
+import { PERIPHERAL_ACTIONS, PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ShellServices } from '../shell/ShellServices';
+import { answersOf } from '../shell/answers';
 import { StateStore } from '../shell/StateStore';
 
 /** What the printer list reads of the registry. */
 export interface PrinterListSource {
-  getListPrinter(options: { callback?: ResultCallback<PeripheralAction> }): Promise<void>;
+  getListPrinter(options: { callback?: ResultCallback<PeripheralAction, PeripheralAnswers> }): Promise<void>;
 }
 
 export type PrinterListView = {
@@ -26,7 +26,7 @@ export type PrinterListView = {
  * return; a failed load shows the error dialog whose Close leaves the screen.
  */
 export class PrinterListModel extends StateStore<PrinterListView> {
-  readonly callback: ResultCallback<PeripheralAction> = (action, data) => this.onResult(action, data);
+  readonly callback: ResultCallback<PeripheralAction, PeripheralAnswers>;
 
   constructor(
     private readonly source: PrinterListSource,
@@ -34,6 +34,12 @@ export class PrinterListModel extends StateStore<PrinterListView> {
     private readonly leave: () => void,
   ) {
     super({ list: null, rows: null, version: 0 });
+    // The list lives as long as its screen: an answer is never dropped.
+    this.callback = answersOf({ isGone: false, place: shell }, PERIPHERAL_ACTIONS, {
+      [PeripheralAction.GET_LIST_PRINTER_SUCCESS]: (list) =>
+        this.setState({ list, rows: printerRows(list), version: this.state.version + 1 }),
+      [PeripheralAction.GET_LIST_PRINTER_FAILURE]: () => this.loadFailed(),
+    });
   }
 
   /** "Printers: --" until a list is known, then its count. */
@@ -52,39 +58,25 @@ export class PrinterListModel extends StateStore<PrinterListView> {
     void this.load();
   }
 
-  private onResult(action: PeripheralAction, data?: unknown): void {
-    AppLogger.i(`callback action: PeripheralAction.${PeripheralAction[action]} | data: ${String(data ?? null)}`);
-    this.shell.dialogs.dismissDialog();
-    switch (action) {
-      case PeripheralAction.GET_LIST_PRINTER_SUCCESS: {
-        const list = Array.isArray(data) ? (data as readonly AppPrinterDevice[]) : [];
-        this.setState({ list, rows: printerRows(list), version: this.state.version + 1 });
-        return;
-      }
-      case PeripheralAction.GET_LIST_PRINTER_FAILURE: {
-        const texts = this.shell.texts();
-        AppTheme.initAppTheme();
-        void this.shell.dialogs.showAppDialog(
-          true,
-          [
-            {
-              label: texts.close_button,
-              backgroundColor: AppTheme.appColor.lightGray,
-              labelStyle: AppTheme.appTextStyle.labelButtonDark,
-              isShadow: false,
-              onPressed: () => {
-                this.shell.dialogs.dismissDialog();
-                this.leave();
-              },
-            },
-          ],
-          texts.tx0611_get_list_printer_error,
-          { title: texts.title_error },
-        );
-        return;
-      }
-      default:
-        AppLogger.w(`Not handle action PeripheralAction.${PeripheralAction[action]}`);
-    }
+  private loadFailed(): void {
+    const texts = this.shell.texts();
+    AppTheme.initAppTheme();
+    void this.shell.dialogs.showAppDialog(
+      true,
+      [
+        {
+          label: texts.close_button,
+          backgroundColor: AppTheme.appColor.lightGray,
+          labelStyle: AppTheme.appTextStyle.labelButtonDark,
+          isShadow: false,
+          onPressed: () => {
+            this.shell.dialogs.dismissDialog();
+            this.leave();
+          },
+        },
+      ],
+      texts.tx0611_get_list_printer_error,
+      { title: texts.title_error },
+    );
   }
 }

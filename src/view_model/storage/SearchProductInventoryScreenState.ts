@@ -123,9 +123,8 @@ export class SearchProductInventoryScreenState extends StockScreenState<StockSea
   }
 
   private listenScanner(): void {
-    this.deps.scanner?.setListenerScannerResult((action, data) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone)
-        this.takeCode(data);
+    this.deps.scanner?.setListenerScannerResult((...[action, data]) => {
+      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && !this.isGone) this.takeCode(data);
     });
   }
 

@@ -74,8 +74,8 @@ export abstract class SectionEditorState<I extends ScreenId, S extends { readonl
   }
 
   private listenScanner(): void {
-    this.editorDeps.scanner?.setListenerScannerResult((action, data) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone) {
+    this.editorDeps.scanner?.setListenerScannerResult((...[action, data]) => {
+      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && !this.isGone) {
         this.sections.basic.takeCode(data);
       }
     });
