@@ -1,3 +1,12 @@
+import type { AreaGroup } from '../model/AreaGroup';
+import type { SaleArea } from '../model/SaleArea';
+import type { TagNote } from '../model/TagNote';
+import type { TaskOrderAppear } from '../model/TaskOrderAppear';
+import type { ItemListPosRes } from '../service/response/ListPosRes';
+import type { ShortInfoPosRes } from '../service/response/ListShortInfoPosRes';
+import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
+import { actionFamily } from './shell/answers';
+
 /** Results of the configuration operations: POS devices, payment methods, notes, areas, settings, tasks. */
 export enum ConfigAction {
   CAN_NOT_LOAD_MORE_LIST_DATA,
@@ -45,3 +54,67 @@ export enum ConfigAction {
   GENERATE_QR_CODE_BANK_FAILURE,
   GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION,
 }
+
+/** What each configuration answer carries. */
+export type ConfigAnswers = {
+  readonly [ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA]: void;
+  /** A page of the employee's devices, or the devices of the shops asked for. */
+  readonly [ConfigAction.GET_LIST_POS_SUCCESS]: readonly (ItemListPosRes | ShortInfoPosRes)[];
+  readonly [ConfigAction.GET_LIST_POS_FAILURE]: void;
+  readonly [ConfigAction.SYN_PAYMENT_METHODS_SUCCESS]: void;
+  readonly [ConfigAction.SYN_PAYMENT_METHODS_FAILURE]: void;
+  readonly [ConfigAction.SYN_TAG_NOTES_SUCCESS]: readonly TagNote[];
+  readonly [ConfigAction.SYN_TAG_NOTES_FAILURE]: void;
+  /** The note's text. */
+  readonly [ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS]: string;
+  readonly [ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE]: void;
+  readonly [ConfigAction.TAG_NOTE_VALUE_EXISTED]: void;
+  /** The text of the note changed or removed. */
+  readonly [ConfigAction.UPDATE_TAG_NOTE_SUCCESS]: string;
+  readonly [ConfigAction.UPDATE_TAG_NOTE_FAILURE]: void;
+  /** The shop's groups as the server has them. */
+  readonly [ConfigAction.SYN_AREA_GROUPS_SUCCESS]: readonly AreaGroup[];
+  readonly [ConfigAction.SYN_AREA_GROUPS_FAILURE]: void;
+  readonly [ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS]: AreaGroup;
+  /** The name that was sent. */
+  readonly [ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE]: string;
+  /** The name that was sent. */
+  readonly [ConfigAction.AREA_GROUP_NAME_EXISTED]: string;
+  readonly [ConfigAction.UPDATE_AREA_GROUP_SUCCESS]: AreaGroup;
+  /** The name that was sent. */
+  readonly [ConfigAction.UPDATE_AREA_GROUP_FAILURE]: string;
+  /** The id of the group removed. */
+  readonly [ConfigAction.DELETE_AREA_GROUP_SUCCESS]: number;
+  readonly [ConfigAction.DELETE_AREA_GROUP_FAILURE]: void;
+  /** The shop's areas as the server has them. */
+  readonly [ConfigAction.SYN_SALE_AREAS_SUCCESS]: readonly SaleArea[];
+  readonly [ConfigAction.SYN_SALE_AREAS_FAILURE]: void;
+  readonly [ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS]: SaleArea;
+  /** The name that was sent. */
+  readonly [ConfigAction.CREATE_NEW_SALE_AREA_FAILURE]: string;
+  readonly [ConfigAction.UPDATE_SALE_AREA_SUCCESS]: SaleArea;
+  /** The name that was sent. */
+  readonly [ConfigAction.UPDATE_SALE_AREA_FAILURE]: string;
+  /** The id of the area removed. */
+  readonly [ConfigAction.DELETE_SALE_AREA_SUCCESS]: number;
+  readonly [ConfigAction.DELETE_SALE_AREA_FAILURE]: void;
+  readonly [ConfigAction.CREATE_NEW_POS_SUCCESS]: void;
+  readonly [ConfigAction.CREATE_NEW_POS_FAILURE]: void;
+  readonly [ConfigAction.UPDATE_POS_INFO_SUCCESS]: void;
+  readonly [ConfigAction.UPDATE_POS_INFO_FAILURE]: void;
+  readonly [ConfigAction.UPDATE_CONFIG_SUCCESS]: void;
+  readonly [ConfigAction.UPDATE_CONFIG_FAILURE]: void;
+  /** The shop's tasks as the server has them. */
+  readonly [ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS]: readonly TaskOrderAppear[];
+  readonly [ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE]: void;
+  readonly [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS]: TaskOrderAppear;
+  readonly [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE]: void;
+  /** The task changed, or the id of the task whose state changed. */
+  readonly [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS]: TaskOrderAppear | number;
+  readonly [ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE]: void;
+  readonly [ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS]: QrCodeBankRes;
+  readonly [ConfigAction.GENERATE_QR_CODE_BANK_FAILURE]: void;
+  readonly [ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION]: void;
+};
+
+export const CONFIG_ACTIONS = actionFamily<ConfigAction, ConfigAnswers>('ConfigAction', ConfigAction);

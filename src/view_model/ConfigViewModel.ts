@@ -15,7 +15,7 @@ import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
-import { ConfigAction } from './ConfigAction';
+import { ConfigAction, type ConfigAnswers } from './ConfigAction';
 import { background, copyDeviceFields, info, listText } from './configLists';
 import type { ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
@@ -59,7 +59,7 @@ export type ConfigViewModelDeps = {
 
 /** The two named arguments of each synchronisation step. */
 export type ConfigSyncOptions = {
-  callback?: ResultCallback<ConfigAction> | null;
+  callback?: ResultCallback<ConfigAction, ConfigAnswers> | null;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
 };
@@ -467,7 +467,7 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
   }
 
   /** Sends the rows; once the server took them they apply to the session (the repository stores them). */
-  updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
+  updateConfigs(callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]): Promise<void> {
     return this.withEditing((e) => e.updateConfigs(callback, rows));
   }
 
@@ -477,19 +477,23 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
    * fetches the picture into the image cache ahead of printing.
    */
   updatePrintConfig(
-    callback: ResultCallback<ConfigAction>,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
     logoLink: string,
     rows: readonly AppConfig[],
   ): Promise<void> {
     return this.withEditing((e) => e.updatePrintConfig(callback, logoLink, rows));
   }
 
-  createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
+  createNewAreaGroup(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    groupName: string,
+    idShop: number,
+  ): Promise<void> {
     return this.withEditing((e) => e.createNewAreaGroup(callback, groupName, idShop));
   }
 
   updateAreaGroup(
-    callback: ResultCallback<ConfigAction>,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
     groupName: string,
     id: number,
     idShop: number,
@@ -497,65 +501,95 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     return this.withEditing((e) => e.updateAreaGroup(callback, groupName, id, idShop));
   }
 
-  deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  deleteAreaGroup(callback: ResultCallback<ConfigAction, ConfigAnswers>, id: number): Promise<void> {
     return this.withEditing((e) => e.deleteAreaGroup(callback, id));
   }
 
-  createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
+  createNewSaleArea(callback: ResultCallback<ConfigAction, ConfigAnswers>, area: SaleAreaArgs): Promise<void> {
     return this.withEditing((e) => e.createNewSaleArea(callback, area));
   }
 
-  updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
+  updateSaleArea(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    area: SaleAreaArgs & { id: number },
+  ): Promise<void> {
     return this.withEditing((e) => e.updateSaleArea(callback, area));
   }
 
-  deleteSaleArea(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  deleteSaleArea(callback: ResultCallback<ConfigAction, ConfigAnswers>, id: number): Promise<void> {
     return this.withEditing((e) => e.deleteSaleArea(callback, id));
   }
 
-  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
+  createNewTagNote(
+    applyFor: number,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    value: string,
+  ): Promise<void> {
     return this.withEditing((e) => e.createNewTagNote(applyFor, callback, value));
   }
 
-  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
+  updateTagNote(
+    applyFor: number,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    id: number,
+    value: string,
+  ): Promise<void> {
     return this.withEditing((e) => e.updateTagNote(applyFor, callback, id, value));
   }
 
-  deleteTagNote(callback: ResultCallback<ConfigAction>, note: TagNote): Promise<void> {
+  deleteTagNote(callback: ResultCallback<ConfigAction, ConfigAnswers>, note: TagNote): Promise<void> {
     return this.withEditing((e) => e.deleteTagNote(callback, note));
   }
 
-  createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
+  createTaskOrderAppear(callback: ResultCallback<ConfigAction, ConfigAnswers>, args: TaskArgs): Promise<void> {
     return this.withEditing((e) => e.createTaskOrderAppear(callback, args));
   }
 
-  updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
+  updateTaskOrderAppear(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    args: TaskArgs & { id: number },
+  ): Promise<void> {
     return this.withEditing((e) => e.updateTaskOrderAppear(callback, args));
   }
 
   /** 0 removes the task, 1 lets a paused task continue, 2 pauses it. */
-  updateTaskOrderAppearState(callback: ResultCallback<ConfigAction>, id: number, state: number): Promise<void> {
+  updateTaskOrderAppearState(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    id: number,
+    state: number,
+  ): Promise<void> {
     return this.withEditing((e) => e.updateTaskOrderAppearState(callback, id, state));
   }
 
-  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+  createNewPos(callback: ResultCallback<ConfigAction, ConfigAnswers>, idShop: number, posName: string): Promise<void> {
     return this.withEditing((e) => e.createNewPos(callback, idShop, posName));
   }
 
-  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+  updatePosInfo(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    id: number,
+    idShop: number,
+    posName: string,
+  ): Promise<void> {
     return this.withEditing((e) => e.updatePosInfo(callback, id, idShop, posName));
   }
 
-  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  updatePosStatus(callback: ResultCallback<ConfigAction, ConfigAnswers>, id: number): Promise<void> {
     return this.withEditing((e) => e.updatePosStatus(callback, id));
   }
 
   /** The POS devices the current employee may use, a page of 20 at a time. */
-  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+  getListPos(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    options: { pageIndex?: number } = {},
+  ): Promise<void> {
     return this.withEditing((e) => e.getListPos(callback, options));
   }
 
-  getListPosByShopIds(callback: ResultCallback<ConfigAction>, shopIds: readonly number[]): Promise<void> {
+  getListPosByShopIds(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    shopIds: readonly number[],
+  ): Promise<void> {
     return this.withEditing((e) => e.getListPosByShopIds(callback, shopIds));
   }
 

@@ -16,8 +16,8 @@ import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../model/TaskOrderAppearStatus';
 import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
-import type { ResultCallback } from './BaseViewModel';
-import { ConfigAction } from './ConfigAction';
+import type { AnswerOf, ResultCallback } from './BaseViewModel';
+import { ConfigAction, type ConfigAnswers } from './ConfigAction';
 import { background, info, listText, removeById } from './configLists';
 
 /** What the editing commands read and change of the configuration view model. */
@@ -34,8 +34,18 @@ export type ConfigEditingHost = {
   run(operation: () => Promise<void>): Promise<void>;
 };
 
-/** The screen codes of one operation's result: success, failure, and the server codes told apart. */
-type ReportActions = { success: ConfigAction; failure: ConfigAction; known?: Readonly<Record<number, ConfigAction>> };
+type Callback = ResultCallback<ConfigAction, ConfigAnswers>;
+type Answer = AnswerOf<ConfigAnswers>;
+
+/**
+ * The answers of one operation's result: success made of its data, failure, and the server codes told apart. Each
+ * goes with its data argument, undefined where the action carries none, as the callers have always been called.
+ */
+type ReportAnswers<T> = {
+  success: (data: T) => Answer;
+  failure: Answer;
+  known?: Readonly<Record<number, Answer>>;
+};
 
 /** A list the view model holds, how it is replaced and how it is stored on the device. */
 type HeldList<T> = {
@@ -57,11 +67,11 @@ export class ConfigEditing {
   // ---------------------------------------------------------------- settings rows and the receipt logo
 
   /** Sends the rows; once the server took them they apply to the session (the repository stores them). */
-  updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
+  updateConfigs(callback: Callback, rows: readonly AppConfig[]): Promise<void> {
     return this.host.run(() => this.sendConfigs(callback, rows));
   }
 
-  private async sendConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
+  private async sendConfigs(callback: Callback, rows: readonly AppConfig[]): Promise<void> {
     info(() => `updateConfigs listConfig; ${listText(rows)}`);
     const result = await this.host.configRepository.updateConfigs(rows);
     if (result.isError) {
@@ -77,11 +87,7 @@ export class ConfigEditing {
    * server path sent; a stored path (or none) is sent as it is. Applying the logo row to the session
    * fetches the picture into the image cache ahead of printing.
    */
-  updatePrintConfig(
-    callback: ResultCallback<ConfigAction>,
-    logoLink: string,
-    rows: readonly AppConfig[],
-  ): Promise<void> {
+  updatePrintConfig(callback: Callback, logoLink: string, rows: readonly AppConfig[]): Promise<void> {
     return this.host.run(async () => {
       info(() => 'updatePrintConfig');
       const sent = [...rows];
@@ -109,110 +115,94 @@ export class ConfigEditing {
 
   // ---------------------------------------------------------------- area groups and sale areas
 
-  /** Reports a write: success with its data, or the failure action (the named code as its own action). */
-  private report<T>(
-    callback: ResultCallback<ConfigAction>,
-    result: ResultHandle<T>,
-    actions: ReportActions,
-    onSuccess: (data: T) => unknown,
-    failureData?: unknown,
-  ): void {
+  /** Reports a write: success with its data, or the failure answer (the named code as its own answer). */
+  private report<T>(callback: Callback, result: ResultHandle<T>, answers: ReportAnswers<T | undefined>): void {
     if (result.isError) {
-      callback(actions.known?.[result.errorCode] ?? actions.failure, failureData);
+      callback(...(answers.known?.[result.errorCode] ?? answers.failure));
       return;
     }
-    callback(actions.success, onSuccess(result.data as T));
+    callback(...answers.success(result.data));
   }
 
-  createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
+  createNewAreaGroup(callback: Callback, groupName: string, idShop: number): Promise<void> {
     return this.saveHeld(
       callback,
       () => this.host.configRepository.createNewAreaGroup({ groupName, idShop }),
       'create',
       {
-        actions: {
-          success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
-          failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
-          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        answers: {
+          success: (group) => [ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS, group],
+          failure: [ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE, groupName],
+          known: { [AREA_GROUP_NAME_EXISTED]: [ConfigAction.AREA_GROUP_NAME_EXISTED, groupName] },
         },
         held: this.heldAreaGroups,
         idShop,
-        failureData: groupName,
       },
     );
   }
 
-  updateAreaGroup(
-    callback: ResultCallback<ConfigAction>,
-    groupName: string,
-    id: number,
-    idShop: number,
-  ): Promise<void> {
+  updateAreaGroup(callback: Callback, groupName: string, id: number, idShop: number): Promise<void> {
     return this.saveHeld(
       callback,
       () => this.host.configRepository.updateAreaGroup({ groupName, id, idShop }),
       'update',
       {
-        actions: {
-          success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
-          failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
-          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        answers: {
+          success: (group) => [ConfigAction.UPDATE_AREA_GROUP_SUCCESS, group],
+          failure: [ConfigAction.UPDATE_AREA_GROUP_FAILURE, groupName],
+          known: { [AREA_GROUP_NAME_EXISTED]: [ConfigAction.AREA_GROUP_NAME_EXISTED, groupName] },
         },
         held: this.heldAreaGroups,
         idShop,
-        failureData: groupName,
       },
     );
   }
 
-  deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  deleteAreaGroup(callback: Callback, id: number): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.deleteAreaGroup({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.DELETE_AREA_GROUP_SUCCESS, failure: ConfigAction.DELETE_AREA_GROUP_FAILURE },
-        () => {
+      this.report(callback, result, {
+        success: () => {
           if (removeById(this.host.areaGroups, id)) this.storeAreaGroups();
-          return id;
+          return [ConfigAction.DELETE_AREA_GROUP_SUCCESS, id];
         },
-      );
+        failure: [ConfigAction.DELETE_AREA_GROUP_FAILURE, undefined],
+      });
     });
   }
 
-  createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
+  createNewSaleArea(callback: Callback, area: SaleAreaArgs): Promise<void> {
     return this.saveHeld(callback, () => this.host.configRepository.createNewSaleArea(area), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_SALE_AREA_FAILURE,
+      answers: {
+        success: (saved) => [ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS, saved],
+        failure: [ConfigAction.CREATE_NEW_SALE_AREA_FAILURE, area.areaName],
       },
       held: this.heldSaleAreas,
       idShop: area.idShop,
-      failureData: area.areaName,
     });
   }
 
-  updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
+  updateSaleArea(callback: Callback, area: SaleAreaArgs & { id: number }): Promise<void> {
     return this.saveHeld(callback, () => this.host.configRepository.updateSaleArea(area), 'update', {
-      actions: { success: ConfigAction.UPDATE_SALE_AREA_SUCCESS, failure: ConfigAction.UPDATE_SALE_AREA_FAILURE },
+      answers: {
+        success: (saved) => [ConfigAction.UPDATE_SALE_AREA_SUCCESS, saved],
+        failure: [ConfigAction.UPDATE_SALE_AREA_FAILURE, area.areaName],
+      },
       held: this.heldSaleAreas,
       idShop: area.idShop,
-      failureData: area.areaName,
     });
   }
 
-  deleteSaleArea(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  deleteSaleArea(callback: Callback, id: number): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.deleteSaleArea({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.DELETE_SALE_AREA_SUCCESS, failure: ConfigAction.DELETE_SALE_AREA_FAILURE },
-        () => {
+      this.report(callback, result, {
+        success: () => {
           if (removeById(this.host.saleAreas, id)) this.storeSaleAreas();
-          return id;
+          return [ConfigAction.DELETE_SALE_AREA_SUCCESS, id];
         },
-      );
+        failure: [ConfigAction.DELETE_SALE_AREA_FAILURE, undefined],
+      });
     });
   }
 
@@ -224,36 +214,32 @@ export class ConfigEditing {
    * the end, since the server still has it.
    */
   private saveHeld<T extends { id: number }>(
-    callback: ResultCallback<ConfigAction>,
+    callback: Callback,
     request: () => Promise<ResultHandle<T>>,
     mode: 'create' | 'update',
     save: {
-      actions: ReportActions;
+      /** The success answer is made of the server's record. */
+      answers: ReportAnswers<T>;
       held: HeldList<T>;
       /** Only a record of the current shop is held. */
       idShop?: number;
       /** Completes the server's record with what only this device keeps. */
       prepare?: (record: T) => void;
-      /** What the callback gets on success; the record by default. */
-      answer?: (record: T) => unknown;
-      failureData?: unknown;
     },
   ): Promise<void> {
     return this.host.run(async () => {
       const result = await request();
-      this.report(
-        callback,
-        result,
-        save.actions,
-        (record) => {
+      this.report(callback, result, {
+        ...save.answers,
+        success: (record) => {
+          if (record === undefined) throw new Error('The server answered a save without its record');
           if (save.idShop === undefined || this.host.isCurrentShop(save.idShop)) {
             save.prepare?.(record);
             this.putHeld(save.held, record, mode);
           }
-          return save.answer ? save.answer(record) : record;
+          return save.answers.success(record);
         },
-        save.failureData,
-      );
+      });
     });
   }
 
@@ -314,43 +300,39 @@ export class ConfigEditing {
 
   // ---------------------------------------------------------------- quick notes
 
-  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
+  createNewTagNote(applyFor: number, callback: Callback, value: string): Promise<void> {
     return this.saveHeld(callback, () => this.host.configRepository.createNewTagNote({ applyFor, value }), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE,
-        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+      answers: {
+        success: () => [ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS, value],
+        failure: [ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE, undefined],
+        known: { [TAG_NOTE_VALUE_EXISTED]: [ConfigAction.TAG_NOTE_VALUE_EXISTED, undefined] },
       },
       held: this.heldTagNotes,
-      answer: () => value,
     });
   }
 
-  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
+  updateTagNote(applyFor: number, callback: Callback, id: number, value: string): Promise<void> {
     return this.saveHeld(callback, () => this.host.configRepository.updateTagNote({ applyFor, id, value }), 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS,
-        failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE,
-        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+      answers: {
+        success: () => [ConfigAction.UPDATE_TAG_NOTE_SUCCESS, value],
+        failure: [ConfigAction.UPDATE_TAG_NOTE_FAILURE, undefined],
+        known: { [TAG_NOTE_VALUE_EXISTED]: [ConfigAction.TAG_NOTE_VALUE_EXISTED, undefined] },
       },
       held: this.heldTagNotes,
-      answer: () => value,
     });
   }
 
-  deleteTagNote(callback: ResultCallback<ConfigAction>, note: TagNote): Promise<void> {
+  deleteTagNote(callback: Callback, note: TagNote): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.deleteTagNote({ id: note.id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS, failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE },
-        () => {
+      this.report(callback, result, {
+        success: () => {
           this.host.tagNotes = this.host.tagNotes.filter((held) => held.id !== note.id);
           this.storeTagNotes();
-          return note.value;
+          return [ConfigAction.UPDATE_TAG_NOTE_SUCCESS, note.value];
         },
-      );
+        failure: [ConfigAction.UPDATE_TAG_NOTE_FAILURE, undefined],
+      });
     });
   }
 
@@ -379,15 +361,15 @@ export class ConfigEditing {
     };
   }
 
-  createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
+  createTaskOrderAppear(callback: Callback, args: TaskArgs): Promise<void> {
     return this.saveHeld(
       callback,
       () => this.host.configRepository.createNewTaskOrderAppear(this.taskInput(args)),
       'create',
       {
-        actions: {
-          success: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS,
-          failure: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE,
+        answers: {
+          success: (task) => [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS, task],
+          failure: [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE, undefined],
         },
         held: this.heldTasks,
         idShop: args.idShop,
@@ -396,12 +378,12 @@ export class ConfigEditing {
     );
   }
 
-  updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
+  updateTaskOrderAppear(callback: Callback, args: TaskArgs & { id: number }): Promise<void> {
     const request = () => this.host.configRepository.updateTaskOrderAppear({ ...this.taskInput(args), id: args.id });
     return this.saveHeld(callback, request, 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
-        failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
+      answers: {
+        success: (task) => [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS, task],
+        failure: [ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE, undefined],
       },
       held: this.heldTasks,
       idShop: args.idShop,
@@ -410,37 +392,37 @@ export class ConfigEditing {
   }
 
   /** 0 removes the task, 1 lets a paused task continue, 2 pauses it. */
-  updateTaskOrderAppearState(callback: ResultCallback<ConfigAction>, id: number, state: number): Promise<void> {
+  updateTaskOrderAppearState(callback: Callback, id: number, state: number): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.updateTaskOrderAppearState({ id, state });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
-          failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
+      this.report(callback, result, {
+        success: () => {
+          this.applyTaskState(id, state);
+          return [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS, id];
         },
-        () => {
-          const held = this.host.orderTasks.find((task) => task.id === id);
-          if (held === undefined) return id;
-          switch (state) {
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE):
-              this.host.orderTasks = this.host.orderTasks.filter((task) => task.id !== id);
-              break;
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE):
-              held.isEnable = true;
-              break;
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.PAUSE):
-              held.isEnable = false;
-              break;
-            default:
-              AppLogger.w(`Not handle taskOrderAppearStatus ${state}`);
-          }
-          this.storeTasks();
-          return id;
-        },
-      );
+        failure: [ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE, undefined],
+      });
     });
+  }
+
+  /** The task's new state on the held list: removed, continued or paused; then stored. */
+  private applyTaskState(id: number, state: number): void {
+    const held = this.host.orderTasks.find((task) => task.id === id);
+    if (held === undefined) return;
+    switch (state) {
+      case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE):
+        this.host.orderTasks = this.host.orderTasks.filter((task) => task.id !== id);
+        break;
+      case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE):
+        held.isEnable = true;
+        break;
+      case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.PAUSE):
+        held.isEnable = false;
+        break;
+      default:
+        AppLogger.w(`Not handle taskOrderAppearStatus ${state}`);
+    }
+    this.storeTasks();
   }
 
   private storeTasks(): void {
@@ -450,44 +432,38 @@ export class ConfigEditing {
 
   // ---------------------------------------------------------------- POS devices
 
-  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+  createNewPos(callback: Callback, idShop: number, posName: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.createNewPos({ idShop, posName });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.CREATE_NEW_POS_SUCCESS, failure: ConfigAction.CREATE_NEW_POS_FAILURE },
-        () => undefined,
-      );
+      this.report(callback, result, {
+        success: () => [ConfigAction.CREATE_NEW_POS_SUCCESS, undefined],
+        failure: [ConfigAction.CREATE_NEW_POS_FAILURE, undefined],
+      });
     });
   }
 
-  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+  updatePosInfo(callback: Callback, id: number, idShop: number, posName: string): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.updatePosInfo({ id, idShop, posName });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
-        () => undefined,
-      );
+      this.report(callback, result, {
+        success: () => [ConfigAction.UPDATE_POS_INFO_SUCCESS, undefined],
+        failure: [ConfigAction.UPDATE_POS_INFO_FAILURE, undefined],
+      });
     });
   }
 
-  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  updatePosStatus(callback: Callback, id: number): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.updatePosStatus({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
-        () => undefined,
-      );
+      this.report(callback, result, {
+        success: () => [ConfigAction.UPDATE_POS_INFO_SUCCESS, undefined],
+        failure: [ConfigAction.UPDATE_POS_INFO_FAILURE, undefined],
+      });
     });
   }
 
   /** The POS devices the current employee may use, a page of 20 at a time. */
-  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+  getListPos(callback: Callback, options: { pageIndex?: number } = {}): Promise<void> {
     const pageIndex = options.pageIndex ?? 1;
     return this.host.run(async () => {
       const employee = this.host.session.currentEmployee;
@@ -505,15 +481,13 @@ export class ConfigEditing {
     });
   }
 
-  getListPosByShopIds(callback: ResultCallback<ConfigAction>, shopIds: readonly number[]): Promise<void> {
+  getListPosByShopIds(callback: Callback, shopIds: readonly number[]): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.configRepository.getAllPosByShopIds(shopIds);
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.GET_LIST_POS_SUCCESS, failure: ConfigAction.GET_LIST_POS_FAILURE },
-        (list) => list ?? [],
-      );
+      this.report(callback, result, {
+        success: (list) => [ConfigAction.GET_LIST_POS_SUCCESS, list ?? []],
+        failure: [ConfigAction.GET_LIST_POS_FAILURE, undefined],
+      });
     });
   }
 }

@@ -7,8 +7,8 @@ import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
-import type { ResultCallback } from './BaseViewModel';
-import { ConfigAction } from './ConfigAction';
+import type { AnswerOf, ResultCallback } from './BaseViewModel';
+import { ConfigAction, type ConfigAnswers } from './ConfigAction';
 
 /** The named arguments of `generateQrCodeBank`; any may be absent. */
 export type GenerateQrCodeBankArgs = {
@@ -20,7 +20,7 @@ export type GenerateQrCodeBankArgs = {
   amount?: number | null;
   bankConnectionCode?: string | null;
   billReceiptId?: number | null;
-  callback?: ResultCallback<ConfigAction> | null;
+  callback?: ResultCallback<ConfigAction, ConfigAnswers> | null;
   documentRefer?: string | null;
   /** The transfer memo; empty when absent. */
   message?: string | null;
@@ -61,7 +61,7 @@ export class VietQrData {
    * actions when a callback is given, and yields the answer or null.
    */
   async generateQrCodeBank(args: GenerateQrCodeBankArgs): Promise<QrCodeBankRes | null> {
-    const report = (action: ConfigAction, data?: unknown) => args.callback?.(action, data);
+    const report = (...answer: AnswerOf<ConfigAnswers>) => args.callback?.(...answer);
     try {
       const posId = this.session.currentPos?.id;
       if (posId === undefined || posId === null) {

@@ -81,7 +81,7 @@ describe('BrowserHardwareKeyboard', () => {
       samples: { receipt: () => Promise.reject(new Error('none')), label: () => Promise.reject(new Error('none')) },
     });
     const codes: unknown[] = [];
-    sut.setListenerScannerResult((action, data) => {
+    sut.setListenerScannerResult((...[action, data]) => {
       if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data);
     });
     await userEvent.type(field, 'sku-0042{Enter}');

@@ -1,8 +1,8 @@
+import type { S } from '../../generated/intl/S';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
@@ -10,6 +10,7 @@ import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
@@ -97,9 +98,8 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
     const idShop = this.shops.find((s) => s.shopName === this.shopController.selectedValue)?.id ?? 0;
     this.place.shell.dialogs.showLoadingDialog();
     const pos = this.currentPos;
-    const callback = (action: ConfigAction, data?: unknown) => this.callback(action, data);
-    if (pos) await this.deps.config.updatePosInfo(callback, pos.id, pos.idShop, name);
-    else await this.deps.config.createNewPos(callback, idShop, name);
+    if (pos) await this.deps.config.updatePosInfo(this.posCallback, pos.id, pos.idShop, name);
+    else await this.deps.config.createNewPos(this.posCallback, idShop, name);
   }
 
   /** DELETE POS: after the confirmation the POS is set removed. */
@@ -118,7 +118,7 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
       ],
     });
     if (go !== true || this.isGone) return;
-    await this.deps.config.updatePosStatus((a, d) => this.callback(a, d), pos.id);
+    await this.deps.config.updatePosStatus(this.posCallback, pos.id);
   }
 
   private settle(action: string, data: unknown): boolean {
@@ -140,33 +140,33 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
     } else AppLogger.w(`Not handle action ${ShopAction[action]}`);
   }
 
-  private callback(action: ConfigAction, data?: unknown): void {
-    if (!this.settle(ConfigAction[action], data)) return;
-    const texts = this.place.texts();
-    const name = this.name.text.trim();
-    switch (action) {
-      case ConfigAction.CREATE_NEW_POS_SUCCESS:
-        this.toast(texts.tx065_create_pos_success(name));
+  // The overlay stays over a screen that has gone.
+  private readonly posCallback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.CREATE_NEW_POS_SUCCESS]: () => {
+        const texts = this.posAnswered();
+        showToast(this.place.shell.dialogs, texts.tx065_create_pos_success(this.name.text.trim()));
         this.leave();
-        break;
-      case ConfigAction.CREATE_NEW_POS_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx065_create_pos_fail);
-        break;
-      case ConfigAction.UPDATE_POS_INFO_SUCCESS:
+      },
+      [ConfigAction.CREATE_NEW_POS_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.posAnswered().tx065_create_pos_fail),
+      [ConfigAction.UPDATE_POS_INFO_SUCCESS]: () => {
+        const texts = this.posAnswered();
         // The phone's list shows the change; the tablet's editor goes, so it says what was saved.
-        if (this.tablet) this.toast(texts.tx065_update_pos_success(name));
+        if (this.tablet) showToast(this.place.shell.dialogs, texts.tx065_update_pos_success(this.name.text.trim()));
         this.leave();
-        break;
-      case ConfigAction.UPDATE_POS_INFO_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx065_update_pos_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
-  }
+      },
+      [ConfigAction.UPDATE_POS_INFO_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.posAnswered().tx065_update_pos_fail),
+    },
+    { keepOverlay: true },
+  );
 
-  private toast(text: string): void {
-    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
+  private posAnswered(): S {
+    this.place.shell.dialogs.dismissDialog();
+    return this.place.texts();
   }
 
   private leave(): void {

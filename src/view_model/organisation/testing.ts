@@ -3,7 +3,7 @@ import { ModelStatus } from '../../model/ModelStatus';
 import { DetailShopRes } from '../../service/response/DetailShopRes';
 import { ItemListPosRes } from '../../service/response/ListPosRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { ShopAction } from '../ShopAction';
 
@@ -97,7 +97,10 @@ export class FakePosDevices {
     );
   }
 
-  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+  getListPos(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    options: { pageIndex?: number } = {},
+  ): Promise<void> {
     const page = options.pageIndex ?? 1;
     if (this.failing.has(page))
       callback(page > 1 ? ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA : ConfigAction.GET_LIST_POS_FAILURE);
@@ -105,19 +108,24 @@ export class FakePosDevices {
     return Promise.resolve();
   }
 
-  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+  createNewPos(callback: ResultCallback<ConfigAction, ConfigAnswers>, idShop: number, posName: string): Promise<void> {
     this.sent.push({ create: [idShop, posName] });
     callback(ConfigAction.CREATE_NEW_POS_SUCCESS);
     return Promise.resolve();
   }
 
-  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+  updatePosInfo(
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    id: number,
+    idShop: number,
+    posName: string,
+  ): Promise<void> {
     this.sent.push({ update: [id, idShop, posName] });
     callback(ConfigAction.UPDATE_POS_INFO_SUCCESS);
     return Promise.resolve();
   }
 
-  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+  updatePosStatus(callback: ResultCallback<ConfigAction, ConfigAnswers>, id: number): Promise<void> {
     this.sent.push({ remove: id });
     callback(ConfigAction.UPDATE_POS_INFO_SUCCESS);
     return Promise.resolve();

@@ -15,7 +15,9 @@ import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import type { Disposable } from '../../utils/lifecycle';
-import { ConfigAction } from '../ConfigAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { CONFIG_ACTIONS, ConfigAction, type ConfigAnswers } from '../ConfigAction';
+import { answersOf } from '../shell/answers';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { sellingScreen } from '../common/bootScreens';
@@ -176,6 +178,34 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     super(NOT_READY);
     // One listener for the screen's whole life, removed with it: a leaked one could finish the next sale.
     this.notice = deps.app.registerSynDataListener((group, code, data) => this.onSynDataChange(group, code, data));
+    const gone = () => this.isGone;
+    // The payment's overlay is not this answer's to take away.
+    this.configCallback = answersOf(
+      {
+        get isGone() {
+          return gone();
+        },
+        place: place.shell,
+      },
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS]: (code) => {
+          this.isGeneratingQr = false;
+          this.qrCodeBankRes = code;
+          this.rebuild();
+        },
+        [ConfigAction.GENERATE_QR_CODE_BANK_FAILURE]: () => {
+          this.isGeneratingQr = false;
+          this.rebuild();
+          this.toast(this.texts.tx025_generate_qr_code_fail);
+        },
+        [ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION]: () => {
+          this.isGeneratingQr = false;
+          this.rebuild();
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   override dispose(): void {
@@ -487,25 +517,7 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     void this.deps.config.generateQrCodeBank({ ...args, callback: this.configCallback });
   }
 
-  readonly configCallback = (action: ConfigAction, data?: unknown): void => {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    if (this.isGone) return;
-    switch (action) {
-      case ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS:
-        this.isGeneratingQr = false;
-        this.qrCodeBankRes = data as QrCodeBankRes;
-        return this.rebuild();
-      case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE:
-        this.isGeneratingQr = false;
-        this.rebuild();
-        return this.toast(this.texts.tx025_generate_qr_code_fail);
-      case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION:
-        this.isGeneratingQr = false;
-        return this.rebuild();
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
-  };
+  readonly configCallback: ResultCallback<ConfigAction, ConfigAnswers>;
 
   /** The QR area of the one bill; nothing for a split payment. */
   get bankQr(): BankQr {

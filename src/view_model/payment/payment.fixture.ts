@@ -232,7 +232,10 @@ export class FakeBankAndPrinters {
   readonly qrRequests: GenerateQrCodeBankArgs[] = [];
   readonly dataRequests: QrDataArgs[] = [];
   /** How the next code requests are answered. */
-  qrAnswer: ConfigAction = ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS;
+  qrAnswer:
+    | ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS
+    | ConfigAction.GENERATE_QR_CODE_BANK_FAILURE
+    | ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION = ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS;
   chooser: AppPrinterDevice | null = null;
   choosers = 0;
   readonly printed: PrintedReceipt[] = [];
@@ -250,12 +253,16 @@ export class FakeBankAndPrinters {
     listTagNote: [] as TagNote[],
     generateQrCodeBank: (args: GenerateQrCodeBankArgs): Promise<QrCodeBankRes | null> => {
       this.qrRequests.push(args);
-      const answer =
-        this.qrAnswer === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS
-          ? QrCodeBankRes.fromJson({ imageQRBase64: 'iVBO', rawDataQRCode: `000201|${args.message}|${args.amount}` })
-          : undefined;
-      args.callback?.(this.qrAnswer, answer);
-      return Promise.resolve(answer ?? null);
+      if (this.qrAnswer !== ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS) {
+        args.callback?.(this.qrAnswer);
+        return Promise.resolve(null);
+      }
+      const answer = QrCodeBankRes.fromJson({
+        imageQRBase64: 'iVBO',
+        rawDataQRCode: `000201|${args.message}|${args.amount}`,
+      });
+      args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, answer);
+      return Promise.resolve(answer);
     },
     generateDataFromQrCodeBank: (args: QrDataArgs): Promise<string | null> => {
       this.dataRequests.push(args);

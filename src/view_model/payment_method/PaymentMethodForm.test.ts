@@ -30,9 +30,13 @@ const method = (fields: Parameters<typeof paymentMethodOf>[0] = {}) =>
     ...fields,
   });
 
-async function build(
-  options: { generate?: ConfigAction; bidv?: boolean; qrText?: string | null; vietQr?: boolean } = {},
-) {
+/** How the fake answers a code request. */
+type QrAction =
+  | ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS
+  | ConfigAction.GENERATE_QR_CODE_BANK_FAILURE
+  | ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION;
+
+async function build(options: { generate?: QrAction; bidv?: boolean; qrText?: string | null; vietQr?: boolean } = {}) {
   const shell = await shellFixture();
   let bankLists = 0;
   const videos: unknown[] = [];
@@ -79,10 +83,13 @@ async function build(
       generateQrCodeBank: (args = {}) => {
         generated.push(args);
         const action = options.generate ?? ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS;
-        args.callback?.(action);
-        return Promise.resolve(
-          action === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS ? new QrCodeBankRes('iVBORw0KGgo=', '000201VCB') : null,
-        );
+        if (action !== ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS) {
+          args.callback?.(action);
+          return Promise.resolve(null);
+        }
+        const code = new QrCodeBankRes('iVBORw0KGgo=', '000201VCB');
+        args.callback?.(action, code);
+        return Promise.resolve(code);
       },
       synPaymentMethodsInfo: () => Promise.resolve(),
     },
@@ -227,7 +234,7 @@ describe('PaymentMethodForm', () => {
     expect([f.sut.state.qr, f.sent]).toEqual([null, []]);
   });
 
-  it.each([
+  it.each<{ name: string; action: QrAction }>([
     { name: 'a refusal', action: ConfigAction.GENERATE_QR_CODE_BANK_FAILURE },
     { name: 'an exception', action: ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION },
   ])('a generation failed by $name says so', async ({ action }) => {

@@ -379,7 +379,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       accountName: s.holderName.trim(),
       accountNo: s.accountNumber.trim(),
       customerId: this.bank!.bin,
-      callback: (action) => {
+      callback: (...[action]) => {
         outcome = action;
       },
     });

@@ -295,7 +295,7 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
 
   it('hands the next scan to the second listener only', () => {
     const second: unknown[] = [];
-    sut.setListenerScannerResult((_action, data) => second.push(data));
+    sut.setListenerScannerResult((...[, data]) => void second.push(data));
     keys().type('ABC123', { enter: true });
     expect([codes, second]).toEqual([[], ['ABC123']]);
   });
@@ -314,7 +314,7 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
   it('keeps gathering after a listener that fails, logging no code', () => {
     const lines: string[] = [];
     AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
-    sut.setListenerScannerResult((_action, data) => {
+    sut.setListenerScannerResult((...[, data]) => {
       throw new Error(`No product ${String(data)}`);
     });
     keys().type('QJQJQJ', { enter: true });

@@ -4,7 +4,7 @@ import { ApplyFor } from '../../model/ApplyFor';
 import { TagNote } from '../../model/TagNote';
 import { Emitter } from '../../utils/lifecycle';
 import type { ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { openManager, type ManagerFixture } from './managers.fixture';
 import { QuickNoteForm, QuickNoteOutput } from './QuickNoteForm';
 import { QuickNoteManagerScreenState, type QuickNoteManagerDeps } from './QuickNoteManagerScreenState';
@@ -78,15 +78,21 @@ class FakeNotes {
   heldSync: (() => void) | null = null;
   holdSync = false;
 
-  synTagNotes(options: { callback?: ResultCallback<ConfigAction> } = {}): Promise<void> {
+  synTagNotes(options: { callback?: ResultCallback<ConfigAction, ConfigAnswers> } = {}): Promise<void> {
     const answer = () =>
-      options.callback?.(this.syncFails ? ConfigAction.SYN_TAG_NOTES_FAILURE : ConfigAction.SYN_TAG_NOTES_SUCCESS);
+      this.syncFails
+        ? options.callback?.(ConfigAction.SYN_TAG_NOTES_FAILURE)
+        : options.callback?.(ConfigAction.SYN_TAG_NOTES_SUCCESS, this.listTagNote);
     if (this.holdSync) this.heldSync = answer;
     else answer();
     return Promise.resolve();
   }
 
-  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
+  createNewTagNote(
+    applyFor: number,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    value: string,
+  ): Promise<void> {
     this.sent.push(`create ${applyFor} ${value}`);
     if (this.existing.has(value)) callback(ConfigAction.TAG_NOTE_VALUE_EXISTED);
     else {
@@ -96,7 +102,12 @@ class FakeNotes {
     return Promise.resolve();
   }
 
-  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
+  updateTagNote(
+    applyFor: number,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    id: number,
+    value: string,
+  ): Promise<void> {
     this.sent.push(`update ${id} ${applyFor} ${value}`);
     if (this.existing.has(value)) callback(ConfigAction.TAG_NOTE_VALUE_EXISTED);
     else {
@@ -106,7 +117,7 @@ class FakeNotes {
     return Promise.resolve();
   }
 
-  deleteTagNote(callback: ResultCallback<ConfigAction>, removed: TagNote): Promise<void> {
+  deleteTagNote(callback: ResultCallback<ConfigAction, ConfigAnswers>, removed: TagNote): Promise<void> {
     this.sent.push(`delete ${removed.id}`);
     this.elsewhere((list) => list.filter((n) => n.id !== removed.id));
     callback(ConfigAction.UPDATE_TAG_NOTE_SUCCESS, removed.value);

@@ -1,9 +1,11 @@
+import type { S } from '../../generated/intl/S';
 import { ApplyForExt } from '../../model/ApplyFor';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { TagNote } from '../../model/TagNote';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Event } from '../../utils/lifecycle';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -29,7 +31,26 @@ export type QuickNoteManagerDeps = {
 
 /** The shop's quick notes for sold products and whole invoices: created, changed and removed. */
 export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteManagerId, TagNote, QuickNoteRow> {
-  readonly callback = (action: ConfigAction, data?: unknown): void => this.onResult(action, data);
+  // Only the list's own overlay is taken away, and not over a screen that has gone.
+  readonly callback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.SYN_TAG_NOTES_SUCCESS]: () => {
+        this.answered();
+        this.showList();
+      },
+      [ConfigAction.SYN_TAG_NOTES_FAILURE]: () => this.showLoadFailure(this.answered().tx0317_get_list_note_error),
+      [ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS]: (value) =>
+        this.showDone(this.answered().tx0317_create_note_success(value)),
+      [ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE]: () => this.showFailure(this.answered().tx0317_create_note_error),
+      [ConfigAction.TAG_NOTE_VALUE_EXISTED]: () => this.showFailure(this.answered().tx0317_note_existed),
+      [ConfigAction.UPDATE_TAG_NOTE_SUCCESS]: (value) =>
+        this.showDone(this.answered().tx0317_update_note_success(value)),
+      [ConfigAction.UPDATE_TAG_NOTE_FAILURE]: () => this.showFailure(this.answered().tx0317_update_note_error),
+    },
+    { keepOverlay: true },
+  );
 
   constructor(
     place: ScreenPlace<QuickNoteManagerId>,
@@ -96,35 +117,8 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     this.showList();
   }
 
-  private onResult(action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data ?? null)}`);
-    if (this.isGone) return;
+  private answered(): S {
     this.closeOpen();
-    const texts = this.place.texts();
-    switch (action) {
-      case ConfigAction.SYN_TAG_NOTES_SUCCESS:
-        this.showList();
-        return;
-      case ConfigAction.SYN_TAG_NOTES_FAILURE:
-        this.showLoadFailure(texts.tx0317_get_list_note_error);
-        return;
-      case ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS:
-        this.showDone(texts.tx0317_create_note_success(String(data)));
-        return;
-      case ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE:
-        this.showFailure(texts.tx0317_create_note_error);
-        return;
-      case ConfigAction.TAG_NOTE_VALUE_EXISTED:
-        this.showFailure(texts.tx0317_note_existed);
-        return;
-      case ConfigAction.UPDATE_TAG_NOTE_SUCCESS:
-        this.showDone(texts.tx0317_update_note_success(String(data)));
-        return;
-      case ConfigAction.UPDATE_TAG_NOTE_FAILURE:
-        this.showFailure(texts.tx0317_update_note_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+    return this.place.texts();
   }
 }

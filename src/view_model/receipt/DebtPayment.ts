@@ -10,7 +10,8 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { DisposableStore } from '../../utils/lifecycle';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf } from '../shell/answers';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -185,27 +186,39 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     );
     await this.deps.config.generateQrCodeBank({
       ...perPaymentQrRequest(method, this.receipt.receiptNumber, amount, null),
-      callback: (action, data) => this.configCallback(method, action, data),
+      callback: this.qrAnswers(method),
     });
   }
 
-  private configCallback(method: PaymentMethod, action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    if (this.gone) return;
-    // A code for a method chosen before the current one is dropped.
-    if (method !== this.chosen) return;
-    if (action === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS) {
-      this.generated = data as QrCodeBankRes;
-      this.updateQr();
-    } else if (action === ConfigAction.GENERATE_QR_CODE_BANK_FAILURE) {
-      this.shell.dialogs.showToastMessage({
-        backgroundColor: 0xffff9800,
-        icon: 'warning',
-        text: this.shell.texts().tx025_generate_qr_code_fail,
-      });
-    } else {
-      AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+  /** The answers of a code asked for the method; a code for a method chosen before the current one is dropped. */
+  private qrAnswers(method: PaymentMethod) {
+    const gone = () => this.gone;
+    const screen = {
+      get isGone() {
+        return gone();
+      },
+      place: this.shell,
+    };
+    return answersOf(
+      screen,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS]: (code) => {
+          if (method !== this.chosen) return;
+          this.generated = code;
+          this.updateQr();
+        },
+        [ConfigAction.GENERATE_QR_CODE_BANK_FAILURE]: () => {
+          if (method !== this.chosen) return;
+          this.shell.dialogs.showToastMessage({
+            backgroundColor: 0xffff9800,
+            icon: 'warning',
+            text: this.shell.texts().tx025_generate_qr_code_fail,
+          });
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   private updateQr(): void {

@@ -23,6 +23,7 @@ import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import type { SoldProduct } from '../../model/SoldProduct';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
+import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModelQr';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
@@ -128,7 +129,7 @@ function deps(): ReceiptScreenDeps {
       },
       generateQrCodeBank: (args: GenerateQrCodeBankArgs) => {
         qrAsked.push(args);
-        args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, { rawDataQRCode: 'QR-FOR-DEBT' });
+        args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, new QrCodeBankRes('', 'QR-FOR-DEBT'));
         return Promise.resolve(null);
       },
     },

@@ -1,10 +1,10 @@
 import type { BatchReportRes } from '../../service/response/ListBatchesReportRes';
-import type { ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf } from '../shell/answers';
 import { FilterItem, minusDays, type DateRange } from '../controls/dateFilters';
 import {
   canStepBack,
@@ -91,34 +91,40 @@ export class BatchReport extends StateStore<BatchReportState> {
   }
 
   private askPos(chain: number): void {
-    void this.deps.config.getListPosByShopIds(
-      (action, data) => this.configCallback(chain, action, data),
-      checkedIds(this.state.shops),
-    );
+    void this.deps.config.getListPosByShopIds(this.posAnswers(chain), checkedIds(this.state.shops));
   }
 
-  private configCallback(chain: number, action: ConfigAction, data: unknown): void {
-    if (!this.scope.live(chain)) return;
-    this.shell.dialogs.dismissDialog();
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ConfigAction.GET_LIST_POS_SUCCESS: {
-        const poses = (data as ShortInfoPosRes[] | undefined) ?? [];
-        if (poses.length > 0) {
-          const items = poses.map((p) => new FilterItem(p.id, p.posName, p.deviceName ?? '', true));
-          this.change({ poses: items, posCount: poses.length });
-        }
-        void this.deps.employee.getListEmployeeByShops(
-          (a, d) => this.employeeCallback(chain, a, d),
-          checkedIds(this.state.shops),
-        );
-        return;
-      }
-      case ConfigAction.GET_LIST_POS_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+  /** The devices of the shops asked for in a run; dropped, with the overlay kept, once the run is no longer live. */
+  private posAnswers(chain: number) {
+    const superseded = () => !this.scope.live(chain);
+    const screen = {
+      get isGone() {
+        return superseded();
+      },
+      place: this.shell,
+    };
+    return answersOf(
+      screen,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.GET_LIST_POS_SUCCESS]: (poses) => {
+          this.shell.dialogs.dismissDialog();
+          if (poses.length > 0) {
+            const items = poses.map((p) => new FilterItem(p.id, p.posName, p.deviceName ?? '', true));
+            this.change({ poses: items, posCount: poses.length });
+          }
+          void this.deps.employee.getListEmployeeByShops(
+            (a, d) => this.employeeCallback(chain, a, d),
+            checkedIds(this.state.shops),
+          );
+        },
+        [ConfigAction.GET_LIST_POS_FAILURE]: () => {
+          this.shell.dialogs.dismissDialog();
+          this.showErrorDialog();
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {

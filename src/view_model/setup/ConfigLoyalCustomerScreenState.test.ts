@@ -5,7 +5,7 @@ import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
 import type { ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { dialogMessages, toastText } from '../payment/payment.fixture';
 import { screenEntry } from '../shell/ScreenEntry';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
@@ -14,10 +14,10 @@ import { ConfigLoyalCustomerScreenState, rateOf } from './ConfigLoyalCustomerScr
 let shell: ShellFixture;
 let session: AppSessionConfig;
 let saves: string[][];
-let answer: ConfigAction;
+let answer: ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE;
 
 const config = {
-  updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+  updateConfigs: (callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]) => {
     saves.push(rows.map((r) => `${ConfigKeyExt.serverName(r.code)}=${r.value}`));
     callback(answer);
     return Promise.resolve();

@@ -2,12 +2,12 @@ import { AppConfig } from '../../model/AppConfig';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { realText } from '../../model/configuration/localRow';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf, showToast } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import { sellingScreen } from '../common/bootScreens';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
@@ -107,25 +107,21 @@ export class ConfigLoyalCustomerScreenState extends ScreenState<'ConfigLoyalCust
     ]);
   }
 
-  readonly callback = (action: ConfigAction, data?: unknown): void => {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    if (this.isGone) return;
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    switch (action) {
-      case ConfigAction.UPDATE_CONFIG_SUCCESS:
-        AppTheme.initAppTheme();
-        shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: this.place.texts().tx069_save_config_success,
-        });
+  // The overlay stays over a screen that has gone.
+  readonly callback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
+        this.place.shell.dialogs.dismissDialog();
+        showToast(this.place.shell.dialogs, this.place.texts().tx069_save_config_success);
         this.place.close(new BackActionObject(BackAction.BACK));
-        return;
-      case ConfigAction.UPDATE_CONFIG_FAILURE:
-        void showCloseDialog(shell, this.place.texts().tx069_save_config_failure);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
-  };
+      },
+      [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
+        this.place.shell.dialogs.dismissDialog();
+        void showCloseDialog(this.place.shell, this.place.texts().tx069_save_config_failure);
+      },
+    },
+    { keepOverlay: true },
+  );
 }

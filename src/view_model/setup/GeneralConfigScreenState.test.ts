@@ -6,7 +6,7 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { LanguageProvider } from '../shell/LanguageProvider';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -19,14 +19,14 @@ import { quietHubDeps } from './salesPage.fixture';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
-let answer: ConfigAction;
+let answer: ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE;
 let saves: (readonly AppConfig[])[];
 let kept: string[];
 let language: LanguageProvider;
 
 const deps = () => ({
   config: {
-    updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+    updateConfigs: (callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]) => {
       saves.push(rows);
       callback(answer);
       return Promise.resolve();

@@ -5,14 +5,13 @@ import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { AppLogger } from '../../utils/AppLogger';
-import type { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import { guideVideoScreen } from '../common/VideoPlayerScreenState';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { settingsSaved } from './settingsSave';
+import { settingsSaveAnswers } from './settingsSave';
 
 /** The four business switches of the screen, by the session field each starts from. */
 export type GeneralSwitch = 'activeShift' | 'activeQuantityWarning' | 'hideProductsOutStock' | 'showCurrencySymbol';
@@ -120,10 +119,9 @@ export class GeneralConfigScreenState extends ScreenState<GeneralId, GeneralConf
 
   save(): Promise<void> {
     AppLogger.d('_handleUpdateConfig');
-    return this.deps.config.updateConfigs((action, data) => this.saved(action, data), this.rows());
-  }
-
-  private saved(action: ConfigAction, data?: unknown): void {
-    if (settingsSaved(this.place, action, data)) this.place.close(new BackActionObject(BackAction.BACK));
+    return this.deps.config.updateConfigs(
+      settingsSaveAnswers(this, () => this.place.close(new BackActionObject(BackAction.BACK))),
+      this.rows(),
+    );
   }
 }

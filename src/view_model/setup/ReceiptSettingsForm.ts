@@ -10,7 +10,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import type { ResultCallback } from '../BaseViewModel';
-import type { ConfigAction } from '../ConfigAction';
+import type { ConfigAction, ConfigAnswers } from '../ConfigAction';
 import { DropdownController, DropdownController2, DropdownItem } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
 import type { PaymentMethodAction } from '../PaymentMethodAction';
@@ -44,7 +44,7 @@ export interface ReceiptSettingsConfig {
   readonly session: AppSessionConfig;
   readonly listPaymentMethod: readonly PaymentMethod[];
   updatePrintConfig(
-    callback: ResultCallback<ConfigAction>,
+    callback: ResultCallback<ConfigAction, ConfigAnswers>,
     logoLink: string,
     rows: readonly AppConfig[],
   ): Promise<void>;
@@ -190,7 +190,7 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
     ];
   }
 
-  save(callback: ResultCallback<ConfigAction>): Promise<void> {
+  save(callback: ResultCallback<ConfigAction, ConfigAnswers>): Promise<void> {
     AppLogger.d('_handleUpdateConfig');
     return this.deps.config.updatePrintConfig(callback, this.state.logo, this.rows());
   }

@@ -11,7 +11,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import type { ResultCallback } from '../BaseViewModel';
-import type { ConfigAction } from '../ConfigAction';
+import type { ConfigAction, ConfigAnswers } from '../ConfigAction';
 import { StateStore } from '../shell/StateStore';
 
 /** "Size: 58mm, 80mm": the preview size and 58 mm both read "58mm". */
@@ -26,7 +26,7 @@ export interface TemplateConfig {
   readonly session: AppSessionConfig;
   /** The shop's payment methods: the sample's bill prints its method's name. */
   readonly listPaymentMethod: readonly PaymentMethod[];
-  updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void>;
+  updateConfigs(callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]): Promise<void>;
 }
 
 /** The template marked on the screen; saved with the content settings by Continue. */
@@ -50,7 +50,7 @@ export class ReceiptTemplateChoice extends StateStore<ReceiptStyle> {
     ];
   }
 
-  save(callback: ResultCallback<ConfigAction>): Promise<void> {
+  save(callback: ResultCallback<ConfigAction, ConfigAnswers>): Promise<void> {
     return this.config.updateConfigs(callback, this.rows());
   }
 }

@@ -1,7 +1,7 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf, showToast } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
 import type { DialogContent } from '../shell/BaseDialog';
 import { StateStore } from '../shell/StateStore';
@@ -50,33 +50,40 @@ export class TemplateFlow extends StateStore<TemplatePreviews> {
   }
 
   save(): void {
-    void this.choice.save((action, data) => this.callback(action, data));
+    void this.choice.save(this.saveAnswers());
   }
 
-  callback(action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.ends.isGone()) return;
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case ConfigAction.UPDATE_CONFIG_SUCCESS:
-        this.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx069_save_config_success,
-        });
-        this.ends.saved();
-        return;
-      case ConfigAction.UPDATE_CONFIG_FAILURE:
-        void askDialog(this.shell, {
-          title: texts.title_error,
-          message: texts.tx069_save_config_failure,
-          cancelable: true,
-          buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
-        });
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+  // The dialog up stays over a screen that has gone.
+  private saveAnswers() {
+    const ends = this.ends;
+    const screen = {
+      get isGone() {
+        return ends.isGone();
+      },
+      place: this.shell,
+    };
+    return answersOf(
+      screen,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
+          this.shell.dialogs.dismissDialog();
+          showToast(this.shell.dialogs, this.shell.texts().tx069_save_config_success);
+          this.ends.saved();
+        },
+        [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
+          this.shell.dialogs.dismissDialog();
+          const texts = this.shell.texts();
+          void askDialog(this.shell, {
+            title: texts.title_error,
+            message: texts.tx069_save_config_failure,
+            cancelable: true,
+            buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+          });
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   override dispose(): void {

@@ -1,8 +1,8 @@
 import type { S } from '../../generated/intl/S';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ImageLoader } from '../../model/ImageLoader';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { answersOf, showToast } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ShellServices } from '../shell/ShellServices';
@@ -50,27 +50,34 @@ export class ReceiptSettingsFlow {
   }
 
   save(): void {
-    void this.form.save((action, data) => this.callback(action, data));
+    void this.form.save(this.saveAnswers());
   }
 
-  callback(action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.ends.isGone()) return;
-    this.close();
-    switch (action) {
-      case ConfigAction.UPDATE_CONFIG_SUCCESS:
-        this.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: this.texts.tx069_save_config_success,
-        });
-        this.ends.saved();
-        return;
-      case ConfigAction.UPDATE_CONFIG_FAILURE:
-        this.errorDialog(this.texts.tx069_save_config_failure);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+  // The dialog up stays over a screen that has gone.
+  private saveAnswers() {
+    const ends = this.ends;
+    const screen = {
+      get isGone() {
+        return ends.isGone();
+      },
+      place: this.shell,
+    };
+    return answersOf(
+      screen,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
+          this.close();
+          showToast(this.shell.dialogs, this.texts.tx069_save_config_success);
+          this.ends.saved();
+        },
+        [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
+          this.close();
+          this.errorDialog(this.texts.tx069_save_config_failure);
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   reloadPaymentMethods(): void {

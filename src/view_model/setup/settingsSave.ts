@@ -1,6 +1,7 @@
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
-import { ConfigAction } from '../ConfigAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { CONFIG_ACTIONS, ConfigAction, type ConfigAnswers } from '../ConfigAction';
+import { answersOf, type AnswerScreen } from '../shell/answers';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 
 /** Where a settings screen shows the outcome of its save. */
@@ -8,7 +9,10 @@ export type SaveOutcomePlace = Pick<ScreenPlace, 'dialogs' | 'texts' | 'ask' | '
 
 /** The toast of a save that the server took. */
 export function showSavedToast(place: SaveOutcomePlace): void {
-  place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text: place.texts().tx069_save_config_success });
+  place.dialogs.showToastMessage({
+    backgroundColor: AppTheme.appColor.blue,
+    text: place.texts().tx069_save_config_success,
+  });
 }
 
 /** The dialog of a save that failed; the screen stays with what was entered. */
@@ -23,22 +27,28 @@ export function showSaveFailure(place: SaveOutcomePlace): void {
 }
 
 /**
- * The result of `ConfigViewModel.updateConfigs` on a settings screen: any dialog up is closed, then the toast
- * (true: the screen leaves) or the failure dialog. Nothing once the screen has gone.
+ * The answers of `ConfigViewModel.updateConfigs` on a settings screen: any dialog up is closed, then the toast and
+ * `saved` (the screen leaves), or the failure dialog. Nothing once the screen has gone.
  */
-export function settingsSaved(place: SaveOutcomePlace, action: ConfigAction, data?: unknown): boolean {
-  AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-  if (place.isGone) return false;
-  place.dialogs.dismissDialog();
-  switch (action) {
-    case ConfigAction.UPDATE_CONFIG_SUCCESS:
-      showSavedToast(place);
-      return true;
-    case ConfigAction.UPDATE_CONFIG_FAILURE:
-      showSaveFailure(place);
-      return false;
-    default:
-      AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-      return false;
-  }
+export function settingsSaveAnswers(
+  screen: AnswerScreen & { readonly place: SaveOutcomePlace },
+  saved: () => void,
+): ResultCallback<ConfigAction, ConfigAnswers> {
+  return answersOf(
+    screen,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
+        screen.place.dialogs.dismissDialog();
+        showSavedToast(screen.place);
+        saved();
+      },
+      [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
+        screen.place.dialogs.dismissDialog();
+        showSaveFailure(screen.place);
+      },
+    },
+    // The overlay stays over a screen that has gone.
+    { keepOverlay: true },
+  );
 }

@@ -12,7 +12,7 @@ import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { textsOf } from '../../printer/layoutTree';
 import { capturingRenderer, cash, CASH_ID } from '../../printer/receipt_template/receipts.fixture';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -46,18 +46,25 @@ const hubDeps = (): HubDeps => ({
 });
 
 /** The config view model as the settings screens use it, answering each save with `answer`. */
-function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
+/** How the fake answers a save. */
+type SaveAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE;
+
+function configFake(answer: SaveAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS) {
   const saves: (readonly AppConfig[])[] = [];
   return {
     saves,
     session,
     listPaymentMethod: [],
-    updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+    updateConfigs: (callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]) => {
       saves.push(rows);
       callback(answer);
       return Promise.resolve();
     },
-    updatePrintConfig: (callback: ResultCallback<ConfigAction>, _logo: string, rows: readonly AppConfig[]) => {
+    updatePrintConfig: (
+      callback: ResultCallback<ConfigAction, ConfigAnswers>,
+      _logo: string,
+      rows: readonly AppConfig[],
+    ) => {
       saves.push(rows);
       callback(answer);
       return Promise.resolve();
@@ -175,7 +182,7 @@ describe('the tablet hub', () => {
 });
 
 describe('the tablet receipt menu', () => {
-  function menu(answer?: ConfigAction) {
+  function menu(answer?: SaveAnswer) {
     const config = configFake(answer);
     const reloads: string[] = [];
     const mounted = mountPlaces(shell, (place) =>

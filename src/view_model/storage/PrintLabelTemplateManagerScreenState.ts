@@ -12,12 +12,12 @@ import { ShopStatus } from '../../model/ShopStatus';
 import type { SoldProduct } from '../../model/SoldProduct';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction, type ConfigAnswers } from '../ConfigAction';
+import { answersOf, showToast } from '../shell/answers';
 import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -125,7 +125,9 @@ export const STICKER_ROWS: readonly { readonly style: LabelStyle; readonly line:
 /** What the manager uses of the settings, the printers and the printing. */
 export type StickerManagerDeps = {
   readonly session: AppSessionConfig;
-  readonly config: { updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> };
+  readonly config: {
+    updateConfigs(callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]): Promise<void>;
+  };
   readonly printers: { readonly listLabelPrinter: readonly AppPrinterDevice[] };
   readonly print: {
     printLabelSoldProducts(
@@ -174,7 +176,8 @@ export class PrintLabelTemplateManagerScreenState extends ScreenState<StickerMan
   ) {
     super(place, { rows: [], isProductSelecting: place.args.isProductSelecting });
     const args = place.args;
-    this.markedStyle = args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault;
+    this.markedStyle =
+      args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault;
     this.samples = stickerSamples(deps.session);
     this.currentLine = this.samples.lines[0]!;
     this.showRows();
@@ -251,34 +254,32 @@ export class PrintLabelTemplateManagerScreenState extends ScreenState<StickerMan
   /** SAVE AS DEFAULT: the marked template's code as the shop's LABEL_DEFAULT. */
   saveAsDefault(): void {
     const row = new AppConfig(ConfigKey.LABEL_DEFAULT, String(this.markedStyle.code), '', '');
-    void this.deps.config.updateConfigs((action, data) => this.configCallback(action, data), [row]);
+    void this.deps.config.updateConfigs(this.configCallback, [row]);
   }
 
-  configCallback(action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
-    this.place.dialogs.dismissDialog();
-    const texts = this.place.texts();
-    switch (action) {
-      case ConfigAction.UPDATE_CONFIG_SUCCESS:
-        this.place.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx069_save_config_success,
-        });
+  // The overlay stays over a screen that has gone.
+  readonly configCallback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
+        this.place.dialogs.dismissDialog();
+        showToast(this.place.dialogs, this.place.texts().tx069_save_config_success);
         this.place.close(new BackActionObject(BackAction.BACK));
-        return;
-      case ConfigAction.UPDATE_CONFIG_FAILURE:
+      },
+      [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
+        this.place.dialogs.dismissDialog();
+        const texts = this.place.texts();
         void this.place.ask({
           title: texts.title_error,
           message: texts.tx069_save_config_failure,
           cancelable: true,
           buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
         });
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
-  }
+      },
+    },
+    { keepOverlay: true },
+  );
 
   /** PRINT SAMPLE: the marked template on the sample line tapped last, on the default label printer or the one chosen. */
   async printSample(): Promise<void> {

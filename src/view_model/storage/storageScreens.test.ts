@@ -13,7 +13,7 @@ import { LabelSize, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../account/accountScreens.fixture';
 import type { BackActionObject } from '../shell/BackAction';
@@ -201,10 +201,13 @@ describe('the product picker', () => {
   });
 });
 
+/** How the fake answers a save. */
+type SaveAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE;
+
 describe('the order-sticker template manager', () => {
   const managerWorld = (
     printers: AppPrinterDevice[] = [],
-    answer: ConfigAction | null = ConfigAction.UPDATE_CONFIG_SUCCESS,
+    answer: SaveAnswer | null = ConfigAction.UPDATE_CONFIG_SUCCESS,
   ) => {
     const saves: string[][] = [];
     const printed: { names: string[]; style: string; printer: string; isSample?: boolean }[] = [];
@@ -213,7 +216,7 @@ describe('the order-sticker template manager', () => {
     const deps: StickerManagerDeps = {
       session,
       config: {
-        updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+        updateConfigs: (callback: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]) => {
           saves.push(rows.map((r) => `${ConfigKey[r.code]}=${r.value}`));
           if (answer !== null) callback(answer);
           return Promise.resolve();
@@ -273,7 +276,7 @@ describe('the order-sticker template manager', () => {
     const screen = open({
       ...managerWorld().deps,
       config: {
-        updateConfigs: (callback: ResultCallback<ConfigAction>, saved: readonly AppConfig[]) => {
+        updateConfigs: (callback: ResultCallback<ConfigAction, ConfigAnswers>, saved: readonly AppConfig[]) => {
           rows.push(...saved);
           session.searchAndUpdateConfig(saved);
           callback(ConfigAction.UPDATE_CONFIG_SUCCESS);
@@ -303,7 +306,7 @@ describe('the order-sticker template manager', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ answer: SaveAnswer | null; message: string | undefined }>([
     { answer: ConfigAction.UPDATE_CONFIG_FAILURE, message: 'Error occurred while saving changes!\nPlease try again.' },
     { answer: null, message: undefined },
   ])('a save answered $message keeps the screen and its selection', async ({ answer, message }) => {

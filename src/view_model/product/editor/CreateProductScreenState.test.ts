@@ -10,7 +10,7 @@ import { ProductType } from '../../../model/ProductType';
 import type { ResultCallback } from '../../BaseViewModel';
 import { dialogOf } from '../../account/accountScreens.fixture';
 import { PeripheralAction } from '../../PeripheralAction';
-import type { ScannerPort } from '../../print/ScannerPort';
+import type { ScannerListener, ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
 import { BackAction, type BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
@@ -155,7 +155,7 @@ describe('CreateProductScreenState', () => {
   });
 
   it('a code read by the wedge scanner fills the code field while the editor is in front', async () => {
-    let listener: ((action: PeripheralAction, data?: unknown) => void) | null = null;
+    let listener: ScannerListener | null = null;
     scanner = {
       setListenerScannerResult: (l) => (listener = l),
       cancelListenerScannerResult: () => (listener = null),

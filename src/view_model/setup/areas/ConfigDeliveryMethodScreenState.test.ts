@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../../model/AppConfig';
 import { ConfigKey } from '../../../model/configuration/ConfigKey';
 import { ReleaseMethod } from '../../../model/ReleaseMethod';
-import { ConfigAction } from '../../ConfigAction';
+import type { ResultCallback } from '../../BaseViewModel';
+import { ConfigAction, type ConfigAnswers } from '../../ConfigAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import { ConfigDeliveryMethodScreenState } from './ConfigDeliveryMethodScreenState';
@@ -13,13 +14,15 @@ beforeEach(async () => {
   shell = await shellFixture();
 });
 
-function open(answer = ConfigAction.UPDATE_CONFIG_SUCCESS) {
+function open(
+  answer: ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE = ConfigAction.UPDATE_CONFIG_SUCCESS,
+) {
   const held = ReleaseMethod.defaultMethods();
   const sent: string[] = [];
   const stored: string[][] = [];
   const config = {
     listReleaseMethod: held,
-    updateConfigs: (cb: (action: ConfigAction) => void, rows: readonly AppConfig[]) => {
+    updateConfigs: (cb: ResultCallback<ConfigAction, ConfigAnswers>, rows: readonly AppConfig[]) => {
       sent.push(...rows.map((r) => `${ConfigKey[r.code]}=${r.value}`));
       cb(answer);
       return Promise.resolve();

@@ -7,7 +7,7 @@ import type { ConfigViewModel } from '../../ConfigViewModel';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
-import { settingsSaved } from '../settingsSave';
+import { settingsSaveAnswers } from '../settingsSave';
 
 export type DeliveryMethodDeps = {
   readonly config: Pick<ConfigViewModel, 'listReleaseMethod' | 'updateConfigs' | 'saveReleaseMethods'>;
@@ -74,9 +74,7 @@ export class ConfigDeliveryMethodScreenState extends ScreenState<DeliveryId, Del
   async save(): Promise<void> {
     AppLogger.d('_handleSaveConfig');
     const sent = this.deps.config.updateConfigs(
-      (action, data) => {
-        if (settingsSaved(this.place, action, data)) this.place.close(new BackActionObject(BackAction.BACK));
-      },
+      settingsSaveAnswers(this, () => this.place.close(new BackActionObject(BackAction.BACK))),
       [new AppConfig(ConfigKey.ACTIVE_RELEASE_TYPE, this.state.activeReleaseMethod ? 'true' : 'false')],
     );
     await this.deps.config.saveReleaseMethods(this.working);

@@ -2,12 +2,13 @@ import { AppConfig } from '../../../model/AppConfig';
 import { AppearType, AppearTypeExt } from '../../../model/AppearType';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../../model/configuration/ConfigKey';
-import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
+import type { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import type { Clock } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
-import { ConfigAction } from '../../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../../ConfigAction';
+import { answersOf } from '../../shell/answers';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import { printerOfTask } from '../../print/printJobs';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
@@ -16,7 +17,7 @@ import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
 import type { CreateTaskOrderAppearArgs } from '../../shell/screenTable';
 import type { ShopViewModel } from '../../ShopViewModel';
-import { settingsSaved } from '../settingsSave';
+import { settingsSaveAnswers } from '../settingsSave';
 import { ShopScope, type ShopChoice } from './ShopScope';
 
 export type KitchenOrderDeps = {
@@ -128,23 +129,28 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
 
   private load(idShop: number, overlay: boolean): void {
     if (overlay) this.place.shell.loading.show();
-    void this.deps.config.synOrderAppearTasks(idShop, {
-      callback: (action, data) => this.loaded(idShop, action, data, overlay),
-    });
+    const callback = answersOf(
+      this,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS]: (tasks) => {
+          if (!this.answered(idShop, overlay)) return;
+          this.tasks = [...tasks];
+          this.show();
+        },
+        [ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE]: () => {
+          if (this.answered(idShop, overlay)) void this.loadFailed(idShop);
+        },
+      },
+      { keepOverlay: true },
+    );
+    void this.deps.config.synOrderAppearTasks(idShop, { callback });
   }
 
-  private loaded(idShop: number, action: ConfigAction, data: unknown, overlay: boolean): void {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
+  /** The overlay goes; false when the answer is of a shop chosen before, which changes nothing. */
+  private answered(idShop: number, overlay: boolean): boolean {
     if (overlay) this.place.shell.loading.hide();
-    // The answer of a shop chosen before changes nothing.
-    if (!this.scope.isChosen(idShop)) return;
-    if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS) {
-      this.tasks = Array.isArray(data) ? data.filter((task) => task instanceof TaskOrderAppear) : [];
-      this.show();
-      return;
-    }
-    if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE) void this.loadFailed(idShop);
+    return this.scope.isChosen(idShop);
   }
 
   private async loadFailed(idShop: number): Promise<void> {
@@ -208,9 +214,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   async save(): Promise<void> {
     AppLogger.d('_handleSaveConfig');
     await this.deps.config.updateConfigs(
-      (action, data) => {
-        if (settingsSaved(this.place, action, data)) this.place.close(new BackActionObject(BackAction.BACK));
-      },
+      settingsSaveAnswers(this, () => this.place.close(new BackActionObject(BackAction.BACK))),
       [new AppConfig(ConfigKey.ACTIVE_KITCHEN_ORDER, this.state.activeKitchenOrder ? 'true' : 'false')],
     );
   }

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AreaGroup } from '../../../model/AreaGroup';
 import { SaleArea } from '../../../model/SaleArea';
 import { ItemListShopRes } from '../../../service/response/ListShopRes';
-import { ConfigAction } from '../../ConfigAction';
+import { ConfigAction, type ConfigAnswers } from '../../ConfigAction';
 import type { SaleAreaArgs } from '../../ConfigViewModelEditing';
 import { SellingScreen } from '../../selling/SellingScreenState';
 import type { OpenDialog } from '../../shell/BaseDialog';
-import type { ResultCallback } from '../../BaseViewModel';
+import type { AnswerOf, ResultCallback } from '../../BaseViewModel';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import { ShopAction } from '../../ShopAction';
@@ -20,7 +20,17 @@ const group = (id: number, groupName: string, position = 0) =>
 const area = (id: number, areaName: string, idAreaGroup: number | null, position = 0) =>
   new SaleArea({ id, position, idAreaGroup, areaName, capacity: 4, updatedDate: '' });
 
-type Cb = ResultCallback<ConfigAction>;
+type Cb = ResultCallback<ConfigAction, ConfigAnswers>;
+type SaveAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS | ConfigAction.UPDATE_CONFIG_FAILURE;
+/** The refusals of a change: the named ones carry the name sent. */
+type Refusal =
+  | ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE
+  | ConfigAction.AREA_GROUP_NAME_EXISTED
+  | ConfigAction.UPDATE_AREA_GROUP_FAILURE
+  | ConfigAction.DELETE_AREA_GROUP_FAILURE
+  | ConfigAction.CREATE_NEW_SALE_AREA_FAILURE
+  | ConfigAction.UPDATE_SALE_AREA_FAILURE
+  | ConfigAction.DELETE_SALE_AREA_FAILURE;
 
 /** The server as the screen sees it: shops 1 and 2, each with its groups and areas. */
 class Fakes {
@@ -34,9 +44,9 @@ class Fakes {
   ]);
   sent: unknown[] = [];
   arranged: { groups: string[]; areas: string[] } | null = null;
-  configAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS;
+  configAnswer: SaveAnswer = ConfigAction.UPDATE_CONFIG_SUCCESS;
   /** The next write's answer; success when null. */
-  failWith: ConfigAction | null = null;
+  failWith: Refusal | null = null;
   session = {
     activeSaleByArea: true,
     activeReceiptOpening: true,
@@ -49,9 +59,18 @@ class Fakes {
   /** Held answers of the group loads, to answer out of order. */
   heldLoads: (() => void)[] | null = null;
 
-  private answer(cb: Cb, success: ConfigAction, data: unknown, failureData?: unknown) {
-    if (this.failWith !== null) cb(this.failWith, failureData);
-    else cb(success, data);
+  private answer(cb: Cb, success: AnswerOf<ConfigAnswers>, failureData = '') {
+    switch (this.failWith) {
+      case null:
+        cb(...success);
+        break;
+      case ConfigAction.DELETE_AREA_GROUP_FAILURE:
+      case ConfigAction.DELETE_SALE_AREA_FAILURE:
+        cb(this.failWith);
+        break;
+      default:
+        cb(this.failWith, failureData);
+    }
     return Promise.resolve();
   }
 
@@ -85,18 +104,22 @@ class Fakes {
         },
         createNewAreaGroup: (cb, name, idShop) => {
           this.sent.push({ createGroup: name, idShop });
-          return this.answer(cb, ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS, group(99, name), name);
+          return this.answer(cb, [ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS, group(99, name)], name);
         },
         updateAreaGroup: (cb, name, id) =>
-          this.answer(cb, ConfigAction.UPDATE_AREA_GROUP_SUCCESS, group(id, name), name),
-        deleteAreaGroup: (cb, id) => this.answer(cb, ConfigAction.DELETE_AREA_GROUP_SUCCESS, id),
+          this.answer(cb, [ConfigAction.UPDATE_AREA_GROUP_SUCCESS, group(id, name)], name),
+        deleteAreaGroup: (cb, id) => this.answer(cb, [ConfigAction.DELETE_AREA_GROUP_SUCCESS, id]),
         createNewSaleArea: (cb, args: SaleAreaArgs) => {
           this.sent.push({ createArea: args.areaName, capacity: args.capacity, idShop: args.idShop });
-          return this.answer(cb, ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS, area(98, args.areaName, args.idAreaGroup));
+          return this.answer(
+            cb,
+            [ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS, area(98, args.areaName, args.idAreaGroup)],
+            args.areaName,
+          );
         },
         updateSaleArea: (cb, args) =>
-          this.answer(cb, ConfigAction.UPDATE_SALE_AREA_SUCCESS, area(args.id, args.areaName, null)),
-        deleteSaleArea: (cb, id) => this.answer(cb, ConfigAction.DELETE_SALE_AREA_SUCCESS, id),
+          this.answer(cb, [ConfigAction.UPDATE_SALE_AREA_SUCCESS, area(args.id, args.areaName, null)], args.areaName),
+        deleteSaleArea: (cb, id) => this.answer(cb, [ConfigAction.DELETE_SALE_AREA_SUCCESS, id]),
         updateConfigs: (cb, rows: readonly AppConfig[]) => {
           this.sent.push(Object.fromEntries(rows.map((r) => [ConfigKey[r.code], r.value])));
           cb(this.configAnswer);
@@ -241,7 +264,7 @@ describe('ConfigSellAreaScreenState', () => {
     expect(sections(sut)).toEqual(['Trong nhà: A,B,C', 'No groups: X,Quầy']);
   });
 
-  it.each([
+  it.each<{ failWith: Refusal; message: string }>([
     {
       failWith: ConfigAction.AREA_GROUP_NAME_EXISTED,
       message: 'Area group name [Tầng 1] already exists!\nPlease choose another name.',
@@ -331,7 +354,7 @@ describe('ConfigSellAreaScreenState', () => {
   });
 
   describe('SAVE', () => {
-    it.each([
+    it.each<{ answer: SaveAnswer; tab: number }>([
       { answer: ConfigAction.UPDATE_CONFIG_SUCCESS, tab: 0 },
       { answer: ConfigAction.UPDATE_CONFIG_FAILURE, tab: 7 },
     ])(

@@ -1,14 +1,14 @@
 import { AppConfig } from '../../../model/AppConfig';
-import { AreaGroup } from '../../../model/AreaGroup';
+import type { AreaGroup } from '../../../model/AreaGroup';
 import { AreaType } from '../../../model/AreaType';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../../model/configuration/ConfigKey';
-import { SaleArea } from '../../../model/SaleArea';
+import type { SaleArea } from '../../../model/SaleArea';
+import type { S } from '../../../generated/intl/S';
 import type { Clock } from '../../../platform/clock/Clock';
-import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
 import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
-import { ConfigAction } from '../../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import { SellingTabs } from '../../selling/sellingTabs';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
@@ -16,8 +16,9 @@ import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
+import { answersOf, showToast } from '../../shell/answers';
 import type { ShopViewModel } from '../../ShopViewModel';
-import { settingsSaved } from '../settingsSave';
+import { settingsSaveAnswers } from '../settingsSave';
 import { AreaGroupForm, SaleAreaForm, type AreaDialogs } from './areaForms';
 import { ShopScope, type ShopChoice } from './ShopScope';
 
@@ -141,37 +142,49 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
   // A load shows the overlay only: a dialog the user opened meanwhile stays up.
   private loadGroups(idShop: number): void {
     this.place.shell.loading.show();
-    void this.deps.config.synAreaGroups(idShop, { callback: (action, data) => this.loaded(idShop, action, data) });
+    const callback = answersOf(
+      this,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.SYN_AREA_GROUPS_SUCCESS]: (groups) => {
+          if (!this.answered(idShop)) return;
+          this.groups = [...groups];
+          this.show();
+          this.loadAreas(idShop);
+        },
+        [ConfigAction.SYN_AREA_GROUPS_FAILURE]: () => {
+          if (this.answered(idShop)) void this.loadFailed(idShop, true);
+        },
+      },
+      { keepOverlay: true },
+    );
+    void this.deps.config.synAreaGroups(idShop, { callback });
   }
 
   private loadAreas(idShop: number): void {
     this.place.shell.loading.show();
-    void this.deps.config.synSaleAreas(idShop, { callback: (action, data) => this.loaded(idShop, action, data) });
+    const callback = answersOf(
+      this,
+      CONFIG_ACTIONS,
+      {
+        [ConfigAction.SYN_SALE_AREAS_SUCCESS]: (areas) => {
+          if (!this.answered(idShop)) return;
+          this.areas = [...areas];
+          this.show();
+        },
+        [ConfigAction.SYN_SALE_AREAS_FAILURE]: () => {
+          if (this.answered(idShop)) void this.loadFailed(idShop, false);
+        },
+      },
+      { keepOverlay: true },
+    );
+    void this.deps.config.synSaleAreas(idShop, { callback });
   }
 
-  private loaded(idShop: number, action: ConfigAction, data: unknown): void {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
+  /** The overlay goes; false when the answer is of a shop chosen before, which changes nothing. */
+  private answered(idShop: number): boolean {
     this.place.shell.loading.hide();
-    // The answer of a shop chosen before changes nothing.
-    if (!this.scope.isChosen(idShop)) return;
-    switch (action) {
-      case ConfigAction.SYN_AREA_GROUPS_SUCCESS:
-        this.groups = Array.isArray(data) ? data.filter((g) => g instanceof AreaGroup) : [];
-        this.show();
-        this.loadAreas(idShop);
-        return;
-      case ConfigAction.SYN_SALE_AREAS_SUCCESS:
-        this.areas = Array.isArray(data) ? data.filter((a) => a instanceof SaleArea) : [];
-        this.show();
-        return;
-      case ConfigAction.SYN_AREA_GROUPS_FAILURE:
-      case ConfigAction.SYN_SALE_AREAS_FAILURE:
-        void this.loadFailed(idShop, action === ConfigAction.SYN_AREA_GROUPS_FAILURE);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+    return this.scope.isChosen(idShop);
   }
 
   private async loadFailed(idShop: number, groups: boolean): Promise<void> {
@@ -387,10 +400,6 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     return chosen === true && !this.isGone;
   }
 
-  private toast(text: string): void {
-    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
-  }
-
   private errorDialog(message: string): void {
     const texts = this.place.texts();
     void this.place.ask({
@@ -401,66 +410,62 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     });
   }
 
-  readonly callback = (action: ConfigAction, data?: unknown): void => {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
+  // The overlay of a change stays over a screen that has gone; each answer takes it away first.
+  readonly callback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS]: (group) => this.groupSaved(group, true),
+      [ConfigAction.UPDATE_AREA_GROUP_SUCCESS]: (group) => this.groupSaved(group, false),
+      [ConfigAction.DELETE_AREA_GROUP_SUCCESS]: (id) => {
+        this.place.dialogs.dismissDialog();
+        this.groups = this.groups.filter((g) => g.id !== id);
+        this.show();
+      },
+      [ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS]: (area) => this.areaSaved(area, true),
+      [ConfigAction.UPDATE_SALE_AREA_SUCCESS]: (area) => this.areaSaved(area, false),
+      [ConfigAction.DELETE_SALE_AREA_SUCCESS]: (id) => {
+        this.place.dialogs.dismissDialog();
+        this.areas = this.areas.filter((a) => a.id !== id);
+        this.show();
+      },
+      [ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE]: (name) => this.failed((t) => t.tx0621_create_group_error(name)),
+      [ConfigAction.AREA_GROUP_NAME_EXISTED]: (name) => this.failed((t) => t.tx0621_area_group_name_existed(name)),
+      [ConfigAction.UPDATE_AREA_GROUP_FAILURE]: (name) => this.failed((t) => t.tx0621_update_group_error(name)),
+      [ConfigAction.DELETE_AREA_GROUP_FAILURE]: () => this.failed((t) => t.tx0621_update_group_error(this.deleting)),
+      [ConfigAction.CREATE_NEW_SALE_AREA_FAILURE]: (name) => this.failed((t) => t.tx0621_create_area_error(name)),
+      [ConfigAction.UPDATE_SALE_AREA_FAILURE]: (name) => this.failed((t) => t.tx0621_update_area_error(name)),
+      [ConfigAction.DELETE_SALE_AREA_FAILURE]: () => this.failed((t) => t.tx0621_update_area_error(this.deleting)),
+    },
+    { keepOverlay: true },
+  );
+
+  private groupSaved(group: AreaGroup, created: boolean): void {
     this.place.dialogs.dismissDialog();
     const texts = this.place.texts();
-    const named = typeof data === 'string' ? data : this.deleting;
-    switch (action) {
-      case ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS:
-      case ConfigAction.UPDATE_AREA_GROUP_SUCCESS: {
-        if (!(data instanceof AreaGroup)) return;
-        const created = action === ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS;
-        this.groups = created ? [...this.groups, data] : this.groups.map((g) => (g.id === data.id ? data : g));
-        this.show();
-        this.toast(
-          created
-            ? texts.tx0621_create_group_success(data.groupName)
-            : texts.tx0621_update_group_success(data.groupName),
-        );
-        return;
-      }
-      case ConfigAction.DELETE_AREA_GROUP_SUCCESS:
-        this.groups = this.groups.filter((g) => g.id !== data);
-        this.show();
-        return;
-      case ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS:
-      case ConfigAction.UPDATE_SALE_AREA_SUCCESS: {
-        if (!(data instanceof SaleArea)) return;
-        const created = action === ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS;
-        this.areas = created ? [...this.areas, data] : this.areas.map((a) => (a.id === data.id ? data : a));
-        this.show();
-        this.toast(
-          created ? texts.tx0621_create_area_success(data.areaName) : texts.tx0621_update_area_success(data.areaName),
-        );
-        return;
-      }
-      case ConfigAction.DELETE_SALE_AREA_SUCCESS:
-        this.areas = this.areas.filter((a) => a.id !== data);
-        this.show();
-        return;
-      case ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE:
-        this.errorDialog(texts.tx0621_create_group_error(named));
-        return;
-      case ConfigAction.AREA_GROUP_NAME_EXISTED:
-        this.errorDialog(texts.tx0621_area_group_name_existed(named));
-        return;
-      case ConfigAction.UPDATE_AREA_GROUP_FAILURE:
-      case ConfigAction.DELETE_AREA_GROUP_FAILURE:
-        this.errorDialog(texts.tx0621_update_group_error(named));
-        return;
-      case ConfigAction.CREATE_NEW_SALE_AREA_FAILURE:
-        this.errorDialog(texts.tx0621_create_area_error(named));
-        return;
-      case ConfigAction.UPDATE_SALE_AREA_FAILURE:
-      case ConfigAction.DELETE_SALE_AREA_FAILURE:
-        this.errorDialog(texts.tx0621_update_area_error(named));
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
-  };
+    this.groups = created ? [...this.groups, group] : this.groups.map((g) => (g.id === group.id ? group : g));
+    this.show();
+    showToast(
+      this.place.dialogs,
+      created ? texts.tx0621_create_group_success(group.groupName) : texts.tx0621_update_group_success(group.groupName),
+    );
+  }
+
+  private areaSaved(area: SaleArea, created: boolean): void {
+    this.place.dialogs.dismissDialog();
+    const texts = this.place.texts();
+    this.areas = created ? [...this.areas, area] : this.areas.map((a) => (a.id === area.id ? area : a));
+    this.show();
+    showToast(
+      this.place.dialogs,
+      created ? texts.tx0621_create_area_success(area.areaName) : texts.tx0621_update_area_success(area.areaName),
+    );
+  }
+
+  private failed(message: (texts: S) => string): void {
+    this.place.dialogs.dismissDialog();
+    this.errorDialog(message(this.place.texts()));
+  }
 
   // ------------------------------------------------------------ saving
 
@@ -469,7 +474,7 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     const { saleByArea, receiptOpening } = this.state;
     const changedByArea = saleByArea !== this.deps.session().activeSaleByArea;
     const sent = this.deps.config.updateConfigs(
-      (action, data) => this.saved(action, data, changedByArea),
+      settingsSaveAnswers(this, () => this.saved(changedByArea)),
       [
         new AppConfig(ConfigKey.ACTIVE_SALE_BY_AREA, saleByArea ? 'true' : 'false'),
         new AppConfig(ConfigKey.ACTIVE_RECEIPT_OPENING, receiptOpening ? 'true' : 'false'),
@@ -481,8 +486,7 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     await sent;
   }
 
-  private saved(action: ConfigAction, data: unknown, changedByArea: boolean): void {
-    if (!settingsSaved(this.place, action, data)) return;
+  private saved(changedByArea: boolean): void {
     // The selling tab follows the new setting only once the server took it.
     if (changedByArea) {
       SellingTabs.select(this.state.saleByArea ? 1 : 0);

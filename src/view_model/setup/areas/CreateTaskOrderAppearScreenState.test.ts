@@ -7,8 +7,8 @@ import { ProductType } from '../../../model/ProductType';
 import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../../model/AppPrinterDevice';
 import { ConnectionType } from '../../../model/ConnectionType';
-import type { ResultCallback } from '../../BaseViewModel';
-import { ConfigAction } from '../../ConfigAction';
+import type { AnswerOf, ResultCallback } from '../../BaseViewModel';
+import { ConfigAction, type ConfigAnswers } from '../../ConfigAction';
 import type { TaskArgs } from '../../ConfigViewModelEditing';
 import type { FilterItem } from '../../controls/dateFilters';
 import type { OpenDialog } from '../../shell/BaseDialog';
@@ -63,34 +63,37 @@ const task = (fields: Partial<ConstructorParameters<typeof TaskOrderAppear>[0]> 
     ...fields,
   });
 
-type Cb = ResultCallback<ConfigAction>;
+type Cb = ResultCallback<ConfigAction, ConfigAnswers>;
 
 class Fakes {
   printers: AppPrinterDevice[] = [RECEIPT, BAR];
   currentShopId = 1;
   sent: unknown[] = [];
-  answer: ConfigAction | null = null;
+  /** A failure the next save is answered with, instead of its success. */
+  answer: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE | ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE | null =
+    null;
   offered: FilterItem[] | null = null;
   ticked: number[] = [];
 
   deps(): TaskEditorDeps {
-    const reply = (cb: Cb, success: ConfigAction) => {
-      cb(this.answer ?? success);
+    const reply = (cb: Cb, success: AnswerOf<ConfigAnswers>) => {
+      if (this.answer !== null) cb(this.answer);
+      else cb(...success);
       return Promise.resolve();
     };
     return {
       config: {
         createTaskOrderAppear: (cb, args: TaskArgs) => {
           this.sent.push({ create: args });
-          return reply(cb, ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS);
+          return reply(cb, [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS, task()]);
         },
         updateTaskOrderAppear: (cb, args) => {
           this.sent.push({ update: args });
-          return reply(cb, ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS);
+          return reply(cb, [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS, task()]);
         },
         updateTaskOrderAppearState: (cb, id, state) => {
           this.sent.push({ id, state });
-          return reply(cb, ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS);
+          return reply(cb, [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS, id]);
         },
       },
       catalogue: {

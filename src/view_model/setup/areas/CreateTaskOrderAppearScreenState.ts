@@ -1,4 +1,5 @@
 import { AppearType } from '../../../model/AppearType';
+import type { S } from '../../../generated/intl/S';
 import type { Category } from '../../../model/Category';
 import type { Product } from '../../../model/Product';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../../../model/TaskOrderAppearStatus';
@@ -7,7 +8,7 @@ import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
 import { Utils } from '../../../utils/Utils';
-import { ConfigAction } from '../../ConfigAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import type { TaskRouting } from '../../ConfigViewModelEditing';
 import { FilterItem } from '../../controls/dateFilters';
@@ -19,6 +20,7 @@ import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
+import { answersOf, showToast } from '../../shell/answers';
 
 export const TASK_NAME_LIMIT = 32;
 export const TASK_DESCRIPTION_LIMIT = 64;
@@ -284,10 +286,9 @@ export class CreateTaskOrderAppearScreenState extends ScreenState<TaskEditorId, 
     };
     this.overlay = true;
     this.place.dialogs.showLoadingDialog();
-    const callback = (action: ConfigAction, data?: unknown) => this.callback(action, data);
     const task = this.task;
-    if (task) await this.deps.config.updateTaskOrderAppear(callback, { ...args, id: task.id });
-    else await this.deps.config.createTaskOrderAppear(callback, args);
+    if (task) await this.deps.config.updateTaskOrderAppear(this.callback, { ...args, id: task.id });
+    else await this.deps.config.createTaskOrderAppear(this.callback, args);
   }
 
   /** Pause or Continue, without asking. */
@@ -296,11 +297,7 @@ export class CreateTaskOrderAppearScreenState extends ScreenState<TaskEditorId, 
     const task = this.task;
     if (!task) return;
     const state = task.isEnable ? TaskOrderAppearStatus.PAUSE : TaskOrderAppearStatus.ENABLE;
-    await this.deps.config.updateTaskOrderAppearState(
-      (action, data) => this.callback(action, data),
-      task.id,
-      TaskOrderAppearStatusExt.code(state),
-    );
+    await this.deps.config.updateTaskOrderAppearState(this.callback, task.id, TaskOrderAppearStatusExt.code(state));
   }
 
   async remove(): Promise<void> {
@@ -319,41 +316,39 @@ export class CreateTaskOrderAppearScreenState extends ScreenState<TaskEditorId, 
     });
     if (sure !== true || this.isGone) return;
     await this.deps.config.updateTaskOrderAppearState(
-      (action, data) => this.callback(action, data),
+      this.callback,
       task.id,
       TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE),
     );
   }
 
-  private callback(action: ConfigAction, data?: unknown): void {
-    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
+  // Only the overlay of a save is taken away, and not over a screen that has gone.
+  private readonly callback = answersOf(
+    this,
+    CONFIG_ACTIONS,
+    {
+      [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS]: () =>
+        this.succeeded(this.answered().tx0625_add_task_success),
+      [ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS]: () => this.succeeded(this.answered().tx0625_update_task_success),
+      [ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.answered().tx0625_add_task_fail),
+      [ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.answered().tx0625_update_task_fail),
+    },
+    { keepOverlay: true },
+  );
+
+  private answered(): S {
     if (this.overlay) {
       this.overlay = false;
       this.place.dialogs.dismissDialog();
     }
-    const texts = this.place.texts();
-    switch (action) {
-      case ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS:
-        this.succeeded(texts.tx0625_add_task_success);
-        return;
-      case ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS:
-        this.succeeded(texts.tx0625_update_task_success);
-        return;
-      case ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx0625_add_task_fail);
-        return;
-      case ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx0625_update_task_fail);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
-    }
+    return this.place.texts();
   }
 
   /** The phone goes back to the list; the tablet shows the settings again with the task's shop. */
   private succeeded(text: string): void {
-    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
+    showToast(this.place.dialogs, text);
     if (this.tablet) {
       void this.place.beside(
         screenEntry('ConfigKitchenOrderScreen', { currentIdShop: this.place.args.idShop }, ScreenType.tablet),
