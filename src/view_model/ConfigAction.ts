@@ -118,3 +118,16 @@ export type ConfigAnswers = {
 };
 
 export const CONFIG_ACTIONS = actionFamily<ConfigAction, ConfigAnswers>('ConfigAction', ConfigAction);
+
+/** What the synchronisation steps answer: each step's success or failure. */
+export type ConfigSyncAction =
+  | ConfigAction.SYN_PAYMENT_METHODS_SUCCESS
+  | ConfigAction.SYN_PAYMENT_METHODS_FAILURE
+  | ConfigAction.SYN_TAG_NOTES_SUCCESS
+  | ConfigAction.SYN_TAG_NOTES_FAILURE
+  | ConfigAction.SYN_AREA_GROUPS_SUCCESS
+  | ConfigAction.SYN_AREA_GROUPS_FAILURE
+  | ConfigAction.SYN_SALE_AREAS_SUCCESS
+  | ConfigAction.SYN_SALE_AREAS_FAILURE
+  | ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS
+  | ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE;

@@ -15,7 +15,7 @@ import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
-import { ConfigAction, type ConfigAnswers } from './ConfigAction';
+import { ConfigAction, type ConfigAnswers, type ConfigSyncAction } from './ConfigAction';
 import { background, copyDeviceFields, info, listText } from './configLists';
 import type { ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
@@ -59,7 +59,7 @@ export type ConfigViewModelDeps = {
 
 /** The two named arguments of each synchronisation step. */
 export type ConfigSyncOptions = {
-  callback?: ResultCallback<ConfigAction, ConfigAnswers> | null;
+  callback?: ResultCallback<ConfigSyncAction, Pick<ConfigAnswers, ConfigSyncAction>> | null;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
 };

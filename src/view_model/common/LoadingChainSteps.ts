@@ -10,7 +10,7 @@ import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction, type AccountAnswers } from '../AccountAction';
 import type { AnswerOf } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigSyncAction } from '../ConfigAction';
 import { ProductAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
 import {
@@ -173,7 +173,7 @@ export class ChainSteps {
     }
   }
 
-  private configCallback(action: ConfigAction, data?: unknown): void {
+  private configCallback(action: ConfigSyncAction, data?: unknown): void {
     AppLogger.i(`action: ${ConfigAction[action]} | data: ${dataText(data)}`);
     switch (action) {
       case ConfigAction.SYN_PAYMENT_METHODS_SUCCESS:
@@ -198,8 +198,6 @@ export class ChainSteps {
       case ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE:
         this.retry();
         break;
-      default:
-        AppLogger.i(`Not handle action ${ConfigAction[action]}`);
     }
   }
 

@@ -8,7 +8,7 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import type { AccountAction, AccountAnswers, AccountCallback } from '../AccountAction';
 import type { AnswerMap, ResultCallback } from '../BaseViewModel';
-import type { ConfigAction } from '../ConfigAction';
+import type { ConfigSyncAction } from '../ConfigAction';
 import type { ProductAction } from '../ProductAction';
 import type { ReceiptAction } from '../ReceiptAction';
 
@@ -51,11 +51,11 @@ export interface ChainAccount {
 /** What the chain asks of the settings view model (payment methods, notes, areas, order tasks). */
 export interface ChainConfig {
   readonly listPaymentMethod: readonly unknown[];
-  synPaymentMethodsInfo(options: Options<ConfigAction>): Promise<void>;
-  synTagNotes(options: Options<ConfigAction>): Promise<void>;
-  synAreaGroups(idShop: number, options: Options<ConfigAction>): Promise<void>;
-  synSaleAreas(idShop: number, options: Options<ConfigAction>): Promise<void>;
-  synOrderAppearTasks(idShop: number, options: Options<ConfigAction>): Promise<void>;
+  synPaymentMethodsInfo(options: Options<ConfigSyncAction>): Promise<void>;
+  synTagNotes(options: Options<ConfigSyncAction>): Promise<void>;
+  synAreaGroups(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
+  synSaleAreas(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
+  synOrderAppearTasks(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;
 }
 
