@@ -1,8 +1,6 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { AppLogger } from '../../utils/AppLogger';
-import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
-import { answersOf, showToast } from '../shell/answers';
-import { askDialog } from '../shell/askDialog';
+import { shellSaveAnswers } from './settingsSave';
 import type { DialogContent } from '../shell/BaseDialog';
 import { StateStore } from '../shell/StateStore';
 import type { ShellServices } from '../shell/ShellServices';
@@ -50,39 +48,12 @@ export class TemplateFlow extends StateStore<TemplatePreviews> {
   }
 
   save(): void {
-    void this.choice.save(this.saveAnswers());
-  }
-
-  // The dialog up stays over a screen that has gone.
-  private saveAnswers() {
-    const ends = this.ends;
-    const screen = {
-      get isGone() {
-        return ends.isGone();
-      },
-      place: this.shell,
-    };
-    return answersOf(
-      screen,
-      CONFIG_ACTIONS,
-      {
-        [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
-          this.shell.dialogs.dismissDialog();
-          showToast(this.shell.dialogs, this.shell.texts().tx069_save_config_success);
-          this.ends.saved();
-        },
-        [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
-          this.shell.dialogs.dismissDialog();
-          const texts = this.shell.texts();
-          void askDialog(this.shell, {
-            title: texts.title_error,
-            message: texts.tx069_save_config_failure,
-            cancelable: true,
-            buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
-          });
-        },
-      },
-      { keepOverlay: true },
+    void this.choice.save(
+      shellSaveAnswers(
+        this.shell,
+        () => this.ends.isGone(),
+        () => this.ends.saved(),
+      ),
     );
   }
 

@@ -1,9 +1,8 @@
 import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { ImageLoader } from '../../model/ImageLoader';
-import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
-import { answersOf, showToast } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
+import { shellSaveAnswers } from './settingsSave';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { ReceiptSettingsForm, type ReceiptSettingsDeps } from './ReceiptSettingsForm';
@@ -50,33 +49,12 @@ export class ReceiptSettingsFlow {
   }
 
   save(): void {
-    void this.form.save(this.saveAnswers());
-  }
-
-  // The dialog up stays over a screen that has gone.
-  private saveAnswers() {
-    const ends = this.ends;
-    const screen = {
-      get isGone() {
-        return ends.isGone();
-      },
-      place: this.shell,
-    };
-    return answersOf(
-      screen,
-      CONFIG_ACTIONS,
-      {
-        [ConfigAction.UPDATE_CONFIG_SUCCESS]: () => {
-          this.close();
-          showToast(this.shell.dialogs, this.texts.tx069_save_config_success);
-          this.ends.saved();
-        },
-        [ConfigAction.UPDATE_CONFIG_FAILURE]: () => {
-          this.close();
-          this.errorDialog(this.texts.tx069_save_config_failure);
-        },
-      },
-      { keepOverlay: true },
+    void this.form.save(
+      shellSaveAnswers(
+        this.shell,
+        () => this.ends.isGone(),
+        () => this.ends.saved(),
+      ),
     );
   }
 

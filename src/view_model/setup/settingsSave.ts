@@ -1,18 +1,16 @@
-import { AppTheme } from '../../theme/AppTheme';
 import type { ResultCallback } from '../BaseViewModel';
 import { CONFIG_ACTIONS, ConfigAction, type ConfigAnswers } from '../ConfigAction';
-import { answersOf, type AnswerScreen } from '../shell/answers';
+import { answersOf, showToast, type AnswerScreen } from '../shell/answers';
+import { askDialog, type AskOptions } from '../shell/askDialog';
 import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { ShellServices } from '../shell/ShellServices';
 
 /** Where a settings screen shows the outcome of its save. */
-export type SaveOutcomePlace = Pick<ScreenPlace, 'dialogs' | 'texts' | 'ask' | 'isGone'>;
+export type SaveOutcomePlace = Pick<ScreenPlace, 'dialogs' | 'texts' | 'ask'>;
 
 /** The toast of a save that the server took. */
 export function showSavedToast(place: SaveOutcomePlace): void {
-  place.dialogs.showToastMessage({
-    backgroundColor: AppTheme.appColor.blue,
-    text: place.texts().tx069_save_config_success,
-  });
+  showToast(place.dialogs, place.texts().tx069_save_config_success);
 }
 
 /** The dialog of a save that failed; the screen stays with what was entered. */
@@ -50,5 +48,27 @@ export function settingsSaveAnswers(
     },
     // The overlay stays over a screen that has gone.
     { keepOverlay: true },
+  );
+}
+
+/** The same answers for a flow that shows them on the shell; `isGone` tells whether its screen has gone. */
+export function shellSaveAnswers(
+  shell: ShellServices,
+  isGone: () => boolean,
+  saved: () => void,
+): ResultCallback<ConfigAction, ConfigAnswers> {
+  const place: SaveOutcomePlace = {
+    dialogs: shell.dialogs,
+    texts: () => shell.texts(),
+    ask: <T>(options: AskOptions<T>) => askDialog(shell, options),
+  };
+  return settingsSaveAnswers(
+    {
+      get isGone() {
+        return isGone();
+      },
+      place,
+    },
+    saved,
   );
 }
