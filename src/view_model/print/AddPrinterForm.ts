@@ -13,7 +13,7 @@ import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { PrintDefinition } from '../../printer/PrintDefinition';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { answersOf, showToast } from '../shell/answers';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
 import { PERIPHERAL_ACTIONS, PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ResultCallback } from '../BaseViewModel';
@@ -153,12 +153,10 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   private working: AppPrinterDevice = AppPrinterDevice.copyFromTemplate(PrintDefinition.OTHER_PRINTER);
   private currentPrinter: AppPrinterDevice | null = null;
   private searchPresenter: ((search: PrinterSearchState) => void) | null = null;
-  readonly callback: Callback;
-
-  constructor(private readonly deps: AddPrinterFormDeps) {
-    super(AddPrinterForm.empty());
-    // The form outlives no screen of its own: an answer is never dropped.
-    this.callback = answersOf({ isGone: false, place: deps.shell }, PERIPHERAL_ACTIONS, {
+  readonly callback = answersOf(
+    flowScreen(() => this.deps.shell.dialogs),
+    PERIPHERAL_ACTIONS,
+    {
       [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: () => void this.error(this.texts.tx0612_can_not_connect_printer),
       [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () => undefined,
       [PeripheralAction.PRINTER_IS_EXISTED]: () => void this.error(this.texts.tx0612_printer_existed),
@@ -168,7 +166,11 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       },
       [PeripheralAction.UPDATE_PRINTER_SUCCESS]: () => this.deps.leave(),
       [PeripheralAction.DELETE_PRINTER_SUCCESS]: () => this.deps.leave(),
-    });
+    },
+  );
+
+  constructor(private readonly deps: AddPrinterFormDeps) {
+    super(AddPrinterForm.empty());
   }
 
   /** The view shows the search dialog of a search list; the disposer removes it. */

@@ -4,7 +4,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { printerRows, type PrinterRow } from '../print/printerRows';
 import { PERIPHERAL_ACTIONS, PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ShellServices } from '../shell/ShellServices';
-import { answersOf } from '../shell/answers';
+import { answersOf, flowScreen } from '../shell/answers';
 import { StateStore } from '../shell/StateStore';
 
 /** What the printer list reads of the registry. */
@@ -26,7 +26,15 @@ export type PrinterListView = {
  * return; a failed load shows the error dialog whose Close leaves the screen.
  */
 export class PrinterListModel extends StateStore<PrinterListView> {
-  readonly callback: ResultCallback<PeripheralAction, PeripheralAnswers>;
+  readonly callback = answersOf(
+    flowScreen(() => this.shell.dialogs),
+    PERIPHERAL_ACTIONS,
+    {
+      [PeripheralAction.GET_LIST_PRINTER_SUCCESS]: (list) =>
+        this.setState({ list, rows: printerRows(list), version: this.state.version + 1 }),
+      [PeripheralAction.GET_LIST_PRINTER_FAILURE]: () => this.loadFailed(),
+    },
+  );
 
   constructor(
     private readonly source: PrinterListSource,
@@ -34,12 +42,6 @@ export class PrinterListModel extends StateStore<PrinterListView> {
     private readonly leave: () => void,
   ) {
     super({ list: null, rows: null, version: 0 });
-    // The list lives as long as its screen: an answer is never dropped.
-    this.callback = answersOf({ isGone: false, place: shell }, PERIPHERAL_ACTIONS, {
-      [PeripheralAction.GET_LIST_PRINTER_SUCCESS]: (list) =>
-        this.setState({ list, rows: printerRows(list), version: this.state.version + 1 }),
-      [PeripheralAction.GET_LIST_PRINTER_FAILURE]: () => this.loadFailed(),
-    });
   }
 
   /** "Printers: --" until a list is known, then its count. */
