@@ -1,3 +1,6 @@
+import type { RoleRes } from '../service/response/ListRoleRes';
+import { actionFamily } from './shell/answers';
+
 /** Results of the role operations. */
 export enum RoleAction {
   GET_LIST_ROLE_SUCCESS,
@@ -10,3 +13,19 @@ export enum RoleAction {
   UPDATE_ROLE_SUCCESS,
   UPDATE_ROLE_FAIL,
 }
+
+/** What each role answer carries. */
+export type RoleAnswers = {
+  readonly [RoleAction.GET_LIST_ROLE_SUCCESS]: readonly RoleRes[];
+  readonly [RoleAction.GET_LIST_ROLE_FAIL]: void;
+  /** The id of the role deleted. */
+  readonly [RoleAction.DELETE_ROLE_SUCCESS]: number;
+  readonly [RoleAction.DELETE_ROLE_FAIL]: void;
+  readonly [RoleAction.CREATE_NEW_ROLE_SUCCESS]: void;
+  readonly [RoleAction.CREATE_NEW_ROLE_FAIL]: void;
+  readonly [RoleAction.ROLE_NAME_EXISTED]: void;
+  readonly [RoleAction.UPDATE_ROLE_SUCCESS]: void;
+  readonly [RoleAction.UPDATE_ROLE_FAIL]: void;
+};
+
+export const ROLE_ACTIONS = actionFamily<RoleAction, RoleAnswers>('RoleAction', RoleAction);

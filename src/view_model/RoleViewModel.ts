@@ -1,13 +1,13 @@
 import type { RoleRepository } from '../model/repository/RoleRepository';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { RoleAction } from './RoleAction';
+import { RoleAction, type RoleAnswers } from './RoleAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** Server code of a role name already used. */
 export const ROLE_NAME_EXISTED_CODE = 158;
 
-type Callback = ResultCallback<RoleAction>;
+type Callback = ResultCallback<RoleAction, RoleAnswers>;
 
 /** The role manager and editor: list, create, change and delete roles. Keeps no list of its own. */
 export class RoleViewModel extends BaseViewModel {

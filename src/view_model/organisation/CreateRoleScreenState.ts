@@ -1,14 +1,14 @@
 import type { S } from '../../generated/intl/S';
 import { PermissionAccess, type PermissionFlag } from '../../model/configuration/PermissionAccess';
 import type { RoleRes } from '../../service/response/ListRoleRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../controls/TextController';
-import { RoleAction } from '../RoleAction';
+import { ROLE_ACTIONS, RoleAction } from '../RoleAction';
 import type { RoleViewModel } from '../RoleViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 
 export type RoleEditorId = 'CreateRoleScreen' | 'CreateRoleSubScreen';
@@ -155,7 +155,7 @@ export class CreateRoleScreenState extends ScreenState<RoleEditorId, CreateRoleS
     const roleName = this.name.text.trim();
     this.place.shell.dialogs.showLoadingDialog();
     const grantedAccess = this.access.getGrantAccessHexValue();
-    const callback = (action: RoleAction, data?: unknown) => this.callback(action, data);
+    const callback = this.callback;
     const role = this.currentRole;
     if (role) {
       AppLogger.d('Mode update Role');
@@ -166,36 +166,24 @@ export class CreateRoleScreenState extends ScreenState<RoleEditorId, CreateRoleS
     }
   }
 
-  private callback(action: RoleAction, data?: unknown): void {
-    AppLogger.i(`action: ${RoleAction[action]} | data: ${String(data)}`);
-    if (this.isGone) return;
-    const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
-    const texts = this.place.texts();
-    const name = this.name.text.trim();
-    const done = (text: string) => {
-      shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
-      this.place.close(new BackActionObject(BackAction.BACK));
-    };
-    switch (action) {
-      case RoleAction.CREATE_NEW_ROLE_SUCCESS:
-        done(texts.tx0618_create_role_success(name));
-        break;
-      case RoleAction.UPDATE_ROLE_SUCCESS:
-        done(texts.tx0618_update_role_success(name));
-        break;
-      case RoleAction.CREATE_NEW_ROLE_FAIL:
-        void showCloseDialog(shell, texts.tx0618_create_role_fail);
-        break;
-      case RoleAction.ROLE_NAME_EXISTED:
-        void showCloseDialog(shell, texts.tx0618_role_name_existed(name));
-        break;
-      case RoleAction.UPDATE_ROLE_FAIL:
-        void showCloseDialog(shell, texts.tx0618_update_role_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${RoleAction[action]}`);
-    }
+  private readonly callback = answersOf(this, ROLE_ACTIONS, {
+    [RoleAction.CREATE_NEW_ROLE_SUCCESS]: () => this.done(this.place.texts().tx0618_create_role_success(this.roleName)),
+    [RoleAction.UPDATE_ROLE_SUCCESS]: () => this.done(this.place.texts().tx0618_update_role_success(this.roleName)),
+    [RoleAction.CREATE_NEW_ROLE_FAIL]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx0618_create_role_fail),
+    [RoleAction.ROLE_NAME_EXISTED]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx0618_role_name_existed(this.roleName)),
+    [RoleAction.UPDATE_ROLE_FAIL]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx0618_update_role_fail),
+  });
+
+  private get roleName(): string {
+    return this.name.text.trim();
+  }
+
+  private done(text: string): void {
+    showToast(this.place.dialogs, text);
+    this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   protected override onDestroy(): void {

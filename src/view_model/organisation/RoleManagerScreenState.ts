@@ -2,13 +2,14 @@ import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { RoleRes } from '../../service/response/ListRoleRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { RoleAction } from '../RoleAction';
+import { ROLE_ACTIONS, RoleAction } from '../RoleAction';
 import type { RoleViewModel } from '../RoleViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import type { CreateRoleArgs } from '../shell/screenTable';
 
@@ -63,7 +64,7 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
   }
 
   private load(): void {
-    void this.role.getListRole((a, d) => this.callback(a, d));
+    void this.role.getListRole(this.callback);
   }
 
   addRole(): void {
@@ -129,49 +130,38 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
     });
     if (go !== true || this.isGone) return;
     this.place.shell.dialogs.showLoadingDialog();
-    await this.role.deleteRole((a, d) => this.callback(a, d), role.id, instead?.id ?? null);
+    await this.role.deleteRole(this.callback, role.id, instead?.id ?? null);
   }
 
-  private callback(action: RoleAction, data?: unknown): void {
-    AppLogger.i(
-      `callback action: ${RoleAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : String(data)}`,
-    );
-    if (this.isGone) return;
-    const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
-    const texts = this.place.texts();
-    switch (action) {
-      case RoleAction.GET_LIST_ROLE_SUCCESS:
-        this.roles = Array.isArray(data) ? (data as RoleRes[]) : [];
-        this.show();
-        break;
-      case RoleAction.GET_LIST_ROLE_FAIL:
-        void this.place
-          .ask({
-            title: texts.title_error,
-            message: texts.tx0616_download_list_role_fail,
-            cancelable: true,
-            buttons: [
-              { label: texts.retry_button, look: 'primary', value: 'retry' as const },
-              { label: texts.close_button, look: 'secondary', value: 'close' as const },
-            ],
-          })
-          .then((choice) => {
-            if (choice === 'retry') this.load();
-            else if (choice === 'close') this.place.close(new BackActionObject(BackAction.BACK));
-          });
-        break;
-      case RoleAction.DELETE_ROLE_SUCCESS:
-        this.roles = (this.roles ?? []).filter((r) => r.id !== data);
-        this.show();
-        break;
-      case RoleAction.DELETE_ROLE_FAIL:
-        void showCloseDialog(shell, texts.tx0616_delete_role_error);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${RoleAction[action]}`);
-    }
-  }
+  private readonly callback = answersOf(this, ROLE_ACTIONS, {
+    [RoleAction.GET_LIST_ROLE_SUCCESS]: (roles) => {
+      this.roles = roles;
+      this.show();
+    },
+    [RoleAction.GET_LIST_ROLE_FAIL]: () => {
+      const texts = this.place.texts();
+      void this.place
+        .ask({
+          title: texts.title_error,
+          message: texts.tx0616_download_list_role_fail,
+          cancelable: true,
+          buttons: [
+            { label: texts.retry_button, look: 'primary', value: 'retry' as const },
+            { label: texts.close_button, look: 'secondary', value: 'close' as const },
+          ],
+        })
+        .then((choice) => {
+          if (choice === 'retry') this.load();
+          else if (choice === 'close') this.place.close(new BackActionObject(BackAction.BACK));
+        });
+    },
+    [RoleAction.DELETE_ROLE_SUCCESS]: (id) => {
+      this.roles = (this.roles ?? []).filter((r) => r.id !== id);
+      this.show();
+    },
+    [RoleAction.DELETE_ROLE_FAIL]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx0616_delete_role_error),
+  });
 
   private show(): void {
     const roles = this.roles;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoleRes } from '../../service/response/ListRoleRes';
 import type { ResultCallback } from '../BaseViewModel';
-import { RoleAction } from '../RoleAction';
+import { RoleAction, type RoleAnswers } from '../RoleAction';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -17,24 +17,31 @@ class FakeRoles {
 
   constructor(public roles: RoleRes[]) {}
 
-  getListRole(callback: ResultCallback<RoleAction>): Promise<void> {
+  getListRole(callback: ResultCallback<RoleAction, RoleAnswers>): Promise<void> {
     callback(RoleAction.GET_LIST_ROLE_SUCCESS, [...this.roles]);
     return Promise.resolve();
   }
 
-  createNewRole(callback: ResultCallback<RoleAction>, role: { grantedAccess: string; roleName: string }) {
+  createNewRole(callback: ResultCallback<RoleAction, RoleAnswers>, role: { grantedAccess: string; roleName: string }) {
     this.sent.push({ create: role });
     callback(this.takenNames.has(role.roleName) ? RoleAction.ROLE_NAME_EXISTED : RoleAction.CREATE_NEW_ROLE_SUCCESS);
     return Promise.resolve();
   }
 
-  updateRoleInfo(callback: ResultCallback<RoleAction>, role: { grantedAccess: string; id: number; roleName: string }) {
+  updateRoleInfo(
+    callback: ResultCallback<RoleAction, RoleAnswers>,
+    role: { grantedAccess: string; id: number; roleName: string },
+  ) {
     this.sent.push({ update: role });
     callback(this.takenNames.has(role.roleName) ? RoleAction.UPDATE_ROLE_FAIL : RoleAction.UPDATE_ROLE_SUCCESS);
     return Promise.resolve();
   }
 
-  deleteRole(callback: ResultCallback<RoleAction>, id: number, idRoleInstead: number | null): Promise<void> {
+  deleteRole(
+    callback: ResultCallback<RoleAction, RoleAnswers>,
+    id: number,
+    idRoleInstead: number | null,
+  ): Promise<void> {
     this.sent.push({ delete: [id, idRoleInstead] });
     callback(RoleAction.DELETE_ROLE_SUCCESS, id);
     return Promise.resolve();
