@@ -1,3 +1,7 @@
+import type { DetailShopRes } from '../service/response/DetailShopRes';
+import type { ItemListShopRes } from '../service/response/ListShopRes';
+import { actionFamily } from './shell/answers';
+
 /** Results of the shop operations. */
 export enum ShopAction {
   CAN_NOT_LOAD_MORE_LIST_DATA,
@@ -11,3 +15,19 @@ export enum ShopAction {
   UPDATE_SHOP_INFO_SUCCESS,
   UPDATE_SHOP_INFO_FAILURE,
 }
+
+/** What each shop answer carries. */
+export type ShopAnswers = {
+  readonly [ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA]: void;
+  readonly [ShopAction.GET_LIST_SHOP_SUCCESS]: readonly ItemListShopRes[];
+  readonly [ShopAction.GET_LIST_SHOP_FAILURE]: void;
+  readonly [ShopAction.CREATE_NEW_SHOP_SUCCESS]: void;
+  readonly [ShopAction.CREATE_NEW_SHOP_FAILURE]: void;
+  readonly [ShopAction.SHOP_NAME_EXISTED]: void;
+  readonly [ShopAction.GET_DETAIL_SHOP_INFO_SUCCESS]: DetailShopRes;
+  readonly [ShopAction.GET_DETAIL_SHOP_INFO_FAILURE]: void;
+  readonly [ShopAction.UPDATE_SHOP_INFO_SUCCESS]: void;
+  readonly [ShopAction.UPDATE_SHOP_INFO_FAILURE]: void;
+};
+
+export const SHOP_ACTIONS = actionFamily<ShopAction, ShopAnswers>('ShopAction', ShopAction);

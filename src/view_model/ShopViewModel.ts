@@ -3,13 +3,13 @@ import { ModelStatusExt, type ModelStatus } from '../model/ModelStatus';
 import type { ShopFields, ShopRepository } from '../model/repository/ShopRepository';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ShopAction } from './ShopAction';
+import { ShopAction, type ShopAnswers } from './ShopAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** Server code of a shop name already used. */
 export const SHOP_NAME_EXISTED_CODE = 156;
 
-type Callback = ResultCallback<ShopAction>;
+type Callback = ResultCallback<ShopAction, ShopAnswers>;
 
 /** The shop management screens and the report filters: the shop list, a shop's detail and its writes. */
 export class ShopViewModel extends BaseViewModel {
@@ -43,7 +43,8 @@ export class ShopViewModel extends BaseViewModel {
   getDetailShop(callback: Callback | undefined, idShop: number): Promise<void> {
     return this.run(async () => {
       const result = await this.shopRepository.getDetailShopInfo(idShop);
-      if (result.isError) callback?.(ShopAction.GET_DETAIL_SHOP_INFO_FAILURE);
+      // A detail without its shop is no detail.
+      if (result.isError || result.data === undefined) callback?.(ShopAction.GET_DETAIL_SHOP_INFO_FAILURE);
       else callback?.(ShopAction.GET_DETAIL_SHOP_INFO_SUCCESS, result.data);
     });
   }

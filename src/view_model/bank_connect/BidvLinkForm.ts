@@ -2,8 +2,6 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Gallery } from '../../platform/gallery/Gallery';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
-import type { ItemListShopRes } from '../../service/response/ListShopRes';
-import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import type { FilterItem } from '../controls/dateFilters';
 import { PaymentMethodAction } from '../PaymentMethodAction';
@@ -11,7 +9,8 @@ import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { AskOptions } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { ShopAction } from '../ShopAction';
+import { ShopAction, type ShopAnswers } from '../ShopAction';
+import type { AnswerOf } from '../BaseViewModel';
 import type { ShopViewModel } from '../ShopViewModel';
 import type { BidvLinkValues, ConnectSuccessArg } from './bidvLinkArgs';
 import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from '../payment_method/methodFormParts';
@@ -101,7 +100,7 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
       consent: item !== null,
       qrPath: item?.qrCodeGeneralUrl ?? '',
     });
-    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
+    void this.deps.shop.getListShop((...answer) => this.shopsArrived(...answer), SHOP_REQUEST);
   }
 
   private change(change: Partial<BidvLinkState>): void {
@@ -142,18 +141,15 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     this.change({ consent: on });
   }
 
-  private shopsArrived(action: ShopAction, data: unknown): void {
+  private shopsArrived(...[action, shops]: AnswerOf<ShopAnswers>): void {
     if (this.gone) return;
-    const shops = (data as ItemListShopRes[] | undefined) ?? [];
     if (action === ShopAction.GET_LIST_SHOP_SUCCESS && shops.length > 0) {
       this.shops = shopRows(shops, this.chosenShops);
       this.change({});
       return;
     }
-    if (action !== ShopAction.GET_LIST_SHOP_SUCCESS && action !== ShopAction.GET_LIST_SHOP_FAILURE) {
-      AppLogger.w(`Not handle action ${ShopAction[action]}`);
-      return;
-    }
+    // A list of page 1 has no further page to fail.
+    if (action !== ShopAction.GET_LIST_SHOP_SUCCESS && action !== ShopAction.GET_LIST_SHOP_FAILURE) return;
     const texts = this.texts;
     void this.ports
       .ask({

@@ -14,8 +14,9 @@ import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
-import { ShopAction } from '../ShopAction';
+import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
 export type EmployeeEditorId = 'CreateEmployeeScreen' | 'CreateEmployeeSubScreen';
@@ -278,7 +279,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     switch (action) {
       case EmployeeAction.GET_LIST_ROLE_SUCCESS:
         this.takeRoles(data);
-        void this.shop.getListShop((a, d) => this.shopCallback(a, d), {
+        void this.shop.getListShop(this.shopCallback, {
           onlyReadyUse: true,
           pageIndex: 1,
           pageSize: 1000,
@@ -339,15 +340,17 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     });
   }
 
-  private shopCallback(action: ShopAction, data?: unknown): void {
-    AppLogger.i(`callback action: ${ShopAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : ''}`);
-    if (this.isGone) return;
-    if (action === ShopAction.GET_LIST_SHOP_FAILURE) {
-      this.loadFailed(this.place.texts().tx067_load_data_init_error);
-      return;
-    }
-    if (action !== ShopAction.GET_LIST_SHOP_SUCCESS) return;
-    const list = Array.isArray(data) ? (data as ItemListShopRes[]) : [];
+  private readonly shopCallback = answersOf(
+    this,
+    SHOP_ACTIONS,
+    {
+      [ShopAction.GET_LIST_SHOP_FAILURE]: () => this.loadFailed(this.place.texts().tx067_load_data_init_error),
+      [ShopAction.GET_LIST_SHOP_SUCCESS]: (list) => this.shopsArrived(list),
+    },
+    { keepOverlay: true },
+  );
+
+  private shopsArrived(list: readonly ItemListShopRes[]): void {
     if (list.length > 0) this.shopList = list;
     const current = this.currentEmployee;
     // With no shop the employee still loads.

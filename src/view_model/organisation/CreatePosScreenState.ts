@@ -12,7 +12,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
-import { ShopAction } from '../ShopAction';
+import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
 export type PosEditorId = 'CreatePosScreen' | 'CreatePosSubScreen';
@@ -74,7 +74,7 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
       this.name.setText(pos.posName);
       this.offer([new ItemListShopRes(pos.idShop, pos.shopName ?? PLACEHOLDER, '', 1)]);
     } else {
-      void this.shop.getListShop((a, d) => this.shopCallback(a, d), {
+      void this.shop.getListShop(this.shopCallback, {
         pageIndex: 1,
         pageSize: 1000,
         onlyReadyUse: true,
@@ -121,24 +121,22 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
     await this.deps.config.updatePosStatus(this.posCallback, pos.id);
   }
 
-  private settle(action: string, data: unknown): boolean {
-    AppLogger.i(`callback action: ${action} | data: ${String(data)}`);
-    if (this.isGone) return false;
-    this.place.shell.dialogs.dismissDialog();
-    return true;
-  }
-
-  private shopCallback(action: ShopAction, data?: unknown): void {
-    if (!this.settle(ShopAction[action], Array.isArray(data) ? `[${data.length} rows]` : data)) return;
-    if (action === ShopAction.GET_LIST_SHOP_SUCCESS) {
-      const list = Array.isArray(data) ? (data as ItemListShopRes[]) : [];
-      if (list.length > 0) this.offer(list);
-    } else if (action === ShopAction.GET_LIST_SHOP_FAILURE) {
-      void showCloseDialog(this.place.shell, this.place.texts().tx065_load_list_shop_error).then((closed) => {
-        if (closed) this.leave();
-      });
-    } else AppLogger.w(`Not handle action ${ShopAction[action]}`);
-  }
+  // The overlay stays over a screen that has gone.
+  private readonly shopCallback = answersOf(
+    this,
+    SHOP_ACTIONS,
+    {
+      [ShopAction.GET_LIST_SHOP_SUCCESS]: (list) => {
+        this.place.shell.dialogs.dismissDialog();
+        if (list.length > 0) this.offer(list);
+      },
+      [ShopAction.GET_LIST_SHOP_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.posAnswered().tx065_load_list_shop_error).then((closed) => {
+          if (closed) this.leave();
+        }),
+    },
+    { keepOverlay: true },
+  );
 
   // The overlay stays over a screen that has gone.
   private readonly posCallback = answersOf(

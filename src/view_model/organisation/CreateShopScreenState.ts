@@ -2,20 +2,18 @@ import type { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { CurrencyConfig as Currencies } from '../../model/configuration/CurrencyConfig';
 import { ModelStatus } from '../../model/ModelStatus';
 import { ShopStatus } from '../../model/ShopStatus';
-import type { DetailShopRes } from '../../service/response/DetailShopRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
-import { answersOf } from '../shell/answers';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
+import { answersOf, showToast } from '../shell/answers';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { showCloseDialog } from '../shell/askDialog';
-import { ShopAction } from '../ShopAction';
+import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
 export type ShopEditorId = 'CreateShopScreen' | 'CreateShopSubScreen';
@@ -125,7 +123,7 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     const named = this.name.onDidChangeState(() => this.publish({ canSave: this.name.text.trim() !== '' }));
     this.stops.push(() => named.dispose());
     const shop = this.currentShop;
-    if (mode === 'change' && shop) void this.shop.getDetailShop((a, d) => this.shopCallback(a, d), shop.id);
+    if (mode === 'change' && shop) void this.shop.getDetailShop(this.shopCallback, shop.id);
   }
 
   chooseCurrency(item: DropdownItem<CurrencyConfig, unknown>): void {
@@ -151,13 +149,13 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     shell.dialogs.showLoadingDialog();
     const shop = this.currentShop;
     if (mode === 'change' && shop) {
-      await this.shop.updateShopInfo((a, d) => this.shopCallback(a, d), { ...fields, id: shop.id });
+      await this.shop.updateShopInfo(this.shopCallback, { ...fields, id: shop.id });
     } else if (mode === 'firstShop') {
       await this.deps.app.createMainShop(this.appCallback, fields);
     } else {
       // Only the first shop chooses its currency; a further one takes the session's.
       const currencyCode = this.deps.sessionCurrency().code;
-      await this.shop.createNewShop((a, d) => this.shopCallback(a, d), { ...fields, currencyCode });
+      await this.shop.createNewShop(this.shopCallback, { ...fields, currencyCode });
     }
   }
 
@@ -178,58 +176,42 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
         ],
       });
       if (go !== true || this.isGone) return;
-      await this.shop.updateShopStatus((a, d) => this.shopCallback(a, d), shop.id, ModelStatus.DISABLE);
+      await this.shop.updateShopStatus(this.shopCallback, shop.id, ModelStatus.DISABLE);
       return;
     }
-    await this.shop.updateShopStatus((a, d) => this.shopCallback(a, d), shop.id, ModelStatus.ENABLE);
+    await this.shop.updateShopStatus(this.shopCallback, shop.id, ModelStatus.ENABLE);
   }
 
-  private settleCallback(action: string, data: unknown): boolean {
-    AppLogger.i(`action: ${action} | data: ${String(data)}`);
-    if (this.isGone) return false;
-    this.place.shell.dialogs.dismissDialog();
-    return true;
-  }
+  private readonly shopCallback = answersOf(this, SHOP_ACTIONS, {
+    [ShopAction.GET_DETAIL_SHOP_INFO_SUCCESS]: (detail) => {
+      this.name.setText(detail.shopName);
+      this.phoneNumber.setText(detail.phoneNumber ?? '');
+      this.address.setText(detail.address ?? '');
+      this.description.setText(detail.description ?? '');
+    },
+    [ShopAction.GET_DETAIL_SHOP_INFO_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx063_get_shop_info_fail).then((closed) => {
+        if (closed) this.leave();
+      }),
+    [ShopAction.CREATE_NEW_SHOP_SUCCESS]: () => {
+      showToast(this.place.dialogs, this.place.texts().tx063_create_shop_success(this.shopName));
+      this.leave();
+    },
+    [ShopAction.CREATE_NEW_SHOP_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx063_create_main_shop_fail),
+    [ShopAction.SHOP_NAME_EXISTED]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx063_shop_name_exited(this.shopName)),
+    [ShopAction.UPDATE_SHOP_INFO_SUCCESS]: () => {
+      // The phone closes without a word; the tablet's list stays, so it says what was saved.
+      if (this.tablet) showToast(this.place.dialogs, this.place.texts().tx063_update_shop_success(this.shopName));
+      this.leave();
+    },
+    [ShopAction.UPDATE_SHOP_INFO_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx063_update_shop_fail),
+  });
 
-  private shopCallback(action: ShopAction, data?: unknown): void {
-    if (!this.settleCallback(ShopAction[action], data)) return;
-    const texts = this.place.texts();
-    const name = this.name.text.trim();
-    switch (action) {
-      case ShopAction.GET_DETAIL_SHOP_INFO_SUCCESS: {
-        const detail = data as DetailShopRes;
-        this.name.setText(detail.shopName);
-        this.phoneNumber.setText(detail.phoneNumber ?? '');
-        this.address.setText(detail.address ?? '');
-        this.description.setText(detail.description ?? '');
-        break;
-      }
-      case ShopAction.GET_DETAIL_SHOP_INFO_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx063_get_shop_info_fail).then((closed) => {
-          if (closed) this.leave();
-        });
-        break;
-      case ShopAction.CREATE_NEW_SHOP_SUCCESS:
-        this.toast(texts.tx063_create_shop_success(name));
-        this.leave();
-        break;
-      case ShopAction.CREATE_NEW_SHOP_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx063_create_main_shop_fail);
-        break;
-      case ShopAction.SHOP_NAME_EXISTED:
-        void showCloseDialog(this.place.shell, texts.tx063_shop_name_exited(name));
-        break;
-      case ShopAction.UPDATE_SHOP_INFO_SUCCESS:
-        // The phone closes without a word; the tablet's list stays, so it says what was saved.
-        if (this.tablet) this.toast(texts.tx063_update_shop_success(name));
-        this.leave();
-        break;
-      case ShopAction.UPDATE_SHOP_INFO_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx063_update_shop_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${ShopAction[action]}`);
-    }
+  private get shopName(): string {
+    return this.name.text.trim();
   }
 
   // A late answer leaves the overlay as it is: each answer dismisses it itself.
@@ -248,10 +230,6 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     },
     { keepOverlay: true },
   );
-
-  private toast(text: string): void {
-    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
-  }
 
   private leave(): void {
     this.place.close(new BackActionObject(BackAction.BACK));

@@ -5,7 +5,7 @@ import { ItemListPosRes } from '../../service/response/ListPosRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
 import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { ShopAction } from '../ShopAction';
+import { ShopAction, type ShopAnswers } from '../ShopAction';
 
 /** The shops of an account in memory, answering as the shop view model does. */
 export class FakeShops {
@@ -23,7 +23,7 @@ export class FakeShops {
     return new FakeShops(Array.from({ length: count }, (_, i) => new ItemListShopRes(i + 1, `Shop ${i + 1}`, null, 1)));
   }
 
-  getListShop(callback?: ResultCallback<ShopAction>, options: { pageIndex?: number } = {}): Promise<void> {
+  getListShop(callback?: ResultCallback<ShopAction, ShopAnswers>, options: { pageIndex?: number } = {}): Promise<void> {
     const page = options.pageIndex ?? 1;
     if (this.failing.has(page))
       callback?.(page > 1 ? ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA : ShopAction.GET_LIST_SHOP_FAILURE);
@@ -31,7 +31,7 @@ export class FakeShops {
     return Promise.resolve();
   }
 
-  getDetailShop(callback: ResultCallback<ShopAction> | undefined, idShop: number): Promise<void> {
+  getDetailShop(callback: ResultCallback<ShopAction, ShopAnswers> | undefined, idShop: number): Promise<void> {
     const shop = this.shops.find((s) => s.id === idShop);
     const answer = () =>
       callback?.(
@@ -60,20 +60,27 @@ export class FakeShops {
     for (const answer of this.held.splice(0)) answer();
   }
 
-  createNewShop(callback: ResultCallback<ShopAction>, fields: ShopFields): Promise<void> {
+  createNewShop(callback: ResultCallback<ShopAction, ShopAnswers>, fields: ShopFields): Promise<void> {
     this.sent.push({ create: fields });
     const taken = this.shops.some((s) => s.shopName === fields.shopName);
     callback(taken ? ShopAction.SHOP_NAME_EXISTED : ShopAction.CREATE_NEW_SHOP_SUCCESS);
     return Promise.resolve();
   }
 
-  updateShopInfo(callback: ResultCallback<ShopAction>, fields: ShopFields & { id: number }): Promise<void> {
+  updateShopInfo(
+    callback: ResultCallback<ShopAction, ShopAnswers>,
+    fields: ShopFields & { id: number },
+  ): Promise<void> {
     this.sent.push({ update: fields });
     callback(ShopAction.UPDATE_SHOP_INFO_SUCCESS);
     return Promise.resolve();
   }
 
-  updateShopStatus(callback: ResultCallback<ShopAction>, idShop: number, status: ModelStatus): Promise<void> {
+  updateShopStatus(
+    callback: ResultCallback<ShopAction, ShopAnswers>,
+    idShop: number,
+    status: ModelStatus,
+  ): Promise<void> {
     this.sent.push({ status: [idShop, ModelStatus[status]] });
     callback(ShopAction.UPDATE_SHOP_INFO_SUCCESS);
     return Promise.resolve();

@@ -3,7 +3,6 @@ import { PaymentType } from '../../model/PaymentType';
 import type { Gallery } from '../../platform/gallery/Gallery';
 import { isSupportedPictureName, PICTURE_EXTENSIONS, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
-import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -17,7 +16,8 @@ import type { PaymentMethodInput, PaymentMethodViewModel } from '../PaymentMetho
 import type { AskOptions } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { ShopAction } from '../ShopAction';
+import { ShopAction, type ShopAnswers } from '../ShopAction';
+import type { AnswerOf } from '../BaseViewModel';
 import type { ShopViewModel } from '../ShopViewModel';
 import { bankText } from '../bank_connect/bankSearch';
 import { guideVideoScreen } from '../common/VideoPlayerScreenState';
@@ -196,7 +196,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     this.refreshDerived();
     if (this.deps.vietQrOffered())
       void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
-    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
+    void this.deps.shop.getListShop((...answer) => this.shopsArrived(...answer), SHOP_REQUEST);
   }
 
   private change(change: Partial<PaymentMethodFormState>): void {
@@ -298,9 +298,8 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     else this.refreshDerived();
   }
 
-  private shopsArrived(action: ShopAction, data: unknown): void {
+  private shopsArrived(...[action, shops]: AnswerOf<ShopAnswers>): void {
     if (this.gone) return;
-    const shops = (data as ItemListShopRes[] | undefined) ?? [];
     if (action === ShopAction.GET_LIST_SHOP_SUCCESS && shops.length > 0) {
       this.shops = shopRows(shops, this.chosenShops);
       this.refreshDerived();

@@ -1,13 +1,13 @@
 // The scope answers every report's filter chain reads: the shops, then the employees of the ticked shops.
 import { delay } from '../../platform/clock/Clock';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
-import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { FilterItem, dateTimeText, type DateRange } from '../controls/dateFilters';
 import { applyChosenIds } from '../controls/reportPeriod';
 import { EmployeeAction } from '../EmployeeAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ShopAction } from '../ShopAction';
+import { answersOf, type AnswerScreen } from '../shell/answers';
+import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
 /** A callback's data as its log line shows it. */
@@ -17,20 +17,20 @@ export const dataText = (data: unknown) =>
 /** What an answer of the scope does: the filter items of a list that is not empty, else the load error. */
 type ScopeOutcome = { readonly items: (items: FilterItem[]) => void; readonly error: () => void };
 
-/** The shop answer: one ticked item per shop ("-/-" for a shop without an address). */
-export function shopAnswer(action: ShopAction, data: unknown, outcome: ScopeOutcome): void {
-  AppLogger.i(`callback action: ${ShopAction[action]} | data: ${dataText(data)}`);
-  switch (action) {
-    case ShopAction.GET_LIST_SHOP_SUCCESS: {
-      const shops = (data as ItemListShopRes[] | undefined) ?? [];
-      if (shops.length === 0) return outcome.error();
-      return outcome.items(shops.map((s) => new FilterItem(s.id, s.shopName, s.address || '-/-', true)));
-    }
-    case ShopAction.GET_LIST_SHOP_FAILURE:
-      return outcome.error();
-    default:
-      AppLogger.w(`Not handle action ${ShopAction[action]}`);
-  }
+/** The shop answers of a run: one ticked item per shop ("-/-" for a shop without an address). */
+function shopAnswers(screen: AnswerScreen, outcome: ScopeOutcome) {
+  return answersOf(
+    screen,
+    SHOP_ACTIONS,
+    {
+      [ShopAction.GET_LIST_SHOP_SUCCESS]: (shops) => {
+        if (shops.length === 0) return outcome.error();
+        return outcome.items(shops.map((s) => new FilterItem(s.id, s.shopName, s.address || '-/-', true)));
+      },
+      [ShopAction.GET_LIST_SHOP_FAILURE]: () => outcome.error(),
+    },
+    { keepOverlay: true },
+  );
 }
 
 /** The employee answer: one ticked item per employee, its role as the description. */
@@ -94,12 +94,15 @@ export class ScopeChain {
     this.host.shell.dialogs.showLoadingDialog();
     const run = this.next();
     const answer = { items: (items: FilterItem[]) => outcome.shops(items, run), error: outcome.error };
-    void this.deps.shop.getListShop(
-      (action, data) => {
-        if (this.live(run)) shopAnswer(action, data, answer);
+    const live = () => this.live(run);
+    // A run another replaced is gone for its answers.
+    const screen = {
+      get isGone() {
+        return !live();
       },
-      { pageIndex: 1, pageSize: 1000, onlyReadyUse: true },
-    );
+      place: this.host.shell,
+    };
+    void this.deps.shop.getListShop(shopAnswers(screen, answer), { pageIndex: 1, pageSize: 1000, onlyReadyUse: true });
   }
 
   /** The employees' answer of a run, dropped once the run is no longer live. */

@@ -1,7 +1,7 @@
 import { delay, type Clock } from '../../../platform/clock/Clock';
-import { ItemListShopRes } from '../../../service/response/ListShopRes';
 import { AppLogger } from '../../../utils/AppLogger';
-import { ShopAction } from '../../ShopAction';
+import { answersOf } from '../../shell/answers';
+import { SHOP_ACTIONS, ShopAction } from '../../ShopAction';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import type { ShopViewModel } from '../../ShopViewModel';
@@ -54,37 +54,43 @@ export class ShopScope {
     await delay(this.deps.clock, SHOP_LIST_DELAY_MS);
     if (this.place.isGone) return;
     this.loading(true);
-    await this.deps.shops.getListShop((action, data) => this.shopCallback(action, data), {
+    await this.deps.shops.getListShop(this.shopAnswers(), {
       pageIndex: 1,
       pageSize: 1000,
       onlyReadyUse: true,
     });
   }
 
-  private shopCallback(action: ShopAction, data?: unknown): void {
-    AppLogger.i(`callback action: ${ShopAction[action]} | data: ${String(data)}`);
-    if (this.place.isGone) return;
-    this.loading(false);
-    switch (action) {
-      case ShopAction.GET_LIST_SHOP_SUCCESS: {
-        const list = Array.isArray(data) ? data.filter((shop) => shop instanceof ItemListShopRes) : [];
-        if (list.length === 0) return;
-        this.shops = list.map((shop) => ({ id: shop.id, name: shop.shopName }));
-        const first = this.deps.firstShopId ?? this.deps.currentShopId();
-        const current = this.deps.currentShopId();
-        this.current =
-          this.shops.find((shop) => shop.id === first) ??
-          this.shops.find((shop) => shop.id === current) ??
-          this.shops[0]!;
-        this.chosenChanged(this.shops, this.current);
-        return;
-      }
-      case ShopAction.GET_LIST_SHOP_FAILURE:
-        void this.failed();
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ShopAction[action]}`);
-    }
+  private shopAnswers() {
+    const place = this.place;
+    return answersOf(
+      {
+        get isGone() {
+          return place.isGone;
+        },
+        place: place.shell,
+      },
+      SHOP_ACTIONS,
+      {
+        [ShopAction.GET_LIST_SHOP_SUCCESS]: (list) => {
+          this.loading(false);
+          if (list.length === 0) return;
+          this.shops = list.map((shop) => ({ id: shop.id, name: shop.shopName }));
+          const first = this.deps.firstShopId ?? this.deps.currentShopId();
+          const current = this.deps.currentShopId();
+          this.current =
+            this.shops.find((shop) => shop.id === first) ??
+            this.shops.find((shop) => shop.id === current) ??
+            this.shops[0]!;
+          this.chosenChanged(this.shops, this.current);
+        },
+        [ShopAction.GET_LIST_SHOP_FAILURE]: () => {
+          this.loading(false);
+          void this.failed();
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   choose(id: number): void {
