@@ -13,7 +13,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ProductAction } from './ProductAction';
+import { ProductAction, type ProductAnswers } from './ProductAction';
 import type { ProductViewModel } from './ProductViewModel';
 import { SellingTabs } from './selling/sellingTabs';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -21,7 +21,7 @@ import type { ScreenManager } from './shell/ScreenManager';
 /** The server's refusal of a product name that the catalogue has already. */
 export const PRODUCT_NAME_EXISTED = 155;
 
-type Callback = ResultCallback<ProductAction>;
+type Callback = ResultCallback<ProductAction, ProductAnswers>;
 
 function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());

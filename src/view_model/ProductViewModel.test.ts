@@ -26,7 +26,8 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
-import { ProductAction } from './ProductAction';
+import type { AnswerOf } from './BaseViewModel';
+import { ProductAction, type SyncAnswers } from './ProductAction';
 import { ProductViewModel } from './ProductViewModel';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 
@@ -513,7 +514,7 @@ describe('ProductViewModel', () => {
     it('each step makes the server list the held one and reports its success', async () => {
       const sut = await viewModel();
       const actions: ProductAction[] = [];
-      const callback = (action: ProductAction) => void actions.push(action);
+      const callback = (...[action]: AnswerOf<SyncAnswers>) => void actions.push(action);
 
       await sut.synCategoriesInfo({ callback });
       await sut.synAttributesInfo({ callback });
@@ -539,7 +540,7 @@ describe('ProductViewModel', () => {
       network.fail({ status: 500 }, 'category/get-categories');
       const actions: ProductAction[] = [];
 
-      await sut.synCategoriesInfo({ callback: (action) => void actions.push(action) });
+      await sut.synCategoriesInfo({ callback: (...[action]) => void actions.push(action) });
 
       expect([actions, sut.listCategory.map((c) => c.id)]).toEqual([[ProductAction.SYN_LIST_CATEGORY_FAILURE], [900]]);
     });
@@ -552,7 +553,7 @@ describe('ProductViewModel', () => {
       session.currentShop = null;
       const actions: ProductAction[] = [];
 
-      await sut.synProductsInfo({ callback: (a) => void actions.push(a), ignoreException: row.ignoreException });
+      await sut.synProductsInfo({ callback: (...[a]) => void actions.push(a), ignoreException: row.ignoreException });
 
       expect([actions, screens.codes]).toEqual([[], row.codes]);
     });

@@ -13,7 +13,7 @@ import type { BaseModel } from '../model/BaseModel';
 import type { Tax } from '../model/Tax';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ProductAction } from './ProductAction';
+import { ProductAction, type SyncAction, type SyncAnswers } from './ProductAction';
 import {
   buildDisplayList,
   CodeIndex,
@@ -49,7 +49,7 @@ export type SynDataSource = SynEventSource;
 
 /** The two named arguments of each loading step. */
 export type SyncStepOptions = {
-  callback?: ResultCallback<ProductAction>;
+  callback?: ResultCallback<SyncAction, SyncAnswers>;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
 };
@@ -842,7 +842,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   private async syncStep<T>(
     options: SyncStepOptions,
-    [success, failure]: readonly [ProductAction, ProductAction],
+    [success, failure]: readonly [SyncAction, SyncAction],
     read: () => Promise<CatalogueListResult<T>>,
     apply: (list: T[], fromServer: boolean) => void | Promise<void>,
   ): Promise<void> {

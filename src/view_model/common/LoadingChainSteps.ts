@@ -11,7 +11,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction, type AccountAnswers } from '../AccountAction';
 import type { AnswerOf } from '../BaseViewModel';
 import { ConfigAction, type ConfigSyncAction } from '../ConfigAction';
-import { ProductAction } from '../ProductAction';
+import { ProductAction, type SyncAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
 import {
   dataText,
@@ -215,7 +215,7 @@ export class ChainSteps {
     }
   }
 
-  private productCallback(action: ProductAction, data?: unknown): void {
+  private productCallback(action: SyncAction, data?: unknown): void {
     AppLogger.i(`action: ${ProductAction[action]} | data: ${dataText(data)}`);
     switch (action) {
       case ProductAction.SYN_LIST_CATEGORY_SUCCESS:
@@ -240,8 +240,6 @@ export class ChainSteps {
       case ProductAction.SYN_PRODUCTS_FAILURE:
         this.retry();
         break;
-      default:
-        AppLogger.i(`Not handle action ${ProductAction[action]}`);
     }
   }
 

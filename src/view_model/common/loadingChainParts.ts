@@ -9,7 +9,7 @@ import { redactText } from '../../service/logRedaction';
 import type { AccountAction, AccountAnswers, AccountCallback } from '../AccountAction';
 import type { AnswerMap, ResultCallback } from '../BaseViewModel';
 import type { ConfigSyncAction } from '../ConfigAction';
-import type { ProductAction } from '../ProductAction';
+import type { SyncAction, SyncAnswers } from '../ProductAction';
 import type { ReceiptAction } from '../ReceiptAction';
 
 /** Failed requests that the whole chain may repeat before the failure dialog. */
@@ -65,11 +65,11 @@ export interface ChainReceipt {
 
 export interface ChainProduct {
   readonly listAllProduct: readonly unknown[];
-  synCategoriesInfo(options: Options<ProductAction>): Promise<void>;
-  synTaxInfo(options: Options<ProductAction>): Promise<void>;
-  synDiscountsInfo(options: Options<ProductAction>): Promise<void>;
-  synAttributesInfo(options: Options<ProductAction>): Promise<void>;
-  synProductsInfo(options: Options<ProductAction>): Promise<void>;
+  synCategoriesInfo(options: Options<SyncAction, SyncAnswers>): Promise<void>;
+  synTaxInfo(options: Options<SyncAction, SyncAnswers>): Promise<void>;
+  synDiscountsInfo(options: Options<SyncAction, SyncAnswers>): Promise<void>;
+  synAttributesInfo(options: Options<SyncAction, SyncAnswers>): Promise<void>;
+  synProductsInfo(options: Options<SyncAction, SyncAnswers>): Promise<void>;
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;
 }
 

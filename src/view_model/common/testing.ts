@@ -12,7 +12,7 @@ import { AccountAction, type AccountAnswers, type AccountCallback } from '../Acc
 import { AppPreferences } from '../AppViewModelPreferences';
 import type { AnswerOf, ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
-import { ProductAction } from '../ProductAction';
+import { ProductAction, type SyncAction, type SyncAnswers } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt } from './loadingChainParts';
 
@@ -123,6 +123,16 @@ export class ChainFakes {
 
   private shopDetail(shop: { shopName: string; status: number | null }): DetailShopRes {
     return DetailShopRes.fromJson({ shopName: shop.shopName, status: shop.status });
+  }
+
+  /** A sync step's answer: its outcome's action, with nothing more (a product step reports no exception). */
+  private sync(
+    name: string,
+    callback: ResultCallback<SyncAction, SyncAnswers> | undefined,
+    ok: SyncAction,
+    fail: SyncAction,
+  ) {
+    return this.answer(name, callback && ((action: SyncAction) => callback(action)), ok, fail);
   }
 
   readonly account: ChainAccount = {
@@ -275,35 +285,30 @@ export class ChainFakes {
   readonly product: ChainProduct = {
     listAllProduct: [],
     synCategoriesInfo: (o) =>
-      this.answer(
+      this.sync(
         'synCategoriesInfo',
         o.callback,
         ProductAction.SYN_LIST_CATEGORY_SUCCESS,
         ProductAction.SYN_LIST_CATEGORY_FAILURE,
       ),
     synTaxInfo: (o) =>
-      this.answer('synTaxInfo', o.callback, ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE),
+      this.sync('synTaxInfo', o.callback, ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE),
     synDiscountsInfo: (o) =>
-      this.answer(
+      this.sync(
         'synDiscountsInfo',
         o.callback,
         ProductAction.SYN_LIST_DISCOUNT_SUCCESS,
         ProductAction.SYN_LIST_DISCOUNT_FAILURE,
       ),
     synAttributesInfo: (o) =>
-      this.answer(
+      this.sync(
         'synAttributesInfo',
         o.callback,
         ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS,
         ProductAction.SYN_LIST_ATTRIBUTE_FAILURE,
       ),
     synProductsInfo: (o) =>
-      this.answer(
-        'synProductsInfo',
-        o.callback,
-        ProductAction.SYN_PRODUCTS_SUCCESS,
-        ProductAction.SYN_PRODUCTS_FAILURE,
-      ),
+      this.sync('synProductsInfo', o.callback, ProductAction.SYN_PRODUCTS_SUCCESS, ProductAction.SYN_PRODUCTS_FAILURE),
     handleSysAllData: () => {
       this.calls.push('product.handleSysAllData');
       return Promise.resolve();

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Attribute } from '../../model/Attribute';
 import { Emitter } from '../../utils/lifecycle';
-import { ProductAction } from '../ProductAction';
+import {
+  ProductAction,
+  type PlainChange,
+  type ProductAnswers,
+  type SyncAction,
+  type SyncAnswers,
+} from '../ProductAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { AttributeManagerScreenState, type AttributeManagerDeps } from './AttributeManagerScreenState';
 import type { StackPlace } from '../shell/StackPlace';
@@ -26,14 +32,14 @@ class FakeAttributes {
     this.changed.fire();
   }
 
-  synAttributesInfo(options: { callback?: ResultCallback<ProductAction> } = {}): Promise<void> {
+  synAttributesInfo(options: { callback?: ResultCallback<SyncAction, SyncAnswers> } = {}): Promise<void> {
     options.callback?.(
       this.syncFails ? ProductAction.SYN_LIST_ATTRIBUTE_FAILURE : ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS,
     );
     return Promise.resolve();
   }
 
-  private answer(callback: ResultCallback<ProductAction>, failure: ProductAction, apply: () => void) {
+  private answer(callback: ResultCallback<ProductAction, ProductAnswers>, failure: PlainChange, apply: () => void) {
     return Promise.resolve().then(() => {
       if (this.refuse) return callback(failure);
       apply();
@@ -41,7 +47,7 @@ class FakeAttributes {
     });
   }
 
-  createAttribute(callback: ResultCallback<ProductAction>, name: string): Promise<void> {
+  createAttribute(callback: ResultCallback<ProductAction, ProductAnswers>, name: string): Promise<void> {
     this.sent.push(`create ${name}`);
     return this.answer(callback, ProductAction.CREATE_ATTRIBUTE_FAILURE, () => {
       this.listAttribute.push(attribute(this.nextId++, name));
@@ -49,7 +55,7 @@ class FakeAttributes {
     });
   }
 
-  updateAttribute(callback: ResultCallback<ProductAction>, name: string, id: number): Promise<void> {
+  updateAttribute(callback: ResultCallback<ProductAction, ProductAnswers>, name: string, id: number): Promise<void> {
     this.sent.push(`rename ${id} ${name}`);
     return this.answer(callback, ProductAction.UPDATE_ATTRIBUTE_FAILURE, () => {
       this.listAttribute = this.listAttribute.map((a) => (a.id === id ? attribute(id, name) : a));
@@ -57,7 +63,7 @@ class FakeAttributes {
     });
   }
 
-  updateAttributeStatus(callback: ResultCallback<ProductAction>, id: number): Promise<void> {
+  updateAttributeStatus(callback: ResultCallback<ProductAction, ProductAnswers>, id: number): Promise<void> {
     this.sent.push(`remove ${id}`);
     return this.answer(callback, ProductAction.UPDATE_ATTRIBUTE_FAILURE, () => {
       this.listAttribute = this.listAttribute.map((a) => (a.id === id ? attribute(id, a.attributeName, 0) : a));

@@ -3,7 +3,8 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { AppLogger } from '../../utils/AppLogger';
 import type { Event } from '../../utils/lifecycle';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
-import { ProductAction } from '../ProductAction';
+import { PRODUCT_ACTIONS, ProductAction } from '../ProductAction';
+import { answersOf } from '../shell/answers';
 import type { ProductViewModel } from '../ProductViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -31,7 +32,29 @@ const ACTIVE = 1;
 
 /** The shop's attributes: created, renamed and removed under the attribute permission. */
 export class AttributeManagerScreenState extends HeldListManagerState<AttributeManagerId, Attribute, AttributeRow> {
-  readonly callback = (action: ProductAction, data?: unknown): void => this.onResult(action, data);
+  readonly callback = answersOf(
+    this,
+    PRODUCT_ACTIONS,
+    {
+      [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS]: this.closing(() => this.showList()),
+      [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE]: this.closing(() =>
+        this.showLoadFailure(this.place.texts().tx0312_download_list_customer_fail),
+      ),
+      [ProductAction.CREATE_ATTRIBUTE_SUCCESS]: this.closing((name) =>
+        this.showDone(this.place.texts().tx0312_create_success(name)),
+      ),
+      [ProductAction.CREATE_ATTRIBUTE_FAILURE]: this.closing(() =>
+        this.showFailure(this.place.texts().tx0312_create_error),
+      ),
+      [ProductAction.UPDATE_ATTRIBUTE_SUCCESS]: this.closing(() =>
+        this.showDone(this.place.texts().tx0312_update_success),
+      ),
+      [ProductAction.UPDATE_ATTRIBUTE_FAILURE]: this.closing(() =>
+        this.showFailure(this.place.texts().tx0312_update_error),
+      ),
+    },
+    { keepOverlay: true },
+  );
 
   constructor(
     place: ScreenPlace<AttributeManagerId>,
@@ -90,32 +113,11 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     this.showList();
   }
 
-  private onResult(action: ProductAction, data?: unknown): void {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data ?? null)}`);
-    if (this.isGone) return;
-    this.closeOpen();
-    const texts = this.place.texts();
-    switch (action) {
-      case ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS:
-        this.showList();
-        return;
-      case ProductAction.SYN_LIST_ATTRIBUTE_FAILURE:
-        this.showLoadFailure(texts.tx0312_download_list_customer_fail);
-        return;
-      case ProductAction.CREATE_ATTRIBUTE_SUCCESS:
-        this.showDone(texts.tx0312_create_success(String(data)));
-        return;
-      case ProductAction.CREATE_ATTRIBUTE_FAILURE:
-        this.showFailure(texts.tx0312_create_error);
-        return;
-      case ProductAction.UPDATE_ATTRIBUTE_SUCCESS:
-        this.showDone(texts.tx0312_update_success);
-        return;
-      case ProductAction.UPDATE_ATTRIBUTE_FAILURE:
-        this.showFailure(texts.tx0312_update_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ProductAction[action]}`);
-    }
+  /** Whatever the request left open closes before its answer shows. */
+  private closing<D>(show: (data: D) => void): (data: D) => void {
+    return (data) => {
+      this.closeOpen();
+      show(data);
+    };
   }
 }

@@ -1,11 +1,18 @@
 import type { S } from '../../generated/intl/S';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { TextController } from '../controls/TextController';
-import { ProductAction } from '../ProductAction';
+import type { ResultCallback } from '../BaseViewModel';
+import {
+  PRODUCT_ACTIONS,
+  type NamedCreation,
+  type PlainProductAction,
+  type ProductAction,
+  type ProductAnswers,
+} from '../ProductAction';
+import { answersOf, showToast, type AnswerTable } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -26,10 +33,10 @@ export type EditorSnapshot = {
 
 /** The results of one kind's save, and the texts they show. */
 export type SaveResults = {
-  readonly created: ProductAction;
-  readonly createFailed: ProductAction;
-  readonly updated: ProductAction;
-  readonly updateFailed: ProductAction;
+  readonly created: NamedCreation;
+  readonly createFailed: PlainProductAction;
+  readonly updated: PlainProductAction;
+  readonly updateFailed: PlainProductAction;
   readonly createdText: (texts: S, name: string) => string;
   readonly updatedText: (texts: S, name: string) => string;
   readonly createFailedText: (texts: S) => string;
@@ -91,6 +98,8 @@ export abstract class CatalogueEditorState<
   protected readonly stops: (() => void)[] = [];
   /** The name as saved, for the success toast. */
   private savedName = '';
+  /** The answers of a save. */
+  readonly callback: ResultCallback<ProductAction, ProductAnswers>;
 
   private readonly targets: EditorTargets<A> | undefined;
   private readonly close: () => void;
@@ -98,7 +107,7 @@ export abstract class CatalogueEditorState<
   protected constructor(
     place: ScreenPlace<I>,
     protected readonly deps: CatalogueScreenDeps,
-    private readonly results: SaveResults,
+    results: SaveResults,
     opening: EditorOpening<A>,
     initial: Snap,
   ) {
@@ -106,6 +115,24 @@ export abstract class CatalogueEditorState<
     this.targets = opening.args.targets;
     this.target = this.targets?.target ?? opening.args;
     this.close = opening.close;
+    this.callback = answersOf(this, PRODUCT_ACTIONS, this.saveAnswers(results));
+  }
+
+  /** The save's answers: a created record toasts; an update toasts only beside a tablet manager. */
+  private saveAnswers(results: SaveResults): AnswerTable<ProductAnswers> {
+    const texts = () => this.texts;
+    return {
+      [results.created]: () => {
+        showToast(this.place.dialogs, results.createdText(texts(), this.savedName));
+        this.leave();
+      },
+      [results.updated]: () => {
+        if (this.tablet) showToast(this.place.dialogs, results.updatedText(texts(), this.savedName));
+        this.leave();
+      },
+      [results.createFailed]: () => void showCloseDialog(this.place.shell, results.createFailedText(texts())),
+      [results.updateFailed]: () => void showCloseDialog(this.place.shell, results.updateFailedText(texts())),
+    };
   }
 
   /** The texts of the title and the save button by mode. */
@@ -199,36 +226,6 @@ export abstract class CatalogueEditorState<
     this.savedName = name;
     this.place.dialogs.showLoadingDialog();
     void this.send(name);
-  }
-
-  readonly callback = (action: ProductAction, data?: unknown): void => {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.place.dialogs.dismissDialog();
-    const { results } = this;
-    const texts = this.texts;
-    switch (action) {
-      case results.created:
-        this.toast(results.createdText(texts, this.savedName));
-        this.leave();
-        return;
-      case results.updated:
-        if (this.tablet) this.toast(results.updatedText(texts, this.savedName));
-        this.leave();
-        return;
-      case results.createFailed:
-        void showCloseDialog(this.place.shell, results.createFailedText(texts));
-        return;
-      case results.updateFailed:
-        void showCloseDialog(this.place.shell, results.updateFailedText(texts));
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ProductAction[action]}`);
-    }
-  };
-
-  private toast(text: string): void {
-    AppTheme.initAppTheme();
-    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
   }
 
   /** A phone goes back to the manager; beside a tablet manager the placeholder takes the editor's place. */

@@ -5,7 +5,8 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { TextController } from '../controls/TextController';
 import type { ResultCallback } from '../BaseViewModel';
-import { ProductAction } from '../ProductAction';
+import { PRODUCT_ACTIONS, type PlainProductAction, type ProductAction, type ProductAnswers } from '../ProductAction';
+import { answersOf } from '../shell/answers';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -49,9 +50,13 @@ export type ManagerKind<T extends Keyed> = {
   /** The products a removal frees, counted in its question. */
   readonly carries: (product: Product, id: number) => boolean;
   readonly question: (texts: S, name: string, count: number) => string;
-  readonly remove: (edit: CatalogueEdits, callback: ResultCallback<ProductAction>, id: number) => Promise<void>;
-  readonly success: ProductAction;
-  readonly failure: ProductAction;
+  readonly remove: (
+    edit: CatalogueEdits,
+    callback: ResultCallback<ProductAction, ProductAnswers>,
+    id: number,
+  ) => Promise<void>;
+  readonly success: PlainProductAction;
+  readonly failure: PlainProductAction;
   readonly failureText: (texts: S) => string;
   readonly addLog: string;
 };
@@ -80,6 +85,10 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
     private readonly kind: ManagerKind<T>,
   ) {
     super(place, { title: '', rows: [] });
+    this.callback = answersOf(this, PRODUCT_ACTIONS, {
+      [kind.success]: () => undefined,
+      [kind.failure]: () => void showCloseDialog(this.place.shell, kind.failureText(this.texts)),
+    });
   }
 
   /** The editor's arguments for a record, or for a new one; `overShown`: a tablet editor is already shown. */
@@ -186,12 +195,8 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
     if (!this.isGone) this.rebuild();
   }
 
-  readonly callback = (action: ProductAction, data?: unknown): void => {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
-    this.place.dialogs.dismissDialog();
-    if (action === this.kind.failure) void showCloseDialog(this.place.shell, this.kind.failureText(this.texts));
-    else if (action !== this.kind.success) AppLogger.w(`Not handle action ${ProductAction[action]}`);
-  };
+  /** A removal's answers: the rows follow the held catalogue, so a success shows nothing more. */
+  readonly callback: ResultCallback<ProductAction, ProductAnswers>;
 
   protected override onDestroy(): void {
     for (const stop of this.stops) stop();

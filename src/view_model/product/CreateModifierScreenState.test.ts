@@ -4,7 +4,14 @@ import type { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import type { ResultCallback } from '../BaseViewModel';
-import { ProductAction } from '../ProductAction';
+import { ProductAction, type ProductAnswers } from '../ProductAction';
+
+/** The answers of a save that carry nothing. */
+type SaveAnswer =
+  | ProductAction.CREATE_PRODUCT_FAILURE
+  | ProductAction.PRODUCT_NAME_EXISTED
+  | ProductAction.UPDATE_PRODUCT_SUCCESS
+  | ProductAction.UPDATE_PRODUCT_FAILURE;
 import { screenEntry } from '../shell/ScreenEntry';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -14,21 +21,26 @@ import { FakeCatalogue, FakeDialogs, tax, topping } from './editor/editor.fixtur
 /** The catalogue with the topping writes: each answers at once, as told. */
 class FakeToppingWrites extends FakeCatalogue {
   readonly saved: string[] = [];
-  next: ProductAction | null = null;
+  next: SaveAnswer | null = null;
 
-  createProduct(callback: ResultCallback<ProductAction>, product: Product): Promise<void> {
+  createProduct(callback: ResultCallback<ProductAction, ProductAnswers>, product: Product): Promise<void> {
     this.saved.push(`create ${ProductType[product.type]} ${product.productName} ${product.price} ${product.idTax}`);
-    callback(this.next ?? ProductAction.CREATE_PRODUCT_SUCCESS, product);
+    if (this.next !== null) callback(this.next);
+    else callback(ProductAction.CREATE_PRODUCT_SUCCESS, product);
     return Promise.resolve();
   }
 
-  updateProduct(callback: ResultCallback<ProductAction>, product: Product): Promise<void> {
+  updateProduct(callback: ResultCallback<ProductAction, ProductAnswers>, product: Product): Promise<void> {
     this.saved.push(`update ${product.id} ${product.productName} ${product.code} ${product.idTax}`);
     callback(this.next ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
     return Promise.resolve();
   }
 
-  updateProductStatus(callback: ResultCallback<ProductAction>, id: number, status: ProductStatus): Promise<void> {
+  updateProductStatus(
+    callback: ResultCallback<ProductAction, ProductAnswers>,
+    id: number,
+    status: ProductStatus,
+  ): Promise<void> {
     this.saved.push(`status ${id} ${ProductStatus[status]}`);
     callback(this.next ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
     return Promise.resolve();
@@ -212,7 +224,7 @@ describe('CreateModifierScreenState', () => {
     if (closes) expect(toasts).toEqual(['Modifier [Thạch dừa] has been updated with new information.']);
   });
 
-  it.each([
+  it.each<{ answer: SaveAnswer; message: string }>([
     {
       answer: ProductAction.PRODUCT_NAME_EXISTED,
       message: 'Product name already exists!\nPlease choose a different name.',

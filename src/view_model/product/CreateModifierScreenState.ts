@@ -5,13 +5,9 @@ import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { SellProductExt } from '../../model/SellProductExt';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
-import type { ResultCallback } from '../BaseViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
-import { ProductAction } from '../ProductAction';
-import { showCloseDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
@@ -21,7 +17,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import { BasicInfoSection } from './editor/BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './editor/catalogueDeps';
-import { confirmDelete, confirmDiscard, nextSaleStatus } from './editor/editorSteps';
+import { confirmDelete, confirmDiscard, nextSaleStatus, productSaveAnswers } from './editor/editorSteps';
 import { InventorySection, type InventoryView } from './editor/InventorySection';
 import { PictureSection, type PictureView } from './editor/PictureSection';
 import type { QuickCreateDialogs } from './editor/quickCreate';
@@ -212,38 +208,20 @@ export class CreateModifierScreenState
     await this.deps.writes.updateProductStatus(this.callback, this.product.id, ProductStatus.DISABLE);
   }
 
-  readonly callback: ResultCallback<ProductAction> = (action, data) => {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data ?? null)}`);
-    this.place.dialogs.dismissDialog();
-    if (this.isGone) return;
+  readonly callback = productSaveAnswers(this, () => {
     const texts = this.place.texts();
     const name = this.sections.basic.name.text.trim();
-    switch (action) {
-      case ProductAction.CREATE_PRODUCT_SUCCESS:
-        this.toast(texts.tx0316_create_modifier_success(name));
-        this.place.close(new BackActionObject(BackAction.BACK));
-        return;
-      case ProductAction.UPDATE_PRODUCT_SUCCESS:
-        this.toast(texts.tx0316_update_product_success(name));
-        this.place.close(new BackActionObject(BackAction.BACK));
-        return;
-      case ProductAction.CREATE_PRODUCT_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx0316_create_modifier_error);
-        return;
-      case ProductAction.PRODUCT_NAME_EXISTED:
-        void showCloseDialog(this.place.shell, texts.tx0316_product_name_existed);
-        return;
-      case ProductAction.UPDATE_PRODUCT_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx0316_update_modifier_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ProductAction[action]}`);
-    }
-  };
-
-  private toast(text: string): void {
-    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
-  }
+    const back = () => this.place.close(new BackActionObject(BackAction.BACK));
+    return {
+      createdText: texts.tx0316_create_modifier_success(name),
+      updatedText: texts.tx0316_update_product_success(name),
+      createFailedText: texts.tx0316_create_modifier_error,
+      nameExistedText: texts.tx0316_product_name_existed,
+      updateFailedText: texts.tx0316_update_modifier_error,
+      created: back,
+      updated: back,
+    };
+  });
 
   /** Back on the phone: closes at once when the form would save what was opened (a picture alone does not count). */
   async onBackPressed(): Promise<void> {

@@ -9,8 +9,8 @@ import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { Tax } from '../../model/Tax';
 import { Emitter } from '../../utils/lifecycle';
-import type { ResultCallback } from '../BaseViewModel';
-import { ProductAction } from '../ProductAction';
+import type { AnswerOf, ResultCallback } from '../BaseViewModel';
+import { ProductAction, type PlainChange, type ProductAnswers } from '../ProductAction';
 import type { CatalogueEdits, CatalogueLists, CatalogueScreenDeps } from './catalogueScreenDeps';
 
 export const category = (id: number, categoryName: string) => new Category({ id, categoryName, updatedDate: '' });
@@ -78,52 +78,53 @@ type Call = { readonly op: keyof CatalogueEdits; readonly args: readonly unknown
 export class FakeEdits implements CatalogueEdits {
   readonly calls: Call[] = [];
   /** The action each write reports; by default its success. */
-  answer: ProductAction | null = null;
+  answer: PlainChange | null = null;
 
   constructor(private readonly catalogue: FakeCatalogue) {}
 
   private record(
     op: keyof CatalogueEdits,
-    success: ProductAction,
-    [callback, ...rest]: readonly [ResultCallback<ProductAction>, ...unknown[]],
+    success: AnswerOf<ProductAnswers>,
+    [callback, ...rest]: readonly [ResultCallback<ProductAction, ProductAnswers>, ...unknown[]],
   ): Promise<void> {
     this.calls.push({ op, args: rest });
-    callback(this.answer ?? success);
+    if (this.answer !== null) callback(this.answer);
+    else callback(...success);
     return Promise.resolve();
   }
 
   createCategory(...args: Parameters<CatalogueEdits['createCategory']>) {
-    return this.record('createCategory', ProductAction.CREATE_CATEGORY_SUCCESS, args);
+    return this.record('createCategory', [ProductAction.CREATE_CATEGORY_SUCCESS, args[1]], args);
   }
   updateCategory(...args: Parameters<CatalogueEdits['updateCategory']>) {
-    return this.record('updateCategory', ProductAction.UPDATE_CATEGORY_SUCCESS, args);
+    return this.record('updateCategory', [ProductAction.UPDATE_CATEGORY_SUCCESS], args);
   }
   updateCategoryStatus(...args: Parameters<CatalogueEdits['updateCategoryStatus']>) {
     const [, id] = args;
     if (this.answer === null) this.catalogue.listCategory = this.catalogue.listCategory.filter((c) => c.id !== id);
-    return this.record('updateCategoryStatus', ProductAction.UPDATE_CATEGORY_SUCCESS, args);
+    return this.record('updateCategoryStatus', [ProductAction.UPDATE_CATEGORY_SUCCESS], args);
   }
   createTax(...args: Parameters<CatalogueEdits['createTax']>) {
-    return this.record('createTax', ProductAction.CREATE_TAX_SUCCESS, args);
+    return this.record('createTax', [ProductAction.CREATE_TAX_SUCCESS, args[2]], args);
   }
   updateTax(...args: Parameters<CatalogueEdits['updateTax']>) {
-    return this.record('updateTax', ProductAction.UPDATE_TAX_SUCCESS, args);
+    return this.record('updateTax', [ProductAction.UPDATE_TAX_SUCCESS], args);
   }
   updateTaxStatus(...args: Parameters<CatalogueEdits['updateTaxStatus']>) {
     const [, id] = args;
     if (this.answer === null) this.catalogue.listTax = this.catalogue.listTax.filter((t) => t.id !== id);
-    return this.record('updateTaxStatus', ProductAction.UPDATE_TAX_SUCCESS, args);
+    return this.record('updateTaxStatus', [ProductAction.UPDATE_TAX_SUCCESS], args);
   }
   createDiscount(...args: Parameters<CatalogueEdits['createDiscount']>) {
-    return this.record('createDiscount', ProductAction.CREATE_DISCOUNT_SUCCESS, args);
+    return this.record('createDiscount', [ProductAction.CREATE_DISCOUNT_SUCCESS, args[1]], args);
   }
   updateDiscount(...args: Parameters<CatalogueEdits['updateDiscount']>) {
-    return this.record('updateDiscount', ProductAction.UPDATE_DISCOUNT_SUCCESS, args);
+    return this.record('updateDiscount', [ProductAction.UPDATE_DISCOUNT_SUCCESS], args);
   }
   updateDiscountStatus(...args: Parameters<CatalogueEdits['updateDiscountStatus']>) {
     const [, id] = args;
     if (this.answer === null) this.catalogue.listDiscount = this.catalogue.listDiscount.filter((d) => d.id !== id);
-    return this.record('updateDiscountStatus', ProductAction.UPDATE_DISCOUNT_SUCCESS, args);
+    return this.record('updateDiscountStatus', [ProductAction.UPDATE_DISCOUNT_SUCCESS], args);
   }
 }
 

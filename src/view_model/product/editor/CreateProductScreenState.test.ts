@@ -11,7 +11,7 @@ import type { ResultCallback } from '../../BaseViewModel';
 import { dialogOf } from '../../account/accountScreens.fixture';
 import { PeripheralAction } from '../../PeripheralAction';
 import type { ScannerListener, ScannerPort } from '../../print/ScannerPort';
-import { ProductAction } from '../../ProductAction';
+import { ProductAction, type ProductAnswers } from '../../ProductAction';
 import { BackAction, type BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -21,22 +21,30 @@ import { CreateProductScreenState, type ProductEditorDeps } from './CreateProduc
 import { FakeCatalogue, FakeDialogs, note, settle } from './editor.fixture';
 import { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 
+/** The answers of a save that carry nothing. */
+type SaveAnswer =
+  | ProductAction.CREATE_PRODUCT_FAILURE
+  | ProductAction.PRODUCT_NAME_EXISTED
+  | ProductAction.UPDATE_PRODUCT_SUCCESS
+  | ProductAction.UPDATE_PRODUCT_FAILURE;
+
 /** The product writes, answered as the test says; the sent products are copies taken when sent. */
 class FakeProductWrites extends FakeCatalogue {
   readonly products: { kind: 'create' | 'update'; product: Product; removed?: unknown }[] = [];
   readonly statuses: { id: number; status: ProductStatus }[] = [];
-  answer: ProductAction | null = null;
+  answer: SaveAnswer | null = null;
 
-  createProduct(callback: ResultCallback<ProductAction>, product: Product) {
+  createProduct(callback: ResultCallback<ProductAction, ProductAnswers>, product: Product) {
     this.products.push({ kind: 'create', product: Product.clone(product) });
     const created = Product.clone(product);
     created.id = 500;
-    callback(this.answer ?? ProductAction.CREATE_PRODUCT_SUCCESS, created);
+    if (this.answer !== null) callback(this.answer);
+    else callback(ProductAction.CREATE_PRODUCT_SUCCESS, created);
     return Promise.resolve();
   }
 
   updateProduct(
-    callback: ResultCallback<ProductAction>,
+    callback: ResultCallback<ProductAction, ProductAnswers>,
     product: Product,
     removed: { allAdditionalPriceIdsRemoved?: number[]; variationProductIdsRemoved?: number[] } = {},
   ) {
@@ -45,7 +53,7 @@ class FakeProductWrites extends FakeCatalogue {
     return Promise.resolve();
   }
 
-  updateProductStatus(callback: ResultCallback<ProductAction>, id: number, status: ProductStatus) {
+  updateProductStatus(callback: ResultCallback<ProductAction, ProductAnswers>, id: number, status: ProductStatus) {
     this.statuses.push({ id, status });
     callback(this.answer ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
     return Promise.resolve();
@@ -230,7 +238,7 @@ describe('CreateProductScreenState', () => {
       ]);
     });
 
-    it.each([
+    it.each<{ answer: SaveAnswer; message: string }>([
       {
         answer: ProductAction.PRODUCT_NAME_EXISTED,
         message: 'Product name already exists!\nPlease choose a different name.',
@@ -423,7 +431,7 @@ describe('CreateProductScreenState', () => {
       ]);
     });
 
-    it.each([
+    it.each<{ layout: ScreenType; answer: SaveAnswer; lines: { variations: boolean; id: number }[] }>([
       { layout: ScreenType.phone, answer: ProductAction.UPDATE_PRODUCT_SUCCESS, lines: [{ variations: false, id: 7 }] },
       { layout: ScreenType.phone, answer: ProductAction.UPDATE_PRODUCT_FAILURE, lines: [] },
       { layout: ScreenType.tablet, answer: ProductAction.UPDATE_PRODUCT_SUCCESS, lines: [] },

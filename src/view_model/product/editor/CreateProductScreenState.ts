@@ -3,13 +3,10 @@ import { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import type { TagNote } from '../../../model/TagNote';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
-import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
-import type { ResultCallback } from '../../BaseViewModel';
 import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
 import type { ProductEditViewModel } from '../../ProductEditViewModel';
-import { showCloseDialog } from '../../shell/askDialog';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -29,7 +26,7 @@ import { PictureSection, type PictureView } from './PictureSection';
 import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
-import { confirmDelete, confirmDiscard, nextSaleStatus } from './editorSteps';
+import { confirmDelete, confirmDiscard, nextSaleStatus, productSaveAnswers } from './editorSteps';
 import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
@@ -281,39 +278,22 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
   }
 
   /** The results of the product requests. */
-  readonly callback: ResultCallback<ProductAction> = (action, data) => {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
-    this.place.dialogs.dismissDialog();
-    if (this.isGone) return;
+  readonly callback = productSaveAnswers(this, () => {
     const texts = this.place.texts();
     const name = this.sections.basic.name.text.trim();
-    switch (action) {
-      case ProductAction.CREATE_PRODUCT_SUCCESS:
-        this.toast(texts.tx032_create_product_success(name));
+    return {
+      createdText: texts.tx032_create_product_success(name),
+      updatedText: texts.tx032_update_product_success(name),
+      createFailedText: texts.tx032_create_product_error,
+      nameExistedText: texts.tx0316_product_name_existed,
+      updateFailedText: texts.tx032_update_product_error,
+      created: (product) => {
         this.clearData();
-        if (this.place.args.isCreateShort && data instanceof Product) this.leave(newProductResult(data));
-        return;
-      case ProductAction.UPDATE_PRODUCT_SUCCESS:
-        this.toast(texts.tx032_update_product_success(name));
-        this.leave(new BackActionObject(BackAction.BACK));
-        return;
-      case ProductAction.CREATE_PRODUCT_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx032_create_product_error);
-        return;
-      case ProductAction.PRODUCT_NAME_EXISTED:
-        void showCloseDialog(this.place.shell, texts.tx0316_product_name_existed);
-        return;
-      case ProductAction.UPDATE_PRODUCT_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx032_update_product_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ProductAction[action]}`);
-    }
-  };
-
-  private toast(text: string): void {
-    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
-  }
+        if (this.place.args.isCreateShort) this.leave(newProductResult(product));
+      },
+      updated: () => this.leave(new BackActionObject(BackAction.BACK)),
+    };
+  });
 
   /** The base back step: nothing while a request runs. */
   private leave(result: BackActionObject): void {
@@ -348,11 +328,11 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
     this.place.dialogs.showLoadingDialog();
     const product = this.product;
     await this.deps.writes.updateProductStatus(
-      (action, data) => {
-        if (action === ProductAction.UPDATE_PRODUCT_SUCCESS && !this.tablet) {
+      (...answer) => {
+        if (answer[0] === ProductAction.UPDATE_PRODUCT_SUCCESS && !this.tablet) {
           this.deps.transaction.removeDeletedSoldProduct(product.listVariation.length > 0, product);
         }
-        this.callback(action, data);
+        this.callback(...answer);
       },
       product.id,
       ProductStatus.DISABLE,

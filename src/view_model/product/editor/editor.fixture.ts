@@ -10,7 +10,7 @@ import { ProductType } from '../../../model/ProductType';
 import { TagNote } from '../../../model/TagNote';
 import { Tax } from '../../../model/Tax';
 import type { ResultCallback } from '../../BaseViewModel';
-import { ProductAction } from '../../ProductAction';
+import { ProductAction, type NamedCreation, type PlainChange, type ProductAnswers } from '../../ProductAction';
 import type { ScreenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import { flush, shellFixture, type ShellFixture } from '../../shell/testing';
@@ -45,9 +45,9 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   private nextId = 100;
 
   private respond(
-    callback: ResultCallback<ProductAction>,
+    callback: ResultCallback<ProductAction, ProductAnswers>,
     write: SentWrite,
-    actions: [ProductAction, ProductAction],
+    actions: [NamedCreation, PlainChange],
     hold: (id: number) => void,
     name: string,
   ): Promise<void> {
@@ -61,7 +61,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
     return Promise.resolve();
   }
 
-  createCategory(callback: ResultCallback<ProductAction>, name: string, productIds: readonly number[]) {
+  createCategory(callback: ResultCallback<ProductAction, ProductAnswers>, name: string, productIds: readonly number[]) {
     return this.respond(
       callback,
       { kind: 'category', args: [name, [...productIds]] },
@@ -72,7 +72,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   }
 
   createTax(
-    callback: ResultCallback<ProductAction>,
+    callback: ResultCallback<ProductAction, ProductAnswers>,
     inPrice: boolean,
     name: string,
     rate: number,
@@ -88,7 +88,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   }
 
   createDiscount(
-    callback: ResultCallback<ProductAction>,
+    callback: ResultCallback<ProductAction, ProductAnswers>,
     name: string,
     isPercent: boolean,
     type: number,
@@ -103,7 +103,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
     );
   }
 
-  createAttribute(callback: ResultCallback<ProductAction>, name: string) {
+  createAttribute(callback: ResultCallback<ProductAction, ProductAnswers>, name: string) {
     return this.respond(
       callback,
       { kind: 'attribute', args: [name] },

@@ -1,5 +1,8 @@
 import type { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
+import type { ResultCallback } from '../../BaseViewModel';
+import { PRODUCT_ACTIONS, ProductAction, type ProductAnswers } from '../../ProductAction';
+import { answersOf, showToast, type AnswerScreen } from '../../shell/answers';
 import { showCloseDialog } from '../../shell/askDialog';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 
@@ -53,4 +56,39 @@ export async function confirmDiscard(place: Asking): Promise<boolean> {
     ],
   });
   return back === true;
+}
+
+/** What a product editor's save shows: each success's toast and next step, each refusal's message. */
+export type ProductSave = {
+  readonly createdText: string;
+  readonly updatedText: string;
+  readonly createFailedText: string;
+  readonly nameExistedText: string;
+  readonly updateFailedText: string;
+  /** After the toast: the product as the server made it. */
+  readonly created: (product: Product) => void;
+  readonly updated: () => void;
+};
+
+/** The answers of a product editor's save (the name toasted is the one typed when the answer comes). */
+export function productSaveAnswers(
+  screen: AnswerScreen & { readonly place: Pick<ScreenPlace, 'shell' | 'dialogs'> },
+  save: () => ProductSave,
+): ResultCallback<ProductAction, ProductAnswers> {
+  const refused = (text: (s: ProductSave) => string) => () => void showCloseDialog(screen.place.shell, text(save()));
+  return answersOf(screen, PRODUCT_ACTIONS, {
+    [ProductAction.CREATE_PRODUCT_SUCCESS]: (product) => {
+      const texts = save();
+      showToast(screen.place.dialogs, texts.createdText);
+      texts.created(product);
+    },
+    [ProductAction.UPDATE_PRODUCT_SUCCESS]: () => {
+      const texts = save();
+      showToast(screen.place.dialogs, texts.updatedText);
+      texts.updated();
+    },
+    [ProductAction.CREATE_PRODUCT_FAILURE]: refused((s) => s.createFailedText),
+    [ProductAction.PRODUCT_NAME_EXISTED]: refused((s) => s.nameExistedText),
+    [ProductAction.UPDATE_PRODUCT_FAILURE]: refused((s) => s.updateFailedText),
+  });
 }

@@ -1,8 +1,14 @@
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import type { Product } from '../../../model/Product';
-import { AppLogger } from '../../../utils/AppLogger';
 import type { Disposable } from '../../../utils/lifecycle';
-import { ProductAction } from '../../ProductAction';
+import {
+  PRODUCT_ACTIONS,
+  type NamedCreation,
+  type PlainProductAction,
+  type ProductAction,
+  type ProductAnswers,
+} from '../../ProductAction';
+import { answersOf } from '../../shell/answers';
 import type { ResultCallback } from '../../BaseViewModel';
 import { showCloseDialog, showDeniedToast } from '../../shell/askDialog';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
@@ -26,9 +32,9 @@ export type QuickCreate = {
   readonly allowed: boolean;
   readonly deniedText: string;
   /** Shows the dialog; the request to send, or null when there is nothing to make. */
-  readonly ask: () => Promise<((callback: ResultCallback<ProductAction>) => Promise<void>) | null>;
-  readonly success: ProductAction;
-  readonly failure: ProductAction;
+  readonly ask: () => Promise<((callback: ResultCallback<ProductAction, ProductAnswers>) => Promise<void>) | null>;
+  readonly success: NamedCreation;
+  readonly failure: PlainProductAction;
   readonly errorText: string;
   /** The held record made under this name. */
   readonly created: (name: string) => NamedRecord | null;
@@ -60,24 +66,27 @@ export async function runQuickCreate(host: SectionHost, create: QuickCreate): Pr
   }
   shell.dialogs.showLoadingDialog();
   create.changed();
-  await send((action, data) => {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
-    shell.dialogs.dismissDialog();
-    if (host.isGone) return;
-    if (action === create.success) {
-      const record = create.created(String(data));
-      if (record !== null) create.picker.insertCreated(record);
-      create.changed();
-    } else if (action === create.failure) {
-      void showCloseDialog(shell, create.errorText).then((closed) => {
-        if (!closed || host.isGone) return;
-        create.picker.reset();
+  const screen = {
+    get isGone() {
+      return host.isGone;
+    },
+    place: shell,
+  };
+  await send(
+    answersOf(screen, PRODUCT_ACTIONS, {
+      [create.success]: (name: string) => {
+        const record = create.created(name);
+        if (record !== null) create.picker.insertCreated(record);
         create.changed();
-      });
-    } else {
-      AppLogger.w(`Not handle action ${ProductAction[action]}`);
-    }
-  });
+      },
+      [create.failure]: () =>
+        void showCloseDialog(shell, create.errorText).then((closed) => {
+          if (!closed || host.isGone) return;
+          create.picker.reset();
+          create.changed();
+        }),
+    }),
+  );
 }
 
 /** A catalogue drop-down's pick: a record or the first entry is chosen; "+ [ADD NEW]" makes one on the spot. */
