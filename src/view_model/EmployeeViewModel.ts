@@ -7,7 +7,7 @@ import {
 } from '../model/repository/EmployeeRepository';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { EmployeeAction } from './EmployeeAction';
+import { EmployeeAction, type EmployeeAnswers } from './EmployeeAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** Server codes of the employee writes that the screens tell apart. */
@@ -16,7 +16,7 @@ export const EmployeeErrorCode = {
   OWNER_HAS_NOT_PIN_CODE: 132,
 } as const;
 
-type Callback = ResultCallback<EmployeeAction>;
+type Callback = ResultCallback<EmployeeAction, EmployeeAnswers>;
 
 /**
  * The employee management screens: the list with search and paging, the employees of chosen
@@ -59,7 +59,8 @@ export class EmployeeViewModel extends BaseViewModel {
   getDetailEmployee(callback: Callback, idEmployee: number): Promise<void> {
     return this.run(async () => {
       const result = await this.employeeRepository.getDetailEmployee(idEmployee);
-      if (result.isError) callback(EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE);
+      // A detail without its employee is no detail.
+      if (result.isError || result.data === undefined) callback(EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE);
       else callback(EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS, result.data);
     });
   }

@@ -11,7 +11,7 @@ import { SetPinCodeScreenState } from './SetPinCodeScreenState';
 describe('SetPinCodeScreenState', () => {
   let shell: ShellFixture;
   let sent: string[];
-  let answers: EmployeeAction[];
+  let answers: (EmployeeAction.UPDATE_PIN_CODE_SUCCESS | EmployeeAction.UPDATE_PIN_CODE_FAILURE)[];
   let state: SetPinCodeScreenState;
   let closedWith: Promise<unknown>;
 

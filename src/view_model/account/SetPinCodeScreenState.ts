@@ -1,8 +1,8 @@
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
 import type { ResultCallback } from '../BaseViewModel';
 import { KEY_CODE_DELETE, type KeyPress } from '../controls/keypad';
-import { EmployeeAction } from '../EmployeeAction';
+import { EMPLOYEE_ACTIONS, EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
+import { answersOf } from '../shell/answers';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -15,7 +15,7 @@ const SEND_DELAY_MS = 400;
 
 /** What the owner PIN screen asks of the employee view model. */
 export interface OwnerPinAccount {
-  updatePinCodeOwner(callback: ResultCallback<EmployeeAction>, pinCode: string): Promise<void>;
+  updatePinCodeOwner(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, pinCode: string): Promise<void>;
 }
 
 export type OwnerPinView = {
@@ -37,7 +37,6 @@ class OwnerPinStore extends StateStore<OwnerPinView> {
 export class SetPinCodeScreenState extends BaseScreenState {
   readonly pin = new OwnerPinStore({ typed: '', isFirstStep: true });
   private firstPin = '';
-  private readonly callbackFn: ResultCallback<EmployeeAction> = (action, data) => this.callback(action, data);
 
   constructor(
     route: Route,
@@ -110,28 +109,23 @@ export class SetPinCodeScreenState extends BaseScreenState {
     this.showIndicator();
     await new Promise<void>((resolve) => this.shell.clock.setTimeout(resolve, SEND_DELAY_MS));
     if (this.isDestroyed) return;
-    await this.employee.updatePinCodeOwner(this.callbackFn, pinCode);
+    await this.employee.updatePinCodeOwner(this.answers(), pinCode);
   }
 
-  callback(action: EmployeeAction, data?: unknown): void {
-    AppLogger.i(`action: ${EmployeeAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
-    switch (action) {
-      case EmployeeAction.UPDATE_PIN_CODE_SUCCESS:
-        this.shell.dialogs.showToastMessage({
+  /** The answers of the PIN sent. */
+  private answers() {
+    const shell = this.shell;
+    return answersOf({ isGone: false, place: shell }, EMPLOYEE_ACTIONS, {
+      [EmployeeAction.UPDATE_PIN_CODE_SUCCESS]: () => {
+        shell.dialogs.showToastMessage({
           backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx067_set_pin_code_success,
+          text: shell.texts().tx067_set_pin_code_success,
           durationMs: 2000,
         });
         this.close(true);
-        return;
-      case EmployeeAction.UPDATE_PIN_CODE_FAILURE:
-        void this.showFailure();
-        return;
-      default:
-        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
-    }
+      },
+      [EmployeeAction.UPDATE_PIN_CODE_FAILURE]: () => void this.showFailure(),
+    });
   }
 
   private async showFailure(): Promise<void> {
@@ -145,7 +139,7 @@ export class SetPinCodeScreenState extends BaseScreenState {
         { label: texts.close_button, look: 'secondary', value: 'close' as const },
       ],
     });
-    if (chosen === 'retry') void this.employee.updatePinCodeOwner(this.callbackFn, this.firstPin);
+    if (chosen === 'retry') void this.employee.updatePinCodeOwner(this.answers(), this.firstPin);
     else if (chosen === 'close') this.close(false);
   }
 }

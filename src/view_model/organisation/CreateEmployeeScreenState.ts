@@ -4,17 +4,16 @@ import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeSh
 import type { RoleShortRes } from '../../service/response/ListRoleRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { TimerHandle } from '../../platform/clock/Clock';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
-import { EmployeeAction } from '../EmployeeAction';
+import { EMPLOYEE_ACTIONS, EmployeeAction } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { answersOf } from '../shell/answers';
+import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
@@ -25,15 +24,6 @@ export type EmployeeEditorId = 'CreateEmployeeScreen' | 'CreateEmployeeSubScreen
 export const INDICATOR_DELAY_MS = 100;
 
 const PIN = /^[0-9]{4}$/;
-
-const LOAD_ACTIONS: ReadonlySet<EmployeeAction> = new Set([
-  EmployeeAction.GET_LIST_ROLE_SUCCESS,
-  EmployeeAction.GET_LIST_ROLE_FAILURE,
-  EmployeeAction.GET_RANDOM_PIN_CODE_SUCCESS,
-  EmployeeAction.GET_RANDOM_PIN_CODE_FAILURE,
-  EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS,
-  EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE,
-]);
 
 export type ShopAccessRow = {
   readonly id: number;
@@ -124,7 +114,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     this.publish({ title, isUpdate });
     const named = this.name.onDidChangeState(() => this.show());
     this.stops.push(() => named.dispose());
-    const callback = (a: EmployeeAction, d?: unknown) => this.callback(a, d);
+    const callback = this.callback;
     void this.employee.getListRole(callback);
     if (!isUpdate) void this.employee.getRandomPinCode(callback);
     const clock = this.place.shell.clock;
@@ -213,7 +203,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     // Only a role of the list by its name; with none to offer nothing is sent.
     const role = this.roles.find((r) => r.roleName === this.roleController.selectedValue);
     if (!role) return;
-    const callback = (a: EmployeeAction, d?: unknown) => this.callback(a, d);
+    const callback = this.callback;
     if (!this.currentEmployee) {
       shell.dialogs.showLoadingDialog();
       await this.employee.createEmployee(callback, { ...fields, idRole: role.id, listIdShop: [...this.selected] });
@@ -251,13 +241,13 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
       ],
     });
     if (go !== true || this.isGone) return;
-    await this.employee.updateEmployeeStatus((a, d) => this.callback(a, d), current.id, EmployeeStatus.DISABLE);
+    await this.employee.updateEmployeeStatus(this.callback, current.id, EmployeeStatus.DISABLE);
   }
 
   async unlock(): Promise<void> {
     const current = this.currentEmployee;
     if (!current) return;
-    await this.employee.updateEmployeeStatus((a, d) => this.callback(a, d), current.id, EmployeeStatus.ACTIVE);
+    await this.employee.updateEmployeeStatus(this.callback, current.id, EmployeeStatus.ACTIVE);
   }
 
   private loadFailed(message: string): void {
@@ -267,63 +257,64 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     });
   }
 
-  private callback(action: EmployeeAction, data?: unknown): void {
-    // The PIN never reaches the log.
-    AppLogger.i(`action: ${EmployeeAction[action]}`);
-    if (this.isGone) return;
-    const shell = this.place.shell;
-    const texts = this.place.texts();
-    // The load's answers leave the indicator to the load's end; a save's answer closes its overlay.
-    if (!LOAD_ACTIONS.has(action)) shell.dialogs.dismissDialog();
-    const name = this.name.text.trim();
-    switch (action) {
-      case EmployeeAction.GET_LIST_ROLE_SUCCESS:
-        this.takeRoles(data);
+  /** The load's answers leave the indicator to the load's end; a save's answer closes its overlay. */
+  private readonly callback = answersOf(
+    this,
+    EMPLOYEE_ACTIONS,
+    {
+      [EmployeeAction.GET_LIST_ROLE_SUCCESS]: (roles) => {
+        this.takeRoles(roles);
         void this.shop.getListShop(this.shopCallback, {
           onlyReadyUse: true,
           pageIndex: 1,
           pageSize: 1000,
         });
         this.show();
-        break;
-      case EmployeeAction.GET_RANDOM_PIN_CODE_SUCCESS:
-        if (typeof data === 'string') this.pinCode.setText(data);
-        break;
-      case EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS:
-        this.takeDetail(data as DetailEmployeeRes);
+      },
+      [EmployeeAction.GET_RANDOM_PIN_CODE_SUCCESS]: (pin) => {
+        if (typeof pin === 'string') this.pinCode.setText(pin);
+      },
+      [EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS]: (detail) => {
+        this.takeDetail(detail);
         this.loadEnded();
-        break;
-      case EmployeeAction.GET_LIST_ROLE_FAILURE:
-        this.loadFailed(texts.tx067_load_data_init_error);
-        break;
-      case EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE:
-        this.loadFailed(texts.tx067_load_employee_info_error);
-        break;
-      case EmployeeAction.CREATE_EMPLOYEE_SUCCESS:
-        this.done(texts.tx067_create_employee_success(name));
-        break;
-      case EmployeeAction.UPDATE_EMPLOYEE_SUCCESS:
-        this.done(texts.tx067_update_employee_success(name));
-        break;
-      case EmployeeAction.CREATE_EMPLOYEE_FAILURE:
-        void showCloseDialog(shell, texts.tx067_create_employee_fail);
-        break;
-      case EmployeeAction.UPDATE_EMPLOYEE_FAILURE:
-        void showCloseDialog(shell, texts.tx067_update_employee_fail);
-        break;
-      case EmployeeAction.PIN_CODE_EXISTED:
-        void showCloseDialog(shell, texts.tx067_pin_code_existed);
-        break;
-      case EmployeeAction.OWNER_HAS_NOT_PIN_CODE:
-        void this.askOwnerPin();
-        break;
-      default:
-        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
-    }
+      },
+      [EmployeeAction.GET_LIST_ROLE_FAILURE]: () => this.loadFailed(this.place.texts().tx067_load_data_init_error),
+      [EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE]: () =>
+        this.loadFailed(this.place.texts().tx067_load_employee_info_error),
+      [EmployeeAction.CREATE_EMPLOYEE_SUCCESS]: this.saved(() =>
+        this.done(this.place.texts().tx067_create_employee_success(this.employeeName)),
+      ),
+      [EmployeeAction.UPDATE_EMPLOYEE_SUCCESS]: this.saved(() =>
+        this.done(this.place.texts().tx067_update_employee_success(this.employeeName)),
+      ),
+      [EmployeeAction.CREATE_EMPLOYEE_FAILURE]: this.saved(() =>
+        showCloseDialog(this.place.shell, this.place.texts().tx067_create_employee_fail),
+      ),
+      [EmployeeAction.UPDATE_EMPLOYEE_FAILURE]: this.saved(() =>
+        showCloseDialog(this.place.shell, this.place.texts().tx067_update_employee_fail),
+      ),
+      [EmployeeAction.PIN_CODE_EXISTED]: this.saved(() =>
+        showCloseDialog(this.place.shell, this.place.texts().tx067_pin_code_existed),
+      ),
+      [EmployeeAction.OWNER_HAS_NOT_PIN_CODE]: this.saved(() => this.askOwnerPin()),
+    },
+    { keepOverlay: true },
+  );
+
+  /** A save's answer: its overlay closes first. */
+  private saved(show: () => unknown): () => void {
+    return () => {
+      this.place.shell.dialogs.dismissDialog();
+      void show();
+    };
   }
 
-  private takeRoles(data: unknown): void {
-    this.roles = Array.isArray(data) ? (data as RoleShortRes[]) : [];
+  private get employeeName(): string {
+    return this.name.text.trim();
+  }
+
+  private takeRoles(roles: readonly RoleShortRes[]): void {
+    this.roles = roles;
     this.rolesRead = true;
     if (this.roles.length > 1) this.roleController.selectedValue = this.roles[1]!.roleName;
   }
@@ -333,9 +324,9 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     AppLogger.d('_createRole');
     await this.place.open(screenEntry('CreateRoleScreen', { isUpdate: false, isEditable: true }, this.place.layout));
     if (this.isGone) return;
-    void this.employee.getListRole((action, data) => {
-      if (this.isGone || action !== EmployeeAction.GET_LIST_ROLE_SUCCESS) return;
-      this.takeRoles(data);
+    void this.employee.getListRole((...answer) => {
+      if (this.isGone || answer[0] !== EmployeeAction.GET_LIST_ROLE_SUCCESS) return;
+      this.takeRoles(answer[1]);
       this.show();
     });
   }
@@ -354,7 +345,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     if (list.length > 0) this.shopList = list;
     const current = this.currentEmployee;
     // With no shop the employee still loads.
-    if (current) void this.employee.getDetailEmployee((a, d) => this.callback(a, d), current.id);
+    if (current) void this.employee.getDetailEmployee(this.callback, current.id);
     else {
       this.loadEnded();
       this.selected = this.shopList.map((s) => s.id);
@@ -391,7 +382,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
   }
 
   private done(text: string): void {
-    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
+    showToast(this.place.dialogs, text);
     this.leave();
   }
 

@@ -6,7 +6,16 @@ import { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortIn
 import { RoleShortRes } from '../../service/response/ListRoleRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { ResultCallback } from '../BaseViewModel';
-import { EmployeeAction } from '../EmployeeAction';
+import { EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
+
+/** The answers of a save. */
+type SaveAnswer =
+  | EmployeeAction.CREATE_EMPLOYEE_SUCCESS
+  | EmployeeAction.CREATE_EMPLOYEE_FAILURE
+  | EmployeeAction.PIN_CODE_EXISTED
+  | EmployeeAction.OWNER_HAS_NOT_PIN_CODE
+  | EmployeeAction.UPDATE_EMPLOYEE_SUCCESS
+  | EmployeeAction.UPDATE_EMPLOYEE_FAILURE;
 import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -22,7 +31,7 @@ type Sent = EmployeeFields & { listIdShop: readonly number[]; listIdShopRm?: rea
 class FakeEmployees {
   readonly sent: unknown[] = [];
   /** What a create or an update answers. */
-  answer = EmployeeAction.CREATE_EMPLOYEE_SUCCESS;
+  answer: SaveAnswer = EmployeeAction.CREATE_EMPLOYEE_SUCCESS;
 
   constructor(
     public roles: RoleShortRes[],
@@ -30,44 +39,43 @@ class FakeEmployees {
     public rows: EmployeeShortInfoRes[] = [],
   ) {}
 
-  getListEmployee(callback: ResultCallback<EmployeeAction>, options: { keyword?: string; pageIndex?: number } = {}) {
+  getListEmployee(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, options: { keyword?: string; pageIndex?: number } = {}) {
     const page = options.pageIndex ?? 1;
     const matching = this.rows.filter((r) => r.employeeName.includes(options.keyword ?? ''));
     callback(EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS, matching.slice((page - 1) * 20, page * 20));
     return Promise.resolve();
   }
 
-  getListRole(callback: ResultCallback<EmployeeAction>) {
+  getListRole(callback: ResultCallback<EmployeeAction, EmployeeAnswers>) {
     callback(EmployeeAction.GET_LIST_ROLE_SUCCESS, this.roles);
     return Promise.resolve();
   }
 
-  getRandomPinCode(callback: ResultCallback<EmployeeAction>) {
+  getRandomPinCode(callback: ResultCallback<EmployeeAction, EmployeeAnswers>) {
     callback(EmployeeAction.GET_RANDOM_PIN_CODE_SUCCESS, '5827');
     return Promise.resolve();
   }
 
-  getDetailEmployee(callback: ResultCallback<EmployeeAction>, id: number) {
-    callback(
-      EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS,
-      this.details.find((d) => d.id === id),
-    );
+  getDetailEmployee(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, id: number) {
+    const detail = this.details.find((d) => d.id === id);
+    if (detail === undefined) callback(EmployeeAction.GET_DETAIL_EMPLOYEE_FAILURE);
+    else callback(EmployeeAction.GET_DETAIL_EMPLOYEE_SUCCESS, detail);
     return Promise.resolve();
   }
 
-  createEmployee(callback: ResultCallback<EmployeeAction>, fields: Sent) {
+  createEmployee(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, fields: Sent) {
     this.sent.push({ create: fields });
     callback(this.answer);
     return Promise.resolve();
   }
 
-  updateEmployee(callback: ResultCallback<EmployeeAction>, fields: Sent) {
+  updateEmployee(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, fields: Sent) {
     this.sent.push({ update: fields });
     callback(this.answer);
     return Promise.resolve();
   }
 
-  updateEmployeeStatus(callback: ResultCallback<EmployeeAction>, id: number, status: EmployeeStatus) {
+  updateEmployeeStatus(callback: ResultCallback<EmployeeAction, EmployeeAnswers>, id: number, status: EmployeeStatus) {
     this.sent.push({ status: [id, EmployeeStatus[status]] });
     callback(EmployeeAction.UPDATE_EMPLOYEE_SUCCESS);
     return Promise.resolve();

@@ -15,7 +15,6 @@ import {
   stepBack,
   stepForward,
 } from '../controls/reportPeriod';
-import type { EmployeeAction } from '../EmployeeAction';
 import { StateStore } from '../shell/StateStore';
 import { screenEntry } from '../shell/ScreenEntry';
 import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
@@ -113,10 +112,7 @@ export class BatchReport extends StateStore<BatchReportState> {
             const items = poses.map((p) => new FilterItem(p.id, p.posName, p.deviceName ?? '', true));
             this.change({ poses: items, posCount: poses.length });
           }
-          void this.deps.employee.getListEmployeeByShops(
-            (a, d) => this.employeeCallback(chain, a, d),
-            checkedIds(this.state.shops),
-          );
+          void this.deps.employee.getListEmployeeByShops(this.employeeCallback(chain), checkedIds(this.state.shops));
         },
         [ConfigAction.GET_LIST_POS_FAILURE]: () => {
           this.shell.dialogs.dismissDialog();
@@ -127,8 +123,8 @@ export class BatchReport extends StateStore<BatchReportState> {
     );
   }
 
-  private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
-    this.scope.employees(chain, action, data, {
+  private employeeCallback(chain: number) {
+    return this.scope.employees(chain, {
       items: (employees) => {
         this.change({ employees, employeeCount: employees.length });
         this.callReloadDataReport();

@@ -1,10 +1,10 @@
 // The scope answers every report's filter chain reads: the shops, then the employees of the ticked shops.
 import { delay } from '../../platform/clock/Clock';
-import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { FilterItem, dateTimeText, type DateRange } from '../controls/dateFilters';
 import { applyChosenIds } from '../controls/reportPeriod';
-import { EmployeeAction } from '../EmployeeAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { EMPLOYEE_ACTIONS, EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { answersOf, type AnswerScreen } from '../shell/answers';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
@@ -33,20 +33,20 @@ function shopAnswers(screen: AnswerScreen, outcome: ScopeOutcome) {
   );
 }
 
-/** The employee answer: one ticked item per employee, its role as the description. */
-export function employeeAnswer(action: EmployeeAction, data: unknown, outcome: ScopeOutcome): void {
-  AppLogger.i(`action: ${EmployeeAction[action]} | data: ${dataText(data)}`);
-  switch (action) {
-    case EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS: {
-      const employees = (data as EmployeeShortInfoRes[] | undefined) ?? [];
-      if (employees.length === 0) return outcome.error();
-      return outcome.items(employees.map((e) => new FilterItem(e.id, e.employeeName, e.roleName, true)));
-    }
-    case EmployeeAction.GET_LIST_EMPLOYEE_FAILURE:
-      return outcome.error();
-    default:
-      AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
-  }
+/** The employee answers of a run: one ticked item per employee, its role as the description. */
+function employeeAnswers(screen: AnswerScreen, outcome: ScopeOutcome) {
+  return answersOf(
+    screen,
+    EMPLOYEE_ACTIONS,
+    {
+      [EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS]: (employees) => {
+        if (employees.length === 0) return outcome.error();
+        return outcome.items(employees.map((e) => new FilterItem(e.id, e.employeeName, e.roleName, true)));
+      },
+      [EmployeeAction.GET_LIST_EMPLOYEE_FAILURE]: () => outcome.error(),
+    },
+    { keepOverlay: true },
+  );
 }
 
 export type ScopeDeps = {
@@ -94,20 +94,27 @@ export class ScopeChain {
     this.host.shell.dialogs.showLoadingDialog();
     const run = this.next();
     const answer = { items: (items: FilterItem[]) => outcome.shops(items, run), error: outcome.error };
+    void this.deps.shop.getListShop(shopAnswers(this.runScreen(run), answer), {
+      pageIndex: 1,
+      pageSize: 1000,
+      onlyReadyUse: true,
+    });
+  }
+
+  /** The employees' answers of a run, dropped once the run is no longer live. */
+  employees(run: number, outcome: ScopeOutcome): ResultCallback<EmployeeAction, EmployeeAnswers> {
+    return employeeAnswers(this.runScreen(run), outcome);
+  }
+
+  /** A run's answers see it gone once it is no longer live. */
+  private runScreen(run: number): AnswerScreen {
     const live = () => this.live(run);
-    // A run another replaced is gone for its answers.
-    const screen = {
+    return {
       get isGone() {
         return !live();
       },
       place: this.host.shell,
     };
-    void this.deps.shop.getListShop(shopAnswers(screen, answer), { pageIndex: 1, pageSize: 1000, onlyReadyUse: true });
-  }
-
-  /** The employees' answer of a run, dropped once the run is no longer live. */
-  employees(run: number, action: EmployeeAction, data: unknown, outcome: ScopeOutcome): void {
-    if (this.live(run)) employeeAnswer(action, data, outcome);
   }
 
   /** The filter dialog: the items anew, or null for no change (nothing ticked, or the screen gone). */

@@ -4,7 +4,6 @@ import type { LocalDateTime } from '../../../utils/DateTimeUtils';
 import { FilterItem, minusDays, type DateRange } from '../../controls/dateFilters';
 import { canStepBack, canStepForward, checkedIds, stepBack, stepForward } from '../../controls/reportPeriod';
 import { ChartViewType, DurationChartType } from '../../DataChartType';
-import type { EmployeeAction } from '../../EmployeeAction';
 import { sellingScreen } from '../../common/bootScreens';
 import { showDeniedToast } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -133,14 +132,11 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   }
 
   private askEmployees(chain: number): void {
-    void this.deps.employee.getListEmployeeByShops(
-      (action, data) => this.employeeCallback(chain, action, data),
-      checkedIds(this.state.shops),
-    );
+    void this.deps.employee.getListEmployeeByShops(this.employeeCallback(chain), checkedIds(this.state.shops));
   }
 
-  private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
-    this.scope.employees(chain, action, data, {
+  private employeeCallback(chain: number) {
+    return this.scope.employees(chain, {
       items: (employees) => {
         this.publishFrame({ employees, employeeCount: employees.length });
         this.callReloadDataReport();
