@@ -1,7 +1,7 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { CustomerInput, CustomerRepository } from '../model/repository/CustomerRepository';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { CustomerAction } from './CustomerAction';
+import { CustomerAction, type CustomerAnswers } from './CustomerAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** The server's refusal of a phone number that another customer has. */
@@ -10,7 +10,7 @@ export const CUSTOMER_PHONE_NUMBER_EXISTED = 113;
 const PAGE_SIZE = 20;
 const DELETED = 0;
 
-type Callback = ResultCallback<CustomerAction>;
+type Callback = ResultCallback<CustomerAction, CustomerAnswers>;
 
 /**
  * The customer screens and the checkout's customer search: the paged lists (all customers, or
@@ -40,7 +40,8 @@ export class CustomerViewModel extends BaseViewModel {
   getDetailCustomer(callback: Callback | undefined, customerId: number): Promise<void> {
     return this.run(async () => {
       const result = await this.customerRepository.getDetailCustomer(customerId);
-      if (result.isError) callback?.(CustomerAction.GET_DETAIL_CUSTOMER_FAILURE);
+      // A detail without its customer is no detail.
+      if (result.isError || result.data === undefined) callback?.(CustomerAction.GET_DETAIL_CUSTOMER_FAILURE);
       else callback?.(CustomerAction.GET_DETAIL_CUSTOMER_SUCCESS, result.data);
     });
   }
@@ -48,7 +49,7 @@ export class CustomerViewModel extends BaseViewModel {
   getCustomerInfoById(callback: Callback | undefined, customerId: number): Promise<void> {
     return this.run(async () => {
       const result = await this.customerRepository.getCustomerInfoById(customerId);
-      if (result.isError) callback?.(CustomerAction.GET_CUSTOMER_INFO_FAILURE);
+      if (result.isError || result.data === undefined) callback?.(CustomerAction.GET_CUSTOMER_INFO_FAILURE);
       else callback?.(CustomerAction.GET_CUSTOMER_INFO_SUCCESS, result.data);
     });
   }
@@ -59,11 +60,11 @@ export class CustomerViewModel extends BaseViewModel {
       const idEmployee = this.session.currentEmployee?.id;
       if (idEmployee === undefined) throw new Error('No employee is signed in');
       const result = await this.customerRepository.createNewCustomer({ ...customer, idEmployee });
-      if (!result.isError) {
+      if (!result.isError && result.data !== undefined) {
         // Searchable before the screen goes back to a checkout.
         await this.localCustomersChanged();
         callback(CustomerAction.CREATE_CUSTOMER_SUCCESS, result.data);
-      } else if (result.errorCode === CUSTOMER_PHONE_NUMBER_EXISTED)
+      } else if (result.isError && result.errorCode === CUSTOMER_PHONE_NUMBER_EXISTED)
         callback(CustomerAction.CUSTOMER_PHONE_NUMBER_EXISTED, customer.phoneNumber);
       else callback(CustomerAction.CREATE_CUSTOMER_FAILURE);
     });

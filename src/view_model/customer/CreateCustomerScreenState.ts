@@ -1,10 +1,9 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import type { Customer } from '../../model/Customer';
 import type { CustomerInput } from '../../model/repository/CustomerRepository';
 import { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { CustomerAction } from '../CustomerAction';
+import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
+import { answersOf, showToast } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -260,53 +259,31 @@ export class CreateCustomerScreenState extends ScreenState<'CreateCustomerScreen
     this.place.close(new BackActionObject(BackAction.BACK));
   }
 
-  readonly callback = (action: CustomerAction, data?: unknown): void => {
-    AppLogger.i(`action: ${CustomerAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    if (this.isGone) return;
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    const texts = this.place.texts();
-    switch (action) {
-      case CustomerAction.CREATE_CUSTOMER_SUCCESS: {
-        AppTheme.initAppTheme();
-        shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx042_create_customer_success(this.state.form.name.trim()),
-        });
-        const customer = data as Customer;
-        if (this.place.args.isQuickAdd && this.deps.transaction.receiptInProgress !== null) {
-          this.deps.transaction.setCustomerSelected(
-            new CustomerShortInfo(
-              customer.id,
-              customer.customerName,
-              customer.phoneNumber,
-              customer.address,
-              customer.accumulatedPoint,
-            ),
-          );
-        }
-        this.finish(false);
-        return;
+  readonly callback = answersOf(this, CUSTOMER_ACTIONS, {
+    [CustomerAction.CREATE_CUSTOMER_SUCCESS]: (customer) => {
+      showToast(this.place.dialogs, this.place.texts().tx042_create_customer_success(this.state.form.name.trim()));
+      if (this.place.args.isQuickAdd && this.deps.transaction.receiptInProgress !== null) {
+        this.deps.transaction.setCustomerSelected(
+          new CustomerShortInfo(
+            customer.id,
+            customer.customerName,
+            customer.phoneNumber,
+            customer.address,
+            customer.accumulatedPoint,
+          ),
+        );
       }
-      case CustomerAction.UPDATE_CUSTOMER_SUCCESS:
-        this.finish(false);
-        return;
-      case CustomerAction.DELETE_CUSTOMER_SUCCESS:
-        this.finish(true);
-        return;
-      case CustomerAction.CREATE_CUSTOMER_FAILURE:
-        void showCloseDialog(shell, texts.tx042_create_customer_error);
-        return;
-      case CustomerAction.UPDATE_CUSTOMER_FAILURE:
-        void showCloseDialog(shell, texts.tx042_update_customer_error);
-        return;
-      case CustomerAction.CUSTOMER_PHONE_NUMBER_EXISTED:
-        void showCloseDialog(shell, texts.tx042_customer_phone_number_existed(String(data)));
-        return;
-      default:
-        AppLogger.w(`Not handle action ${CustomerAction[action]}`);
-    }
-  };
+      this.finish(false);
+    },
+    [CustomerAction.UPDATE_CUSTOMER_SUCCESS]: () => this.finish(false),
+    [CustomerAction.DELETE_CUSTOMER_SUCCESS]: () => this.finish(true),
+    [CustomerAction.CREATE_CUSTOMER_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx042_create_customer_error),
+    [CustomerAction.UPDATE_CUSTOMER_FAILURE]: () =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx042_update_customer_error),
+    [CustomerAction.CUSTOMER_PHONE_NUMBER_EXISTED]: (phone) =>
+      void showCloseDialog(this.place.shell, this.place.texts().tx042_customer_phone_number_existed(String(phone))),
+  });
 
   protected override onDestroy(): void {
     this.state.adding?.dispose();

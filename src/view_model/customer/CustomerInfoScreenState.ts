@@ -6,7 +6,8 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Utils } from '../../utils/Utils';
-import { CustomerAction } from '../CustomerAction';
+import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
+import { answersOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -124,27 +125,19 @@ export class CustomerInfoScreenState extends ScreenState<'CustomerInfoScreen', C
     const id = this.customerId;
     if (id === null || this.isGone) return;
     const asked = ++this.request;
-    void this.deps.customer.getDetailCustomer((action, data) => {
+    void this.deps.customer.getDetailCustomer((...answer) => {
       if (asked !== this.request || this.isGone) return;
-      this.callback(action, data);
+      this.callback(...answer);
     }, id);
   }
 
-  private callback(action: CustomerAction, data?: unknown): void {
-    AppLogger.i(`action: ${CustomerAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.place.dialogs.dismissDialog();
-    switch (action) {
-      case CustomerAction.GET_DETAIL_CUSTOMER_SUCCESS:
-        this.detail = data as DetailCustomerRes;
-        this.publish(CustomerInfoScreenState.figures(this.place.texts(), this.detail, this.tablet, this.state.title));
-        return;
-      case CustomerAction.GET_DETAIL_CUSTOMER_FAILURE:
-        void this.showLoadFailure();
-        return;
-      default:
-        AppLogger.w(`Not handle action ${CustomerAction[action]}`);
-    }
-  }
+  private readonly callback = answersOf(this, CUSTOMER_ACTIONS, {
+    [CustomerAction.GET_DETAIL_CUSTOMER_SUCCESS]: (detail) => {
+      this.detail = detail;
+      this.publish(CustomerInfoScreenState.figures(this.place.texts(), detail, this.tablet, this.state.title));
+    },
+    [CustomerAction.GET_DETAIL_CUSTOMER_FAILURE]: () => void this.showLoadFailure(),
+  });
 
   /** Close leaves the phone screen too; a tap beside only closes the dialog. */
   private async showLoadFailure(): Promise<void> {

@@ -3,7 +3,8 @@ import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
-import { CustomerAction } from '../CustomerAction';
+import { CUSTOMER_ACTIONS, CustomerAction, type CustomerAnswers } from '../CustomerAction';
+import { answersOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
@@ -101,9 +102,13 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
   private pagerOf(
     kind: CustomerTabKind,
     source: {
-      readonly success: CustomerAction;
-      readonly failure: CustomerAction;
-      readonly ask: (callback: ResultCallback<CustomerAction>, keyword: string, page: number) => Promise<void>;
+      readonly success: CustomerAction.GET_LIST_CUSTOMER_SUCCESS | CustomerAction.GET_LIST_CUSTOMER_DEBT_SUCCESS;
+      readonly failure: CustomerAction.GET_LIST_CUSTOMER_FAILURE | CustomerAction.GET_LIST_CUSTOMER_DEBT_FAILURE;
+      readonly ask: (
+        callback: ResultCallback<CustomerAction, CustomerAnswers>,
+        keyword: string,
+        page: number,
+      ) => Promise<void>;
     },
   ): PagedList<Query, ItemCustomerRes> {
     const pager = new PagedList<Query, ItemCustomerRes>({
@@ -124,22 +129,34 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
     request: PageRequest<Query, ItemCustomerRes>,
     source: Parameters<CustomerManagerScreenState['pagerOf']>[1],
   ): Promise<void> {
-    return source.ask(
-      (action, data) => {
-        if (this.isGone || !request.live) return;
-        AppLogger.i(`action: ${CustomerAction[action]} | data: ${Array.isArray(data) ? `[${data.length}]` : 'null'}`);
-        this.place.dialogs.dismissDialog();
-        if (action === CustomerAction.CAN_NOT_LOAD_MORE_LIST_DATA) {
-          AppLogger.d("Can't load more data of list.");
-          request.answer([]);
-        } else if (action === source.success) {
-          request.answer(Array.isArray(data) ? (data as ItemCustomerRes[]) : []);
-        } else if (action === source.failure) {
-          request.fail(new CustomerListFailure(CustomerAction[action]));
-        } else {
-          AppLogger.w(`Not handle action ${CustomerAction[action]}`);
-        }
+    // An answer of a search or page replaced, or after the screen went, leaves the overlay as it is.
+    const gone = () => this.isGone || !request.live;
+    const screen = {
+      get isGone() {
+        return gone();
       },
+      place: this.place,
+    };
+    const shown =
+      <D>(show: (data: D) => void) =>
+      (data: D) => {
+        this.place.dialogs.dismissDialog();
+        show(data);
+      };
+    return source.ask(
+      answersOf(
+        screen,
+        CUSTOMER_ACTIONS,
+        {
+          [CustomerAction.CAN_NOT_LOAD_MORE_LIST_DATA]: shown(() => {
+            AppLogger.d("Can't load more data of list.");
+            request.answer([]);
+          }),
+          [source.success]: shown((rows: readonly ItemCustomerRes[]) => request.answer([...rows])),
+          [source.failure]: shown(() => request.fail(new CustomerListFailure(CustomerAction[source.failure]))),
+        },
+        { keepOverlay: true },
+      ),
       request.query.keyword,
       request.page,
     );

@@ -31,7 +31,10 @@ let handedBack: unknown;
 let methods = METHODS;
 let online = true;
 let pickedMethod = 1;
-let infoAnswer: { action: CustomerAction; points: number };
+let infoAnswer: {
+  action: CustomerAction.GET_CUSTOMER_INFO_SUCCESS | CustomerAction.GET_CUSTOMER_INFO_FAILURE;
+  points: number;
+};
 let chosenDiscount = -1;
 let typedValue = 0;
 const discount = (id: number, value: number | null, type = DiscountType.FOR_RECEIPT) =>
@@ -76,7 +79,8 @@ function makeCheckout(layout = ScreenType.phone): Checkout {
             accumulatedPoint: infoAnswer.points,
             updatedDate: '2026-03-01 08:00:00',
           });
-          callback?.(infoAnswer.action, info);
+          if (infoAnswer.action === CustomerAction.GET_CUSTOMER_INFO_SUCCESS) callback?.(infoAnswer.action, info);
+          else callback?.(infoAnswer.action);
           return Promise.resolve();
         },
       },

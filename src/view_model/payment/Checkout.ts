@@ -8,13 +8,14 @@ import { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
-import { CustomerInfoResEx, type CustomerInfoRes } from '../../service/response/CustomerInfoRes';
+import { CustomerInfoResEx } from '../../service/response/CustomerInfoRes';
 import type { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
-import { CustomerAction } from '../CustomerAction';
+import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
+import { answersOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
@@ -302,33 +303,36 @@ export class Checkout extends StateStore<CheckoutView> {
     this.sheetOpen = false;
     this.rebuild();
     this.place.shell.dialogs.showLoadingDialog();
-    await this.deps.customer.getCustomerInfoById(this.customerCallback, row.id);
+    await this.deps.customer.getCustomerInfoById(this.customerAnswers(), row.id);
   }
 
-  readonly customerCallback = (action: CustomerAction, data?: unknown): void => {
-    AppLogger.i(`action: ${CustomerAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.place.shell.dialogs.dismissDialog();
-    if (this.place.isGone) return;
-    switch (action) {
-      case CustomerAction.GET_CUSTOMER_INFO_SUCCESS: {
-        const customer = CustomerInfoResEx.convertToShortInfo(data as CustomerInfoRes);
-        this.deps.transaction.setCustomerSelected(customer);
-        this.customerText = customerLine(customer);
-        this.rebuild();
-        return;
-      }
-      case CustomerAction.GET_CUSTOMER_INFO_FAILURE:
-        void showCloseDialog(this.place.shell, this.texts.tx024_load_customer_info_error).then(() => {
-          if (this.place.isGone) return;
-          this.deps.transaction.setCustomerSelected(null);
-          this.customerText = '';
+  private customerAnswers() {
+    const place = this.place;
+    return answersOf(
+      {
+        get isGone() {
+          return place.isGone;
+        },
+        place: place.shell,
+      },
+      CUSTOMER_ACTIONS,
+      {
+        [CustomerAction.GET_CUSTOMER_INFO_SUCCESS]: (info) => {
+          const customer = CustomerInfoResEx.convertToShortInfo(info);
+          this.deps.transaction.setCustomerSelected(customer);
+          this.customerText = customerLine(customer);
           this.rebuild();
-        });
-        return;
-      default:
-        AppLogger.w(`Not handle action ${CustomerAction[action]}`);
-    }
-  };
+        },
+        [CustomerAction.GET_CUSTOMER_INFO_FAILURE]: () =>
+          void showCloseDialog(this.place.shell, this.texts.tx024_load_customer_info_error).then(() => {
+            if (this.place.isGone) return;
+            this.deps.transaction.setCustomerSelected(null);
+            this.customerText = '';
+            this.rebuild();
+          }),
+      },
+    );
+  }
 
   /** NEW CUSTOMER: the phone editor in quick-add mode on both layouts, with a typed phone number filled in. */
   async addNewCustomer(): Promise<void> {
