@@ -4,7 +4,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
 import { CUSTOMER_ACTIONS, CustomerAction, type CustomerAnswers } from '../CustomerAction';
-import { answersOf } from '../shell/answers';
+import { answersOf, partOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
@@ -130,13 +130,7 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
     source: Parameters<CustomerManagerScreenState['pagerOf']>[1],
   ): Promise<void> {
     // An answer of a search or page replaced, or after the screen went, leaves the overlay as it is.
-    const gone = () => this.isGone || !request.live;
-    const screen = {
-      get isGone() {
-        return gone();
-      },
-      place: this.place,
-    };
+    const screen = partOf(() => this.isGone || !request.live, this.place);
     const shown =
       <D>(show: (data: D) => void) =>
       (data: D) => {

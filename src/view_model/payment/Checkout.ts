@@ -15,7 +15,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
-import { answersOf } from '../shell/answers';
+import { answersOf, partOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
@@ -307,14 +307,8 @@ export class Checkout extends StateStore<CheckoutView> {
   }
 
   private customerAnswers() {
-    const place = this.place;
     return answersOf(
-      {
-        get isGone() {
-          return place.isGone;
-        },
-        place: place.shell,
-      },
+      partOf(() => this.place.isGone, this.place.shell),
       CUSTOMER_ACTIONS,
       {
         [CustomerAction.GET_CUSTOMER_INFO_SUCCESS]: (info) => {

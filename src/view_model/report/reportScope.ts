@@ -6,7 +6,7 @@ import { applyChosenIds } from '../controls/reportPeriod';
 import type { ResultCallback } from '../BaseViewModel';
 import { EMPLOYEE_ACTIONS, EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { answersOf, type AnswerScreen } from '../shell/answers';
+import { answersOf, partOf, type AnswerScreen } from '../shell/answers';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
@@ -108,13 +108,7 @@ export class ScopeChain {
 
   /** A run's answers see it gone once it is no longer live. */
   private runScreen(run: number): AnswerScreen {
-    const live = () => this.live(run);
-    return {
-      get isGone() {
-        return !live();
-      },
-      place: this.host.shell,
-    };
+    return partOf(() => !this.live(run), this.host.shell);
   }
 
   /** The filter dialog: the items anew, or null for no change (nothing ticked, or the screen gone). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { actionFamily, answersOf, showToast } from './answers';
+import { actionFamily, answersOf, partOf, showToast } from './answers';
 
 enum FruitAction {
   PICKED,
@@ -72,6 +72,23 @@ describe('answersOf', () => {
     const sut = screen();
     answersOf(sut, FRUIT, { [FruitAction.LOST]: () => {} }, { keepOverlay: true })(FruitAction.LOST);
     expect(sut.dismissed).toEqual([]);
+  });
+
+  it('a part of a screen drops the answers that come once it is gone, and still takes the overlay down', () => {
+    let live = true;
+    const sut = screen();
+    const got: string[] = [];
+    const answer = answersOf(
+      partOf(() => !live, sut.place),
+      FRUIT,
+      { [FruitAction.LOST]: () => got.push('lost') },
+    );
+
+    answer(FruitAction.LOST);
+    live = false;
+    answer(FruitAction.LOST);
+
+    expect([got, sut.dismissed.length]).toEqual([['lost'], 2]);
   });
 });
 

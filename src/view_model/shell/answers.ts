@@ -28,6 +28,16 @@ export type AnswerScreen = {
   readonly place: { readonly dialogs: Pick<BaseDialog, 'dismissDialog'> };
 };
 
+/** The answers of a part of a screen (a run, a page asked, a flow): gone as `gone` says, over the shell's overlay. */
+export function partOf(gone: () => boolean, shell: AnswerScreen['place']): AnswerScreen {
+  return {
+    get isGone() {
+      return gone();
+    },
+    place: shell,
+  };
+}
+
 /**
  * The one way a screen takes its answers: the action is logged, the loading overlay dismissed (unless the screen
  * keeps it for a next step), an answer that comes after the screen left is dropped, and the action's handler runs;

@@ -8,7 +8,7 @@ import {
   type ProductAction,
   type ProductAnswers,
 } from '../../ProductAction';
-import { answersOf } from '../../shell/answers';
+import { answersOf, partOf } from '../../shell/answers';
 import type { ResultCallback } from '../../BaseViewModel';
 import { showCloseDialog, showDeniedToast } from '../../shell/askDialog';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
@@ -66,26 +66,24 @@ export async function runQuickCreate(host: SectionHost, create: QuickCreate): Pr
   }
   shell.dialogs.showLoadingDialog();
   create.changed();
-  const screen = {
-    get isGone() {
-      return host.isGone;
-    },
-    place: shell,
-  };
   await send(
-    answersOf(screen, PRODUCT_ACTIONS, {
-      [create.success]: (name: string) => {
-        const record = create.created(name);
-        if (record !== null) create.picker.insertCreated(record);
-        create.changed();
-      },
-      [create.failure]: () =>
-        void showCloseDialog(shell, create.errorText).then((closed) => {
-          if (!closed || host.isGone) return;
-          create.picker.reset();
+    answersOf(
+      partOf(() => host.isGone, shell),
+      PRODUCT_ACTIONS,
+      {
+        [create.success]: (name: string) => {
+          const record = create.created(name);
+          if (record !== null) create.picker.insertCreated(record);
           create.changed();
-        }),
-    }),
+        },
+        [create.failure]: () =>
+          void showCloseDialog(shell, create.errorText).then((closed) => {
+            if (!closed || host.isGone) return;
+            create.picker.reset();
+            create.changed();
+          }),
+      },
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import { delay, type Clock } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
-import { answersOf } from '../../shell/answers';
+import { answersOf, partOf } from '../../shell/answers';
 import { SHOP_ACTIONS, ShopAction } from '../../ShopAction';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
@@ -62,14 +62,8 @@ export class ShopScope {
   }
 
   private shopAnswers() {
-    const place = this.place;
     return answersOf(
-      {
-        get isGone() {
-          return place.isGone;
-        },
-        place: place.shell,
-      },
+      partOf(() => this.place.isGone, this.place.shell),
       SHOP_ACTIONS,
       {
         [ShopAction.GET_LIST_SHOP_SUCCESS]: (list) => {
