@@ -20,19 +20,19 @@ import {
   DurationChartType,
   DurationChartTypeExt,
 } from './DataChartType';
-import { ReportAction } from './ReportAction';
+import { ReportAction, type PlainReportAction, type ReportAnswers } from './ReportAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** The delay of the stock search after the last keystroke. */
 export const STOCK_SEARCH_DEBOUNCE_MS = 500;
 
-type Callback = ResultCallback<ReportAction>;
+type Callback = ResultCallback<ReportAction, ReportAnswers>;
 
 /** The warehouses and sorting of a stock read; the business comes from the current shop. */
 export type StockQuery = Omit<StockFilter, 'idBusinessCapital'> & StockSort;
 
 /** How a paged read reports: its success, its failure and its no-more-data action. */
-type PagedActions = { success: ReportAction; failure: ReportAction; noMore: ReportAction };
+type PagedActions = { failure: PlainReportAction; noMore: PlainReportAction };
 
 /**
  * The report and stock screens' requests. A new instance per screen, each with its own search
@@ -78,8 +78,12 @@ export class ReportViewModel extends BaseViewModel {
     fields: Omit<GetSummaryDataChartReqFields, 'pageIndex'> & { pageIndex?: number },
   ): Promise<void> {
     const pageIndex = fields.pageIndex ?? 1;
-    return this.paged(callback, pageIndex, PAGED.summaryChart, () =>
-      this.reportRepository.getSummaryDataChart({ ...fields, pageIndex }),
+    return this.paged(
+      callback,
+      pageIndex,
+      PAGED.summaryChart,
+      () => this.reportRepository.getSummaryDataChart({ ...fields, pageIndex }),
+      (list) => callback(ReportAction.GET_SUMMARY_DATA_CHART_SUCCESS, list),
     );
   }
 
@@ -92,14 +96,22 @@ export class ReportViewModel extends BaseViewModel {
   }
 
   getProductsDataChart(callback: Callback, fields: GetProductsDataChartReqFields): Promise<void> {
-    return this.paged(callback, fields.pageIndex, PAGED.productChart, () =>
-      this.reportRepository.getProductsDataChart(fields),
+    return this.paged(
+      callback,
+      fields.pageIndex,
+      PAGED.productChart,
+      () => this.reportRepository.getProductsDataChart(fields),
+      (list) => callback(ReportAction.GET_PRODUCT_DATA_CHART_SUCCESS, list),
     );
   }
 
   getProductsDataTable(callback: Callback, fields: GetProductsDataTableReqFields): Promise<void> {
-    return this.paged(callback, fields.pageIndex, PAGED.productTable, () =>
-      this.reportRepository.getProductsDataTable(fields),
+    return this.paged(
+      callback,
+      fields.pageIndex,
+      PAGED.productTable,
+      () => this.reportRepository.getProductsDataTable(fields),
+      (list) => callback(ReportAction.GET_PRODUCT_DATA_TABLE_SUCCESS, list),
     );
   }
 
@@ -112,14 +124,22 @@ export class ReportViewModel extends BaseViewModel {
   }
 
   getCategoryDataChart(callback: Callback, fields: GetCategoryDataChartReqFields): Promise<void> {
-    return this.paged(callback, fields.pageIndex, PAGED.categoryChart, () =>
-      this.reportRepository.getCategoryDataChart(fields),
+    return this.paged(
+      callback,
+      fields.pageIndex,
+      PAGED.categoryChart,
+      () => this.reportRepository.getCategoryDataChart(fields),
+      (list) => callback(ReportAction.GET_CATEGORY_DATA_CHART_SUCCESS, list),
     );
   }
 
   getCategoryDataTable(callback: Callback, fields: GetCategoryDataTableReqFields): Promise<void> {
-    return this.paged(callback, fields.pageIndex, PAGED.categoryTable, () =>
-      this.reportRepository.getCategoryDataTable(fields),
+    return this.paged(
+      callback,
+      fields.pageIndex,
+      PAGED.categoryTable,
+      () => this.reportRepository.getCategoryDataTable(fields),
+      (list) => callback(ReportAction.GET_CATEGORY_DATA_TABLE_SUCCESS, list),
     );
   }
 
@@ -128,17 +148,23 @@ export class ReportViewModel extends BaseViewModel {
     return this.run(async () => {
       const idBusinessCapital = this.businessOfCurrentShop();
       const result = await this.reportRepository.getStoragesReport({ idBusinessCapital, listStorageId });
-      if (result.isError) callback(ReportAction.GET_STORAGE_REPORT_FAIL);
+      // A report without its figures is no report.
+      if (result.isError || result.data === undefined) callback(ReportAction.GET_STORAGE_REPORT_FAIL);
       else callback(ReportAction.GET_STORAGE_REPORT_SUCCESS, result.data);
     });
   }
 
   getProductInventoryDataTable(callback: Callback, query: StockQuery & { pageIndex: number }): Promise<void> {
-    return this.paged(callback, query.pageIndex, PAGED.inventoryTable, () =>
-      this.reportRepository.getProductInventoryDataTable({
-        ...query,
-        idBusinessCapital: this.businessOfCurrentShop(),
-      }),
+    return this.paged(
+      callback,
+      query.pageIndex,
+      PAGED.inventoryTable,
+      () =>
+        this.reportRepository.getProductInventoryDataTable({
+          ...query,
+          idBusinessCapital: this.businessOfCurrentShop(),
+        }),
+      (list) => callback(ReportAction.GET_PRODUCT_INVENTORY_REPORT_SUCCESS, list),
     );
   }
 
@@ -169,6 +195,7 @@ export class ReportViewModel extends BaseViewModel {
     pageIndex: number,
     actions: PagedActions,
     read: () => Promise<ResultHandle<T[]>>,
+    answer: (list: T[]) => void,
   ): Promise<void> {
     return this.run(async () => {
       const result = await read();
@@ -178,7 +205,7 @@ export class ReportViewModel extends BaseViewModel {
       }
       const list = result.data ?? [];
       if (list.length === 0 && pageIndex > 1) callback(actions.noMore);
-      else callback(actions.success, list);
+      else answer(list);
     });
   }
 
@@ -194,32 +221,26 @@ const { CAN_NOT_LOAD_MORE_LIST_DATA: CHART_END, CAN_NOT_LOAD_MORE_LIST_DATA_TABL
 /** The actions of the paged reads: charts end with one no-more-data member, tables with another. */
 const PAGED = {
   summaryChart: {
-    success: ReportAction.GET_SUMMARY_DATA_CHART_SUCCESS,
     failure: ReportAction.GET_SUMMARY_DATA_CHART_FAILURE,
     noMore: CHART_END,
   },
   productChart: {
-    success: ReportAction.GET_PRODUCT_DATA_CHART_SUCCESS,
     failure: ReportAction.GET_PRODUCT_DATA_CHART_FAIL,
     noMore: CHART_END,
   },
   categoryChart: {
-    success: ReportAction.GET_CATEGORY_DATA_CHART_SUCCESS,
     failure: ReportAction.GET_CATEGORY_DATA_CHART_FAIL,
     noMore: CHART_END,
   },
   productTable: {
-    success: ReportAction.GET_PRODUCT_DATA_TABLE_SUCCESS,
     failure: ReportAction.GET_PRODUCT_DATA_TABLE_FAIL,
     noMore: TABLE_END,
   },
   categoryTable: {
-    success: ReportAction.GET_CATEGORY_DATA_TABLE_SUCCESS,
     failure: ReportAction.GET_CATEGORY_DATA_TABLE_FAIL,
     noMore: TABLE_END,
   },
   inventoryTable: {
-    success: ReportAction.GET_PRODUCT_INVENTORY_REPORT_SUCCESS,
     failure: ReportAction.GET_PRODUCT_INVENTORY_REPORT_FAIL,
     noMore: TABLE_END,
   },

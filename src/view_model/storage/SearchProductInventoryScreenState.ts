@@ -3,7 +3,8 @@ import type { ProductInventoryDataTableRes } from '../../service/response/ListPr
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../controls/TextController';
 import { PeripheralAction } from '../PeripheralAction';
-import { ReportAction } from '../ReportAction';
+import { REPORT_ACTIONS, ReportAction } from '../ReportAction';
+import { answersOf } from '../shell/answers';
 import { BackAction } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -75,17 +76,23 @@ export class SearchProductInventoryScreenState extends StockScreenState<StockSea
     });
   }
 
-  readonly callback = (action: ReportAction, data?: unknown): void => {
-    if (this.isGone) return;
-    AppLogger.i(`action: ReportAction.${ReportAction[action]}`);
-    this.hideOverlay();
-    if (action === ReportAction.GET_PRODUCT_SEARCH_INVENTORY_REPORT_SUCCESS) {
-      const rows = Array.isArray(data) ? (data as ProductInventoryDataTableRes[]) : [];
-      this.answer = { rows, names: variantNames(rows, this.deps.products()) };
-      this.showRows();
-    } else if (action === ReportAction.GET_PRODUCT_SEARCH_INVENTORY_REPORT_FAIL) void this.showErrorDialog();
-    else AppLogger.w(`Not handle action ReportAction.${ReportAction[action]}`);
-  };
+  readonly callback = answersOf(
+    this,
+    REPORT_ACTIONS,
+    {
+      [ReportAction.GET_PRODUCT_SEARCH_INVENTORY_REPORT_SUCCESS]: (found) => {
+        this.hideOverlay();
+        const rows = [...found];
+        this.answer = { rows, names: variantNames(rows, this.deps.products()) };
+        this.showRows();
+      },
+      [ReportAction.GET_PRODUCT_SEARCH_INVENTORY_REPORT_FAIL]: () => {
+        this.hideOverlay();
+        void this.showErrorDialog();
+      },
+    },
+    { keepOverlay: true },
+  );
 
   protected showRows(): void {
     const columns = this.columns();

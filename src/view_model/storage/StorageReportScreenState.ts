@@ -6,7 +6,9 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { delay } from '../../platform/clock/Clock';
 import { Utils } from '../../utils/Utils';
 import { PagedList } from '../controls/PagedList';
-import { ReportAction } from '../ReportAction';
+import type { AnswerOf } from '../BaseViewModel';
+import { REPORT_ACTIONS, ReportAction, type ReportAnswers } from '../ReportAction';
+import { answersOf, partOf } from '../shell/answers';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StockScreenState, type StockDeps } from './StockScreenState';
@@ -71,11 +73,10 @@ export class StorageReportScreenState extends StockScreenState<StockReportId, St
       query: { listStorageId: [], sort: FIRST_SORT },
       source: (request) =>
         this.report.getProductInventoryDataTable(
-          (action, data) => {
+          (...[action, rows]: AnswerOf<ReportAnswers>) => {
             if (this.isGone || !request.live) return;
             this.hideOverlay();
-            if (action === ReportAction.GET_PRODUCT_INVENTORY_REPORT_SUCCESS)
-              request.answer(Array.isArray(data) ? (data as ProductInventoryDataTableRes[]) : []);
+            if (action === ReportAction.GET_PRODUCT_INVENTORY_REPORT_SUCCESS) request.answer([...rows]);
             else if (action === ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA_TABLE) {
               AppLogger.d("Can't load more data table.");
               request.answer([]);
@@ -124,17 +125,27 @@ export class StorageReportScreenState extends StockScreenState<StockReportId, St
     const listStorageId = this.chosenStorageIds();
     const turn = ++this.turn;
     this.publish({ totals: NO_TOTALS });
-    void this.report.getStoragesReport((action, data) => this.totalsCallback(turn, action, data), listStorageId);
+    void this.report.getStoragesReport(this.totalsAnswers(turn), listStorageId);
     this.table.setQuery({ listStorageId, sort: this.sort });
   }
 
-  private totalsCallback(turn: number, action: ReportAction, data?: unknown): void {
-    if (this.isGone || turn !== this.turn) return;
-    this.hideOverlay();
-    if (action === ReportAction.GET_STORAGE_REPORT_SUCCESS)
-      this.publish({ totals: this.totalsOf(data as StorageReportRes) });
-    else if (action === ReportAction.GET_STORAGE_REPORT_FAIL) void this.showErrorDialog();
-    else AppLogger.w(`Not handle action ReportAction.${ReportAction[action]}`);
+  /** The totals of a turn; a newer turn's come instead. */
+  private totalsAnswers(turn: number) {
+    return answersOf(
+      partOf(() => this.isGone || turn !== this.turn, this.place.shell),
+      REPORT_ACTIONS,
+      {
+        [ReportAction.GET_STORAGE_REPORT_SUCCESS]: (report) => {
+          this.hideOverlay();
+          this.publish({ totals: this.totalsOf(report) });
+        },
+        [ReportAction.GET_STORAGE_REPORT_FAIL]: () => {
+          this.hideOverlay();
+          void this.showErrorDialog();
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   /** On a tablet the two values are plain numbers; the profit, and every value on a phone, is money. */

@@ -4,7 +4,9 @@ import { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import { StorageReportRes } from '../../service/response/StorageReportRes';
 import type { ResultCallback } from '../BaseViewModel';
 import { FilterItem } from '../controls/dateFilters';
-import { ReportAction } from '../ReportAction';
+import { ReportAction, type ReportAnswers } from '../ReportAction';
+
+type ReportCallback = ResultCallback<ReportAction, ReportAnswers>;
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -128,9 +130,9 @@ class FakeStock {
   warehouses: ItemListStorageRes[] = [1, 2, 3].map(
     (id) => new ItemListStorageRes(id, `Kho ${id}`, 1, null, null, null, id === 1, null),
   );
-  readonly searches: { query: unknown; answer: (action: ReportAction, data?: unknown) => void }[] = [];
-  readonly totals: { ids: readonly number[]; answer: (action: ReportAction, data?: unknown) => void }[] = [];
-  readonly pages: { query: Record<string, unknown>; answer: (action: ReportAction, data?: unknown) => void }[] = [];
+  readonly searches: { query: unknown; answer: ReportCallback }[] = [];
+  readonly totals: { ids: readonly number[]; answer: ReportCallback }[] = [];
+  readonly pages: { query: Record<string, unknown>; answer: ReportCallback }[] = [];
   chosen: number[] = [];
 
   getAllStorageByEmployee(
@@ -141,20 +143,20 @@ class FakeStock {
     callback?.(StorageAction.GET_LIST_STORAGE_SUCCESS, this.warehouses);
     return Promise.resolve();
   }
-  getProductSearchInventoryDataTable(callback: ResultCallback<ReportAction>, query: unknown) {
+  getProductSearchInventoryDataTable(callback: ReportCallback, query: unknown) {
     this.searches.push({ query, answer: callback });
   }
-  getStoragesReport(callback: ResultCallback<ReportAction>, ids: readonly number[]) {
+  getStoragesReport(callback: ReportCallback, ids: readonly number[]) {
     this.totals.push({ ids, answer: callback });
     return Promise.resolve();
   }
   /** Settles once answered, as the view model's call does. */
-  getProductInventoryDataTable(callback: ResultCallback<ReportAction>, query: Record<string, unknown>) {
+  getProductInventoryDataTable(callback: ReportCallback, query: Record<string, unknown>) {
     return new Promise<void>((resolve) =>
       this.pages.push({
         query,
-        answer: (action, data) => {
-          callback(action, data);
+        answer: (...answer) => {
+          callback(...answer);
           resolve();
         },
       }),

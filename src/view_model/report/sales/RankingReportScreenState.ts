@@ -4,7 +4,8 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { FilterItem } from '../../controls/dateFilters';
 import { PagedList } from '../../controls/PagedList';
 import { DataChartType, DataChartTypeExt, DurationChartType, DurationChartTypeExt } from '../../DataChartType';
-import { ReportAction } from '../../ReportAction';
+import { REPORT_ACTIONS, ReportAction, type PlainReportAction, type ReportAnswers } from '../../ReportAction';
+import { answersOf, partOf } from '../../shell/answers';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import type { ResultCallback } from '../../BaseViewModel';
 import {
@@ -37,7 +38,7 @@ type ChartQuery = {
 };
 type TableQuery = { readonly filter: SalesReportFilter } & TableSort;
 
-type Callback = ResultCallback<ReportAction>;
+type Callback = ResultCallback<ReportAction, ReportAnswers>;
 
 /** What differs between the product and the category report. */
 export type RankingKind = {
@@ -53,11 +54,11 @@ export type RankingKind = {
   table(deps: SalesReportDeps, callback: Callback, query: TableQuery, pageIndex: number): Promise<void>;
   readonly actions: {
     readonly rankSuccess: ReportAction;
-    readonly rankFail: ReportAction;
+    readonly rankFail: PlainReportAction;
     readonly chartSuccess: ReportAction;
-    readonly chartFail: ReportAction;
+    readonly chartFail: PlainReportAction;
     readonly tableSuccess: ReportAction;
-    readonly tableFail: ReportAction;
+    readonly tableFail: PlainReportAction;
   };
   /** The catalogue's objects for the selection, in catalogue order. */
   selectable(deps: SalesReportDeps): FilterItem[];
@@ -210,17 +211,13 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
       pageSize: RANKING_CHART_PAGE_SIZE,
       source: (request) => {
         if (!request.query) return request.answer([]);
-        const callback = pageCallback<RankingChartRow>(
+        const callback = pageCallback(
           request,
           { success: actions.chartSuccess, failure: actions.chartFail },
           () => this.answered(),
+          kind.chartRow,
         );
-        return kind.chart(
-          deps,
-          (a, d) => callback(a, Array.isArray(d) ? d.map(kind.chartRow) : d),
-          request.query,
-          request.page,
-        );
+        return kind.chart(deps, callback, request.query, request.page);
       },
       onFailure: failed,
     });
@@ -228,17 +225,13 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
       query: null,
       source: (request) => {
         if (!request.query) return request.answer([]);
-        const callback = pageCallback<RankingTableRow>(
+        const callback = pageCallback(
           request,
           { success: actions.tableSuccess, failure: actions.tableFail },
           () => this.answered(),
+          kind.tableRow,
         );
-        return kind.table(
-          deps,
-          (a, d) => callback(a, Array.isArray(d) ? d.map(kind.tableRow) : d),
-          request.query,
-          request.page,
-        );
+        return kind.table(deps, callback, request.query, request.page);
       },
       onFailure: failed,
     });
@@ -282,26 +275,31 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
     );
     const tag = ++this.rankTag;
     const dataType = DataChartTypeExt.code(this.state.dataChartType);
-    void this.kind.rank(
-      this.deps,
-      (action, data) => this.rankCallback(tag, filter, action, data),
-      filter,
-      dataType,
-      ids,
+    void this.kind.rank(this.deps, this.rankAnswers(tag, filter), filter, dataType, ids);
+  }
+
+  /** The ranking of a request; a newer request's comes instead. */
+  private rankAnswers(tag: number, filter: SalesReportFilter): Callback {
+    const screen = partOf(() => this.isGone || tag !== this.rankTag, this.place.shell);
+    return answersOf(
+      screen,
+      REPORT_ACTIONS,
+      {
+        [this.kind.actions.rankFail]: () => {
+          this.answered();
+          this.showErrorDialog();
+        },
+        [this.kind.actions.rankSuccess]: (rows: readonly unknown[]) => {
+          this.answered();
+          this.ranked(filter, rows);
+        },
+      },
+      { keepOverlay: true },
     );
   }
 
-  private rankCallback(tag: number, filter: SalesReportFilter, action: ReportAction, data: unknown): void {
-    if (this.isGone || tag !== this.rankTag) return;
-    this.answered();
-    AppLogger.i(`action: ${ReportAction[action]} | data: ${Array.isArray(data) ? `[${data.length} items]` : 'null'}`);
-    if (action === this.kind.actions.rankFail) return this.showErrorDialog();
-    if (action !== this.kind.actions.rankSuccess) {
-      AppLogger.w(`Not handle action ${ReportAction[action]}`);
-      return;
-    }
+  private ranked(filter: SalesReportFilter, data: readonly unknown[]): void {
     this.rankedIds = [];
-    if (!Array.isArray(data)) return this.showErrorDialog();
     // The products without a category come named by the wire's "not set": the screen names them in its language.
     const unassigned = this.place.texts().un_assign;
     const compared = compareObjects(

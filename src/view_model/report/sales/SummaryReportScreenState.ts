@@ -6,7 +6,8 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { PagedList } from '../../controls/PagedList';
 import type { DurationChartType } from '../../DataChartType';
 import { DataChartType, DurationChartTypeExt } from '../../DataChartType';
-import { ReportAction } from '../../ReportAction';
+import { REPORT_ACTIONS, ReportAction } from '../../ReportAction';
+import { answersOf, partOf } from '../../shell/answers';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import {
   byDate,
@@ -70,12 +71,13 @@ export class SummaryReportScreenState extends SalesReportState<SummaryId, Summar
         const actions = {
           success: ReportAction.GET_SUMMARY_DATA_CHART_SUCCESS,
           failure: ReportAction.GET_SUMMARY_DATA_CHART_FAILURE,
-        };
-        const callback = pageCallback<SummaryPoint>(request, actions, () => this.answered());
-        return deps.report.getSummaryDataChart(
-          (action, data) => callback(action, Array.isArray(data) ? data.map(point) : data),
-          { ...query.filter, type: DurationChartTypeExt.code(query.type), pageIndex: request.page },
-        );
+        } as const;
+        const callback = pageCallback(request, actions, () => this.answered(), point);
+        return deps.report.getSummaryDataChart(callback, {
+          ...query.filter,
+          type: DurationChartTypeExt.code(query.type),
+          pageIndex: request.page,
+        });
       },
       // A failed first page says so; a failed later one is asked again at the next reach.
       onFailure: (error) => {
@@ -101,24 +103,29 @@ export class SummaryReportScreenState extends SalesReportState<SummaryId, Summar
     const filter = this.filter();
     AppLogger.i(`listShopId: ${filter.listShopId.join(',')} | listEmployeeId: ${filter.listEmployeeId.join(',')}`);
     const tag = ++this.figuresTag;
-    void this.deps.report.getSummaryReport((action, data) => this.figuresCallback(tag, action, data), filter);
+    void this.deps.report.getSummaryReport(this.figuresAnswers(tag), filter);
     this.chart.setQuery({ filter, type: this.state.durationType });
   }
 
-  private figuresCallback(tag: number, action: ReportAction, data: unknown): void {
-    if (this.isGone || tag !== this.figuresTag) return;
-    this.answered();
-    AppLogger.i(`action: ${ReportAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    switch (action) {
-      case ReportAction.GET_SUMMARY_REPORT_SUCCESS:
-        if (!data) return this.showErrorDialog();
-        this.publish({ figures: measures(data as SummaryReportRes) });
-        return;
-      case ReportAction.GET_SUMMARY_REPORT_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${ReportAction[action]}`);
-    }
+  /** The figures of a request; a newer request's come instead. */
+  private figuresAnswers(tag: number) {
+    const screen = partOf(() => this.isGone || tag !== this.figuresTag, this.place.shell);
+    return answersOf(
+      screen,
+      REPORT_ACTIONS,
+      {
+        [ReportAction.GET_SUMMARY_REPORT_SUCCESS]: (figures) => {
+          this.answered();
+          if (!figures) return this.showErrorDialog();
+          this.publish({ figures: measures(figures) });
+        },
+        [ReportAction.GET_SUMMARY_REPORT_FAILURE]: () => {
+          this.answered();
+          this.showErrorDialog();
+        },
+      },
+      { keepOverlay: true },
+    );
   }
 
   // The tabs draw the same points: a switch loads nothing.

@@ -6,9 +6,9 @@ import { DateTimeUtils, type LocalDateTime } from '../../../utils/DateTimeUtils'
 import { Utils } from '../../../utils/Utils';
 import type { PageRequest } from '../../controls/PagedList';
 import { ChartViewType, DataChartType } from '../../DataChartType';
-import { ReportAction } from '../../ReportAction';
+import { REPORT_ACTIONS, ReportAction, type PlainReportAction, type ReportAnswers } from '../../ReportAction';
+import { answersOf } from '../../shell/answers';
 import type { ResultCallback } from '../../BaseViewModel';
-import { AppLogger } from '../../../utils/AppLogger';
 
 /** Chart rows a page of the rankings; the summary's chart pages hold 20 points. */
 export const RANKING_CHART_PAGE_SIZE = 200;
@@ -201,22 +201,21 @@ export class ReportPageFailure extends Error {
   }
 }
 
-/** The view model's answer of one page as the answer of the paged list's request. */
-export function pageCallback<T>(
+/**
+ * The view model's answers of one page as the answer of the paged list's request, each row read by `rowOf`;
+ * any answer first takes the overlay down (`answered`).
+ */
+export function pageCallback<R, T>(
   request: PageRequest<unknown, T>,
-  actions: { readonly success: ReportAction; readonly failure: ReportAction },
+  actions: { readonly success: ReportAction; readonly failure: PlainReportAction },
   answered: () => void,
-): ResultCallback<ReportAction> {
-  return (action, data) => {
-    answered();
-    AppLogger.i(`action: ${ReportAction[action]} | page: ${request.page}`);
-    if (action === actions.success) request.answer((data as T[] | undefined) ?? []);
-    else if (
-      action === ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA ||
-      action === ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA_TABLE
-    )
-      request.answer([]);
-    else if (action === actions.failure) request.fail(new ReportPageFailure(request.page));
-    else AppLogger.w(`Not handle action ${ReportAction[action]}`);
-  };
+  rowOf: (row: R) => T,
+): ResultCallback<ReportAction, ReportAnswers> {
+  const screen = { isGone: false, place: { dialogs: { dismissDialog: answered } } };
+  return answersOf(screen, REPORT_ACTIONS, {
+    [actions.success]: (rows: readonly R[]) => request.answer(rows.map(rowOf)),
+    [ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA]: () => request.answer([]),
+    [ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA_TABLE]: () => request.answer([]),
+    [actions.failure]: () => request.fail(new ReportPageFailure(request.page)),
+  });
 }
