@@ -1,4 +1,3 @@
-import { AppLinks } from '../common/AppLinks';
 import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
@@ -84,8 +83,8 @@ export function browserAppServices(
   platform: {
     readonly clock: Clock;
     readonly store: AppStore;
-    /** Brings the printer transport's code; it is used at the first print otherwise. */
-    readonly loadPrinterTransport?: () => Promise<unknown>;
+    /** Brings the code of the platform's tap adapters (the printer transport, the gallery, the QR image reader). */
+    readonly loadAdapters?: () => Promise<unknown>;
   },
 ): AppServices {
   const { clock, store } = platform;
@@ -93,7 +92,7 @@ export function browserAppServices(
   const imagePicker = loadOnce(async () => new (await import('../platform/imagePicker/browser')).BrowserImagePicker());
   const share = loadOnce(async () => new (await import('../platform/share/browser')).BrowserFileShare());
   const loadTapAdapters = () =>
-    Promise.all([imagePicker(), share(), platform.loadPrinterTransport?.()]).then(() => undefined);
+    Promise.all([imagePicker(), share(), platform.loadAdapters?.()]).then(() => undefined);
   const locator = composed.locator;
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
@@ -148,7 +147,7 @@ export function browserAppServices(
     texts: () => S.current,
     openLink: (url) => store.open(url),
     rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
-    appLinks: new AppLinks(() => locator.peek(Tokens.envAsset)),
+    linkSource: () => locator.peek(Tokens.envAsset),
   });
   composed.attachScreenManager(shell.screenManager);
   const viewModels = {

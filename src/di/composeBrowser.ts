@@ -1,6 +1,8 @@
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
+import type { Gallery } from '../platform/gallery/Gallery';
+import type { QrImageReader } from '../platform/qr_image/QrImageReader';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -8,13 +10,11 @@ import { BrowserEnvSource } from '../platform/env/browser';
 import { BrowserHttpTransport } from '../platform/http/browser';
 import { BrowserExternalLinks } from '../platform/links/browser';
 import { BrowserClipboard } from '../platform/clipboard/browser';
-import { BrowserGallery } from '../platform/gallery/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
 import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
-import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
@@ -81,6 +81,12 @@ export function composeBrowser(
   const video = loadOnce<VideoPlayerFactory>(
     async () => new (await import('../platform/video/browser')).BrowserVideoPlayerFactory(),
   );
+  // The gallery (over the share sheet, which needs the tap's user activation) and the QR image reader come at idle
+  // with the other tap adapters, not with the first screen.
+  const gallery = loadOnce<Gallery>(async () => new (await import('../platform/gallery/browser')).BrowserGallery());
+  const qrImages = loadOnce<QrImageReader>(
+    async () => new (await import('../platform/qr_image/browser')).BrowserQrImageReader(),
+  );
   const composed = compose(
     {
       clock,
@@ -96,7 +102,7 @@ export function composeBrowser(
       createHttpClient: () => new BrowserHttpTransport(clock),
       // Picked files arrive as object URLs, which the page can fetch.
       readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
-      qrImageReader: new BrowserQrImageReader(),
+      qrImageReader: { decode: async (png) => (await qrImages()).decode(png) },
       printCanvas: async () => new (await import('../platform/canvas/browser')).BrowserPrintCanvas(),
       ...testCaptures(),
       appStore: platform.store,
@@ -125,7 +131,7 @@ export function composeBrowser(
       video: { create: async (target, options) => (await video()).create(target, options) },
       links: new BrowserExternalLinks(),
       clipboard: new BrowserClipboard(),
-      gallery: new BrowserGallery(),
+      gallery: { savePicture: async (...args) => (await gallery()).savePicture(...args) },
       hardwareKeys: new BrowserHardwareKeyboard(),
       // LAN printers go through the print bridge beside the browser.
       printerTransport,
@@ -138,6 +144,9 @@ export function composeBrowser(
   const sound = new BrowserSound(import.meta.env.BASE_URL);
   SoundUtils.usePlayer((asset) => sound.play(asset));
   // The printer code comes before the first tap that reaches a printer, not with the route to selling.
-  const services = browserAppServices(composed, { ...platform, loadPrinterTransport: () => printerTransport.load() });
+  const services = browserAppServices(composed, {
+    ...platform,
+    loadAdapters: () => Promise.all([printerTransport.load(), gallery(), qrImages()]),
+  });
   return Promise.resolve({ composition: composed, services });
 }

@@ -13,6 +13,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { CatalogueCommands } from './CatalogueCommands';
 import { ProductAction, type ProductAnswers } from './ProductAction';
 import type { ProductViewModel } from './ProductViewModel';
 import { SellingTabs } from './selling/sellingTabs';
@@ -37,6 +38,8 @@ function localPath(link: string): string | null {
 type UploadPlan = { product: string | null; variations: Array<{ variation: Product; url: string }> };
 
 export class ProductEditViewModel extends BaseViewModel {
+  private readonly commands: CatalogueCommands;
+
   constructor(
     screenManager: ScreenManager,
     private readonly catalogue: ProductViewModel,
@@ -44,6 +47,7 @@ export class ProductEditViewModel extends BaseViewModel {
     private readonly clock: Clock,
   ) {
     super(screenManager);
+    this.commands = new CatalogueCommands(catalogue);
   }
 
   // ---------------------------------------------------------------- products
@@ -66,7 +70,7 @@ export class ProductEditViewModel extends BaseViewModel {
       }
       const created = result.data!;
       info(() => `newProduct: ${created.toString()}`);
-      this.catalogue.holdProduct(created);
+      this.commands.holdProduct(created);
       callback(ProductAction.CREATE_PRODUCT_SUCCESS, created);
     });
   }
@@ -97,7 +101,7 @@ export class ProductEditViewModel extends BaseViewModel {
       const updated = result.data!;
       info(() => `productUpdated: ${updated.toString()}`);
       // Removed variations stay held; the repository has deleted their rows.
-      this.catalogue.replaceProduct(updated);
+      this.commands.replaceProduct(updated);
       callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
     });
   }
@@ -113,7 +117,7 @@ export class ProductEditViewModel extends BaseViewModel {
       }
       // A removed product takes no stamp.
       const stamp = status === ProductStatus.DISABLE ? '' : DateTimeUtils.convertToDeviceTime(result.data!.updatedDate);
-      this.catalogue.setProductStatus(id, status, stamp);
+      this.commands.setProductStatus(id, status, stamp);
       callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
     });
   }
@@ -132,7 +136,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_CATEGORY_FAILURE);
         return;
       }
-      this.catalogue.holdRecord('category', result.data!, ids);
+      this.commands.holdRecord('category', result.data!, ids);
       callback(ProductAction.CREATE_CATEGORY_SUCCESS, name);
     });
   }
@@ -146,7 +150,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_CATEGORY_FAILURE);
         return;
       }
-      this.catalogue.replaceRecord('category', result.data!, putIn, takenOut);
+      this.commands.replaceRecord('category', result.data!, putIn, takenOut);
       callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
     });
   }
@@ -159,7 +163,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_CATEGORY_FAILURE);
         return;
       }
-      this.catalogue.removeRecord('category', id, (gone) => this.repository.deleteDataCategory(gone));
+      this.commands.removeRecord('category', id, (gone) => this.repository.deleteDataCategory(gone));
       callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
     });
   }
@@ -179,7 +183,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_TAX_FAILURE);
         return;
       }
-      this.catalogue.holdRecord('tax', result.data!, ids);
+      this.commands.holdRecord('tax', result.data!, ids);
       callback(ProductAction.CREATE_TAX_SUCCESS, name);
     });
   }
@@ -192,7 +196,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_TAX_FAILURE);
         return;
       }
-      this.catalogue.replaceRecord('tax', result.data!, putIn, takenOut);
+      this.commands.replaceRecord('tax', result.data!, putIn, takenOut);
       callback(ProductAction.UPDATE_TAX_SUCCESS);
     });
   }
@@ -205,7 +209,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_TAX_FAILURE);
         return;
       }
-      this.catalogue.removeRecord('tax', id, (gone) => this.repository.deleteDataTax(gone));
+      this.commands.removeRecord('tax', id, (gone) => this.repository.deleteDataTax(gone));
       callback(ProductAction.UPDATE_TAX_SUCCESS);
     });
   }
@@ -226,7 +230,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_DISCOUNT_FAILURE);
         return;
       }
-      this.catalogue.holdRecord('discount', result.data!);
+      this.commands.holdRecord('discount', result.data!);
       callback(ProductAction.CREATE_DISCOUNT_SUCCESS, name);
     });
   }
@@ -245,7 +249,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
         return;
       }
-      this.catalogue.replaceRecord('discount', result.data!);
+      this.commands.replaceRecord('discount', result.data!);
       callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
     });
   }
@@ -258,7 +262,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
         return;
       }
-      this.catalogue.removeRecord('discount', id, (gone) => this.repository.deleteDataDiscount(gone));
+      this.commands.removeRecord('discount', id, (gone) => this.repository.deleteDataDiscount(gone));
       callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
     });
   }
@@ -270,7 +274,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.CREATE_ATTRIBUTE_FAILURE);
         return;
       }
-      this.catalogue.holdRecord('attribute', result.data!);
+      this.commands.holdRecord('attribute', result.data!);
       callback(ProductAction.CREATE_ATTRIBUTE_SUCCESS, name);
     });
   }
@@ -282,7 +286,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
         return;
       }
-      this.catalogue.replaceRecord('attribute', result.data!);
+      this.commands.replaceRecord('attribute', result.data!);
       callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
     });
   }
@@ -296,7 +300,7 @@ export class ProductEditViewModel extends BaseViewModel {
         callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
         return;
       }
-      this.catalogue.removeAttribute(id);
+      this.commands.removeAttribute(id);
       callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
     });
   }
@@ -311,7 +315,7 @@ export class ProductEditViewModel extends BaseViewModel {
     return this.stored('createExtensionPage', async () => {
       const page = ExtensionPage.create(titlePage, this.catalogue.listExtensionPage.length, this.clock);
       await this.repository.addNewExtensionPage(page);
-      this.catalogue.holdExtensionPage(page);
+      this.commands.holdExtensionPage(page);
       this.notifyChanged();
     });
   }
@@ -336,7 +340,7 @@ export class ProductEditViewModel extends BaseViewModel {
         throw error;
       }
       SellingTabs.pagesReplaced(next.length);
-      this.catalogue.replaceExtensionPages(next);
+      this.commands.replaceExtensionPages(next);
       this.notifyChanged();
     });
   }
@@ -344,7 +348,7 @@ export class ProductEditViewModel extends BaseViewModel {
   addNewShortcutObject(shortcut: ShortcutObject): Promise<void> {
     return this.run(async () => {
       if (AppLogger.isEnabled) AppLogger.d(`addNewShortcutObject shortcutObject: ${shortcut.toString()}`);
-      this.catalogue.holdShortcut(shortcut);
+      this.commands.holdShortcut(shortcut);
       this.notifyChanged();
       await this.repository.addNewShortcutObject(shortcut);
     });
@@ -358,7 +362,7 @@ export class ProductEditViewModel extends BaseViewModel {
     return this.stored('updateShortcutObjects', async () => {
       const next = [...shortcuts];
       await this.repository.updateShortcutObjects(next, pageCode);
-      this.catalogue.replacePageShortcuts(pageCode, next);
+      this.commands.replacePageShortcuts(pageCode, next);
       this.notifyChanged();
     });
   }

@@ -27,6 +27,7 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import type { AnswerOf } from './BaseViewModel';
+import { CatalogueCommands } from './CatalogueCommands';
 import { ProductAction, type SyncAnswers } from './ProductAction';
 import { ProductViewModel } from './ProductViewModel';
 import { FakeScreenManager } from './shell/FakeScreenManager';
@@ -306,7 +307,7 @@ describe('ProductViewModel', () => {
     it.each([
       {
         name: 'a new category, given to the products named',
-        command: (sut: ProductViewModel) => sut.holdRecord('category', category(20), [1]),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).holdRecord('category', category(20), [1]),
         answer: true,
         count: 1,
         categories: [10, 20],
@@ -314,7 +315,7 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a category already held',
-        command: (sut: ProductViewModel) => sut.holdRecord('category', category(10), [1]),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).holdRecord('category', category(10), [1]),
         answer: false,
         count: 0,
         categories: [10],
@@ -322,7 +323,7 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a category replaced, one product put in, one taken out',
-        command: (sut: ProductViewModel) => sut.replaceRecord('category', category(10), [1], [2]),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).replaceRecord('category', category(10), [1], [2]),
         answer: true,
         count: 1,
         categories: [10],
@@ -330,7 +331,7 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a category not held is not replaced',
-        command: (sut: ProductViewModel) => sut.replaceRecord('category', category(30), [1]),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).replaceRecord('category', category(30), [1]),
         answer: false,
         count: 0,
         categories: [10],
@@ -338,7 +339,7 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a removed category leaves its products',
-        command: (sut: ProductViewModel) => sut.removeRecord('category', 10, () => Promise.resolve()),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).removeRecord('category', 10, () => Promise.resolve()),
         answer: true,
         count: 1,
         categories: [],
@@ -357,25 +358,25 @@ describe('ProductViewModel', () => {
     it.each([
       {
         name: 'a new product heads the list',
-        command: (sut: ProductViewModel) => sut.holdProduct(item(3)),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).holdProduct(item(3)),
         ids: [3, 1, 2],
         count: 1,
       },
       {
         name: 'a held id is not held twice',
-        command: (sut: ProductViewModel) => sut.holdProduct(item(2)),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).holdProduct(item(2)),
         ids: [1, 2],
         count: 0,
       },
       {
         name: 'a product not held is not replaced',
-        command: (sut: ProductViewModel) => sut.replaceProduct(item(3)),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).replaceProduct(item(3)),
         ids: [1, 2],
         count: 0,
       },
       {
         name: 'a removed product leaves the list',
-        command: (sut: ProductViewModel) => sut.setProductStatus(1, ProductStatus.DISABLE, ''),
+        command: (sut: ProductViewModel) => new CatalogueCommands(sut).setProductStatus(1, ProductStatus.DISABLE, ''),
         ids: [2],
         count: 1,
       },

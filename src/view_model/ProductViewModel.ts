@@ -36,12 +36,28 @@ import { productState, type ProductState, type TileCache } from './ProductViewMo
 export type { QuantityChangedInfo } from './ProductViewModelSync';
 
 /** The records the catalogue holds beside its items, by kind. */
-type HeldRecords = { category: Category; tax: Tax; discount: Discount; attribute: Attribute };
+export type HeldRecords = { category: Category; tax: Tax; discount: Discount; attribute: Attribute };
 export type CatalogueRecordKind = keyof HeldRecords;
 /** The kinds a product carries one of, by its field. */
 export type CarriedKind = 'category' | 'tax' | 'discount';
 
-const CARRIED_BY = { category: 'idCategory', tax: 'idTax', discount: 'idDiscount' } as const;
+/** The held lists, changed in place by the catalogue's commands; `all` and `modifiers` are replaced on a reload. */
+export type HeldLists = {
+  readonly all: () => Product[];
+  readonly modifiers: () => Product[];
+  readonly records: { readonly [K in CatalogueRecordKind]: HeldRecords[K][] };
+  readonly pages: ExtensionPage[];
+  readonly shortcuts: ShortcutObject[];
+  readonly byId: (id: number) => Product | undefined;
+  /** Builds the id index again after `all` changed in place. */
+  readonly reindex: () => void;
+  readonly catalogueChanged: () => void;
+  /** Announces a change of the pages or tiles, which leaves the display lists as they are. */
+  readonly notifyChanged: () => void;
+  readonly refreshListProduct: (list: Product[]) => void;
+  readonly startWrite: (write: () => Promise<void>) => void;
+  readonly repository: ProductRepository;
+};
 export type { ProductState, ProductTileView } from './ProductViewModelState';
 
 /** The sync channel as the view model sees it (`SynDataService`). */
@@ -61,28 +77,9 @@ function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
 }
 
-function warn(text: string): void {
-  if (AppLogger.isEnabled) AppLogger.w(text);
-}
-
 const listText = (list: readonly { toString(): string }[]) => `[${list.map((r) => r.toString()).join(', ')}]`;
 
 type Cached<K, V> = { key: K; value: V };
-
-/** Replaces the record of the same id in place; false when the list holds none. */
-function replaceById<T extends { id: number }>(list: T[], record: T): boolean {
-  const at = list.findIndex((item) => item.id === record.id);
-  if (at < 0) return false;
-  list[at] = record;
-  return true;
-}
-
-function removeById<T extends { id: number }>(list: T[], id: number): boolean {
-  const at = list.findIndex((item) => item.id === id);
-  if (at < 0) return false;
-  list.splice(at, 1);
-  return true;
-}
 
 /**
  * The whole catalogue held in memory for the selling and catalogue screens: products with their
@@ -91,7 +88,8 @@ function removeById<T extends { id: number }>(list: T[], id: number): boolean {
  * The same `Product` objects sit in every list. Lookups by id go through an index kept with
  * `listAllProduct`. The display list (`listProduct`) is built once per change of the catalogue or of
  * the grouping, sort and offer settings, not on each read. The lists are read-only outside: they change
- * through the commands here (hold, replace, remove, assign), each of which announces its change.
+ * through the catalogue's commands (`CatalogueCommands`: hold, replace, remove, assign), each of which announces
+ * its change, and which load with the editing and the sync events' code.
  */
 export class ProductViewModel extends BaseViewModel<ProductState> {
   // The held lists change only here: readers get read-only views, and every change is announced.
@@ -356,201 +354,24 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   // ---------------------------------------------------------------- changes of held items and records
 
   /**
-   * A new item at the head of the catalogue, with those of its variations not yet held appended; a modifier also
-   * heads the modifiers. The items added, none when one of its id is held.
+   * The held lists as the catalogue's commands (`CatalogueCommands`, with the editing and the sync events' code)
+   * change them; nothing else writes to them.
    */
-  holdProduct(product: Product): readonly Product[] {
-    if (this.productIndex.has(product.id)) return [];
-    const added = [product];
-    this.all.unshift(product);
-    if (product.type === ProductType.PRODUCT) {
-      for (const variation of product.listVariation) {
-        if (this.productIndex.has(variation.id) || added.some((a) => a.id === variation.id)) continue;
-        this.all.push(variation);
-        added.push(variation);
-      }
-    } else if (product.type === ProductType.MODIFIER) {
-      this.modifiers.unshift(product);
-    } else {
-      warn(`Not handle newProduct.type ${ProductType[product.type]}`);
-    }
-    this.reindex();
-    this.catalogueChanged();
-    return added;
-  }
-
-  /**
-   * The held item and its variations replaced where they stand, new variations appended. The variations added;
-   * null when no item of its id is held.
-   */
-  replaceProduct(product: Product): readonly Product[] | null {
-    const held = this.productIndex.get(product.id);
-    if (held === undefined) return null;
-    const all = this.all;
-    all[all.indexOf(held)] = product;
-    const added: Product[] = [];
-    if (product.type === ProductType.PRODUCT) {
-      for (const variation of product.listVariation) {
-        const old = this.productIndex.get(variation.id);
-        if (old === undefined) {
-          all.push(variation);
-          added.push(variation);
-        } else {
-          all[all.indexOf(old)] = variation;
-        }
-      }
-    } else if (product.type === ProductType.MODIFIER) {
-      replaceById(this.modifiers, product);
-    } else {
-      warn(`Not handle productUpdated.type ${ProductType[product.type]}`);
-      // The parent sells its variations from its own list, which must not keep the old object.
-      if (product.type === ProductType.VARIATION && product.productParentId !== null) {
-        const parent = this.productIndex.get(product.productParentId);
-        if (parent !== undefined) replaceById(parent.listVariation, product);
-      }
-    }
-    this.reindex();
-    this.catalogueChanged();
-    return added;
-  }
-
-  /**
-   * Pauses or sells again a held item (stamped `updatedDate`), or for DISABLE removes it with its variations; its
-   * rows follow. False when no item of that id is held.
-   */
-  setProductStatus(id: number, status: ProductStatus, updatedDate: string): boolean {
-    const held = this.productIndex.get(id);
-    if (held === undefined) return false;
-    if (status === ProductStatus.DISABLE) {
-      const gone = new Set([held.id, ...held.listVariation.map((v) => v.id)]);
-      this.all = this.all.filter((item) => !gone.has(item.id));
-      if (held.type === ProductType.VARIATION && held.productParentId !== null) {
-        const parent = this.productIndex.get(held.productParentId);
-        if (parent !== undefined) removeById(parent.listVariation, held.id);
-      }
-      this.startWrite(async () => {
-        for (const goneId of gone) await this.productRepository.deleteDataProduct(goneId);
-      });
-    } else {
-      held.status = status;
-      held.updatedDate = updatedDate;
-      this.startWrite(() => this.productRepository.updateDataProduct(held));
-    }
-    this.refreshListProduct(this.all);
-    return true;
-  }
-
-  /**
-   * A new record appended to its kind's list, unless one of its id is held; for a carried kind the items of
-   * `productIds` get it, their rows rewritten. False when it was held.
-   */
-  holdRecord<K extends CatalogueRecordKind>(
-    kind: K,
-    record: HeldRecords[K],
-    productIds: readonly number[] = [],
-  ): boolean {
-    const list: HeldRecords[K][] = this.records[kind];
-    if (list.some((item) => item.id === record.id)) return false;
-    list.push(record);
-    this.assignItems(kind, record.id, productIds, []);
-    this.catalogueChanged();
-    return true;
-  }
-
-  /**
-   * The held record of the same id replaced where it stands; for a carried kind the items put in get it, those
-   * taken out lose it, their rows rewritten. False when none of its id is held, and nothing changes.
-   */
-  replaceRecord<K extends CatalogueRecordKind>(
-    kind: K,
-    record: HeldRecords[K],
-    putIn: readonly number[] = [],
-    takenOut: readonly number[] = [],
-  ): boolean {
-    if (!replaceById<HeldRecords[K]>(this.records[kind], record)) return false;
-    this.assignItems(kind, record.id, putIn, takenOut);
-    this.catalogueChanged();
-    return true;
-  }
-
-  /**
-   * A removed category, tax or discount leaves its list and every item that carried it: the items' rows are
-   * rewritten, then `deleteRow` runs. False when none of that id is held.
-   */
-  removeRecord(kind: CarriedKind, id: number, deleteRow: (id: number) => Promise<void>): boolean {
-    if (!removeById<{ id: number }>(this.records[kind], id)) return false;
-    const member = CARRIED_BY[kind];
-    const freed = this.all.filter((product) => product[member] === id);
-    for (const product of freed) product[member] = null;
-    this.startWrite(async () => {
-      for (const product of freed) await this.productRepository.updateDataProduct(product);
-      await deleteRow(id);
-    });
-    this.catalogueChanged();
-    return true;
-  }
-
-  /** A removed attribute stays held with state 0 (variations still name its values); its row follows. */
-  removeAttribute(id: number): boolean {
-    const attribute = this.records.attribute.find((a) => a.id === id);
-    if (attribute === undefined) return false;
-    attribute.status = 0;
-    this.startWrite(() => this.productRepository.updateDataAttribute(attribute));
-    this.catalogueChanged();
-    return true;
-  }
-
-  /** A new extra page after the held ones. */
-  holdExtensionPage(page: ExtensionPage): void {
-    this.pages.push(page);
-    this.notifyChanged();
-  }
-
-  /** Makes the list the held extra pages. */
-  replaceExtensionPages(pages: readonly ExtensionPage[]): void {
-    this.pages.splice(0, this.pages.length, ...pages);
-    this.notifyChanged();
-  }
-
-  /** A new tile after the held ones. */
-  holdShortcut(shortcut: ShortcutObject): void {
-    this.shortcuts.push(shortcut);
-    this.notifyChanged();
-  }
-
-  /** The held tiles of one page (its code, or the category quick filter) replaced by these. */
-  replacePageShortcuts(pageCode: string, shortcuts: readonly ShortcutObject[]): void {
-    const others = this.shortcuts.filter((tile) => tile.areaOwnerCode !== pageCode);
-    this.shortcuts.splice(0, this.shortcuts.length, ...others, ...shortcuts);
-    this.notifyChanged();
-  }
-
-  /** The held items put in get the record, those taken out lose it; their rows are rewritten. Attributes are not carried. */
-  private assignItems(
-    kind: CatalogueRecordKind,
-    id: number,
-    putIn: readonly number[],
-    takenOut: readonly number[],
-  ): void {
-    if (kind === 'attribute') return;
-    const member = CARRIED_BY[kind];
-    const changed = new Set<Product>();
-    for (const productId of putIn) {
-      const product = this.productIndex.get(productId);
-      if (product === undefined) continue;
-      product[member] = id;
-      changed.add(product);
-    }
-    for (const productId of takenOut) {
-      const product = this.productIndex.get(productId);
-      if (product === undefined) continue;
-      product[member] = null;
-      changed.add(product);
-    }
-    if (changed.size === 0) return;
-    this.startWrite(async () => {
-      for (const product of changed) await this.productRepository.updateDataProduct(product);
-    });
+  heldLists(): HeldLists {
+    return {
+      all: () => this.all,
+      modifiers: () => this.modifiers,
+      records: this.records,
+      pages: this.pages,
+      shortcuts: this.shortcuts,
+      byId: (id) => this.productIndex.get(id),
+      reindex: () => this.reindex(),
+      catalogueChanged: () => this.catalogueChanged(),
+      notifyChanged: () => this.notifyChanged(),
+      refreshListProduct: (list) => this.refreshListProduct(list),
+      startWrite: (write) => this.startWrite(write),
+      repository: this.productRepository,
+    };
   }
 
   // ---------------------------------------------------------------- tiles

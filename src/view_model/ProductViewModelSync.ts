@@ -13,6 +13,7 @@ import {
 } from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { CatalogueCommands } from './CatalogueCommands';
 import type { ProductViewModel } from './ProductViewModel';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -37,12 +38,16 @@ function productState(code: number): ProductStatus {
 const timeOf = (text: string): number => DateTimeUtils.formatDateTime2(text).getTime();
 
 export class CatalogueSyncEvents {
+  private readonly commands: CatalogueCommands;
+
   constructor(
     private readonly vm: ProductViewModel,
     private readonly repository: ProductRepository,
     private readonly session: AppSessionConfig,
     private readonly screenManager: ScreenManager,
-  ) {}
+  ) {
+    this.commands = new CatalogueCommands(vm);
+  }
 
   onSynEvent(event: SynEvent): void {
     if (event.group === 'D') {
@@ -78,65 +83,65 @@ export class CatalogueSyncEvents {
         return this.productUpdated(read.product(data));
       case CatalogueEvent.CATEGORY_CREATED: {
         const { record, listProductId } = this.logged(read.category(data), false);
-        return this.written(this.vm.holdRecord('category', record, listProductId), () =>
+        return this.written(this.commands.holdRecord('category', record, listProductId), () =>
           this.repository.addNewCategory(record),
         );
       }
       case CatalogueEvent.CATEGORY_UPDATED: {
         const { record, listProductId, listProductRm } = this.logged(read.category(data), true);
-        return this.written(this.vm.replaceRecord('category', record, listProductId, listProductRm), () =>
+        return this.written(this.commands.replaceRecord('category', record, listProductId, listProductRm), () =>
           this.repository.updateDataCategory(record),
         );
       }
       case CatalogueEvent.TAX_CREATED: {
         const { record } = read.tax(data);
-        return this.written(this.vm.holdRecord('tax', record), () => this.repository.addNewTax(record));
+        return this.written(this.commands.holdRecord('tax', record), () => this.repository.addNewTax(record));
       }
       case CatalogueEvent.TAX_UPDATED: {
         const { record, listProductId, listProductRm } = this.logged(read.tax(data), true);
-        return this.written(this.vm.replaceRecord('tax', record, listProductId, listProductRm), () =>
+        return this.written(this.commands.replaceRecord('tax', record, listProductId, listProductRm), () =>
           this.repository.updateDataTax(record),
         );
       }
       case CatalogueEvent.DISCOUNT_CREATED: {
         const discount = read.discount(data);
-        return this.written(this.vm.holdRecord('discount', discount), () => this.repository.addNewDiscount(discount));
+        return this.written(this.commands.holdRecord('discount', discount), () => this.repository.addNewDiscount(discount));
       }
       case CatalogueEvent.DISCOUNT_UPDATED: {
         const discount = read.discount(data);
-        return this.written(this.vm.replaceRecord('discount', discount), () =>
+        return this.written(this.commands.replaceRecord('discount', discount), () =>
           this.repository.updateDataDiscount(discount),
         );
       }
       case CatalogueEvent.PRODUCT_STATE: {
         const state = read.stateChange(data);
-        this.vm.setProductStatus(state.id, productState(state.status), state.updatedDate);
+        this.commands.setProductStatus(state.id, productState(state.status), state.updatedDate);
         return true;
       }
       case CatalogueEvent.CATEGORY_STATE:
-        return this.vm.removeRecord('category', read.stateChange(data).id, (id) =>
+        return this.commands.removeRecord('category', read.stateChange(data).id, (id) =>
           this.repository.deleteDataCategory(id),
         );
       case CatalogueEvent.TAX_STATE:
-        return this.vm.removeRecord('tax', read.stateChange(data).id, (id) => this.repository.deleteDataTax(id));
+        return this.commands.removeRecord('tax', read.stateChange(data).id, (id) => this.repository.deleteDataTax(id));
       case CatalogueEvent.DISCOUNT_STATE:
-        return this.vm.removeRecord('discount', read.stateChange(data).id, (id) =>
+        return this.commands.removeRecord('discount', read.stateChange(data).id, (id) =>
           this.repository.deleteDataDiscount(id),
         );
       case CatalogueEvent.ATTRIBUTE_CREATED: {
         const attribute = read.attribute(data);
-        return this.written(this.vm.holdRecord('attribute', attribute), () =>
+        return this.written(this.commands.holdRecord('attribute', attribute), () =>
           this.repository.addNewAttribute(attribute),
         );
       }
       case CatalogueEvent.ATTRIBUTE_UPDATED: {
         const attribute = read.attribute(data);
-        return this.written(this.vm.replaceRecord('attribute', attribute), () =>
+        return this.written(this.commands.replaceRecord('attribute', attribute), () =>
           this.repository.updateDataAttribute(attribute),
         );
       }
       case CatalogueEvent.ATTRIBUTE_STATE:
-        return this.vm.removeAttribute(read.stateChange(data).id);
+        return this.commands.removeAttribute(read.stateChange(data).id);
       default:
         return false;
     }
@@ -156,7 +161,7 @@ export class CatalogueSyncEvents {
 
   /** D1: a new item at the head of the catalogue, with the variations not yet held; its rows are added. */
   private productCreated(product: Product): boolean {
-    const added = this.vm.holdProduct(product);
+    const added = this.commands.holdProduct(product);
     if (added.length === 0) return false;
     // The variations get rows too, so the device still sells them after a restart without network.
     this.vm.startWrite(async () => {
@@ -168,7 +173,7 @@ export class CatalogueSyncEvents {
   /** D2: the held item and its variations replaced where they stand; new variations appended. */
   private productUpdated(product: Product): boolean {
     info(() => `productUpdated: ${product.toString()}`);
-    const added = this.vm.replaceProduct(product);
+    const added = this.commands.replaceProduct(product);
     if (added === null) return false;
     this.vm.startWrite(async () => {
       await this.repository.updateDataProduct(product);

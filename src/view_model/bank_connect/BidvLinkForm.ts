@@ -1,3 +1,4 @@
+import { AppLinks } from '../../common/AppLinks';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Gallery } from '../../platform/gallery/Gallery';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
@@ -129,12 +130,12 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
 
   /** "Register": the bank's account sign-up page. */
   openRegister(): void {
-    void this.deps.links.open(this.deps.shell.appLinks.url('bidvRegister'));
+    void this.deps.links.open(new AppLinks(this.deps.shell.linkSource).url('bidvRegister'));
   }
 
   /** The bank's terms of the service connection. */
   openTerms(): void {
-    void this.deps.links.open(this.deps.shell.appLinks.url('bidvTerms'));
+    void this.deps.links.open(new AppLinks(this.deps.shell.linkSource).url('bidvTerms'));
   }
 
   setConsent(on: boolean): void {

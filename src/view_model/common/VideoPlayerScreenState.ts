@@ -1,4 +1,4 @@
-import type { GuideId } from '../../common/AppLinks';
+import { AppLinks, type GuideId } from '../../common/AppLinks';
 import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -14,10 +14,10 @@ export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry
 
 /** What a guide link opens: its video under `title`, at the address the installation holds for that guide. */
 export const guideVideoScreen = (
-  shell: Pick<ShellServices, 'appLinks'>,
+  shell: Pick<ShellServices, 'linkSource'>,
   guide: GuideId,
   title: string,
-): ScreenEntry<'VideoPlayerScreen'> => videoPlayerScreen(title, shell.appLinks.url(guide));
+): ScreenEntry<'VideoPlayerScreen'> => videoPlayerScreen(title, new AppLinks(shell.linkSource).url(guide));
 
 /** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */
 export class VideoPlayerScreenState extends BaseScreenState {

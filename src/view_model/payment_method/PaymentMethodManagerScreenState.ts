@@ -1,3 +1,4 @@
+import { AppLinks } from '../../common/AppLinks';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentTypeExt } from '../../model/PaymentType';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
@@ -178,7 +179,7 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
 
   /** The banner's "Tìm hiểu": the product's help article on the bank link. */
   learnAboutBidv(): void {
-    void this.deps.links.open(this.place.shell.appLinks.url('bidvHelp'));
+    void this.deps.links.open(new AppLinks(this.place.shell.linkSource).url('bidvHelp'));
   }
 
   private openEditor(method: PaymentMethod | null): void {

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../../common/AppLinks';
+import type { AppLinkSource } from '../../common/AppLinks';
 import type { S } from '../../generated/intl/S';
 import type { AppLifecycle } from '../../platform/appLifecycle/AppLifecycle';
 import type { Clock } from '../../platform/clock/Clock';
@@ -37,7 +37,10 @@ export type ShellServices = {
   readonly session: () => ErrorSession;
   /** The texts in the current language. */
   readonly texts: () => S;
-  /** The outside addresses in force: guide videos and the bank's pages. */
-  readonly appLinks: AppLinks;
+  /**
+   * The installation's ".env" asset, read at each use: the screens that open outside addresses (`AppLinks`: guide
+   * videos, the bank's pages) take its entries over the defaults.
+   */
+  readonly linkSource: () => AppLinkSource | null | undefined;
   readonly analytics?: ScreenViewReporter;
 };

@@ -1,4 +1,4 @@
-import { AppLinks } from '../../common/AppLinks';
+import type { AppLinkSource } from '../../common/AppLinks';
 import type { S } from '../../generated/intl/S';
 import type { AppLifecycle } from '../../platform/appLifecycle/AppLifecycle';
 import type { Clock } from '../../platform/clock/Clock';
@@ -22,8 +22,8 @@ export type ShellDependencies = {
   /** Opens a web page or a "mailto" link. */
   readonly openLink: (url: string) => Promise<void>;
   readonly rating: RatingLinks;
-  /** The installation's outside addresses; the defaults unless given. */
-  readonly appLinks?: AppLinks;
+  /** The installation's ".env" asset with its outside addresses; the defaults hold without it. */
+  readonly linkSource?: () => AppLinkSource | null | undefined;
   readonly analytics?: ScreenViewReporter;
 };
 
@@ -45,7 +45,7 @@ export function createShell(deps: ShellDependencies): ShellServices {
     account: deps.account,
     session: deps.session,
     texts: deps.texts,
-    appLinks: deps.appLinks ?? new AppLinks(),
+    linkSource: deps.linkSource ?? (() => null),
     ...(deps.analytics ? { analytics: deps.analytics } : {}),
   };
 }

@@ -1,4 +1,3 @@
-import { AppLinks } from '../../common/AppLinks';
 import { S } from '../../generated/intl/S';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeClock } from '../../platform/clock/fake';
@@ -102,7 +101,7 @@ export async function shellFixture(): Promise<ShellFixture> {
     analytics: new RecordingAnalytics(),
     links,
     env,
-    appLinks: new AppLinks(() => ({ asset: (name) => env.get(name) })),
+    linkSource: () => ({ asset: (name) => env.get(name) }),
     shopName: 'Main shop',
     session: () => ({ currentShopName: fixture.shopName }),
     texts: () => texts,
