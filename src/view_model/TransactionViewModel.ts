@@ -34,7 +34,7 @@ import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
-import { OpenOrders } from './TransactionViewModelOpenOrders';
+import type { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
 
@@ -119,7 +119,16 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       effects: new SaleEffects(this.catalogue, this.draftSettler),
     })),
   );
-  private readonly openOrders: OpenOrders;
+  // The open orders of the sale areas: their code comes with their first use (again after a failed download).
+  private readonly openOrdersCode = loadOnce(() =>
+    import('./TransactionViewModelOpenOrders').then(
+      ({ OpenOrders }) =>
+        (this.openOrders = new OpenOrders(this, (receipt) => {
+          this.inProgress = receipt;
+        })),
+    ),
+  );
+  private openOrders: OpenOrders | null = null;
   private readonly saleEvents: SaleEvents;
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
   // The receipt that `initReceipt` started and whose number is still being worked out.
@@ -156,9 +165,6 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
-    this.openOrders = new OpenOrders(this, (receipt) => {
-      this.inProgress = receipt;
-    });
     this.saleEvents = new SaleEvents(this, deps.screenManager);
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
@@ -567,38 +573,49 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
-    return this.run(() => this.openOrders.getListReceiptOpening(options.callback));
+    return this.run(async () => (await this.openOrdersCode()).getListReceiptOpening(options.callback));
   }
 
   getDetailReceiptOpening(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpening(callback, idSaleArea));
+    return this.run(async () => (await this.openOrdersCode()).getDetailReceiptOpening(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningByReceiptNumber(
     callback: ResultCallback<TransactionAction>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber));
+    return this.run(async () =>
+      (await this.openOrdersCode()).getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber),
+    );
   }
 
   getDetailReceiptOpeningOffline(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningOffline(callback, idSaleArea));
+    return this.run(async () => (await this.openOrdersCode()).getDetailReceiptOpeningOffline(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningOfflineByReceiptNumber(
     callback: ResultCallback<TransactionAction>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber));
+    return this.run(async () =>
+      (await this.openOrdersCode()).getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber),
+    );
   }
 
   continuesOpeningReceipt(): void {
     this.numbering = null;
-    this.openOrders.continuesOpeningReceipt();
+    if (this.openOrders !== null) {
+      this.openOrders.continuesOpeningReceipt();
+      return;
+    }
+    // Only the open orders' code loads an order: before it there is none to continue, and none is in progress.
+    this.inProgress = null;
+    this.soldProductEditing = null;
+    this.stateChanged();
   }
 
   cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
-    return this.run(() => this.openOrders.cancelReceiptOpening(callback, order));
+    return this.run(async () => (await this.openOrdersCode()).cancelReceiptOpening(callback, order));
   }
 
   changeSaleAreaInReceipt(
@@ -606,7 +623,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     idReceipt: number,
     idSaleArea: number,
   ): Promise<void> {
-    return this.run(() => this.openOrders.changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
+    return this.run(async () => (await this.openOrdersCode()).changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
   }
 
   // ---------------------------------------------------------------- sync channel

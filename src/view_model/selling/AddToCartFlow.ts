@@ -9,7 +9,7 @@ import type { Tax } from '../../model/Tax';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { ValueUnit } from '../controls/ValueUnit';
-import { enabledVariants, isOfferedModifier } from './choiceDialogs';
+import { enabledVariants, isOfferedModifier } from './offeredChoices';
 
 /** What the add flow reads of the held catalogue (`ProductViewModel`). */
 export interface AddFlowCatalogue {

@@ -2,7 +2,6 @@
 // records, the size of their boxes, and the record a chosen position stands for.
 import type { S } from '../../generated/intl/S';
 import type { Product } from '../../model/Product';
-import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import {
   discountChoiceRows,
@@ -15,6 +14,9 @@ import {
 import type { AddFlowDialogs } from './AddToCartFlow';
 import type { LineEditorDialogs } from './LineEditor';
 import { productTile, type ProductTile } from './tileTexts';
+import { enabledVariants, isOfferedModifier } from './offeredChoices';
+
+export { enabledVariants, isOfferedModifier };
 
 /** A picker's answer: the chosen product with its position, or -1 and none for DISCARD. */
 export type ProductSelected = { readonly position: number; readonly item: Product | null };
@@ -155,20 +157,7 @@ export function pickerListHeight(count: number): number {
   return PICKER_ROW_HEIGHT * Math.min(count, 5);
 }
 
-/** The variants the variant picker lists: the enabled ones, in the parent's order. */
-export function enabledVariants(parent: Product): readonly Product[] {
-  return parent.listVariation.filter((variant) => variant.status === ProductStatus.ENABLE);
-}
-
 /** The position a chosen variant hands back: its index in the parent's whole list, disabled ones counted. */
 export function variantPosition(parent: Product, variant: Product): number {
   return parent.listVariation.indexOf(variant);
-}
-
-/**
- * A modifier the dialog can offer: every enabled one. One without a price shows "--" and adds at 0; one sold
- * by weight takes its line's quantity.
- */
-export function isOfferedModifier(modifier: Product): boolean {
-  return modifier.status === ProductStatus.ENABLE;
 }

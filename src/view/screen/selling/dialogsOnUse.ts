@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
-import { choiceDialogs, lineEditorChoices, type ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
+import type { ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import { showCloseDialog } from '../../../view_model/shell/askDialog';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
@@ -16,12 +16,17 @@ export const sellingDialogs = partOnUse(() => import('./sellingDialogCode'));
 /** The line editor's dialogs; the modifier picker and the value dialog are the add flow's own. */
 export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): LineEditorDialogs {
   const code = () => sellingDialogs.ready();
-  return {
-    ...lineEditorChoices({
+  // The choices' rows are worked out by the dialogs' code too.
+  const choices = async () =>
+    (await code()).lineEditorChoices({
       pickPrice: async (rows) => (await code()).showChangePriceSelectionDialog(shell, rows),
       pickDiscount: async (rows, index) => (await code()).showDiscountSelectionDialog(shell, rows, index),
       pickTax: async (rows, index) => (await code()).showTaxSelectionDialog(shell, rows, index),
-    }),
+    });
+  return {
+    choosePrice: async (prices) => (await choices()).choosePrice(prices),
+    chooseDiscount: async (discounts, selected) => (await choices()).chooseDiscount(discounts, selected),
+    chooseTax: async (taxes, selected) => (await choices()).chooseTax(taxes, selected),
     chooseModifiers: (item, candidates, ticked) => cart.chooseModifiers(item, candidates, ticked),
     askValue: (request) => cart.askValue(request),
   };
@@ -59,9 +64,17 @@ export function cartDialogs(shell: ShellServices, services: AppServices, wide: b
     pickProduct: async (request) => (await pickers()).pickProduct(request),
     pickModifiers: async (request) => (await pickers()).pickModifiers(request),
   };
+  const choices = async () =>
+    (await sellingDialogs.ready()).choiceDialogs(
+      presenter,
+      (id) => services.cart.catalogue.productById(id),
+      shell.texts,
+    );
   return {
     askValue: async (request) => (await sellingDialogs.ready()).showInputValueDialog(shell, request),
-    ...choiceDialogs(presenter, (id) => services.cart.catalogue.productById(id), shell.texts),
+    chooseVariant: async (product, variants) => (await choices()).chooseVariant(product, variants),
+    chooseModifiers: async (item, candidates, ticked) => (await choices()).chooseModifiers(item, candidates, ticked),
+    chooseProduct: async (code, candidates) => (await choices()).chooseProduct(code, candidates),
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },

@@ -3,6 +3,7 @@
 export { showInputValueDialog } from './ValueInputDialog';
 export { askDraftTitle } from './InputTitleDraftReceiptDialog';
 export { choicePresenter } from './ProductSelectionDialogs';
+export { choiceDialogs, lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
 export { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 export { showOpenBatchDialog } from './OpenBatchDialog';
 export {
