@@ -1,7 +1,8 @@
 import type { SessionHolder } from '../view_model/AppViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
-import { renderedTestPrintSamples } from '../printer/testPrintSamples';
+import type { TestPrintSamples } from '../printer/testPrintSamples';
+import { loadOnce } from '../utils/loadOnce';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { DeferredPrinting } from '../view_model/print/Printing';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
@@ -68,6 +69,20 @@ export const ViewModelModule = {
           },
         }),
     );
+    // The test page's samples come with its code, at the first test print.
+    const testPageSamples = (l: ServiceLocator): TestPrintSamples => {
+      const samples = loadOnce(async () =>
+        (await import('../printer/testPrintSamples')).renderedTestPrintSamples(
+          deferredReceiptRenderer(l),
+          (code, data) => screen(l).throughError(code, data),
+          () => l.get(Tokens.configViewModel).listPaymentMethod,
+        ),
+      );
+      return {
+        receipt: async (...args) => (await samples()).receipt(...args),
+        label: async (...args) => (await samples()).label(...args),
+      };
+    };
     // Made by the splash screen, so the scanner's key handler listens from the first screen on.
     locator.registerSessionSingleton(
       Tokens.peripheralViewModel,
@@ -80,11 +95,7 @@ export const ViewModelModule = {
           keyboard: l.get(Tokens.hardwareKeys),
           clock: l.get(Tokens.clock),
           innerPrinter: l.get(Tokens.innerPrinter),
-          samples: renderedTestPrintSamples(
-            deferredReceiptRenderer(l),
-            (code, data) => screen(l).throughError(code, data),
-            () => l.get(Tokens.configViewModel).listPaymentMethod,
-          ),
+          samples: testPageSamples(l),
         }),
     );
     // The print view model's code comes at the first print (`PrintModule`).

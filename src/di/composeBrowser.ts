@@ -1,6 +1,7 @@
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { Gallery } from '../platform/gallery/Gallery';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
 import { BrowserClock } from '../platform/clock/browser';
@@ -9,7 +10,6 @@ import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserEnvSource } from '../platform/env/browser';
 import { BrowserHttpTransport } from '../platform/http/browser';
 import { BrowserExternalLinks } from '../platform/links/browser';
-import { BrowserClipboard } from '../platform/clipboard/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
 import { AppContext } from '../common/AppContext';
@@ -81,8 +81,11 @@ export function composeBrowser(
   const video = loadOnce<VideoPlayerFactory>(
     async () => new (await import('../platform/video/browser')).BrowserVideoPlayerFactory(),
   );
-  // The gallery (over the share sheet, which needs the tap's user activation) and the QR image reader come at idle
-  // with the other tap adapters, not with the first screen.
+  // The gallery (over the share sheet), the clipboard (both need the tap's user activation) and the QR image reader
+  // come at idle with the other tap adapters, not with the first screen.
+  const clipboard = loadOnce<Clipboard>(
+    async () => new (await import('../platform/clipboard/browser')).BrowserClipboard(),
+  );
   const gallery = loadOnce<Gallery>(async () => new (await import('../platform/gallery/browser')).BrowserGallery());
   const qrImages = loadOnce<QrImageReader>(
     async () => new (await import('../platform/qr_image/browser')).BrowserQrImageReader(),
@@ -130,7 +133,7 @@ export function composeBrowser(
       camera: { open: async (target, options) => (await camera()).open(target, options) },
       video: { create: async (target, options) => (await video()).create(target, options) },
       links: new BrowserExternalLinks(),
-      clipboard: new BrowserClipboard(),
+      clipboard: { copyText: async (text) => (await clipboard()).copyText(text) },
       gallery: { savePicture: async (...args) => (await gallery()).savePicture(...args) },
       hardwareKeys: new BrowserHardwareKeyboard(),
       // LAN printers go through the print bridge beside the browser.
@@ -146,7 +149,7 @@ export function composeBrowser(
   // The printer code comes before the first tap that reaches a printer, not with the route to selling.
   const services = browserAppServices(composed, {
     ...platform,
-    loadAdapters: () => Promise.all([printerTransport.load(), gallery(), qrImages()]),
+    loadAdapters: () => Promise.all([printerTransport.load(), gallery(), clipboard(), qrImages()]),
   });
   return Promise.resolve({ composition: composed, services });
 }

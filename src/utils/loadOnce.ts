@@ -7,3 +7,42 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/**
+ * Hands each event to a handler whose code loads with the first event: the events that come while it loads, or
+ * after a failed download (until the next event brings it), wait and are handed over in the order they came.
+ */
+export function handedOnLoad<E, H>(
+  load: () => Promise<H>,
+  hand: (handler: H, event: E) => void,
+  failed: (error: unknown) => void,
+): { take(event: E): void; dispose(): void } {
+  let handler: H | null = null;
+  let loading: Promise<void> | null = null;
+  const waiting: E[] = [];
+  const applyWaiting = async () => {
+    let loaded: H;
+    try {
+      loaded = await load();
+    } catch (error) {
+      failed(error);
+      return;
+    } finally {
+      loading = null;
+    }
+    handler = loaded;
+    for (let event = waiting.shift(); event !== undefined; event = waiting.shift()) hand(loaded, event);
+  };
+  return {
+    take(event) {
+      if (handler !== null && waiting.length === 0) {
+        hand(handler, event);
+        return;
+      }
+      waiting.push(event);
+      loading ??= applyWaiting();
+    },
+    // Events still waiting are not handed to a handler that is gone.
+    dispose: () => void waiting.splice(0),
+  };
+}

@@ -1,4 +1,4 @@
-import { loadOnce } from '../utils/loadOnce';
+import { handedOnLoad, loadOnce } from '../utils/loadOnce';
 import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
@@ -34,13 +34,12 @@ import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
-import type { OpenOrders } from './TransactionViewModelOpenOrders';
-import { SaleEvents } from './TransactionViewModelSync';
+import type { SaleEvents } from './TransactionViewModelSync';
+import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
 
 export type { SaleCatalogue } from './TransactionViewModelCart';
 export type { TransactionState, CartLineView, BillView } from './TransactionViewModelState';
-export { OPEN_ORDER_CHANGED_ELSEWHERE } from './TransactionViewModelSync';
 
 /** What the sale reads of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
 export interface ReleaseMethodSource {
@@ -119,17 +118,17 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       effects: new SaleEffects(this.catalogue, this.draftSettler),
     })),
   );
-  // The open orders of the sale areas: their code comes with their first use (again after a failed download).
-  private readonly openOrdersCode = loadOnce(() =>
-    import('./TransactionViewModelOpenOrders').then(
-      ({ OpenOrders }) =>
-        (this.openOrders = new OpenOrders(this, (receipt) => {
-          this.inProgress = receipt;
-        })),
-    ),
+  private readonly openOrders: OpenOrders;
+  // Other devices' sales events: their code comes with the first of them.
+  private readonly saleEvents = handedOnLoad(
+    () => import('./TransactionViewModelSync').then(({ SaleEvents }) => new SaleEvents(this, this.screenManager)),
+    (events: SaleEvents, event: SynEvent) =>
+      void events.handle(event.code, event.data, event.payload).catch((error: unknown) => {
+        AppLogger.w(`E${event.code} dropped: ${String(error)}`);
+      }),
+    (error) => AppLogger.e(`sales events wait for their code: ${String(error)}`),
   );
-  private openOrders: OpenOrders | null = null;
-  private readonly saleEvents: SaleEvents;
+
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
   // The receipt that `initReceipt` started and whose number is still being worked out.
   private numbering: Receipt | null = null;
@@ -165,9 +164,12 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
-    this.saleEvents = new SaleEvents(this, deps.screenManager);
+    this.openOrders = new OpenOrders(this, (receipt) => {
+      this.inProgress = receipt;
+    });
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
+    this.disposables.add(this.saleEvents);
     try {
       this.initReceipt();
     } catch (error) {
@@ -573,49 +575,38 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
-    return this.run(async () => (await this.openOrdersCode()).getListReceiptOpening(options.callback));
+    return this.run(() => this.openOrders.getListReceiptOpening(options.callback));
   }
 
   getDetailReceiptOpening(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
-    return this.run(async () => (await this.openOrdersCode()).getDetailReceiptOpening(callback, idSaleArea));
+    return this.run(() => this.openOrders.getDetailReceiptOpening(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningByReceiptNumber(
     callback: ResultCallback<TransactionAction>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(async () =>
-      (await this.openOrdersCode()).getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber),
-    );
+    return this.run(() => this.openOrders.getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber));
   }
 
   getDetailReceiptOpeningOffline(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
-    return this.run(async () => (await this.openOrdersCode()).getDetailReceiptOpeningOffline(callback, idSaleArea));
+    return this.run(() => this.openOrders.getDetailReceiptOpeningOffline(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningOfflineByReceiptNumber(
     callback: ResultCallback<TransactionAction>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(async () =>
-      (await this.openOrdersCode()).getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber),
-    );
+    return this.run(() => this.openOrders.getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber));
   }
 
   continuesOpeningReceipt(): void {
     this.numbering = null;
-    if (this.openOrders !== null) {
-      this.openOrders.continuesOpeningReceipt();
-      return;
-    }
-    // Only the open orders' code loads an order: before it there is none to continue, and none is in progress.
-    this.inProgress = null;
-    this.soldProductEditing = null;
-    this.stateChanged();
+    this.openOrders.continuesOpeningReceipt();
   }
 
   cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
-    return this.run(async () => (await this.openOrdersCode()).cancelReceiptOpening(callback, order));
+    return this.run(() => this.openOrders.cancelReceiptOpening(callback, order));
   }
 
   changeSaleAreaInReceipt(
@@ -623,7 +614,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     idReceipt: number,
     idSaleArea: number,
   ): Promise<void> {
-    return this.run(async () => (await this.openOrdersCode()).changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
+    return this.run(() => this.openOrders.changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
   }
 
   // ---------------------------------------------------------------- sync channel
@@ -635,9 +626,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   private onSynEvent(event: SynEvent): void {
     if (event.group !== 'E') return;
-    void this.saleEvents.handle(event.code, event.data, event.payload).catch((error: unknown) => {
-      AppLogger.w(`E${event.code} dropped: ${String(error)}`);
-    });
+    this.saleEvents.take(event);
   }
 
   /** The closed-shift dialog's button: redraw, then a new selling screen that asks for a shift. */

@@ -67,6 +67,15 @@ const update = (fields: Record<string, unknown>) => ({
 });
 const moved = (fields: Record<string, unknown>) => ({ idReceipt: 77, idShop: 1, idSaleArea: 3, idPos: 2, ...fields });
 
+/**
+ * Emits the event, then one that only redraws: the events are handled in the order they came (their code loads
+ * with the first), so once that redraw is in, the event before it was taken.
+ */
+function emitThenRedraw(code: number, data: unknown): void {
+  sale.sync.emit?.('E', code, data);
+  sale.sync.emit?.('E', 2, update({ id: 78 }));
+}
+
 describe('TransactionViewModel: sales events of other devices', () => {
   it('stops listening once disposed, so a sale of an ended session never reacts to events', async () => {
     const sync = new FakeSynEventSource();
@@ -100,18 +109,22 @@ describe('TransactionViewModel: sales events of other devices', () => {
   ])('$name', async ({ code, data, dropped, refresh }) => {
     const order = openOrderInProgress(77);
 
-    sale.sync.emit?.('E', code, data);
+    emitThenRedraw(code, data);
 
-    await vi.waitFor(() => expect(sale.screens.refreshCount).toBe(refresh));
-    expect(sale.vm.receiptInProgress === order).toBe(!dropped);
+    await vi.waitFor(() => {
+      expect(sale.screens.refreshCount).toBe(refresh + 1);
+      expect(sale.vm.receiptInProgress === order).toBe(!dropped);
+    });
     expect(sale.screens.codes).toEqual(dropped ? [9988] : []);
     if (dropped) expect(sale.vm.receiptInProgress!.listAllSoldProduct).toEqual([]);
   });
 
-  it('a new receipt is never taken for an order of another device', () => {
+  it('a new receipt is never taken for an order of another device', async () => {
     const receipt = sale.vm.receiptInProgress;
 
-    sale.sync.emit?.('E', 2, update({ id: 0 }));
+    emitThenRedraw(2, update({ id: 0 }));
+    // Both redraw: neither is the receipt in progress.
+    await vi.waitFor(() => expect(sale.screens.refreshCount).toBe(2));
 
     expect(sale.vm.receiptInProgress).toBe(receipt);
     expect(sale.screens.codes).toEqual([]);
@@ -129,14 +142,14 @@ describe('TransactionViewModel: sales events of other devices', () => {
         updatedDate: '2026-03-04 07:00:00',
       });
 
-    it('naming the current shift clears it and asks for the dialog; its button opens a new selling screen', () => {
+    it('naming the current shift clears it and asks for the dialog; its button opens a new selling screen', async () => {
       repos.session.currentBatch = shift(12);
       sale.screens.screenTypeDetected = ScreenType.tablet;
 
       sale.sync.emit?.('E', 5, [11, 12]);
+      await vi.waitFor(() => expect(repos.session.currentBatch).toBeNull());
       sale.vm.confirmShiftClosed();
 
-      expect(repos.session.currentBatch).toBeNull();
       expect(requests).toEqual([
         {
           kind: 'forceBatchDialog',
@@ -148,10 +161,11 @@ describe('TransactionViewModel: sales events of other devices', () => {
       expect(sale.screens.refreshCount).toBe(1);
     });
 
-    it('naming another shift changes nothing', () => {
+    it('naming another shift changes nothing', async () => {
       repos.session.currentBatch = shift(12);
 
-      sale.sync.emit?.('E', 5, [11]);
+      emitThenRedraw(5, [11]);
+      await vi.waitFor(() => expect(sale.screens.refreshCount).toBe(1));
 
       expect(repos.session.currentBatch?.id).toBe(12);
       expect(requests).toEqual([]);
