@@ -16,7 +16,7 @@ export function handedOnLoad<E, H>(
   load: () => Promise<H>,
   hand: (handler: H, event: E) => void,
   failed: (error: unknown) => void,
-): { take(event: E): void; dispose(): void } {
+): { take(event: E): void; ready(): Promise<void>; dispose(): void } {
   let handler: H | null = null;
   let loading: Promise<void> | null = null;
   const waiting: E[] = [];
@@ -41,6 +41,11 @@ export function handedOnLoad<E, H>(
       }
       waiting.push(event);
       loading ??= applyWaiting();
+    },
+    /** Brings the handler's code before any event needs it; a failed download is tried again at the next event. */
+    ready() {
+      if (handler !== null) return Promise.resolve();
+      return (loading ??= applyWaiting());
     },
     // Events still waiting are not handed to a handler that is gone.
     dispose: () => void waiting.splice(0),
