@@ -532,8 +532,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     return this.run(async () => {
       // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
       // that was recorded. A sale that is not recorded is kept again.
-      // Other devices' events about the order must be taken at once while it is sent, not after their code loads.
-      await this.saleEvents.ready();
+      // Other devices' events about the order must be taken at once while it is sent, not after their code loads;
+      // code that cannot come leaves those events waiting, never the sale.
+      await this.saleEvents.ready().catch((error: unknown) => AppLogger.w(`sales events not ready: ${String(error)}`));
       await this.keeper?.hold();
       try {
         await this.finish(callback, status);
