@@ -35,7 +35,8 @@ const alerts = new BankPaymentAlerts({
     getListBanksSupported: () => Promise.resolve([]),
     // The whole history as one page: the list starts with every row drawn.
     getListBankPayHis: (callback, page) => {
-      callback(page === 1 ? BankPayHisAction.getListBankPaySuccess : BankPayHisAction.cannotLoadMoreData, history);
+      if (page === 1) callback(BankPayHisAction.getListBankPaySuccess, history);
+      else callback(BankPayHisAction.cannotLoadMoreData);
       return Promise.resolve();
     },
   },

@@ -5,20 +5,22 @@ import type {
   ConnectBidvArgs,
   PaymentMethodFields,
   PaymentMethodRepository,
+  WithRefusalMessage,
 } from '../model/repository/PaymentMethodRepository';
+import type { ConnectPaymentRes } from '../service/response/ConnectPaymentRes';
 import type { BankVietQRSupportedRes } from '../service/response/BankVietQRSupportedRes';
 import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
-import { BankPayHisAction } from './BankPayHisAction';
+import { BankPayHisAction, type BankPayHisAnswers } from './BankPayHisAction';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfirmOTPAction, type ConfirmOTPCallback } from './ConfirmOTPAction';
-import { PaymentMethodAction } from './PaymentMethodAction';
+import { PaymentMethodAction, type PaymentMethodAnswers } from './PaymentMethodAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** The server's refusal of a payment-method name that the account uses already. */
 export const PAYMENT_METHOD_NAME_EXISTED = 157;
 
-type Callback = ResultCallback<PaymentMethodAction>;
+type Callback = ResultCallback<PaymentMethodAction, PaymentMethodAnswers>;
 
 /**
  * A payment method as the form gives it: the QR image is a data link (a file on the device is
@@ -35,6 +37,14 @@ export class QrImageUploadException extends Error {
     super(`The QR image could not be uploaded (code ${errorCode})`);
     this.name = 'QrImageUploadException';
   }
+}
+
+/** A link request's answer: its reply once accepted, the server's message when refused. */
+function answerLink(callback: Callback, result: WithRefusalMessage<ConnectPaymentRes | undefined>): void {
+  const data = result.data;
+  if (result.isError)
+    callback(PaymentMethodAction.CONNECT_BIDV_VA_FAILURE, typeof data === 'string' ? data : undefined);
+  else callback(PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS, typeof data === 'object' ? data : undefined);
 }
 
 function info(build: () => string): void {
@@ -125,10 +135,7 @@ export class PaymentMethodViewModel extends BaseViewModel {
   connectBIDVBank(callback: Callback, args: ConnectBidvArgs): Promise<void> {
     return this.run(async () => {
       const result = await this.repository.connectBIDVBank(args);
-      callback(
-        result.isError ? PaymentMethodAction.CONNECT_BIDV_VA_FAILURE : PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS,
-        result.data,
-      );
+      answerLink(callback, result);
     });
   }
 
@@ -136,10 +143,7 @@ export class PaymentMethodViewModel extends BaseViewModel {
   reConnectBIDVBank(callback: Callback, args: ConnectBidvArgs & { idPaymentMethod: number }): Promise<void> {
     return this.run(async () => {
       const result = await this.repository.reConnectBIDVBank(args);
-      callback(
-        result.isError ? PaymentMethodAction.CONNECT_BIDV_VA_FAILURE : PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS,
-        result.data,
-      );
+      answerLink(callback, result);
     });
   }
 
@@ -164,7 +168,7 @@ export class PaymentMethodViewModel extends BaseViewModel {
   }
 
   /** A page (from 1) of the current shop's bank payments; an empty later page means no more. */
-  getListBankPayHis(callback: ResultCallback<BankPayHisAction>, pageIndex: number): Promise<void> {
+  getListBankPayHis(callback: ResultCallback<BankPayHisAction, BankPayHisAnswers>, pageIndex: number): Promise<void> {
     return this.run(async () => {
       const idShop = this.session.currentShop?.id;
       if (idShop === undefined) throw new Error('No shop is chosen');

@@ -5,7 +5,8 @@ import { ConfirmOTPBankRes } from '../../service/response/ConfirmOTPBankRes';
 import { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
 import { ConfirmOTPAction } from '../ConfirmOTPAction';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import { PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
+import type { ResultCallback } from '../BaseViewModel';
 import type { AskOptions } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { StackPlace } from '../shell/StackPlace';
@@ -49,12 +50,13 @@ async function buildForm(options: { refusal?: string | undefined; noData?: boole
   let left = 0;
   const chooseShops = { next: [] as number[] };
   const links = new FakeExternalLinks();
-  const answer = (kind: string) => (callback: (a: PaymentMethodAction, d?: unknown) => void, args: unknown) => {
-    sent.push({ kind, args });
-    if ('refusal' in options) callback(PaymentMethodAction.CONNECT_BIDV_VA_FAILURE, options.refusal);
-    else callback(PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS, options.noData ? undefined : reply());
-    return Promise.resolve();
-  };
+  const answer =
+    (kind: string) => (callback: ResultCallback<PaymentMethodAction, PaymentMethodAnswers>, args: unknown) => {
+      sent.push({ kind, args });
+      if ('refusal' in options) callback(PaymentMethodAction.CONNECT_BIDV_VA_FAILURE, options.refusal);
+      else callback(PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS, options.noData ? undefined : reply());
+      return Promise.resolve();
+    };
   const sut = new BidvLinkForm(
     {
       shell,

@@ -5,13 +5,13 @@ import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import { Utils } from '../../utils/Utils';
 import type { FilterItem } from '../controls/dateFilters';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { AnswerOf, ResultCallback } from '../BaseViewModel';
+import { PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { AskOptions } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { ShopAction, type ShopAnswers } from '../ShopAction';
-import type { AnswerOf } from '../BaseViewModel';
 import type { ShopViewModel } from '../ShopViewModel';
 import type { BidvLinkValues, ConnectSuccessArg } from './bidvLinkArgs';
 import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from '../payment_method/methodFormParts';
@@ -198,14 +198,14 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     // Every shop chosen is all shops, an empty list, also when the shops never came.
     const listIdShop = this.chosenShops.length === this.shops.length ? [] : [...this.chosenShops];
     const args = { ...values, listIdShop };
-    let outcome: { action: PaymentMethodAction; data: unknown } | null = null;
-    const callback = (action: PaymentMethodAction, data?: unknown) => (outcome = { action, data });
+    let outcome = null as AnswerOf<PaymentMethodAnswers> | null;
+    const callback: ResultCallback<PaymentMethodAction, PaymentMethodAnswers> = (...answer) => (outcome = answer);
     this.deps.shell.dialogs.showLoadingDialog();
     const id = this.linkMethodId;
     if (id === null) await this.deps.paymentMethod.connectBIDVBank(callback, args);
     else await this.deps.paymentMethod.reConnectBIDVBank(callback, { ...args, idPaymentMethod: id });
     if (outcome === null || this.gone) return;
-    const { action, data } = outcome as { action: PaymentMethodAction; data: unknown };
+    const [action, data] = outcome;
     this.deps.shell.dialogs.dismissDialog();
     if (action === PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS && isReply(data)) {
       this.linkMethodId = data.paymentMethodId;
@@ -243,11 +243,16 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     if (sure !== true || this.gone) return;
     this.deps.shell.dialogs.showLoadingDialog();
     let action: PaymentMethodAction | null = null;
-    await this.deps.paymentMethod.cancelConnectBIDV((a) => (action = a), {
-      customerId: item.merchantId ?? '',
-      idBankAccountLinked: item.bankAccountLinkedId ?? 0,
-      idPaymentMethod: item.id,
-    });
+    await this.deps.paymentMethod.cancelConnectBIDV(
+      (...[a]) => {
+        action = a;
+      },
+      {
+        customerId: item.merchantId ?? '',
+        idBankAccountLinked: item.bankAccountLinkedId ?? 0,
+        idPaymentMethod: item.id,
+      },
+    );
     if (action === null || this.gone) return;
     this.deps.shell.dialogs.dismissDialog();
     if (action === PaymentMethodAction.CANCEL_CONNECT_BIDV_VA_SUCCESS) {

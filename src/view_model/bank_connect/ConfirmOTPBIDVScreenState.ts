@@ -1,10 +1,10 @@
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import { hiddenPhoneNumber } from '../account/ConfirmOTPScreenState';
-import type { AnswerOf } from '../BaseViewModel';
 import { ConfirmOTPAction, type ConfirmOTPAnswers } from '../ConfirmOTPAction';
 import type { KeyPress } from '../controls/keypad';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { AnswerOf, ResultCallback } from '../BaseViewModel';
+import { PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
@@ -127,19 +127,20 @@ export class ConfirmOTPBIDVScreenState extends ScreenState<'ConfirmOTPBIDVScreen
     this.busy = true;
     const dialogs = this.place.dialogs;
     dialogs.showLoadingDialog();
-    let outcome: { action: PaymentMethodAction; data: unknown } | null = null;
-    await this.deps.paymentMethod.reConnectBIDVBank((action, data) => (outcome = { action, data }), {
+    let outcome = null as AnswerOf<PaymentMethodAnswers> | null;
+    const callback: ResultCallback<PaymentMethodAction, PaymentMethodAnswers> = (...answer) => (outcome = answer);
+    await this.deps.paymentMethod.reConnectBIDVBank(callback, {
       ...this.values,
       listIdShop: [...this.values.listIdShop],
       idPaymentMethod: this.reply.paymentMethodId,
     });
     this.busy = false;
     if (outcome === null || this.isGone) return;
-    const { action, data } = outcome as { action: PaymentMethodAction; data: unknown };
+    const [action, data] = outcome;
     dialogs.dismissDialog();
-    if (action === PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS && typeof data === 'object' && data !== null) {
+    if (action === PaymentMethodAction.CONNECT_BIDV_VA_SUCCESS && data !== undefined) {
       // The new request's code answers the new reply.
-      this.reply = data as ConnectPaymentRes;
+      this.reply = data;
       this.publish({ maskedMobile: hiddenPhoneNumber(this.reply.mobile) });
       this.startCountDown();
       return;

@@ -4,15 +4,16 @@ import type { Gallery } from '../../platform/gallery/Gallery';
 import { isSupportedPictureName, PICTURE_EXTENSIONS, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
 import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { StringEx } from '../../utils/StringEx';
 import { DataTypeLink, Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { FilterItem } from '../controls/dateFilters';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { PAYMENT_METHOD_ACTIONS, PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
 import type { PaymentMethodInput, PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { AskOptions } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -140,6 +141,8 @@ export function base64Bytes(base64: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+type Callback = ResultCallback<PaymentMethodAction, PaymentMethodAnswers>;
+
 /**
  * The payment-method editor of both layouts: name, type, the bank account with its shops and QR code, the save
  * checks and the status switch. Bank checks, the QR card and the bank values count only while the type is BANK.
@@ -194,8 +197,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       }),
     );
     this.refreshDerived();
-    if (this.deps.vietQrOffered())
-      void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
+    if (this.deps.vietQrOffered()) void this.deps.paymentMethod.getListBanksSupported(this.banksArrived);
     void this.deps.shop.getListShop((...answer) => this.shopsArrived(...answer), SHOP_REQUEST);
   }
 
@@ -283,7 +285,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     this.setHolderName(StringEx.removeDiacritics(this.state.holderName.trim()).toUpperCase());
   }
 
-  private banksArrived(action: PaymentMethodAction, data: unknown): void {
+  private readonly banksArrived: Callback = (action, data?) => {
     if (this.gone) return;
     this.deps.shell.dialogs.dismissDialog();
     if (action === PaymentMethodAction.GET_LIST_BANKS_SUPPORT_FAILURE) {
@@ -291,12 +293,12 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       return;
     }
     if (action !== PaymentMethodAction.GET_LIST_BANKS_SUPPORT_SUCCESS) return;
-    this.banks = (data as BankVietQRSupportedRes[] | undefined) ?? [];
+    this.banks = data;
     const code = this.method?.bankCode;
     this.bank = this.method ? (this.banks.find((b) => b.code === code) ?? null) : this.bank;
     if (this.bank) this.change({ bankText: bankText(this.bank) });
     else this.refreshDerived();
-  }
+  };
 
   private shopsArrived(...[action, shops]: AnswerOf<ShopAnswers>): void {
     if (this.gone) return;
@@ -489,7 +491,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       qrImageLink: qrPath,
       rawDataQrCode,
     };
-    const callback = (action: PaymentMethodAction) => this.saved(action, name);
+    const callback = this.saved(name);
     const method = this.method;
     if (method)
       await this.deps.paymentMethod.updatePaymentMethodInfo(callback, {
@@ -508,44 +510,41 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     this.busy = true;
     this.deps.shell.dialogs.showLoadingDialog();
     await this.deps.paymentMethod.updatePaymentMethodStatus(
-      (action) => this.saved(action, method.paymentName),
+      this.saved(method.paymentName),
       method.id,
       method.status === 0 ? 1 : 0,
     );
     this.busy = false;
   }
 
-  private saved(action: PaymentMethodAction, name: string): void {
-    if (this.gone) return;
-    AppLogger.i(`callback action: ${PaymentMethodAction[action]}`);
+  /** The answers of a save: the method's name goes into the toast and the notices. */
+  private saved(name: string): Callback {
+    const texts = () => this.texts;
     const dialogs = this.deps.shell.dialogs;
-    dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case PaymentMethodAction.CREATE_NEW_PAYMENT_METHOD_SUCCESS:
-        void this.deps.config.synPaymentMethodsInfo();
-        dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: texts.tx0615_create_payment_method_success(name),
-        });
-        this.ports.leave();
-        break;
-      case PaymentMethodAction.UPDATE_PAYMENT_METHOD_INFO_SUCCESS:
-        void this.deps.config.synPaymentMethodsInfo();
-        this.ports.leave();
-        break;
-      case PaymentMethodAction.PAYMENT_METHOD_NAME_EXISTED:
-        void this.notice(texts.tx0615_payment_method_name_existed(name), true);
-        break;
-      case PaymentMethodAction.CREATE_NEW_PAYMENT_METHOD_FAILURE:
-        void this.notice(texts.tx0615_create_payment_method_fail, true);
-        break;
-      case PaymentMethodAction.UPDATE_PAYMENT_METHOD_INFO_FAILURE:
-        void this.notice(texts.tx0615_update_payment_method_fail, true);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${PaymentMethodAction[action]}`);
-    }
+    return answersOf(
+      flowScreen(
+        () => dialogs,
+        () => this.gone,
+      ),
+      PAYMENT_METHOD_ACTIONS,
+      {
+        [PaymentMethodAction.CREATE_NEW_PAYMENT_METHOD_SUCCESS]: () => {
+          void this.deps.config.synPaymentMethodsInfo();
+          showToast(dialogs, texts().tx0615_create_payment_method_success(name));
+          this.ports.leave();
+        },
+        [PaymentMethodAction.UPDATE_PAYMENT_METHOD_INFO_SUCCESS]: () => {
+          void this.deps.config.synPaymentMethodsInfo();
+          this.ports.leave();
+        },
+        [PaymentMethodAction.PAYMENT_METHOD_NAME_EXISTED]: () =>
+          void this.notice(texts().tx0615_payment_method_name_existed(name), true),
+        [PaymentMethodAction.CREATE_NEW_PAYMENT_METHOD_FAILURE]: () =>
+          void this.notice(texts().tx0615_create_payment_method_fail, true),
+        [PaymentMethodAction.UPDATE_PAYMENT_METHOD_INFO_FAILURE]: () =>
+          void this.notice(texts().tx0615_update_payment_method_fail, true),
+      },
+    );
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { APP_LINKS } from '../../common/AppLinks';
 import { FakeExternalLinks } from '../../platform/links/fake';
 import { PaymentType } from '../../model/PaymentType';
 import { AppTheme } from '../../theme/AppTheme';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import { PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -30,7 +30,7 @@ async function open(id: MethodListId, bidv: boolean, answer = METHODS) {
     place.is('PaymentMethodManagerScreen') || place.is('TabletPaymentMethodManagerScreen')
       ? new PaymentMethodManagerScreenState(place as StackPlace<MethodListId>, {
           paymentMethod: {
-            getListPaymentMethod: (callback?: ResultCallback<PaymentMethodAction>) => {
+            getListPaymentMethod: (callback?: ResultCallback<PaymentMethodAction, PaymentMethodAnswers>) => {
               callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, answer);
               return Promise.resolve();
             },

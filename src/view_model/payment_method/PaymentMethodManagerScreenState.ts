@@ -6,8 +6,9 @@ import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import { PAYMENT_METHOD_ACTIONS, PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import { answersOf } from '../shell/answers';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -109,29 +110,18 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
   }
 
   load(): void {
-    void this.deps.paymentMethod.getListPaymentMethod((action, data) => this.callback(action, data));
+    void this.deps.paymentMethod.getListPaymentMethod(this.callback);
   }
 
-  private callback(action: PaymentMethodAction, data?: unknown): void {
-    if (this.isGone) return;
-    AppLogger.i(`callback action: ${PaymentMethodAction[action]} | data: ${String(data)}`);
-    this.place.dialogs.dismissDialog();
-    switch (action) {
-      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS: {
-        const bidv = this.deps.bidvActive();
-        const all = (data as PaymentMethod[] | undefined) ?? [];
-        this.methods = bidv ? all : all.filter((m) => !m.isLinkedBIDV);
-        this.publish({ rows: this.methods.map(paymentMethodRow), bidvBanner: bidv });
-        this.showTitle(String(this.methods.length));
-        break;
-      }
-      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE:
-        void this.askAfterFailure();
-        break;
-      default:
-        AppLogger.w(`Not handle action ${PaymentMethodAction[action]}`);
-    }
-  }
+  private readonly callback = answersOf(this, PAYMENT_METHOD_ACTIONS, {
+    [PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS]: (all) => {
+      const bidv = this.deps.bidvActive();
+      this.methods = bidv ? [...all] : all.filter((m) => !m.isLinkedBIDV);
+      this.publish({ rows: this.methods.map(paymentMethodRow), bidvBanner: bidv });
+      this.showTitle(String(this.methods.length));
+    },
+    [PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE]: () => void this.askAfterFailure(),
+  });
 
   private async askAfterFailure(): Promise<void> {
     const texts = this.place.texts();

@@ -13,7 +13,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import type { ConfigAction, ConfigAnswers } from '../ConfigAction';
 import { DropdownController, DropdownController2, DropdownItem } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
-import type { PaymentMethodAction } from '../PaymentMethodAction';
+import type { PaymentMethodAction, PaymentMethodAnswers } from '../PaymentMethodAction';
 import { StateStore } from '../shell/StateStore';
 
 export const MIN_COPIES = 1;
@@ -51,7 +51,7 @@ export interface ReceiptSettingsConfig {
 }
 
 export interface ReceiptSettingsPayments {
-  getListPaymentMethod(callback?: ResultCallback<PaymentMethodAction>): Promise<void>;
+  getListPaymentMethod(callback?: ResultCallback<PaymentMethodAction, PaymentMethodAnswers>): Promise<void>;
   /** The screen owns its own instance and ends it with itself. */
   dispose?(): void;
 }
@@ -143,7 +143,7 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
   }
 
   /** Asks the server for the payment methods again; the result comes to `callback`. */
-  reloadPaymentMethods(callback: ResultCallback<PaymentMethodAction>): Promise<void> {
+  reloadPaymentMethods(callback: ResultCallback<PaymentMethodAction, PaymentMethodAnswers>): Promise<void> {
     return this.deps.payments.getListPaymentMethod(callback);
   }
 

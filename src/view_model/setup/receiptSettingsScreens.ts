@@ -1,9 +1,10 @@
 import type { S } from '../../generated/intl/S';
-import { AppLogger } from '../../utils/AppLogger';
 import { ImageLoader } from '../../model/ImageLoader';
 import { askDialog } from '../shell/askDialog';
 import { shellSaveAnswers } from './settingsSave';
-import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { PAYMENT_METHOD_ACTIONS, PaymentMethodAction, type PaymentMethodAnswers } from '../PaymentMethodAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { ReceiptSettingsForm, type ReceiptSettingsDeps } from './ReceiptSettingsForm';
 
@@ -15,6 +16,7 @@ type Ends = { readonly saved: () => void; readonly closed: () => void; readonly 
 /** The results both layouts handle alike: the save, the reload of the payment methods, a refused picture. */
 export class ReceiptSettingsFlow {
   readonly form: ReceiptSettingsForm;
+  readonly configCallback: ResultCallback<PaymentMethodAction, PaymentMethodAnswers>;
 
   constructor(
     private readonly shell: ShellServices,
@@ -22,14 +24,11 @@ export class ReceiptSettingsFlow {
     private readonly ends: Ends,
   ) {
     this.form = new ReceiptSettingsForm({ ...deps, noMethodTitle: () => shell.texts().tx068_not_select_any_method });
+    this.configCallback = this.paymentMethodAnswers();
   }
 
   private get texts(): S {
     return this.shell.texts();
-  }
-
-  private close(): void {
-    this.shell.dialogs.dismissDialog();
   }
 
   private errorDialog(message: string): void {
@@ -59,34 +58,34 @@ export class ReceiptSettingsFlow {
   }
 
   reloadPaymentMethods(): void {
-    void this.form.reloadPaymentMethods((action, data) => this.configCallback(action, data));
+    void this.form.reloadPaymentMethods(this.configCallback);
   }
 
-  configCallback(action: PaymentMethodAction, data?: unknown): void {
-    AppLogger.i(`callback action: ${PaymentMethodAction[action]} | data: ${Array.isArray(data) ? data.length : ''}`);
-    if (this.ends.isGone()) return;
-    this.close();
-    switch (action) {
-      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS:
-        this.form.refreshBankEntries();
-        return;
-      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE:
-        void askDialog(this.shell, {
-          title: this.texts.title_error,
-          message: this.texts.tx0614_download_list_payment_fail,
-          cancelable: true,
-          buttons: [
-            { label: this.texts.retry_button, look: 'primary', value: 'retry' as const },
-            { label: this.texts.close_button, look: 'secondary', value: 'close' as const },
-          ],
-        }).then((choice) => {
-          if (choice === 'retry') this.reloadPaymentMethods();
-          else if (choice === 'close') this.ends.closed();
-        });
-        return;
-      default:
-        AppLogger.w(`Not handle action ${PaymentMethodAction[action]}`);
-    }
+  /** The payment methods came again: the bank entries follow them; a failure offers a retry or the way out. */
+  private paymentMethodAnswers(): ResultCallback<PaymentMethodAction, PaymentMethodAnswers> {
+    return answersOf(
+      flowScreen(
+        () => this.shell.dialogs,
+        () => this.ends.isGone(),
+      ),
+      PAYMENT_METHOD_ACTIONS,
+      {
+        [PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS]: () => this.form.refreshBankEntries(),
+        [PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE]: () =>
+          void askDialog(this.shell, {
+            title: this.texts.title_error,
+            message: this.texts.tx0614_download_list_payment_fail,
+            cancelable: true,
+            buttons: [
+              { label: this.texts.retry_button, look: 'primary', value: 'retry' as const },
+              { label: this.texts.close_button, look: 'secondary', value: 'close' as const },
+            ],
+          }).then((choice) => {
+            if (choice === 'retry') this.reloadPaymentMethods();
+            else if (choice === 'close') this.ends.closed();
+          }),
+      },
+    );
   }
 
   dispose(): void {

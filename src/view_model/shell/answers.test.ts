@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { actionFamily, answersOf, partOf, showToast } from './answers';
+import { actionFamily, answersOf, flowScreen, partOf, showToast } from './answers';
 
 enum FruitAction {
   PICKED,
@@ -89,6 +89,29 @@ describe('answersOf', () => {
     answer(FruitAction.LOST);
 
     expect([got, sut.dismissed.length]).toEqual([['lost'], 2]);
+  });
+});
+
+describe('flowScreen', () => {
+  it('asks the flow whether it has gone at each answer, not once', () => {
+    let gone = false;
+    const got: string[] = [];
+    const answer = answersOf(
+      flowScreen(
+        () => ({ dismissDialog: () => {} }),
+        () => gone,
+      ),
+      FRUIT,
+      {
+        [FruitAction.LOST]: () => got.push('lost'),
+      },
+    );
+
+    answer(FruitAction.LOST);
+    gone = true;
+    answer(FruitAction.LOST);
+
+    expect(got).toEqual(['lost']);
   });
 });
 

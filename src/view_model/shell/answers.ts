@@ -79,10 +79,18 @@ export function showToast(dialogs: Pick<BaseDialog, 'showToastMessage'>, text: s
   dialogs.showToastMessage({ backgroundColor: TONE_COLOUR[tone](), text });
 }
 
-/** A receiver that is no screen (a form, a flow): it never goes, so it takes every answer over the overlay given. */
-export function flowScreen(dialogs: () => Pick<BaseDialog, 'dismissDialog'>): AnswerScreen {
+/**
+ * A receiver that is no screen (a form, a flow) over the overlay given: it never goes, so it takes every answer,
+ * unless it says when it has gone.
+ */
+export function flowScreen(
+  dialogs: () => Pick<BaseDialog, 'dismissDialog'>,
+  isGone: () => boolean = () => false,
+): AnswerScreen {
   return {
-    isGone: false,
+    get isGone() {
+      return isGone();
+    },
     place: {
       get dialogs() {
         return dialogs();

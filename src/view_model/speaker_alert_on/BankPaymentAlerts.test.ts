@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import { FakeClock } from '../../platform/clock/fake';
 import { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
-import { BankPayHisAction } from '../BankPayHisAction';
+import { BankPayHisAction, type BankPayHisAnswers } from '../BankPayHisAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { flush } from '../shell/testing';
 import { BankPaymentAlerts, logosOf, transferTime } from './BankPaymentAlerts';
@@ -24,7 +24,7 @@ class FakeHistory {
     return Promise.resolve(this.banks);
   }
 
-  getListBankPayHis(callback: ResultCallback<BankPayHisAction>, page: number): Promise<void> {
+  getListBankPayHis(callback: ResultCallback<BankPayHisAction, BankPayHisAnswers>, page: number): Promise<void> {
     this.asked.push(page);
     const reply = () => {
       if (this.failNext) {

@@ -144,11 +144,11 @@ export class BankPaymentAlerts extends StateStore<BankPaymentAlertsState> {
   }
 
   private async askPage(request: PageRequest<number, BankPayRow>): Promise<void> {
-    await this.deps.paymentMethod.getListBankPayHis((action, data) => {
+    await this.deps.paymentMethod.getListBankPayHis((action, data?) => {
       if (!request.live) return;
       switch (action) {
         case BankPayHisAction.getListBankPaySuccess:
-          request.answer(this.newRows(request.page, data as readonly PaymentNotificationData[] | undefined));
+          request.answer(this.newRows(request.page, data));
           break;
         case BankPayHisAction.cannotLoadMoreData:
           request.answer([]);
@@ -164,8 +164,8 @@ export class BankPaymentAlerts extends StateStore<BankPaymentAlertsState> {
   }
 
   /** The page's rows; a later page leaves out the payments already shown. */
-  private newRows(page: number, payments: readonly PaymentNotificationData[] | undefined): BankPayRow[] {
-    const rows = (payments ?? []).map((p) => bankPayRow(p, false));
+  private newRows(page: number, payments: readonly PaymentNotificationData[]): BankPayRow[] {
+    const rows = payments.map((p) => bankPayRow(p, false));
     if (page === 1) return rows;
     const shown = new Set(this.list.state.rows.map((r) => r.transId).filter((id) => id !== null));
     return rows.filter((r) => r.transId === null || !shown.has(r.transId));
