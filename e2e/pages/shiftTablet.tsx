@@ -12,8 +12,8 @@ import { AppButton } from '../../src/view/custom_view/AppButton';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
 import { useScreenState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
-import { BatchAction } from '../../src/view_model/BatchAction';
-import type { ResultCallback } from '../../src/view_model/BaseViewModel';
+import { BatchAction, type BatchAnswers } from '../../src/view_model/BatchAction';
+import type { AnswerOf, ResultCallback } from '../../src/view_model/BaseViewModel';
 import { movement, shiftDetail, shiftSession } from '../../src/view_model/batch/shift.fixture';
 import type { ShiftOperations } from '../../src/view_model/batch/shiftCommon';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
@@ -30,10 +30,10 @@ const shell = await harnessShell({ clock, shopName: 'Hoa Sen', tablet: true });
 
 const session = shiftSession();
 let nextId = 10;
-const answer = (callback: ResultCallback<BatchAction> | undefined, action: BatchAction, data?: unknown) =>
+const answer = (callback: ResultCallback<BatchAction, BatchAnswers> | undefined, ...given: AnswerOf<BatchAnswers>) =>
   new Promise<void>((resolve) =>
     setTimeout(() => {
-      callback?.(action, data);
+      callback?.(...given);
       resolve();
     }, 50),
   );

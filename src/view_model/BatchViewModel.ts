@@ -6,7 +6,7 @@ import { OpenBatchResEx, type OpenBatchRes } from '../service/response/OpenBatch
 import { AppLogger } from '../utils/AppLogger';
 import type { LocalDateTime } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { BatchAction } from './BatchAction';
+import { BatchAction, type BatchAnswers } from './BatchAction';
 import type { ScreenManager } from './shell/ScreenManager';
 
 /** Server codes of a refused join that the screens tell apart. */
@@ -17,7 +17,7 @@ export const BatchErrorCode = {
   HOST_BATCH_INVALID: 176,
 } as const;
 
-type Callback = ResultCallback<BatchAction>;
+type Callback = ResultCallback<BatchAction, BatchAnswers>;
 
 /** The filter of the shift reports: whole days, and ids of employees, POS devices and shops (none: all). */
 export type BatchesReportFilter = {

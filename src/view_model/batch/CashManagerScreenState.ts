@@ -4,12 +4,13 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { BatchAction } from '../BatchAction';
+import { BATCH_ACTIONS, BatchAction } from '../BatchAction';
+import { answersOf } from '../shell/answers';
 import type { DialogButton } from '../shell/BaseDialog';
 import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, takeAnswer, tellShift, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, tellShift, type ShiftDeps } from './shiftCommon';
 import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 
 /** The longest note a cash movement takes. */
@@ -89,9 +90,7 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
     const batch = this.deps.session().currentBatch;
     if (!batch || this.loading) return;
     this.loading = true;
-    void this.deps.batch
-      .getMoneyHistoryList((action, data) => this.callback(action, data), batch.id)
-      .finally(() => (this.loading = false));
+    void this.deps.batch.getMoneyHistoryList(this.callback, batch.id).finally(() => (this.loading = false));
   }
 
   scrolledToTop(): void {
@@ -147,7 +146,7 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
       onPressed: () => {
         shell.dialogs.dismissDialog();
         const type = isInMoney ? MoneyType.IN : MoneyType.OUT;
-        void this.deps.batch.createCashInOut((action, data) => this.callback(action, data), amount, note, type);
+        void this.deps.batch.createCashInOut(this.callback, amount, note, type);
       },
     };
     const shownAmount = CurrencyUtils.formatCurrency(isInMoney ? amount : -amount);
@@ -156,31 +155,25 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
     });
   }
 
-  callback(action: BatchAction, data?: unknown): void {
-    if (!takeAnswer(this.place, this.isGone, action, data)) return;
-    const shell = this.place.shell;
-    const texts = shell.texts();
-    switch (action) {
-      case BatchAction.GET_MONEY_HISTORY_SUCCESS:
-        this.publish({ history: ((data as readonly MoneyInOutRes[] | undefined) ?? []).map(movementRow) });
-        break;
-      case BatchAction.GET_MONEY_HISTORY_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx082_get_history_list_fail, () => leaveShiftScreen(this.place));
-        break;
-      case BatchAction.CREATE_MONEY_IN_OUT_SUCCESS: {
-        const history = this.state.history;
-        const created = data as MoneyInOutRes;
-        this.shownAmount = '';
-        this.amount.clear();
-        this.note.clear();
-        this.publish({ history: history ? [movementRow(created), ...history] : null });
-        break;
-      }
-      case BatchAction.CREATE_MONEY_IN_OUT_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx082_create_in_out_money_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this, BATCH_ACTIONS, {
+    [BatchAction.GET_MONEY_HISTORY_SUCCESS]: (history) => this.publish({ history: history.map(movementRow) }),
+    [BatchAction.GET_MONEY_HISTORY_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx082_get_history_list_fail, () =>
+        leaveShiftScreen(this.place),
+      );
+    },
+    [BatchAction.CREATE_MONEY_IN_OUT_SUCCESS]: (created) => {
+      const history = this.state.history;
+      this.shownAmount = '';
+      this.amount.clear();
+      this.note.clear();
+      const rows = history && created ? [movementRow(created), ...history] : history;
+      this.publish({ history: rows });
+    },
+    [BatchAction.CREATE_MONEY_IN_OUT_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx082_create_in_out_money_fail);
+    },
+  });
 }

@@ -1,12 +1,13 @@
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { BatchAction } from '../BatchAction';
+import { BATCH_ACTIONS, BatchAction } from '../BatchAction';
+import { answersOf } from '../shell/answers';
 import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, shiftEnded, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, shiftEnded, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** How the counted cash is rewritten while it is typed: by layout. */
@@ -70,7 +71,7 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
       shiftEnded(this.place);
       return;
     }
-    if (!this.state.detail) void this.deps.batch.getDetailBatch((action, data) => this.callback(action, data));
+    if (!this.state.detail) void this.deps.batch.getDetailBatch(this.callback);
   }
 
   /** Every edit of the counted cash; a text that reads as no number is refused and the shown one kept. */
@@ -118,28 +119,21 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
       return;
     }
     shell.dialogs.showLoadingDialog();
-    void this.deps.batch.closeBatch((action, data) => this.callback(action, data), actual, expected, note);
+    void this.deps.batch.closeBatch(this.callback, actual, expected, note);
   }
 
-  callback(action: BatchAction, data?: unknown): void {
-    if (!takeAnswer(this.place, this.isGone, action, data)) return;
-    const shell = this.place.shell;
-    const texts = shell.texts();
-    switch (action) {
-      case BatchAction.GET_DETAIL_BATCH_SUCCESS:
-        this.takeDetail(data as DetailBatchRes);
-        break;
-      case BatchAction.GET_DETAIL_BATCH_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => leaveShiftScreen(this.place));
-        break;
-      case BatchAction.CLOSE_BATCH_SUCCESS:
-        tellShiftEnded(this.place, this.deps);
-        break;
-      case BatchAction.CLOSE_BATCH_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx083_close_batch_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this, BATCH_ACTIONS, {
+    [BatchAction.GET_DETAIL_BATCH_SUCCESS]: (detail) => this.takeDetail(detail ?? null),
+    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx081_load_batch_info_error, () =>
+        leaveShiftScreen(this.place),
+      );
+    },
+    [BatchAction.CLOSE_BATCH_SUCCESS]: () => tellShiftEnded(this.place, this.deps),
+    [BatchAction.CLOSE_BATCH_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx083_close_batch_fail);
+    },
+  });
 }

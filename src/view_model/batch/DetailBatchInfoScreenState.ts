@@ -1,10 +1,10 @@
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
-import { AppLogger } from '../../utils/AppLogger';
-import { BatchAction } from '../BatchAction';
+import { BATCH_ACTIONS, BatchAction } from '../BatchAction';
+import { answersOf } from '../shell/answers';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
 export type DetailBatchInfoSnapshot = {
   /** Absent until the first successful answer. */
@@ -28,7 +28,7 @@ export class DetailBatchInfoScreenState extends ScreenState<'DetailBatchInfoScre
   /** Asks for the detail once per creation. */
   protected override onCreate(): void {
     this.place.frame.configure({ title: this.place.texts().tx081_title_header, visibleNavigationButton: false });
-    void this.deps.batch.getDetailBatch((action, data) => this.callback(action, data));
+    void this.deps.batch.getDetailBatch(this.callback);
   }
 
   async endShift(): Promise<void> {
@@ -53,31 +53,22 @@ export class DetailBatchInfoScreenState extends ScreenState<'DetailBatchInfoScre
     });
     if (ok !== true || this.isGone) return;
     shell.dialogs.showLoadingDialog();
-    void this.deps.batch.exitBatchOpening((action, data) => this.callback(action, data), batch.id);
+    void this.deps.batch.exitBatchOpening(this.callback, batch.id);
   }
 
-  callback(action: BatchAction, data?: unknown): void {
-    if (!takeAnswer(this.place, this.isGone, action, data)) return;
-    const shell = this.place.shell;
-    const texts = shell.texts();
-    switch (action) {
-      case BatchAction.GET_DETAIL_BATCH_SUCCESS:
-        this.publish({
-          detail: data as DetailBatchRes,
-          isMember: this.deps.session().currentBatch?.isMember === true,
-        });
-        break;
-      case BatchAction.GET_DETAIL_BATCH_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => leaveShiftScreen(this.place));
-        break;
-      case BatchAction.EXIT_BATCH_SUCCESS:
-        tellShiftEnded(this.place, this.deps);
-        break;
-      case BatchAction.EXIT_BATCH_FAIL:
-        void tellShift(shell, texts.title_error, texts.tx083_close_batch_fail);
-        break;
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
-  }
+  readonly callback = answersOf(this, BATCH_ACTIONS, {
+    [BatchAction.GET_DETAIL_BATCH_SUCCESS]: (detail) =>
+      this.publish({ detail: detail ?? null, isMember: this.deps.session().currentBatch?.isMember === true }),
+    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx081_load_batch_info_error, () =>
+        leaveShiftScreen(this.place),
+      );
+    },
+    [BatchAction.EXIT_BATCH_SUCCESS]: () => tellShiftEnded(this.place, this.deps),
+    [BatchAction.EXIT_BATCH_FAIL]: () => {
+      const texts = this.place.texts();
+      void tellShift(this.place.shell, texts.title_error, texts.tx083_close_batch_fail);
+    },
+  });
 }

@@ -5,11 +5,11 @@ import { MoneyType } from '../../model/MoneyType';
 import { SellBatch } from '../../model/SellBatch';
 import { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
-import type { BatchAction } from '../BatchAction';
+import type { BatchAction, BatchAnswers } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { ShiftDeps, ShiftOperations, ShiftSession } from './shiftCommon';
 
-type Callback = ResultCallback<BatchAction>;
+type Callback = ResultCallback<BatchAction, BatchAnswers>;
 
 /** One call the screen made, with the callback it gave; the test answers it. */
 export type ShiftCall = { readonly name: string; readonly args: readonly unknown[]; readonly answer: Callback };
@@ -20,8 +20,8 @@ export class RecordingShiftOperations implements ShiftOperations {
 
   private record(name: string, callback: Callback, ...args: unknown[]): Promise<void> {
     return new Promise((resolve) => {
-      const answer: Callback = (action, data) => {
-        callback(action, data);
+      const answer: Callback = (...answer) => {
+        callback(...answer);
         resolve();
       };
       this.calls.push({ name, args, answer });

@@ -1,6 +1,4 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { AppLogger } from '../../utils/AppLogger';
-import { BatchAction } from '../BatchAction';
 import type { BatchViewModel } from '../BatchViewModel';
 import { askDialog } from '../shell/askDialog';
 import { sellingScreen } from '../common/bootScreens';
@@ -55,19 +53,6 @@ export async function tellShift(
     buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
   });
   if (pressed) onClose?.();
-}
-
-/** The result log line every shift screen writes first. */
-export function logResult(action: BatchAction, data: unknown): void {
-  AppLogger.i(`action: ${BatchAction[action]} | data: ${data === undefined || data === null ? 'null' : String(data)}`);
-}
-
-/** The start of every answer to a shift screen: its log line and the overlay down; false once the screen went. */
-export function takeAnswer(place: ShiftPlace, gone: boolean, action: BatchAction, data: unknown): boolean {
-  if (gone) return false;
-  logResult(action, data);
-  place.dialogs.dismissDialog();
-  return true;
 }
 
 /** The shift was closed or left: thanks the session's employee, and "Close" ends the screen's work. */

@@ -1,8 +1,10 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
 import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { BatchAction } from '../BatchAction';
-import { logResult, tellShift } from '../batch/shiftCommon';
+import type { ResultCallback } from '../BaseViewModel';
+import { BATCH_ACTIONS, BatchAction, type BatchAnswers } from '../BatchAction';
+import { tellShift } from '../batch/shiftCommon';
+import { answersOf, flowScreen } from '../shell/answers';
 import { StateStore } from '../shell/StateStore';
 import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
 
@@ -19,12 +21,30 @@ export class BatchCashInout extends StateStore<BatchCashInoutState> {
   private loading = false;
 
   constructor(
-    private readonly place: ShiftReportPlace,
+    place: ShiftReportPlace,
     private readonly deps: Pick<ShiftReportDeps, 'batch'>,
     readonly batchDetailReport: DetailBatchReportRes,
   ) {
     super({ history: null });
+    this.callback = answersOf(
+      flowScreen(
+        () => place.shell.dialogs,
+        () => place.isGone,
+      ),
+      BATCH_ACTIONS,
+      {
+        [BatchAction.GET_MONEY_HISTORY_SUCCESS]: (history) => this.setState({ history }),
+        [BatchAction.GET_MONEY_HISTORY_FAIL]: () => {
+          const texts = place.shell.texts();
+          void tellShift(place.shell, texts.title_error, texts.tx082_get_history_list_fail, () => {
+            leaveShiftReport(place);
+          });
+        },
+      },
+    );
   }
+
+  readonly callback: ResultCallback<BatchAction, BatchAnswers>;
 
   start(): void {
     this.reload();
@@ -34,7 +54,7 @@ export class BatchCashInout extends StateStore<BatchCashInoutState> {
     if (this.loading) return;
     this.loading = true;
     void this.deps.batch
-      .getMoneyHistoryList((action, data) => this.callback(action, data), this.batchDetailReport.id)
+      .getMoneyHistoryList(this.callback, this.batchDetailReport.id)
       .finally(() => (this.loading = false));
   }
 
@@ -42,26 +62,5 @@ export class BatchCashInout extends StateStore<BatchCashInoutState> {
   scrolledToTop(): void {
     AppLogger.d('Scroll to top -> refresh data');
     this.reload();
-  }
-
-  callback(action: BatchAction, data?: unknown): void {
-    if (this.place.isGone) return;
-    logResult(action, data);
-    const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
-    switch (action) {
-      case BatchAction.GET_MONEY_HISTORY_SUCCESS:
-        this.setState({ history: data as readonly MoneyInOutRes[] });
-        return;
-      case BatchAction.GET_MONEY_HISTORY_FAIL: {
-        const texts = shell.texts();
-        void tellShift(shell, texts.title_error, texts.tx082_get_history_list_fail, () => {
-          leaveShiftReport(this.place);
-        });
-        return;
-      }
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
   }
 }

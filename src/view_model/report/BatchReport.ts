@@ -1,10 +1,11 @@
 import type { BatchReportRes } from '../../service/response/ListBatchesReportRes';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import { BatchAction } from '../BatchAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { BATCH_ACTIONS, BatchAction, type BatchAnswers } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
-import { answersOf } from '../shell/answers';
+import { answersOf, flowScreen } from '../shell/answers';
 import { FilterItem, minusDays, type DateRange } from '../controls/dateFilters';
 import {
   canStepBack,
@@ -18,7 +19,7 @@ import {
 import { StateStore } from '../shell/StateStore';
 import { screenEntry } from '../shell/ScreenEntry';
 import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
-import { dataText, ScopeChain } from './reportScope';
+import { ScopeChain } from './reportScope';
 import type { ShiftRow } from './shiftFigures';
 
 /** The wait before the shops are asked for, so the screen is drawn first. */
@@ -69,7 +70,21 @@ export class BatchReport extends StateStore<BatchReportState> {
       rows: [],
     });
     this.scope = new ScopeChain(place, () => place.isGone, deps);
+    this.reportAnswers = answersOf(
+      flowScreen(
+        () => place.shell.dialogs,
+        () => place.isGone,
+      ),
+      BATCH_ACTIONS,
+      {
+        [BatchAction.GET_BATCHES_REPORT_SUCCESS]: (rows) => this.change({ rows }),
+        [BatchAction.GET_BATCHES_REPORT_FAIL]: () => this.showErrorDialog(),
+      },
+    );
   }
+
+  /** The answer of the newest report request; an earlier one's is dropped. */
+  private readonly reportAnswers: ResultCallback<BatchAction, BatchAnswers>;
 
   private get shell() {
     return this.place.shell;
@@ -140,28 +155,18 @@ export class BatchReport extends StateStore<BatchReportState> {
     const listEmployeeId = checkedIds(employees);
     AppLogger.i(`listShopId: ${listShopId.join(',')} | listEmployeeId: ${listEmployeeId.join(',')}`);
     const report = ++this.report;
-    void this.deps.batch.getBatchesReport((action, data) => this.callback(report, action, data), {
-      endDay: this.state.endDate,
-      startDay: this.state.startDate,
-      listEmployeeId,
-      listPosId: checkedIds(poses),
-      listShopId,
-    });
-  }
-
-  private callback(report: number, action: BatchAction, data: unknown): void {
-    if (this.place.isGone || report !== this.report) return;
-    this.shell.dialogs.dismissDialog();
-    AppLogger.i(`action: ${BatchAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case BatchAction.GET_BATCHES_REPORT_SUCCESS:
-        this.change({ rows: (data as BatchReportRes[] | undefined) ?? [] });
-        return;
-      case BatchAction.GET_BATCHES_REPORT_FAIL:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
+    void this.deps.batch.getBatchesReport(
+      (...answer) => {
+        if (report === this.report) this.reportAnswers(...answer);
+      },
+      {
+        endDay: this.state.endDate,
+        startDay: this.state.startDate,
+        listEmployeeId,
+        listPosId: checkedIds(poses),
+        listShopId,
+      },
+    );
   }
 
   /** "Close" leaves the screen; a tap outside keeps it with its rows. */

@@ -1,7 +1,8 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
-import { AppLogger } from '../../utils/AppLogger';
-import { BatchAction } from '../BatchAction';
-import { logResult, tellShift } from '../batch/shiftCommon';
+import type { ResultCallback } from '../BaseViewModel';
+import { BATCH_ACTIONS, BatchAction, type BatchAnswers } from '../BatchAction';
+import { tellShift } from '../batch/shiftCommon';
+import { answersOf, flowScreen } from '../shell/answers';
 import { StateStore } from '../shell/StateStore';
 import { ScreenType } from '../shell/ScreenManager';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -23,32 +24,29 @@ export class DetailBatchReport extends StateStore<DetailBatchReportState> {
     readonly batchId: number,
   ) {
     super({ report: null });
+    this.callback = answersOf(
+      flowScreen(
+        () => place.shell.dialogs,
+        () => place.isGone,
+      ),
+      BATCH_ACTIONS,
+      {
+        [BatchAction.GET_DETAIL_BATCH_REPORT_SUCCESS]: (report) => this.setState({ report: report ?? null }),
+        [BatchAction.GET_DETAIL_BATCH_REPORT_FAIL]: () => {
+          const texts = place.shell.texts();
+          // A tap outside leaves the spinner; "Close" leaves the report.
+          void tellShift(place.shell, texts.title_error, texts.tx081_load_batch_info_error, () => {
+            leaveShiftReport(place);
+          });
+        },
+      },
+    );
   }
+
+  readonly callback: ResultCallback<BatchAction, BatchAnswers>;
 
   start(): void {
-    void this.deps.batch.getDetailBatchReport((action, data) => this.callback(action, data), this.batchId);
-  }
-
-  callback(action: BatchAction, data?: unknown): void {
-    if (this.place.isGone) return;
-    logResult(action, data);
-    const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
-    switch (action) {
-      case BatchAction.GET_DETAIL_BATCH_REPORT_SUCCESS:
-        this.setState({ report: data as DetailBatchReportRes });
-        return;
-      case BatchAction.GET_DETAIL_BATCH_REPORT_FAIL: {
-        const texts = shell.texts();
-        // A tap outside leaves the spinner; "Close" leaves the report.
-        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => {
-          leaveShiftReport(this.place);
-        });
-        return;
-      }
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
+    void this.deps.batch.getDetailBatchReport(this.callback, this.batchId);
   }
 
   openCashInOut(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { AppContext } from '../../common/AppContext';
 import { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
-import { BatchAction } from '../BatchAction';
+import { BatchAction, type BatchAnswers } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { OpenBatchDialogState } from './OpenBatchDialogState';
 import { OpenBatchOutput, SellBatchType } from './OpenBatchOutput';
@@ -9,7 +9,7 @@ import { OpenBatchOutput, SellBatchType } from './OpenBatchOutput';
 const open = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, '2026-03-04 08:00:00', 'Mai');
 
 function dialog() {
-  const answers: ResultCallback<BatchAction>[] = [];
+  const answers: ResultCallback<BatchAction, BatchAnswers>[] = [];
   let closed = 0;
   const sut = new OpenBatchDialogState(
     new OpenBatchOutput(),

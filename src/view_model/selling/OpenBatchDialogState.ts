@@ -1,7 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import type { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { BatchAction } from '../BatchAction';
+import { BatchAction, type BatchAnswers } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 import { StateStore } from '../shell/StateStore';
@@ -11,7 +11,7 @@ import { SellBatchType } from './OpenBatchOutput';
 /** What the dialog asks of the shift view model. */
 export interface OpenShiftList {
   /** Reports `GET_LIST_BATCH_OPENING_SUCCESS` with the open shifts; a refusal reports nothing. */
-  getListBatchOpening(callback: ResultCallback<BatchAction> | undefined, idShop: number): Promise<void>;
+  getListBatchOpening(callback: ResultCallback<BatchAction, BatchAnswers> | undefined, idShop: number): Promise<void>;
 }
 
 export type OpenBatchForm = {
@@ -59,9 +59,9 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
   /** Asks for the open shifts of the shop; each answer replaces the list, none arrives after the dialog closed. */
   loadOpenShifts(): void {
     if (this.idShop === null) return;
-    void this.shifts.getListBatchOpening((action, data) => {
+    void this.shifts.getListBatchOpening((action, data?) => {
       if (this.closed || action !== BatchAction.GET_LIST_BATCH_OPENING_SUCCESS) return;
-      const list = (data as readonly BatchOpenExistRes[]).filter((batch) => batch.id !== null);
+      const list = data.filter((batch) => batch.id !== null);
       this.set({ openShifts: list });
     }, this.idShop);
   }

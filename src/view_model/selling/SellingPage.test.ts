@@ -75,7 +75,11 @@ class Fakes {
     product(3, { productName: 'Bạc xỉu', status: ProductStatus.PAUSE, idCategory: 1 }),
   ];
   createBatch: AccountAction = AccountAction.CREATE_NEW_BATCH_SUCCESS;
-  joinBatch: BatchAction = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
+  joinBatch:
+    | BatchAction.JOIN_BATCH_OPENING_SUCCESS
+    | BatchAction.JOIN_BATCH_OPENING_FAIL
+    | BatchAction.EXIST_BATCH_OPENING
+    | BatchAction.HOST_BATCH_INVALID = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
   dialogOutput = new OpenBatchOutput();
   pageName = '';
   shortcuts: ShortcutObject[] = [];
@@ -452,7 +456,7 @@ describe('SellingPage', () => {
     it.each([
       { result: BatchAction.EXIST_BATCH_OPENING, message: 'The exist batch opening!' },
       { result: BatchAction.HOST_BATCH_INVALID, message: 'The host batch is not exist or closed!' },
-    ])('a refused join on the tablet says "$message" and keeps the gate', async ({ result, message }) => {
+    ] as const)('a refused join on the tablet says "$message" and keeps the gate', async ({ result, message }) => {
       const sut = mount(ScreenType.tablet);
       fakes.joinBatch = result;
       fakes.dialogOutput.batchOpenExist = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, null, null);

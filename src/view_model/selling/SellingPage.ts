@@ -12,7 +12,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { DisposableStore, type Event } from '../../utils/lifecycle';
 import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
 import { answersOf, flowScreen } from '../shell/answers';
-import { BatchAction } from '../BatchAction';
+import { BATCH_ACTIONS, BatchAction, type BatchAnswers } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
@@ -61,7 +61,7 @@ export type SellingDeps = {
   };
   readonly batch: {
     joinBatchOpening(
-      callback: ResultCallback<BatchAction> | undefined,
+      callback: ResultCallback<BatchAction, BatchAnswers> | undefined,
       idBatchHost: number,
       idEmployee: number,
       note: string | null,
@@ -570,26 +570,16 @@ export class SellingPage extends StateStore<SellingPageState> {
     },
   );
 
-  readonly batchOpenCallback = (action: BatchAction): void => {
-    this.place.shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case BatchAction.JOIN_BATCH_OPENING_SUCCESS:
-        this.shiftStarted();
-        return;
-      case BatchAction.JOIN_BATCH_OPENING_FAIL:
-        this.showError(texts.tx021_join_batch_error);
-        return;
-      case BatchAction.EXIST_BATCH_OPENING:
-        this.showError(texts.tx021_exist_batch_error);
-        return;
-      case BatchAction.HOST_BATCH_INVALID:
-        this.showError(texts.tx021_host_batch_invalid_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${BatchAction[action]}`);
-    }
-  };
+  readonly batchOpenCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    BATCH_ACTIONS,
+    {
+      [BatchAction.JOIN_BATCH_OPENING_SUCCESS]: () => this.shiftStarted(),
+      [BatchAction.JOIN_BATCH_OPENING_FAIL]: () => this.showError(this.texts.tx021_join_batch_error),
+      [BatchAction.EXIST_BATCH_OPENING]: () => this.showError(this.texts.tx021_exist_batch_error),
+      [BatchAction.HOST_BATCH_INVALID]: () => this.showError(this.texts.tx021_host_batch_invalid_error),
+    },
+  );
 
   /** Opened or joined: the gate goes, and the tablet's scan button comes (after a join as after an opening). */
   private shiftStarted(): void {

@@ -6,7 +6,8 @@ import { MoneyType } from '../../../model/MoneyType';
 import type { BatchRepository } from '../../../model/repository/BatchRepository';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { BatchAction } from '../../../view_model/BatchAction';
+import { BatchAction, type BatchAnswers } from '../../../view_model/BatchAction';
+import type { AnswerOf } from '../../../view_model/BaseViewModel';
 import { BatchViewModel } from '../../../view_model/BatchViewModel';
 import { movement, RecordingShiftOperations, shiftDetail, shiftSession } from '../../../view_model/batch/shift.fixture';
 import type { ShiftOperations, ShiftSession } from '../../../view_model/batch/shiftCommon';
@@ -42,8 +43,8 @@ const settle = () =>
     await shell.clock.advanceAsync(100);
   });
 
-const answer = async (name: string, action: BatchAction, data?: unknown) => {
-  await act(async () => ops.last(name).answer(action, data));
+const answer = async (name: string, ...given: AnswerOf<BatchAnswers>) => {
+  await act(async () => ops.last(name).answer(...given));
   await settle();
 };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { BatchAction } from '../../../view_model/BatchAction';
+import { BatchAction, type BatchAnswers } from '../../../view_model/BatchAction';
+import type { AnswerOf } from '../../../view_model/BaseViewModel';
 import { RecordingShiftOperations, shiftDetail, shiftSession } from '../../../view_model/batch/shift.fixture';
 import type { ShiftSession } from '../../../view_model/batch/shiftCommon';
 import type { SharedViewModels } from '../../../view_model/shell/AppServices';
@@ -43,8 +44,8 @@ const settle = () =>
     await shell.clock.advanceAsync(100);
   });
 
-const answer = async (name: string, action: BatchAction, data?: unknown) => {
-  await act(async () => ops.last(name).answer(action, data));
+const answer = async (name: string, ...given: AnswerOf<BatchAnswers>) => {
+  await act(async () => ops.last(name).answer(...given));
   await settle();
 };
 
