@@ -14,7 +14,7 @@ import { SoldProductType } from '../model/SoldProductType';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ReceiptAction } from './ReceiptAction';
+import { ReceiptAction, type ReceiptAnswers, type ReceiptListRefusal, type ReceiptListSuccess } from './ReceiptAction';
 import type { ReceiptDetailCommands, ReceiptDetailHost } from './ReceiptViewModelDetail';
 import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
 import type * as RefundCode from './ReceiptViewModelRefund';
@@ -22,7 +22,7 @@ import type { RefundedShares } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 import type { ReceiptReleaseMethods } from './ReceiptViewModelDetail';
 
-type Callback = ResultCallback<ReceiptAction>;
+type Callback = ResultCallback<ReceiptAction, ReceiptAnswers>;
 
 /** Every receipt list holds 20 rows a page. */
 export const RECEIPT_PAGE_SIZE = 20;
@@ -44,7 +44,7 @@ export type ReceiptViewModelDeps = {
 /** What the sale in progress calls once a receipt continued from a draft is recorded. */
 export type ContinuedDraftSettler = Pick<ReceiptViewModel, 'settleContinuedDraft' | 'isContinuedDraft'>;
 
-type ListActions = { success: ReceiptAction; failure: ReceiptAction };
+type ListActions = { success: ReceiptListSuccess; failure: ReceiptListRefusal };
 
 function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
@@ -277,7 +277,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
     try {
       const result = await this.receiptRepository.getLastReceipt(this.requirePos().id);
       if (result.isError) {
-        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE, undefined);
         return;
       }
       const last = result.data;
@@ -289,7 +289,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
       const detail = await this.receiptRepository.getDetailReceipt(last.receiptNumber, ReceiptState.DONE_ONLINE, true);
       const receipt = detail.isError ? null : (detail.data ?? null);
       if (receipt === null) {
-        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE, undefined);
         return;
       }
       info(() => `receipt: ${receipt.toString()}`);

@@ -13,12 +13,12 @@ import type { TransactionRepository } from '../model/repository/TransactionRepos
 import { TransactionType } from '../model/TransactionType';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
-import { ReceiptAction } from './ReceiptAction';
+import { ReceiptAction, type ReceiptAnswers } from './ReceiptAction';
 
 // What the earlier refunds took, for the view model's refund rows: it comes with the detail's code.
 export * as refundCode from './ReceiptViewModelRefund';
 
-type Callback = ResultCallback<ReceiptAction>;
+type Callback = ResultCallback<ReceiptAction, ReceiptAnswers>;
 
 const MANDATORY_SESSION = 'Application configuration is data mandatory for app running normally!';
 

@@ -58,7 +58,11 @@ function oneBill(receipt: Receipt, idPaymentMethod: number): void {
   ];
 }
 
-let refund: { receipt: Receipt | null; answer: ReceiptAction; deleted: number };
+let refund: {
+  receipt: Receipt | null;
+  answer: ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS | ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE;
+  deleted: number;
+};
 
 /** The screens under the confirmation: the checkout, or for a refund the receipt list, the receipt and its refund. */
 const stack = () => shell.navigator.state.map((route) => route.entry.screenId);

@@ -17,11 +17,11 @@ import type { SynDataListener } from '../../service/passive/SynDataService';
 import type { Disposable } from '../../utils/lifecycle';
 import type { ResultCallback } from '../BaseViewModel';
 import { CONFIG_ACTIONS, ConfigAction, type ConfigAnswers } from '../ConfigAction';
-import { answersOf } from '../shell/answers';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { sellingScreen } from '../common/bootScreens';
-import { ReceiptAction } from '../ReceiptAction';
+import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import { withQuickNote } from '../selling/SellingCart';
@@ -705,27 +705,24 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     }
   }
 
-  readonly receiptCallback = (action: ReceiptAction, data?: unknown): void => {
-    void this.refundResult(action, data);
-  };
+  readonly receiptCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS]: () => void this.refunded(),
+      [ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE]: () => void this.refundFailed(),
+    },
+  );
 
-  private async refundResult(action: ReceiptAction, data?: unknown): Promise<void> {
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    switch (action) {
-      case ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS:
-        this.finished = true;
-        await this.deps.receipt.deleteDataReceipt();
-        if (this.printWanted) await this.printReceipt(this.receipt);
-        this.closeRefund();
-        return;
-      case ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE:
-        if (await showCloseDialog(shell, this.texts.tx053_load_refunded_receipt_error)) this.place.close(back());
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-    }
+  private async refunded(): Promise<void> {
+    this.finished = true;
+    await this.deps.receipt.deleteDataReceipt();
+    if (this.printWanted) await this.printReceipt(this.receipt);
+    this.closeRefund();
+  }
+
+  private async refundFailed(): Promise<void> {
+    if (await showCloseDialog(this.place.shell, this.texts.tx053_load_refunded_receipt_error)) this.place.close(back());
   }
 
   /** A recorded refund closes this screen and the two under it (the refund lines, the receipt): back to the list. */

@@ -11,11 +11,11 @@ import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { DisposableStore } from '../../utils/lifecycle';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
-import { answersOf } from '../shell/answers';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ReceiptAction } from '../ReceiptAction';
+import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import {
@@ -278,28 +278,31 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     if (!this.checkBills()) return false;
     this.sending = true;
     this.shell.dialogs.showLoadingDialog();
-    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action), [...this.bills], {
-      receipt: this.receipt,
-      note: this.note.text.trim(),
-    });
+    void this.deps.receipt.paymentDebtTransaction(
+      (...answer) => {
+        this.sending = false;
+        this.paid(...answer);
+      },
+      [...this.bills],
+      {
+        receipt: this.receipt,
+        note: this.note.text.trim(),
+      },
+    );
     return true;
   }
 
-  private receiptCallback(action: ReceiptAction): void {
-    this.sending = false;
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
-    this.shell.dialogs.dismissDialog();
-    if (this.gone) return;
-    if (action === ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS) {
-      void this.afterPaid();
-      return;
-    }
-    if (action === ReceiptAction.UPDATE_BILLS_DEBT_FAILURE) {
-      void this.tell(this.shell.texts().tx055_update_bills_debt_error);
-      return;
-    }
-    AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-  }
+  private readonly paid = answersOf(
+    flowScreen(
+      () => this.shell.dialogs,
+      () => this.gone,
+    ),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS]: () => void this.afterPaid(),
+      [ReceiptAction.UPDATE_BILLS_DEBT_FAILURE]: () => void this.tell(this.shell.texts().tx055_update_bills_debt_error),
+    },
+  );
 
   private async afterPaid(): Promise<void> {
     if (this.printRequest || this.deps.session().autoPrintReceipt) await this.handlePrintReceipt();

@@ -14,7 +14,9 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DisposableStore, Emitter, type Event } from '../../utils/lifecycle';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -162,12 +164,14 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     return `${caption} [#${receiptNumber}]`;
   }
 
-  readonly callback = (action: ReceiptAction, data?: unknown): void => {
-    if (this.gone) return;
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    switch (action) {
-      case ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS: {
+  readonly callback: ResultCallback<ReceiptAction, ReceiptAnswers> = answersOf(
+    flowScreen(
+      () => this.shell.dialogs,
+      () => this.gone,
+    ),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS]: () => {
         const receipt = this.deps.receipt.receiptDetail;
         if (receipt === null) return;
         this.show(receipt);
@@ -175,21 +179,15 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
           void this.deps.receipt.getRefundReceipt(this.callback, receipt.receiptNumberAssociate);
         }
         void this.prepareBankData(receipt);
-        return;
-      }
-      case ReceiptAction.GET_REFUND_RECEIPT_SUCCESS: {
+      },
+      [ReceiptAction.GET_REFUND_RECEIPT_SUCCESS]: () => {
         const receipt = this.deps.receipt.receiptDetail;
         if (receipt !== null) this.show(receipt);
-        return;
-      }
-      case ReceiptAction.GET_DETAIL_RECEIPT_FAILURE:
-      case ReceiptAction.GET_REFUND_RECEIPT_FAILURE:
-        void this.showLoadFailure();
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-    }
-  };
+      },
+      [ReceiptAction.GET_DETAIL_RECEIPT_FAILURE]: () => void this.showLoadFailure(),
+      [ReceiptAction.GET_REFUND_RECEIPT_FAILURE]: () => void this.showLoadFailure(),
+    },
+  );
 
   private async showLoadFailure(): Promise<void> {
     const texts = this.shell.texts();

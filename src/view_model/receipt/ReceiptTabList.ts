@@ -5,7 +5,14 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
 import { askDialog } from '../shell/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
+import {
+  RECEIPT_ACTIONS,
+  ReceiptAction,
+  type ReceiptAnswers,
+  type ReceiptListRefusal,
+  type ReceiptListSuccess,
+} from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { payActionOf, paymentIconOf, receiptRowView, type ReceiptRowView } from './receiptRows';
@@ -27,9 +34,13 @@ type ReceiptQuery<K extends string> = { readonly kind: K | null; readonly keywor
 
 /** How a tab asks a page, and the actions its answers come with (besides the end of the list). */
 export type ReceiptTabSource = {
-  readonly success: ReceiptAction;
-  readonly failure: ReceiptAction;
-  readonly ask: (callback: ResultCallback<ReceiptAction>, keyword: string, page: number) => Promise<void>;
+  readonly success: ReceiptListSuccess;
+  readonly failure: ReceiptListRefusal;
+  readonly ask: (
+    callback: ResultCallback<ReceiptAction, ReceiptAnswers>,
+    keyword: string,
+    page: number,
+  ) => Promise<void>;
 };
 
 /** The list failure that the error dialog tells; a failure the screen codes already showed is not repeated. */
@@ -176,23 +187,26 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
     const { kind, keyword } = request.query;
     if (kind === null) return;
     const source = this.sources[kind];
+    const table: { [K in ReceiptAction]?: (data: ReceiptAnswers[K]) => void } = {
+      [ReceiptAction.CAN_NOT_LOAD_MORE_LIST_DATA]: () => {
+        AppLogger.d("Can't load more data of list.");
+        request.answer([]);
+      },
+    };
+    table[source.success] = (rows) => request.answer(rows);
+    table[source.failure] = () => request.fail(new ReceiptListFailure(ReceiptAction[source.failure]));
+    const answers = answersOf(
+      flowScreen(
+        () => this.shell.dialogs,
+        () => this.gone,
+      ),
+      RECEIPT_ACTIONS,
+      table,
+    );
     return source.ask(
-      (action, data) => {
-        if (this.gone || !request.live) return;
-        AppLogger.i(
-          `action: ${ReceiptAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : 'null'}`,
-        );
-        this.shell.dialogs.dismissDialog();
-        if (action === ReceiptAction.CAN_NOT_LOAD_MORE_LIST_DATA) {
-          AppLogger.d("Can't load more data of list.");
-          request.answer([]);
-        } else if (action === source.success) {
-          request.answer(Array.isArray(data) ? (data as ReceiptShortInfo[]) : []);
-        } else if (action === source.failure) {
-          request.fail(new ReceiptListFailure(ReceiptAction[action]));
-        } else {
-          AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-        }
+      (...answer) => {
+        // A page of a tab or a search that was replaced is dropped with the overlay of the newer one kept.
+        if (request.live) answers(...answer);
       },
       keyword,
       request.page,

@@ -8,7 +8,8 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
+import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import type { ReceiptScreenDeps } from './receiptDeps';
@@ -119,17 +120,17 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     super.dispose();
   }
 
-  readonly callback = (action: ReceiptAction): void => {
-    if (this.gone) return;
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
-    this.shell.dialogs.dismissDialog();
-    if (action === ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS) return;
-    if (action === ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE) {
-      void this.tellFailure();
-      return;
-    }
-    AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-  };
+  readonly callback = answersOf(
+    flowScreen(
+      () => this.shell.dialogs,
+      () => this.gone,
+    ),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS]: () => {},
+      [ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE]: () => void this.tellFailure(),
+    },
+  );
 
   private async tellFailure(): Promise<void> {
     const texts = this.shell.texts();

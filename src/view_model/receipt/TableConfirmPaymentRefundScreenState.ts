@@ -5,7 +5,8 @@ import type { Receipt } from '../../model/Receipt';
 import { AppLogger } from '../../utils/AppLogger';
 import { numberInputText, parseMoneyInput, typingDecimals } from '../controls/moneyFormat';
 import { askDialog } from '../shell/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
+import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
@@ -102,14 +103,17 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     await this.deps.receipt.finishRefundTransaction(this.callback);
   }
 
-  private readonly callback = (action: ReceiptAction): void => {
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
-    this.shell.dialogs.dismissDialog();
-    if (this.gone) return;
-    if (action === ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS) void this.done();
-    else if (action === ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE) void this.failed();
-    else AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-  };
+  private readonly callback = answersOf(
+    flowScreen(
+      () => this.shell.dialogs,
+      () => this.gone,
+    ),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS]: () => void this.done(),
+      [ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE]: () => void this.failed(),
+    },
+  );
 
   private async done(): Promise<void> {
     await this.deps.receipt.deleteDataReceipt();

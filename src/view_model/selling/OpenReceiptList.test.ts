@@ -9,7 +9,8 @@ import { ReceiptState } from '../../model/ReceiptState';
 import { ReceiptType } from '../../model/ReceiptType';
 import { SaleArea } from '../../model/SaleArea';
 import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import { ReceiptAction } from '../ReceiptAction';
+import { ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
+import type { ResultCallback } from '../BaseViewModel';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
@@ -78,7 +79,7 @@ class FakeSources {
   listReceiptOpeningRes: ReceiptOpeningRes[] = [];
   editing: number | null = null;
   readonly calls: string[] = [];
-  draftsAnswer: ((callback: Callback<ReceiptAction>) => void) | null = null;
+  draftsAnswer: ((callback: ResultCallback<ReceiptAction, ReceiptAnswers>) => void) | null = null;
   deleteTaken = true;
   pending: (() => void)[] = [];
 
@@ -89,12 +90,12 @@ class FakeSources {
   }
 
   readonly receipt = {
-    getDraftReceipts: (callback?: Callback<ReceiptAction>) => {
+    getDraftReceipts: (callback?: ResultCallback<ReceiptAction, ReceiptAnswers>) => {
       this.calls.push('drafts');
       this.pending.push(() => this.draftsAnswer?.(callback!));
       return Promise.resolve();
     },
-    deleteDraftReceipt: (callback: Callback<ReceiptAction>, receiptNumber: string) => {
+    deleteDraftReceipt: (callback: ResultCallback<ReceiptAction, ReceiptAnswers>, receiptNumber: string) => {
       this.calls.push(`delete ${receiptNumber}`);
       this.pending.push(() =>
         this.deleteTaken
@@ -103,7 +104,7 @@ class FakeSources {
       );
       return Promise.resolve();
     },
-    continuesPendingReceipt: (callback: Callback<ReceiptAction>, receiptNumber: string) => {
+    continuesPendingReceipt: (callback: ResultCallback<ReceiptAction, ReceiptAnswers>, receiptNumber: string) => {
       this.calls.push(`continue ${receiptNumber}`);
       const lines = receiptNumber.endsWith('0006') ? 0 : 3;
       callback(

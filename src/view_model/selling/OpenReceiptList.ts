@@ -1,12 +1,13 @@
 import type { AreaGroup } from '../../model/AreaGroup';
-import { Receipt } from '../../model/Receipt';
+import type { Receipt } from '../../model/Receipt';
 import type { SaleArea } from '../../model/SaleArea';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
+import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ShellServices } from '../shell/ShellServices';
@@ -183,40 +184,29 @@ export class OpenReceiptList {
 
   // ---- results ----
 
-  readonly callback = (action: ReceiptAction, data?: unknown): void => {
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${String(data)}`);
-    if (this.place.isGone) return;
-    this.place.shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    const rows = this.store.state.rows;
-    switch (action) {
-      case ReceiptAction.GET_DRAFT_RECEIPTS_SUCCESS: {
-        const drafts = Array.isArray(data) ? (data as ReceiptOpening[]) : [];
-        this.setRows([...drafts, ...rows.filter((row) => row.isOpeningReceipt)]);
-        return;
-      }
-      case ReceiptAction.GET_DRAFT_RECEIPTS_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx056_download_list_receipt_fail).then((closed) => {
+  readonly callback = answersOf(
+    flowScreen(
+      () => this.place.shell.dialogs,
+      () => this.place.isGone,
+    ),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.GET_DRAFT_RECEIPTS_SUCCESS]: (drafts) =>
+        this.setRows([...drafts, ...this.store.state.rows.filter((row) => row.isOpeningReceipt)]),
+      [ReceiptAction.GET_DRAFT_RECEIPTS_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.texts.tx056_download_list_receipt_fail).then((closed) => {
           if (closed && !this.place.isGone) this.leave('failed');
-        });
-        return;
-      case ReceiptAction.DELETE_DRAFT_RECEIPT_SUCCESS:
-        this.deleting.delete(String(data));
-        this.setRows(rows.filter((row) => row.receiptNumber !== data));
-        return;
-      case ReceiptAction.DELETE_DRAFT_RECEIPT_FAILURE:
-        this.restoreDeleted();
-        return;
-      case ReceiptAction.CONTINUES_PENDING_RECEIPT_SUCCESS:
-        if (data instanceof Receipt) this.resumeDraft(data);
-        return;
-      case ReceiptAction.CONTINUES_PENDING_RECEIPT_FAILURE:
-        void showCloseDialog(this.place.shell, texts.tx056_convert_draft_receipt_error(String(data)));
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-    }
-  };
+        }),
+      [ReceiptAction.DELETE_DRAFT_RECEIPT_SUCCESS]: (receiptNumber) => {
+        this.deleting.delete(receiptNumber);
+        this.setRows(this.store.state.rows.filter((row) => row.receiptNumber !== receiptNumber));
+      },
+      [ReceiptAction.DELETE_DRAFT_RECEIPT_FAILURE]: () => this.restoreDeleted(),
+      [ReceiptAction.CONTINUES_PENDING_RECEIPT_SUCCESS]: (receipt) => this.resumeDraft(receipt),
+      [ReceiptAction.CONTINUES_PENDING_RECEIPT_FAILURE]: (receiptNumber) =>
+        void showCloseDialog(this.place.shell, this.texts.tx056_convert_draft_receipt_error(receiptNumber)),
+    },
+  );
 
   private resumeDraft(receipt: Receipt): void {
     this.deps.transaction.resume(receipt);

@@ -4,22 +4,21 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { SaleAreaIndex } from '../print/printJobs';
-import { ReceiptAction } from '../ReceiptAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AreaGroup } from '../../model/AreaGroup';
 import type { SaleArea } from '../../model/SaleArea';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-
-type Callback<A> = (action: A, data?: unknown) => void;
 
 /** What the order commands use of the shared view models. */
 export type OrderDeps = {
@@ -33,7 +32,11 @@ export type OrderDeps = {
     | 'setOrderDiscount'
   >;
   readonly receipt: {
-    saveDraftReceipt(callback: Callback<ReceiptAction>, receipt: Receipt, title: string): Promise<void>;
+    saveDraftReceipt(
+      callback: ResultCallback<ReceiptAction, ReceiptAnswers>,
+      receipt: Receipt,
+      title: string,
+    ): Promise<void>;
     synLastReceipt(options?: { readonly ignoreException?: boolean }): Promise<void>;
   };
   readonly catalogue: { productById(id: number): Product | undefined };
@@ -362,21 +365,16 @@ export class OrderReview {
     }
   };
 
-  readonly receiptCallback = (action: ReceiptAction, data?: unknown): void => {
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${String(data)}`);
-    this.place.shell.dialogs.dismissDialog();
-    switch (action) {
-      case ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS:
-        this.place.shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.blue,
-          text: this.texts.tx021_save_draft_success(String(data)),
-        });
+  // The draft's answer is taken whether or not the screen is still there, as the sale's is.
+  readonly receiptCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    RECEIPT_ACTIONS,
+    {
+      [ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS]: (draftNumber) => {
+        showToast(this.place.shell.dialogs, this.texts.tx021_save_draft_success(draftNumber));
         void this.deps.transaction.cleanInProgressReceipt().then(() => this.landings.draftSaved());
-        return;
-      case ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE:
-        return;
-      default:
-        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-    }
-  };
+      },
+      [ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE]: () => {},
+    },
+  );
 }
