@@ -7,7 +7,7 @@ import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, shiftEnded, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { shiftEnded, tellDetailFailed, tellEndFailed, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** How the counted cash is rewritten while it is typed: by layout. */
@@ -124,16 +124,8 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
 
   readonly callback = answersOf(this, BATCH_ACTIONS, {
     [BatchAction.GET_DETAIL_BATCH_SUCCESS]: (detail) => this.takeDetail(detail ?? null),
-    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => {
-      const texts = this.place.texts();
-      void tellShift(this.place.shell, texts.title_error, texts.tx081_load_batch_info_error, () =>
-        leaveShiftScreen(this.place),
-      );
-    },
+    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => tellDetailFailed(this.place),
     [BatchAction.CLOSE_BATCH_SUCCESS]: () => tellShiftEnded(this.place, this.deps),
-    [BatchAction.CLOSE_BATCH_FAIL]: () => {
-      const texts = this.place.texts();
-      void tellShift(this.place.shell, texts.title_error, texts.tx083_close_batch_fail);
-    },
+    [BatchAction.CLOSE_BATCH_FAIL]: () => tellEndFailed(this.place),
   });
 }

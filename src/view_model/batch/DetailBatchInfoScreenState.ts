@@ -4,7 +4,7 @@ import { answersOf } from '../shell/answers';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { tellDetailFailed, tellEndFailed, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
 export type DetailBatchInfoSnapshot = {
   /** Absent until the first successful answer. */
@@ -59,16 +59,8 @@ export class DetailBatchInfoScreenState extends ScreenState<'DetailBatchInfoScre
   readonly callback = answersOf(this, BATCH_ACTIONS, {
     [BatchAction.GET_DETAIL_BATCH_SUCCESS]: (detail) =>
       this.publish({ detail: detail ?? null, isMember: this.deps.session().currentBatch?.isMember === true }),
-    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => {
-      const texts = this.place.texts();
-      void tellShift(this.place.shell, texts.title_error, texts.tx081_load_batch_info_error, () =>
-        leaveShiftScreen(this.place),
-      );
-    },
+    [BatchAction.GET_DETAIL_BATCH_FAIL]: () => tellDetailFailed(this.place),
     [BatchAction.EXIT_BATCH_SUCCESS]: () => tellShiftEnded(this.place, this.deps),
-    [BatchAction.EXIT_BATCH_FAIL]: () => {
-      const texts = this.place.texts();
-      void tellShift(this.place.shell, texts.title_error, texts.tx083_close_batch_fail);
-    },
+    [BatchAction.EXIT_BATCH_FAIL]: () => tellEndFailed(this.place),
   });
 }

@@ -55,6 +55,18 @@ export async function tellShift(
   if (pressed) onClose?.();
 }
 
+/** The shift's figures could not be read: "Close" leaves the screen. */
+export function tellDetailFailed(place: ShiftPlace): void {
+  const texts = place.texts();
+  void tellShift(place.shell, texts.title_error, texts.tx081_load_batch_info_error, () => leaveShiftScreen(place));
+}
+
+/** The shift could not be closed or left: the screen stays. */
+export function tellEndFailed(place: ShiftPlace): void {
+  const texts = place.texts();
+  void tellShift(place.shell, texts.title_error, texts.tx083_close_batch_fail);
+}
+
 /** The shift was closed or left: thanks the session's employee, and "Close" ends the screen's work. */
 export function tellShiftEnded(place: ShiftPlace, deps: ShiftDeps): void {
   const texts = place.texts();
