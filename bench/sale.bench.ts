@@ -6,7 +6,13 @@ import Database from 'better-sqlite3';
 import { S } from '../src/generated/intl/S';
 import { AppSessionConfig } from '../src/model/configuration/AppSessionConfig';
 import { AppDatabase } from '../src/model/database/AppDatabase';
-import { BILL_RECEIPT, EXTRA_INDEXES, RECEIPT, SOLD_PRODUCT, createStatement } from '../src/model/database/databaseSchema';
+import {
+  BILL_RECEIPT,
+  EXTRA_INDEXES,
+  RECEIPT,
+  SOLD_PRODUCT,
+  createStatement,
+} from '../src/model/database/databaseSchema';
 import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
 import { BillReceipt } from '../src/model/BillReceipt';
@@ -241,7 +247,7 @@ inTurns(
       },
       run: async () => {
         let recorded = false;
-        await vm.createTransaction((action) => {
+        await vm.createTransaction((...[action]) => {
           recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;
         }, ProgressStatus.DONE);
         if (!recorded) throw new Error('the sale was not recorded');

@@ -176,7 +176,7 @@ async function main(config: ChildConfig): Promise<void> {
     const receipt = vm.receiptInProgress!;
     for (let attempt = 0; attempt < 5; attempt += 1) {
       const outcome: { action?: TransactionAction } = {};
-      await vm.createTransaction((action) => {
+      await vm.createTransaction((...[action]) => {
         outcome.action = action;
         if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) {
           process.stdout.write(`recorded ${receipt.receiptNumber} ${tag}\n`);

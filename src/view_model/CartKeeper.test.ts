@@ -149,7 +149,7 @@ describe('CartKeeper: the cart over a reload', () => {
     pay();
     repos.connectivity.set(connection);
 
-    await vm().createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+    await vm().createTransaction((...[action]) => void reported.push(action), ProgressStatus.DONE);
     const after = await reload();
 
     const row = await repos.receiptProvider.getDetailReceipt(number);
@@ -181,7 +181,7 @@ describe('CartKeeper: the cart over a reload', () => {
     const late = vm().receiptInProgress!.clone();
     pay();
     repos.connectivity.set(ConnectionKind.none);
-    await vm().createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+    await vm().createTransaction((...[action]) => void reported.push(action), ProgressStatus.DONE);
 
     await kept().keep(idPos(), late);
 

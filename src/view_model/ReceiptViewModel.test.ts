@@ -505,7 +505,7 @@ describe('ReceiptViewModel', () => {
           ];
           if (!online) repos.connectivity.set(ConnectionKind.none);
           const reported: TransactionAction[] = [];
-          await selling!.createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+          await selling!.createTransaction((...[action]) => void reported.push(action), ProgressStatus.DONE);
           repos.connectivity.set(ConnectionKind.wifi);
 
           expect({
@@ -542,7 +542,7 @@ describe('ReceiptViewModel', () => {
           }),
         ];
         const reported: TransactionAction[] = [];
-        await selling!.createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+        await selling!.createTransaction((...[action]) => void reported.push(action), ProgressStatus.DONE);
         expect({
           saved: saved.calls,
           reported,
@@ -566,7 +566,7 @@ describe('ReceiptViewModel', () => {
         await continueDraft(number);
         repos.network.fail('cut-before', 'receipt/create');
         const reported: TransactionAction[] = [];
-        await selling!.createTransaction((action) => reported.push(action), ProgressStatus.OPENING);
+        await selling!.createTransaction((...[action]) => void reported.push(action), ProgressStatus.OPENING);
         const rows = (await repos.receiptProvider.getListDraftReceipt()).map((d) => d.receiptNumber);
         expect([reported, screens.codes, rows]).toEqual([[], [9998], [`Draft-${number}`]]);
       });

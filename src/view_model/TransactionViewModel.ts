@@ -30,7 +30,7 @@ import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { ScreenType, type ScreenManager } from './shell/ScreenManager';
-import { TransactionAction } from './TransactionAction';
+import { TransactionAction, type TransactionAnswers } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
@@ -528,7 +528,10 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    * Finishes the receipt in progress as a paid sale (DONE) or sends it as an open order (OPENING);
    * the outcome comes through the callback, failures as screen codes. Never rejects.
    */
-  createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
+  createTransaction(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    status: ProgressStatus,
+  ): Promise<void> {
     return this.run(async () => {
       // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
       // that was recorded. A sale that is not recorded is kept again.
@@ -544,7 +547,10 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     });
   }
 
-  private async finish(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
+  private async finish(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    status: ProgressStatus,
+  ): Promise<void> {
     const { FinishRun, effects } = await this.finishingCode();
     // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
     const receipt = this.receiptInProgress;
@@ -577,27 +583,35 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     }
   }
 
-  getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
+  getListReceiptOpening(
+    options: { callback?: ResultCallback<TransactionAction, TransactionAnswers> } = {},
+  ): Promise<void> {
     return this.run(() => this.openOrders.getListReceiptOpening(options.callback));
   }
 
-  getDetailReceiptOpening(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+  getDetailReceiptOpening(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    idSaleArea: number,
+  ): Promise<void> {
     return this.run(() => this.openOrders.getDetailReceiptOpening(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningByReceiptNumber(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
     return this.run(() => this.openOrders.getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber));
   }
 
-  getDetailReceiptOpeningOffline(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+  getDetailReceiptOpeningOffline(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    idSaleArea: number,
+  ): Promise<void> {
     return this.run(() => this.openOrders.getDetailReceiptOpeningOffline(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningOfflineByReceiptNumber(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
     return this.run(() => this.openOrders.getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber));
@@ -608,12 +622,12 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.openOrders.continuesOpeningReceipt();
   }
 
-  cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
+  cancelReceiptOpening(callback: ResultCallback<TransactionAction, TransactionAnswers>, order: Receipt): Promise<void> {
     return this.run(() => this.openOrders.cancelReceiptOpening(callback, order));
   }
 
   changeSaleAreaInReceipt(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     idReceipt: number,
     idSaleArea: number,
   ): Promise<void> {

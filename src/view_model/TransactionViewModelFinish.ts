@@ -22,11 +22,11 @@ import { Utils } from '../utils/Utils';
 import { printCopy, startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { stockChanges } from './saleStock';
-import { TransactionAction } from './TransactionAction';
+import { TransactionAction, type TransactionRefusal } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 
 /** The server's refusals of a receipt that the screens tell apart; any other code is a plain failure. */
-const REFUSALS: ReadonlyMap<number, TransactionAction> = new Map([
+const REFUSALS: ReadonlyMap<number, TransactionRefusal> = new Map([
   [129, TransactionAction.SHOP_OR_STORAGE_NOT_FOUND],
   [161, TransactionAction.RECEIPT_PROCESS_FLOW_WRONG],
   [162, TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER],
@@ -34,7 +34,7 @@ const REFUSALS: ReadonlyMap<number, TransactionAction> = new Map([
 ]);
 
 /** The action reported for a refusal with that server code. */
-export function refusalAction(errorCode: number): TransactionAction {
+export function refusalAction(errorCode: number): TransactionRefusal {
   return REFUSALS.get(errorCode) ?? TransactionAction.CREATE_RECEIPT_FAILURE;
 }
 
@@ -61,7 +61,7 @@ export type FinishOutcome =
    */
   | { readonly kind: 'recorded'; readonly sessionRefused: boolean; readonly printed: Receipt }
   /** The server refused it; the receipt is back in progress. */
-  | { readonly kind: 'refused'; readonly action: TransactionAction }
+  | { readonly kind: 'refused'; readonly action: TransactionRefusal }
   /** Not sent or not recorded; the receipt is back in progress and the failure goes to the screen. */
   | { readonly kind: 'failed'; readonly exception: unknown };
 

@@ -15,7 +15,7 @@ import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
 import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
-import { TransactionAction } from './TransactionAction';
+import { TransactionAction, type TransactionAnswers } from './TransactionAction';
 import { lastLiveLine, type SaleCatalogue } from './TransactionViewModelCart';
 import { stockChanges } from './saleStock';
 
@@ -59,7 +59,7 @@ export class OpenOrders {
     private readonly putInProgress: (receipt: Receipt | null) => void,
   ) {}
 
-  async getListReceiptOpening(callback?: ResultCallback<TransactionAction>): Promise<void> {
+  async getListReceiptOpening(callback?: ResultCallback<TransactionAction, TransactionAnswers>): Promise<void> {
     const host = this.host;
     const shop = host.session.currentShop;
     if (shop === null) return;
@@ -81,7 +81,10 @@ export class OpenOrders {
     }
   }
 
-  async getDetailReceiptOpening(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+  async getDetailReceiptOpening(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    idSaleArea: number,
+  ): Promise<void> {
     const row = this.rowOfArea(idSaleArea);
     if (row === undefined) {
       callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL, idSaleArea);
@@ -96,15 +99,18 @@ export class OpenOrders {
   }
 
   async getDetailReceiptOpeningByReceiptNumber(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
     const receipt = await this.serverCopy(receiptNumber);
     if (receipt === undefined) callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL, receiptNumber);
-    else callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS);
+    else callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS, undefined);
   }
 
-  async getDetailReceiptOpeningOffline(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+  async getDetailReceiptOpeningOffline(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    idSaleArea: number,
+  ): Promise<void> {
     try {
       const row = this.rowOfArea(idSaleArea);
       if (row === undefined) throw new Error(`Error: No open order on sale area ${idSaleArea}`);
@@ -115,7 +121,7 @@ export class OpenOrders {
   }
 
   async getDetailReceiptOpeningOfflineByReceiptNumber(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
     try {
@@ -138,7 +144,10 @@ export class OpenOrders {
     host.stateChanged();
   }
 
-  async cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
+  async cancelReceiptOpening(
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    order: Receipt,
+  ): Promise<void> {
     const host = this.host;
     // Until the server has taken the cancel, the device must show the order as the server holds it.
     const status = order.progressStatus;
@@ -178,7 +187,7 @@ export class OpenOrders {
   }
 
   async changeSaleAreaInReceipt(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     idReceipt: number,
     idSaleArea: number,
   ): Promise<void> {
@@ -234,7 +243,7 @@ export class OpenOrders {
 
   /** The device's copy becomes the receipt in progress; without one (or a settled one) the cart stays. */
   private async loadStoredCopy(
-    callback: ResultCallback<TransactionAction>,
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
     failData: number | string,
   ): Promise<void> {

@@ -6,7 +6,7 @@ import type { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
-import { Receipt } from '../../model/Receipt';
+import type { Receipt } from '../../model/Receipt';
 import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -28,7 +28,7 @@ import { withQuickNote } from '../selling/SellingCart';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
-import { TransactionAction } from '../TransactionAction';
+import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import {
   askPrintOnPaymentNotice,
@@ -670,39 +670,35 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     return this.needPrintReceipt || this.session.autoPrintReceipt;
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    void this.saleResult(action, data);
-  };
+  readonly transactionCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    TRANSACTION_ACTIONS,
+    {
+      [TransactionAction.CREATE_RECEIPT_SUCCESS]: (printed) => void this.saleRecorded(printed),
+      [TransactionAction.SHOP_OR_STORAGE_NOT_FOUND]: () =>
+        void this.errorDialog(this.texts.tx021_shop_or_store_not_available),
+      [TransactionAction.RECEIPT_PROCESS_FLOW_WRONG]: () =>
+        void this.errorDialog(this.texts.tx021_receipt_info_not_satisfied),
+      [TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER]: () =>
+        void this.errorDialog(this.texts.tx021_area_has_been_used_by_other),
+      [TransactionAction.RECEIPT_NUMBER_IS_ALREADY]: () => void this.numberTaken(),
+      // DONE again retries the same sale.
+      [TransactionAction.CREATE_RECEIPT_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.texts.tx021_send_order_error, { title: this.texts.title_warning }),
+    },
+  );
 
-  private async saleResult(action: TransactionAction, data?: unknown): Promise<void> {
-    AppLogger.i(`action: ${TransactionAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case TransactionAction.CREATE_RECEIPT_SUCCESS:
-        this.finished = true;
-        SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
-        // The recorded sale's own copy: the receipt on this screen may change on.
-        if (this.printWanted) await this.printReceipt(data instanceof Receipt ? data : this.receipt);
-        await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
-        return;
-      case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
-        return this.errorDialog(texts.tx021_shop_or_store_not_available);
-      case TransactionAction.RECEIPT_PROCESS_FLOW_WRONG:
-        return this.errorDialog(texts.tx021_receipt_info_not_satisfied);
-      case TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER:
-        return this.errorDialog(texts.tx021_area_has_been_used_by_other);
-      case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
-        await this.deps.receipt.synLastReceipt();
-        return this.errorDialog(texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
-      case TransactionAction.CREATE_RECEIPT_FAILURE:
-        // DONE again retries the same sale.
-        void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });
-        return;
-      default:
-        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
-    }
+  private async saleRecorded(printed: Receipt): Promise<void> {
+    this.finished = true;
+    SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
+    // The recorded sale's own copy: the receipt on this screen may change on.
+    if (this.printWanted) await this.printReceipt(printed);
+    await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
+  }
+
+  private async numberTaken(): Promise<void> {
+    await this.deps.receipt.synLastReceipt();
+    return this.errorDialog(this.texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
   }
 
   readonly receiptCallback = answersOf(

@@ -17,7 +17,8 @@ import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
-import { TransactionAction } from '../TransactionAction';
+import { TransactionAction, type TransactionAnswers } from '../TransactionAction';
+import type { ResultCallback } from '../BaseViewModel';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
 import { AreaSellingScreenState } from './AreaSellingScreenState';
@@ -97,13 +98,13 @@ class FakeOrders {
   moveTaken = true;
   readonly calls: string[] = [];
 
-  getListReceiptOpening = (options: { callback?: (a: TransactionAction, d?: unknown) => void } = {}) => {
+  getListReceiptOpening = (options: { callback?: ResultCallback<TransactionAction, TransactionAnswers> } = {}) => {
     this.calls.push('list');
     this.listReceiptOpeningRes = [...this.listReceiptOpeningRes];
     options.callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS, this.listReceiptOpeningRes);
     return Promise.resolve();
   };
-  getDetailReceiptOpening = (callback: (a: TransactionAction, d?: unknown) => void, idSaleArea: number) => {
+  getDetailReceiptOpening = (callback: ResultCallback<TransactionAction, TransactionAnswers>, idSaleArea: number) => {
     this.calls.push(`detail ${idSaleArea}`);
     const copy = this.serverCopies.get(idSaleArea);
     if (copy === undefined) callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL, idSaleArea);
@@ -113,7 +114,10 @@ class FakeOrders {
     }
     return Promise.resolve();
   };
-  getDetailReceiptOpeningOffline = (callback: (a: TransactionAction, d?: unknown) => void, idSaleArea: number) => {
+  getDetailReceiptOpeningOffline = (
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    idSaleArea: number,
+  ) => {
     this.calls.push(`offline ${idSaleArea}`);
     const copy = this.storedCopies.get(idSaleArea);
     if (copy === undefined) callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL, idSaleArea);
@@ -127,12 +131,16 @@ class FakeOrders {
     this.calls.push('continue');
     this.receiptInProgress = this.detailReceiptOpening;
   };
-  cancelReceiptOpening = (callback: (a: TransactionAction, d?: unknown) => void, order: Receipt) => {
+  cancelReceiptOpening = (callback: ResultCallback<TransactionAction, TransactionAnswers>, order: Receipt) => {
     this.calls.push(`cancel ${order.receiptNumber}`);
     callback(TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS);
     return this.cleanInProgressReceipt().then(() => undefined);
   };
-  changeSaleAreaInReceipt = (callback: (a: TransactionAction, d?: unknown) => void, id: number, idSaleArea: number) => {
+  changeSaleAreaInReceipt = (
+    callback: ResultCallback<TransactionAction, TransactionAnswers>,
+    id: number,
+    idSaleArea: number,
+  ) => {
     this.calls.push(`move ${id} to ${idSaleArea}`);
     if (this.moveTaken) {
       this.detailReceiptOpening = null;

@@ -6,14 +6,15 @@ import type { Receipt } from '../../model/Receipt';
 import type { SaleArea } from '../../model/SaleArea';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
-import { TransactionAction } from '../TransactionAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
+import { TRANSACTION_ACTIONS, TransactionAction, type TransactionAnswers } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import {
   AreaSectionBuilder,
@@ -225,10 +226,6 @@ export class AreaSelling {
     return screenEntry(id, {}, this.place.layout);
   }
 
-  private toast(text: string): void {
-    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.orange, text });
-  }
-
   // ---- the top bar ----
 
   back(): void {
@@ -372,7 +369,7 @@ export class AreaSelling {
         else void this.place.open(screenEntry('ReceiptCheckingScreen', {}, this.place.layout));
         return;
       case OpeningReceiptAction.MOVE:
-        this.toast(this.texts.tx027_move_guide_message);
+        showToast(this.place.shell.dialogs, this.texts.tx027_move_guide_message, 'warning');
         return;
       case OpeningReceiptAction.CANCEL:
         await this.cancelOrder();
@@ -421,58 +418,61 @@ export class AreaSelling {
     return employee?.employeeName ?? this.texts.unknown;
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    if (this.place.isGone) return;
-    const { shell } = this.place;
-    if (this.place.layout !== ScreenType.tablet || DETAIL_MOVE_CANCEL.has(action)) shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS:
+  /** On a tablet the overlay of a reload stays up under the panel; a detail, a move or a cancel takes it down. */
+  readonly transactionCallback: ResultCallback<TransactionAction, TransactionAnswers> = (...answer) => {
+    const [action] = answer;
+    if (!this.place.isGone && (this.place.layout !== ScreenType.tablet || DETAIL_MOVE_CANCEL.has(action)))
+      this.place.shell.dialogs.dismissDialog();
+    this.transactionAnswers(...answer);
+  };
+
+  private readonly transactionAnswers = answersOf(
+    flowScreen(
+      () => this.place.shell.dialogs,
+      () => this.place.isGone,
+    ),
+    TRANSACTION_ACTIONS,
+    {
+      [TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS]: () => {
         this.selectFromReceipt();
         this.rebuild();
         this.clearStopTimer();
-        this.stopTimer = shell.clock.setTimeout(() => {
+        this.stopTimer = this.place.shell.clock.setTimeout(() => {
           this.stopTimer = null;
           if (!this.place.isGone) this.store.set({ syncing: false });
         }, SYNC_STOP_DELAY_MS);
-        return;
-      case TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL:
+      },
+      [TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL]: () => {
         this.stopSync();
-        this.toast(texts.tx027_data_not_synchronized);
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS:
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS:
-        void this.handleOpeningReceiptAction(typeof data === 'number' ? data : 0);
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL:
-        void this.onlineFailed(data);
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL:
+        showToast(this.place.shell.dialogs, this.texts.tx027_data_not_synchronized, 'warning');
+      },
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS]: (total) =>
+        void this.handleOpeningReceiptAction(total ?? 0),
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS]: (total) =>
+        void this.handleOpeningReceiptAction(total),
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL]: (idSaleArea) => void this.onlineFailed(idSaleArea),
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL]: (idSaleArea) =>
         void showCloseDialog(
-          shell,
-          texts.tx027_get_detail_offline_fail(this.areaText(data), this.employeeOfArea(data)),
-        );
-        return;
-      case TransactionAction.CHANGE_AREA_IN_RECEIPT_SUCCESS:
+          this.place.shell,
+          this.texts.tx027_get_detail_offline_fail(this.areaText(idSaleArea), this.employeeOfArea(idSaleArea)),
+        ),
+      [TransactionAction.CHANGE_AREA_IN_RECEIPT_SUCCESS]: () => {
         this.moveAccepted();
         this.reload();
-        return;
-      case TransactionAction.CHANGE_AREA_IN_RECEIPT_FAIL:
+      },
+      [TransactionAction.CHANGE_AREA_IN_RECEIPT_FAIL]: () => {
         this.pendingMove = null;
-        void showCloseDialog(shell, texts.tx027_change_area_in_receipt_error);
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
+        void showCloseDialog(this.place.shell, this.texts.tx027_change_area_in_receipt_error);
+      },
+      [TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS]: () => {
         this.select(null);
         this.reload();
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
-        void showCloseDialog(shell, texts.tx027_cancel_receipt_opening_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
-    }
-  };
+      },
+      [TransactionAction.CANCEL_RECEIPT_OPENING_FAIL]: () =>
+        void showCloseDialog(this.place.shell, this.texts.tx027_cancel_receipt_opening_error),
+    },
+    { keepOverlay: true },
+  );
 
   private async onlineFailed(idSaleArea: unknown): Promise<void> {
     const texts = this.texts;

@@ -9,7 +9,11 @@ import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
-import { TransactionAction } from '../TransactionAction';
+import type { AnswerOf } from '../BaseViewModel';
+import { TransactionAction, type TransactionAnswers } from '../TransactionAction';
+
+/** An answer of the sale: a recorded sale carries the copy it prints from; the others ignore what they carry. */
+const saleAnswer = (action: TransactionAction) => [action, new Receipt()] as unknown as AnswerOf<TransactionAnswers>;
 import { CartPanel, panelReview, type CartPanelPlace } from './CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import type { ReviewDeps, ReviewParts } from './reviewParts';
@@ -90,7 +94,7 @@ describe('the tablet panel, where each outcome leaves it', () => {
     { action: TransactionAction.CREATE_RECEIPT_SUCCESS, calls: ['cleanInProgressReceipt'] },
     { action: TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS, calls: ['showCart'] },
   ])('$action', async ({ action, calls: expected }) => {
-    panelReview(place, parts(), fakePanel).orders.transactionCallback(action);
+    panelReview(place, parts(), fakePanel).orders.transactionCallback(...saleAnswer(action));
     await flush();
 
     expect(calls).toEqual(expected);
@@ -222,11 +226,7 @@ describe('CartPanel', () => {
     sut.lineTapped(2);
     await shell.clock.advanceAsync(100);
 
-    expect([sut.view.state.showsCart, side.shown, shell.dialogs.state.dialogs.length > 0]).toEqual([
-      true,
-      null,
-      told,
-    ]);
+    expect([sut.view.state.showsCart, side.shown, shell.dialogs.state.dialogs.length > 0]).toEqual([true, null, told]);
   });
 
   it('the drafts list is told to read again by the screen’s refresh and by the frame’s push', () => {

@@ -20,7 +20,8 @@ import { TextController } from '../controls/TextController';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
-import { TransactionAction } from '../TransactionAction';
+import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
+import { answersOf, flowScreen } from '../shell/answers';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { discountValueRequest, modifierCandidates, type AddFlowDialogs } from './AddToCartFlow';
 import { editableProduct, tellLineNotEditable, type LineEditorCatalogue } from './editableLine';
@@ -397,22 +398,19 @@ export class LineEditor extends StateStore<LineEditorView | null> {
     if (outcome === 'removed' || outcome === 'cancelled') this.leave();
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
-    switch (action) {
-      case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
+  readonly transactionCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    TRANSACTION_ACTIONS,
+    {
+      [TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS]: () => {
         if (!this.place.isGone) this.exits.orderCancelled();
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
+      },
+      [TransactionAction.CANCEL_RECEIPT_OPENING_FAIL]: () => {
         this.refresh();
-        void showCloseDialog(shell, this.texts.tx027_cancel_receipt_opening_error);
-        return;
-      default:
-        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
-    }
-  };
+        void showCloseDialog(this.place.shell, this.texts.tx027_cancel_receipt_opening_error);
+      },
+    },
+  );
 
   /** The phone's back: every field of the line as it was when the editor opened. */
   async revert(): Promise<void> {

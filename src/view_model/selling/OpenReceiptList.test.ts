@@ -12,7 +12,7 @@ import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import { ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
-import { TransactionAction } from '../TransactionAction';
+import { TransactionAction, type TransactionAnswers } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { Emitter } from '../../utils/lifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -71,8 +71,6 @@ function draftReceipt(receiptNumber: string, lines: number): Receipt {
   return receipt;
 }
 
-type Callback<A> = (action: A, data?: unknown) => void;
-
 /** The two view models, holding their answers until the test releases them. */
 class FakeSources {
   receiptInProgress: Receipt | null = null;
@@ -120,17 +118,25 @@ class FakeSources {
     get listReceiptOpeningRes(): ReceiptOpeningRes[] {
       return this.owner.listReceiptOpeningRes;
     },
-    getListReceiptOpening: (options: { callback?: Callback<TransactionAction> } = {}) => {
+    getListReceiptOpening: (options: { callback?: ResultCallback<TransactionAction, TransactionAnswers> } = {}) => {
       this.calls.push('orders');
-      this.pending.push(() => options.callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS));
+      this.pending.push(() =>
+        options.callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS, this.listReceiptOpeningRes),
+      );
       return Promise.resolve();
     },
-    getDetailReceiptOpeningByReceiptNumber: (callback: Callback<TransactionAction>, receiptNumber: string) => {
+    getDetailReceiptOpeningByReceiptNumber: (
+      callback: ResultCallback<TransactionAction, TransactionAnswers>,
+      receiptNumber: string,
+    ) => {
       this.calls.push(`detail ${receiptNumber}`);
       callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL, receiptNumber);
       return Promise.resolve();
     },
-    getDetailReceiptOpeningOfflineByReceiptNumber: (callback: Callback<TransactionAction>, receiptNumber: string) => {
+    getDetailReceiptOpeningOfflineByReceiptNumber: (
+      callback: ResultCallback<TransactionAction, TransactionAnswers>,
+      receiptNumber: string,
+    ) => {
       this.calls.push(`offline ${receiptNumber}`);
       callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL, receiptNumber);
       return Promise.resolve();

@@ -3,16 +3,15 @@ import type { Receipt } from '../../model/Receipt';
 import type { SaleArea } from '../../model/SaleArea';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
-import { answersOf, flowScreen } from '../shell/answers';
+import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { TransactionAction } from '../TransactionAction';
+import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { areaLabel } from './areaSections';
 
@@ -213,14 +212,15 @@ export class OpenReceiptList {
     this.leave('draft');
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    if (this.place.isGone) return;
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    switch (action) {
-      case TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS: {
+  readonly transactionCallback = answersOf(
+    flowScreen(
+      () => this.place.shell.dialogs,
+      () => this.place.isGone,
+    ),
+    TRANSACTION_ACTIONS,
+    {
+      [TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS]: () => {
+        const texts = this.texts;
         const { listSaleArea, listAreaGroup } = this.deps.config;
         const orders = this.deps.transaction.listReceiptOpeningRes.map((order): ReceiptOpening => ({
           id: order.id,
@@ -233,38 +233,27 @@ export class OpenReceiptList {
         }));
         this.setRows([...this.store.state.rows.filter((row) => !row.isOpeningReceipt), ...orders]);
         this.clearStopTimer();
-        this.stopTimer = shell.clock.setTimeout(() => {
+        this.stopTimer = this.place.shell.clock.setTimeout(() => {
           this.stopTimer = null;
           if (!this.place.isGone) this.store.set({ syncing: false });
         }, SYNC_STOP_DELAY_MS);
-        return;
-      }
-      case TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL:
+      },
+      [TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL]: () => {
         this.clearStopTimer();
         this.store.set({ syncing: false });
-        shell.dialogs.showToastMessage({
-          backgroundColor: AppTheme.appColor.orange,
-          text: texts.tx027_data_not_synchronized,
-        });
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS:
+        showToast(this.place.shell.dialogs, this.texts.tx027_data_not_synchronized, 'warning');
+      },
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS]: () => {
         this.deps.transaction.continuesOpeningReceipt();
         this.leave('order');
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS:
-        // The device's copy is already the receipt in progress.
-        this.leave('order');
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL:
-        void this.onlineFailed(String(data));
-        return;
-      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL:
-        void showCloseDialog(shell, texts.tx057_get_detail_offline_fail(String(data)));
-        return;
-      default:
-        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
-    }
-  };
+      },
+      // The device's copy is already the receipt in progress.
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS]: () => this.leave('order'),
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL]: (asked) => void this.onlineFailed(String(asked)),
+      [TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL]: (asked) =>
+        void showCloseDialog(this.place.shell, this.texts.tx057_get_detail_offline_fail(String(asked))),
+    },
+  );
 
   private async onlineFailed(receiptNumber: string): Promise<void> {
     const texts = this.texts;

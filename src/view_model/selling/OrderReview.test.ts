@@ -25,7 +25,11 @@ import { SoundUtils } from '../../utils/SoundUtils';
 import type { QrDataArgs } from '../ConfigViewModelQr';
 import { ReceiptAction } from '../ReceiptAction';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
-import { TransactionAction } from '../TransactionAction';
+import type { AnswerOf } from '../BaseViewModel';
+import { TransactionAction, type TransactionAnswers } from '../TransactionAction';
+
+/** An answer of the sale: a recorded sale carries the copy it prints from; the others ignore what they carry. */
+const saleAnswer = (action: TransactionAction) => [action, new Receipt()] as unknown as AnswerOf<TransactionAnswers>;
 import * as cartOps from '../TransactionViewModelCart';
 import {
   OrderReview,
@@ -148,16 +152,10 @@ const landings: OrderLandings = {
 };
 
 function review(rules: OrderRules = PHONE_REVIEW_RULES, title: string | null = 'Bàn 2'): OrderReview {
-  return new OrderReview(
-    { shell },
-    deps(),
-    landings,
-    rules,
-    (proposed) => {
-      calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
-      return Promise.resolve(title);
-    },
-  );
+  return new OrderReview({ shell }, deps(), landings, rules, (proposed) => {
+    calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
+    return Promise.resolve(title);
+  });
 }
 
 const appDialogs = () => shell.dialogs.state.dialogs.filter((d) => d.kind === 'app');
@@ -213,7 +211,7 @@ describe('OrderReview, the results of sending and cancelling', () => {
     { action: TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER, title: 'Error', start: 'The area you selected' },
     { action: TransactionAction.CANCEL_RECEIPT_OPENING_FAIL, title: 'Error', start: 'Failed to cancel the order!' },
   ])('$action shows the $title dialog and lands nowhere', async ({ action, title, start }) => {
-    review().transactionCallback(action);
+    review().transactionCallback(...saleAnswer(action));
     await settle();
 
     expect([lastDialog()?.title, lastDialog()?.message.startsWith(start), landed]).toEqual([title, true, []]);
@@ -223,7 +221,7 @@ describe('OrderReview, the results of sending and cancelling', () => {
     { action: TransactionAction.CREATE_RECEIPT_SUCCESS, landed: ['sent'], played: ['sound/coin_drop_sound.mp3'] },
     { action: TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS, landed: ['cancelled'], played: [] },
   ])('$action lands on $landed', async ({ action, landed: where, played }) => {
-    review().transactionCallback(action);
+    review().transactionCallback(...saleAnswer(action));
     await flush();
 
     expect([landed, sound.played, appDialogs()]).toEqual([where, played, []]);
@@ -410,13 +408,13 @@ describe('ReviewMenu', () => {
 
   const menu = () =>
     new ReviewMenu({ shell }, menuDeps(), {
-        choosePrinter: (list) => {
-          calls.push(`choosePrinter(${list.length})`);
-          return Promise.resolve(choice);
-        },
-        openAddPrinter: () => void landed.push('AddPrinterScreen'),
-        openPrinterManager: () => void landed.push('PrinterManagerScreen'),
-        deleteReceipt: () => review().deleteReceipt(),
+      choosePrinter: (list) => {
+        calls.push(`choosePrinter(${list.length})`);
+        return Promise.resolve(choice);
+      },
+      openAddPrinter: () => void landed.push('AddPrinterScreen'),
+      openPrinterManager: () => void landed.push('PrinterManagerScreen'),
+      deleteReceipt: () => review().deleteReceipt(),
     });
 
   const bank = (id: number, makeEachTransaction: boolean) =>

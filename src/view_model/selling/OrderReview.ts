@@ -14,7 +14,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
 import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
-import { TransactionAction } from '../TransactionAction';
+import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AreaGroup } from '../../model/AreaGroup';
 import type { SaleArea } from '../../model/SaleArea';
@@ -330,40 +330,33 @@ export class OrderReview {
     await this.landings.openCheckout();
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    const { shell } = this.place;
-    shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    const error = (message: string) => void showCloseDialog(shell, message);
-    switch (action) {
-      case TransactionAction.CREATE_RECEIPT_SUCCESS:
+  readonly transactionCallback = answersOf(
+    flowScreen(() => this.place.shell.dialogs),
+    TRANSACTION_ACTIONS,
+    {
+      [TransactionAction.CREATE_RECEIPT_SUCCESS]: () => {
         SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
         void this.landings.sent();
-        return;
-      case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
-        return error(texts.tx021_shop_or_store_not_available);
-      case TransactionAction.RECEIPT_PROCESS_FLOW_WRONG:
-        return error(texts.tx021_receipt_info_not_satisfied);
-      case TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER:
-        return error(texts.tx021_area_has_been_used_by_other);
-      case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
+      },
+      [TransactionAction.SHOP_OR_STORAGE_NOT_FOUND]: () => this.error(this.texts.tx021_shop_or_store_not_available),
+      [TransactionAction.RECEIPT_PROCESS_FLOW_WRONG]: () => this.error(this.texts.tx021_receipt_info_not_satisfied),
+      [TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER]: () => this.error(this.texts.tx021_area_has_been_used_by_other),
+      [TransactionAction.RECEIPT_NUMBER_IS_ALREADY]: () => {
         // The POS's last number is fetched again, so the next try can succeed; the message does not wait for it.
         void this.deps.receipt.synLastReceipt({ ignoreException: true });
-        return error(texts.tx021_receipt_number_already(this.deps.session().currentPos?.posName ?? ''));
-      case TransactionAction.CREATE_RECEIPT_FAILURE:
-        void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
-        this.landings.cancelled();
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
-        // The cancel put the order back as the server holds it, and the sale told its screens so.
-        return error(texts.tx027_cancel_receipt_opening_error);
-      default:
-        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
-    }
-  };
+        this.error(this.texts.tx021_receipt_number_already(this.deps.session().currentPos?.posName ?? ''));
+      },
+      [TransactionAction.CREATE_RECEIPT_FAILURE]: () =>
+        void showCloseDialog(this.place.shell, this.texts.tx021_send_order_error, { title: this.texts.title_warning }),
+      [TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS]: () => this.landings.cancelled(),
+      // The cancel put the order back as the server holds it, and the sale told its screens so.
+      [TransactionAction.CANCEL_RECEIPT_OPENING_FAIL]: () => this.error(this.texts.tx027_cancel_receipt_opening_error),
+    },
+  );
+
+  private error(message: string): void {
+    void showCloseDialog(this.place.shell, message);
+  }
 
   // The draft's answer is taken whether or not the screen is still there, as the sale's is.
   readonly receiptCallback = answersOf(

@@ -4,7 +4,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
-import type { TransactionAction } from '../TransactionAction';
+import type { ResultCallback } from '../BaseViewModel';
+import type { TransactionAction, TransactionAnswers } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 
 /** What removing a line uses of the sale in progress. */
@@ -27,7 +28,7 @@ export async function removeEditedLine(
   shell: ShellServices,
   session: () => AppSessionConfig,
   sale: LineRemovalSale,
-  callback: (action: TransactionAction, data?: unknown) => void,
+  callback: ResultCallback<TransactionAction, TransactionAnswers>,
 ): Promise<LineRemoval> {
   const receipt = sale.receiptInProgress;
   const line = sale.soldProductEditing;
