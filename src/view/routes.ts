@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { PayAction } from '../model/PayAction';
 import { OTPType } from '../view_model/account/OTPType';
 import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/common/bootScreens';
@@ -6,19 +6,12 @@ import { webViewScreen } from '../view_model/common/WebViewScreenState';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { AppServices } from '../view_model/shell/AppServices';
-import {
-  SCREENS,
-  type NoArgScreenId,
-  type ScreenArgs,
-  type ScreenFamily,
-  type ScreenId,
-} from '../view_model/shell/screenTable';
+import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { loadSideViews } from './sideViewsLoader';
 import { SignInScreen } from './screen/account/SignInScreen';
-import { prefetchAtIdle } from './hooks/partOnUse';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { SplashScreen } from './screen/common/SplashScreen';
 import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
@@ -122,56 +115,18 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/tablet-manager': () => screenEntry('TabletProductManagerScreen', {}, ScreenType.tablet),
 };
 
-/** The code of every lazily loaded screen of `family`, the ones loaded already answering at once. */
-function preloadFamily(family: ScreenFamily): Promise<unknown> {
-  const screensOf = Object.entries(BUILT).filter(([id]) => SCREENS[id as ScreenId].family === family);
-  // A screen of the table made by `lazyScreen` carries its `preload`; the others are in already.
-  const preloads = screensOf.map(([, screen]) => (screen as Partial<LazyScreen<never>>).preload);
-  return Promise.all(preloads.map((preload) => preload?.()));
-}
-
-/**
- * A hub that, once drawn, brings its family's screens at idle, so that the screen a shop opens from it next draws
- * at once rather than after its code.
- */
-function hub<P extends object>(family: ScreenFamily, Screen: LazyScreen<P>): LazyScreen<P> {
-  function Hub(props: P) {
-    useEffect(() => prefetchAtIdle(() => preloadFamily(family)), []);
-    return createElement(Screen, props);
-  }
-  return Object.assign(Hub as unknown as LazyExoticComponent<ComponentType<P>>, { preload: Screen.preload });
-}
-
 // The hubs the side menu opens: their code is fetched at idle after the selling screen (`prefetchHubs`), so that
 // their first open draws at once.
 const hubs = {
-  ConfigManagerScreen: hub(
-    'settings',
-    lazyScreen(() => import('./screen/setup/ConfigManagerScreen'), 'ConfigManagerScreen'),
-  ),
-  ReportMenuScreen: hub(
-    'reports',
-    lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
-  ),
-  StorageMenuScreen: hub(
-    'storage',
-    lazyScreen(() => import('./screen/storage/StorageMenuScreen'), 'StorageMenuScreen'),
-  ),
-  ReceiptManagerScreen: hub(
-    'receipts',
-    lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
-  ),
-  ProductManagerScreen: hub(
-    'products',
-    lazyScreen(() => import('./screen/product/ProductManagerScreen'), 'ProductManagerScreen'),
-  ),
-  CustomerManagerScreen: hub(
-    'customers',
-    lazyScreen(() => import('./screen/customer/CustomerManagerScreen'), 'CustomerManagerScreen'),
-  ),
-  SpeakerAlertOnScreen: hub(
-    'settings',
-    lazyScreen(() => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'), 'SpeakerAlertOnScreen'),
+  ConfigManagerScreen: lazyScreen(() => import('./screen/setup/ConfigManagerScreen'), 'ConfigManagerScreen'),
+  ReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
+  StorageMenuScreen: lazyScreen(() => import('./screen/storage/StorageMenuScreen'), 'StorageMenuScreen'),
+  ReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
+  ProductManagerScreen: lazyScreen(() => import('./screen/product/ProductManagerScreen'), 'ProductManagerScreen'),
+  CustomerManagerScreen: lazyScreen(() => import('./screen/customer/CustomerManagerScreen'), 'CustomerManagerScreen'),
+  SpeakerAlertOnScreen: lazyScreen(
+    () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
+    'SpeakerAlertOnScreen',
   ),
 };
 
