@@ -95,7 +95,15 @@ function ComparedObjects({ state }: { readonly state: RankingReportScreenState }
           <span className={sales.note}>{texts.empty_data}</span>
         </div>
       ) : (
-        <div className={sales.compareList} style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS }} data-testid="compared-list">
+        // Focusable, so a keyboard can scroll a list longer than its rows in view.
+        <div
+          className={sales.compareList}
+          style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS }}
+          role="region"
+          aria-label={counter}
+          tabIndex={0}
+          data-testid="compared-list"
+        >
           {compared.map((item) => (
             <div key={item.objectId} className={sales.compareRow} data-testid="compared-row">
               <span className={sales.dot} style={{ background: color(item.objectColor) }} />
