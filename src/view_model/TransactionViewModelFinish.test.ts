@@ -6,7 +6,7 @@ import {
   startSaleHarness,
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
-import { catalogueProduct, paymentMethodId } from '../../devserver/testing/saleFixtures';
+import { heldProduct, paymentMethodId } from '../../devserver/testing/saleFixtures';
 import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { BillReceipt } from '../model/BillReceipt';
@@ -42,20 +42,9 @@ let table: number;
 let reported: [TransactionAction, unknown][];
 const callback = (action: TransactionAction, data?: unknown) => reported.push([action, data]);
 
+/** A demo product as the device holds it, tracking its stock of 10. */
 function product(name: string, fields: Partial<ConstructorParameters<typeof Product>[0]> = {}): Product {
-  const row = catalogueProduct(harness.server.db, name);
-  return new Product({
-    id: row.id,
-    productName: row.productName,
-    price: row.price,
-    buyUnit: BuyUnit.PER_PRODUCT,
-    imageUrlOrColor: '',
-    type: ProductType.PRODUCT,
-    enableTrackInventory: true,
-    quantity: 10,
-    updatedDate: '2026-03-01 08:00:00',
-    ...fields,
-  });
+  return heldProduct(harness.server.db, name, { enableTrackInventory: true, quantity: 10, ...fields });
 }
 
 beforeAll(async () => {
