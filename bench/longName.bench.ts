@@ -4,6 +4,7 @@ import { Tokens } from '../src/di/tokens';
 import { S } from '../src/generated/intl/S';
 import { FakeClock } from '../src/platform/clock/fake';
 import { ReceiptPaperSize } from '../src/model/AppPrinterDevice';
+import { FrozenSale } from '../src/model/FrozenSale';
 import { buildReceipt } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';
 import { AppLogger } from '../src/utils/AppLogger';
@@ -36,9 +37,10 @@ const plain = receiptWith('Trà đào cam sả');
 const long = receiptWith('Trà đào cam sả '.repeat(334).slice(0, 5000));
 
 async function drawn(receipt: ReturnType<typeof receiptOf>): Promise<number> {
+  const sale = FrozenSale.of(receipt);
   const started = performance.now();
   await buildReceipt(renderer, {
-    receipt,
+    sale,
     config: session,
     listPaymentMethod: config.listPaymentMethod,
     isTemporary: false,

@@ -15,6 +15,7 @@ import {
   UsingFor,
 } from '../src/model/AppPrinterDevice';
 import { ConnectionType } from '../src/model/ConnectionType';
+import { FrozenSale } from '../src/model/FrozenSale';
 import { escPosReceipt } from '../src/printer/EscPosEncoder';
 import { buildReceipt, buildReceiptImage } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';
@@ -71,9 +72,10 @@ const receipt = receiptOf(
     quantity: 1 + (i % 3),
   })),
 );
+const sale = FrozenSale.of(receipt);
 
 const values = () => ({
-  receipt,
+  sale,
   config: session,
   listPaymentMethod: config.listPaymentMethod,
   isTemporary: false,

@@ -1,5 +1,6 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
+import { FrozenSale } from '../../model/FrozenSale';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
@@ -118,7 +119,7 @@ export function buildSampleReceipt(
   return generateReceipt(
     renderer,
     {
-      receipt,
+      sale: FrozenSale.of(receipt),
       config,
       paperSize,
       isTemporary: false,

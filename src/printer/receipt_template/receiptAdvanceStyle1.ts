@@ -1,10 +1,9 @@
 import { S } from '../../generated/intl/S';
-import type { SoldProduct } from '../../model/SoldProduct';
+import type { FrozenLine } from '../../model/FrozenSale';
 import { Utils } from '../../utils/Utils';
 import { column, flex, gap, row, text, wrap, type LayoutNode } from '../layoutTree';
 import { advancedFooter, advancedHeader, advancedInfo, areaLine } from './advancedBlocks';
 import {
-  drawnLines,
   frameOf,
   left,
   linePieces,
@@ -22,7 +21,7 @@ import {
 /** "Advance Type 1": every block switched by the receipt settings. */
 export function receiptAdvanceStyle1View(values: ReceiptValues): LayoutNode {
   const frame = frameOf(values);
-  const { receipt, flags } = frame;
+  const { receipt, sale, flags } = frame;
   return receiptBox(frame, [
     gap(20),
     advancedHeader(frame, 'dateRow'),
@@ -33,7 +32,7 @@ export function receiptAdvanceStyle1View(values: ReceiptValues): LayoutNode {
     areaLine(frame),
     gap(10),
     column(
-      drawnLines(receipt).flatMap((line) => soldLine(frame, line)),
+      sale.lines.flatMap((line) => soldLine(frame, line)),
       { crossAlign: 'stretch' },
     ),
     receiptRule(),
@@ -45,17 +44,17 @@ export function receiptAdvanceStyle1View(values: ReceiptValues): LayoutNode {
   ]);
 }
 
-function soldLine(frame: Frame, line: SoldProduct): LayoutNode[] {
+function soldLine(frame: Frame, { line, quantity: count, total }: FrozenLine): LayoutNode[] {
   const { s, flags } = frame;
   const small = s.paragraphSmallest;
   const unit = unitSuffix(line);
-  const quantity = `${S.current.print_quantity_title}${Utils.formatNumber(line.quantity)}${unit} x ${money(line.price)} `;
+  const quantity = `${S.current.print_quantity_title}${Utils.formatNumber(count)}${unit} x ${money(line.price)} `;
   const original = originalPrice(frame, line);
   return [
     row(
       [
         flex(left(line.productName, s.paragraph, { maxLines: 2 }), 5),
-        flex(text(money(line.calculateTotalPaid()), s.paragraph, { align: 'right' }), 2),
+        flex(text(money(total), s.paragraph, { align: 'right' }), 2),
       ],
       { crossAlign: 'start' },
     ),

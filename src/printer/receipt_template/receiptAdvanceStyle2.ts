@@ -1,10 +1,9 @@
 import { S } from '../../generated/intl/S';
-import type { SoldProduct } from '../../model/SoldProduct';
+import type { FrozenLine } from '../../model/FrozenSale';
 import { Utils } from '../../utils/Utils';
 import { column, flex, gap, row, text, wrap, type LayoutNode } from '../layoutTree';
 import { advancedFooter, advancedHeader, advancedInfo, areaLine } from './advancedBlocks';
 import {
-  drawnLines,
   frameOf,
   left,
   linePieces,
@@ -46,8 +45,7 @@ const tableRow = (cells: readonly [LayoutNode, LayoutNode, LayoutNode]): LayoutN
   row([flex(cells[0], 3), flex(cells[1], 1), flex(cells[2], 2)], { crossAlign: 'start' });
 
 function soldTable(frame: Frame): LayoutNode {
-  const { s, receipt } = frame;
-  const total = receipt.listSoldProduct.reduce((sum, line) => sum + line.quantity, 0);
+  const { s, sale } = frame;
   return column(
     [
       tableRow([
@@ -56,11 +54,11 @@ function soldTable(frame: Frame): LayoutNode {
         text(S.current.print_total_product_price_title, s.h6, { align: 'right' }),
       ]),
       receiptRule(),
-      ...drawnLines(receipt).flatMap((line) => soldLine(frame, line)),
+      ...sale.lines.flatMap((line) => soldLine(frame, line)),
       receiptRule(),
       tableRow([
         left(S.current.print_total_quantity_title, s.paragraph),
-        text(Utils.formatNumber(total), s.paragraph, { align: 'right' }),
+        text(Utils.formatNumber(sale.totals.quantity), s.paragraph, { align: 'right' }),
         text('', s.paragraph),
       ]),
     ],
@@ -68,7 +66,7 @@ function soldTable(frame: Frame): LayoutNode {
   );
 }
 
-function soldLine(frame: Frame, line: SoldProduct): LayoutNode[] {
+function soldLine(frame: Frame, { line, quantity, total }: FrozenLine): LayoutNode[] {
   const { s, flags } = frame;
   const small = s.paragraphSmallest;
   const unit = unitSuffix(line);
@@ -77,8 +75,8 @@ function soldLine(frame: Frame, line: SoldProduct): LayoutNode[] {
     left(`${line.productName}${unit}`, s.paragraph, { maxLines: 2 }),
     tableRow([
       wrap([text(`${money(line.price)} `, small), ...original]),
-      text(Utils.formatNumber(line.quantity), small, { align: 'right' }),
-      text(money(line.calculateTotalPaid()), s.paragraph, { align: 'right' }),
+      text(Utils.formatNumber(quantity), small, { align: 'right' }),
+      text(money(total), s.paragraph, { align: 'right' }),
     ]),
     ...linePieces(frame, line, flags.printSoldProductNote),
   ];

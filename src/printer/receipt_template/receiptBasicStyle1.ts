@@ -5,7 +5,6 @@ import {
   centred,
   creditLine,
   dateNumberRow,
-  drawnLines,
   frameOf,
   infoRow,
   left,
@@ -23,7 +22,7 @@ import {
 /** "Basic Type 1": a fixed set of blocks; of the receipt settings only the font size applies. */
 export function receiptBasicStyle1View(values: ReceiptValues): LayoutNode {
   const frame = frameOf(values);
-  const { receipt, s } = frame;
+  const { receipt, sale, s } = frame;
   return receiptBox(frame, [
     gap(15),
     header(frame),
@@ -35,16 +34,16 @@ export function receiptBasicStyle1View(values: ReceiptValues): LayoutNode {
     receiptRule(),
     gap(10),
     column(
-      drawnLines(receipt).flatMap((line) => [
+      sale.lines.flatMap(({ line, quantity, total }) => [
         row(
           [
             flex(left(line.productName, s.paragraph, { maxLines: 2 }), 5),
-            flex(text(money(line.calculateTotalPaid()), s.paragraph, { align: 'right' }), 2),
+            flex(text(money(total), s.paragraph, { align: 'right' }), 2),
           ],
           { crossAlign: 'start' },
         ),
         left(
-          `${S.current.print_quantity_title}${Utils.formatNumber(line.quantity)} x ${money(line.price)}`,
+          `${S.current.print_quantity_title}${Utils.formatNumber(quantity)} x ${money(line.price)}`,
           s.paragraphSmallest,
         ),
         ...linePieces(frame, line, true),

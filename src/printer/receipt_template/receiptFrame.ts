@@ -2,6 +2,7 @@ import { RECEIPT_CREDIT_LINE } from '../../common/ProductInfo';
 import { S } from '../../generated/intl/S';
 import type { AreaGroup } from '../../model/AreaGroup';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { FrozenSale } from '../../model/FrozenSale';
 import type { ReceiptConfig } from '../../model/configuration/ReceiptConfig';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { BuyUnitExt } from '../../model/BuyUnit';
@@ -24,7 +25,8 @@ export type SaleAreas = { readonly listSaleArea: readonly SaleArea[]; readonly l
 
 /** What every receipt template is drawn from. */
 export type ReceiptValues = {
-  readonly receipt: Receipt;
+  /** The sale as frozen for printing: the templates read its lines and totals. */
+  readonly sale: FrozenSale;
   readonly config: AppSessionConfig;
   /** The shop's payment methods, naming each bill. */
   readonly listPaymentMethod: readonly PaymentMethod[];
@@ -43,6 +45,8 @@ export type ReceiptValues = {
 /** One template's drawing context: its values, its own text styles, the content width. */
 export type Frame = {
   readonly values: ReceiptValues;
+  readonly sale: FrozenSale;
+  /** The frozen sale's receipt. */
   readonly receipt: Receipt;
   readonly s: PrintTextStyle;
   readonly flags: ReceiptConfig;
@@ -58,7 +62,13 @@ export function receiptWidth(paperSize: ReceiptPaperSize): number {
 export function frameOf(values: ReceiptValues): Frame {
   const s = new PrintTextStyle(values.config);
   s.changeByPagerSize(values.paperSize);
-  return { values, receipt: values.receipt, s, flags: values.receiptConfig ?? values.config.receiptConfig };
+  return {
+    values,
+    sale: values.sale,
+    receipt: values.sale.receipt,
+    s,
+    flags: values.receiptConfig ?? values.config.receiptConfig,
+  };
 }
 
 /** The white box of the receipt's width around one column of blocks. */
@@ -94,11 +104,6 @@ export function receiptTitle(receipt: Receipt, isTemporary: boolean): string {
   if (receipt.progressStatus === ProgressStatus.CANCELED) return S.current.print_cancel_receipt_title;
   if (receipt.transactionType === TransactionType.REFUND) return S.current.print_refund_receipt_title;
   return S.current.print_sell_receipt_title;
-}
-
-/** A cancelled receipt shows every line, cancelled ones too; any other leaves those out. */
-export function drawnLines(receipt: Receipt): readonly SoldProduct[] {
-  return receipt.progressStatus === ProgressStatus.CANCELED ? receipt.listAllSoldProduct : receipt.listSoldProduct;
 }
 
 /** Title in the left 2/5, value in the right 3/5, both from the left. */
@@ -161,14 +166,10 @@ export function billRows(frame: Frame): LayoutNode[] {
 
 /** Subtotal, the rows that are not 0, Total Payment, the bills when asked, closing rule. */
 export function totalsBlock(frame: Frame, withBills: boolean): LayoutNode {
-  const receipt = frame.receipt;
-  const total = receipt.calculateTotalPaid();
-  const discount = receipt.calculateReceiptDiscount();
-  const points = receipt.moneyAccumulatePoint;
-  const tax = receipt.calculateTax();
+  const { amount, discount, points, tax, totalPaid: total } = frame.sale.totals;
   return column(
     [
-      payRow(frame, S.current.print_sub_total_title, money(receipt.calculateAmount()), true),
+      payRow(frame, S.current.print_sub_total_title, money(amount), true),
       gap(10),
       ...(discount !== 0 ? [payRow(frame, S.current.print_discount_title, money(discount)), gap(10)] : []),
       ...(points ? [payRow(frame, S.current.print_loyal_customer_label, money(points)), gap(10)] : []),

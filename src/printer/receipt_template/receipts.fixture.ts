@@ -1,6 +1,7 @@
 import { BillReceipt } from '../../model/BillReceipt';
 import { BillReceiptType } from '../../model/BillReceiptType';
 import { BuyUnit } from '../../model/BuyUnit';
+import { FrozenSale } from '../../model/FrozenSale';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
@@ -158,7 +159,7 @@ export function valuesOf(
   extra: Partial<ReceiptValues> = {},
 ): ReceiptValues {
   return {
-    receipt,
+    sale: FrozenSale.of(receipt),
     config,
     listPaymentMethod: [cash, bank],
     isTemporary: false,

@@ -6,6 +6,7 @@ import type { Discount } from '../../model/Discount';
 import { Employee } from '../../model/Employee';
 import { EmployeeStatus } from '../../model/EmployeeStatus';
 import { ExternalConnection } from '../../model/ExternalConnection';
+import { FrozenSale } from '../../model/FrozenSale';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { Product } from '../../model/Product';
@@ -280,10 +281,10 @@ export class FakeBankAndPrinters {
   readonly printing = {
     peripheral: { listReceiptPrinter: [] as AppPrinterDevice[] },
     print: {
-      printReceipt: (printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}) => {
+      printReceipt: (printer: AppPrinterDevice, sale: FrozenSale | Receipt, options: PrintReceiptOptions = {}) => {
         this.printed.push({
           printer: printer.printerName,
-          receipt,
+          receipt: sale instanceof FrozenSale ? sale.receipt : sale,
           bankMethod: options.paymentMethodBank?.id ?? null,
           bankData: options.bankDataGenerated ?? null,
         });

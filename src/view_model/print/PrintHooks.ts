@@ -4,6 +4,8 @@ import { SoldProductType } from '../../model/SoldProductType';
 import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
 
+export { printCopy } from '../../model/FrozenSale';
+
 /**
  * What the sale road asks of printing on the way to the server. Both calls get copies (the
  * earlier version of an open order as last loaded, or null, and the order about to be sent) and
@@ -15,17 +17,6 @@ export interface PrintHooks {
   handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void>;
   /** The kitchen ticket of the lines to prepare (`orderTicketLines`), to every enabled task's printer. */
   handlePrintOrderTicket(earlier: Receipt | null, order: Receipt): Promise<void>;
-}
-
-/**
- * The copy one print works on: its own lines and bills, so working out totals or the time on it never writes
- * into a sale; a refund still reads the receipt it refunds (its discount), which it never changes.
- */
-export function printCopy(receipt: Receipt): Receipt {
-  // The bills as they are, with the cash handed over and the change the receipt shows.
-  const copy = receipt.cloneAsPaid();
-  copy.receiptAssociate = receipt.receiptAssociate;
-  return copy;
 }
 
 /** One line a kitchen ticket or a sticker carries: the line, and how many of it to make or call off. */

@@ -6,6 +6,7 @@ import { composeForTests } from '../../di/composeTest';
 import { Tokens } from '../../di/tokens';
 import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { FrozenSale } from '../../model/FrozenSale';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { FakeClock } from '../../platform/clock/fake';
@@ -78,7 +79,7 @@ describe('PrintViewModel.printReceipt', () => {
   const drawnPng = async (receipt: Receipt, paperSize: ReceiptPaperSize): Promise<RgbaImage> =>
     decodePng(
       await buildReceipt(nodeRenderer(session), {
-        receipt: receipt.clone(),
+        sale: FrozenSale.of(receipt.clone()),
         config: session,
         listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
         isTemporary: false,

@@ -1,5 +1,6 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { PaymentMethod } from '../../model/PaymentMethod';
+import { FrozenSale } from '../../model/FrozenSale';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { delay, type Clock } from '../../platform/clock/Clock';
@@ -33,7 +34,7 @@ import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
-import { orderTicketLines, printCopy, stickerLines, type PrintHooks } from './PrintHooks';
+import { orderTicketLines, stickerLines, type PrintHooks } from './PrintHooks';
 import {
   categoryOf,
   isUsableTask,
@@ -353,15 +354,22 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   }
 
   /**
-   * Prints the receipt in the session's template and number of copies on `printer`, opening its cash
-   * drawer. A receipt still only on this device is dated now first. Reports nothing back; an image that
-   * cannot be drawn sends nothing, so the drawer never opens without a printed receipt.
+   * Prints the sale in the session's template and number of copies on `printer`, opening its cash
+   * drawer. A receipt given as it stands is frozen here, one still only on this device dated now first.
+   * Reports nothing back; an image that cannot be drawn sends nothing, so the drawer never opens without a
+   * printed receipt.
    */
-  printReceipt(printer: AppPrinterDevice, sale: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
-    const receipt = printCopy(sale);
-    if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
+  printReceipt(
+    printer: AppPrinterDevice,
+    sale: FrozenSale | Receipt,
+    options: PrintReceiptOptions = {},
+  ): Promise<void> {
+    const frozen =
+      sale instanceof FrozenSale
+        ? sale
+        : FrozenSale.of(sale, { datedNow: sale.progressStatus === ProgressStatus.IN_LOCAL });
     const values = (): ReceiptValues => ({
-      receipt,
+      sale: frozen,
       config: this.session,
       listPaymentMethod: this.config.listPaymentMethod,
       isTemporary: options.isTemporary ?? false,

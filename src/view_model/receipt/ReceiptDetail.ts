@@ -1,3 +1,4 @@
+import { FrozenSale } from '../../model/FrozenSale';
 import type { PayAction } from '../../model/PayAction';
 import { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import type { PaymentMethod } from '../../model/PaymentMethod';
@@ -260,7 +261,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     const session = this.deps.session();
     try {
       const image = await buildReceipt(renderer, {
-        receipt,
+        sale: FrozenSale.of(receipt),
         config: session,
         listPaymentMethod: this.deps.config.listPaymentMethod,
         isTemporary: false,

@@ -5,6 +5,7 @@ import type { BillReceipt } from '../../model/BillReceipt';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Discount } from '../../model/Discount';
+import { FrozenSale } from '../../model/FrozenSale';
 import { DiscountType } from '../../model/DiscountType';
 import type { Employee } from '../../model/Employee';
 import { PaymentMethod } from '../../model/PaymentMethod';
@@ -148,10 +149,10 @@ function deps(): ReceiptScreenDeps {
       },
     },
     print: {
-      printReceipt: (p, receipt, options = {}) => {
+      printReceipt: (p, sale, options = {}) => {
         printed.push({
           printer: p.printerName,
-          receipt: receipt.receiptNumber,
+          receipt: (sale instanceof FrozenSale ? sale.receipt : sale).receiptNumber,
           bankData: options.bankDataGenerated ?? null,
         });
         return Promise.resolve();
