@@ -49,7 +49,13 @@ export class FrozenSale {
     Object.freeze(this);
   }
 
-  /** Freezes a copy of `receipt`; `datedNow` dates the copy and its lines now first (a receipt only on this device). */
+  /** What a print of `sale` reads: a frozen sale as it is; a receipt frozen now, one only on this device dated now. */
+  static from(sale: FrozenSale | Receipt): FrozenSale {
+    if (sale instanceof FrozenSale) return sale;
+    return FrozenSale.of(sale, { datedNow: sale.progressStatus === ProgressStatus.IN_LOCAL });
+  }
+
+  /** Freezes a copy of `receipt`; `datedNow` dates the copy and its lines now first. */
   static of(receipt: Receipt, { datedNow = false }: { datedNow?: boolean } = {}): FrozenSale {
     const copy = printCopy(receipt);
     if (datedNow) copy.updateReceiptTime();

@@ -31,7 +31,7 @@ export type TransactionRefusal =
   | TransactionAction.CREATE_RECEIPT_FAILURE;
 
 /**
- * What each sale and open-order answer carries: the recorded sale's copy that its receipt prints from, the open
+ * What each sale and open-order answer carries: the frozen copy of the recorded sale that its prints read, the open
  * orders, the total of the order loaded; a failed load carries what was asked (the area's id or the number).
  */
 export type TransactionAnswers = {

@@ -26,7 +26,7 @@ import { Emitter, type Event } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { CartKeeper, type CartKeeping } from './CartKeeper';
-import type { PrintHooks } from './print/PrintHooks';
+import type { CustomerReceipt, PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { ScreenType, type ScreenManager } from './shell/ScreenManager';
@@ -526,11 +526,13 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /**
    * Finishes the receipt in progress as a paid sale (DONE) or sends it as an open order (OPENING);
-   * the outcome comes through the callback, failures as screen codes. Never rejects.
+   * the outcome comes through the callback, failures as screen codes; `customerReceipt` starts once the
+   * sale is recorded, from the sale as sent. Never rejects.
    */
   createTransaction(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     status: ProgressStatus,
+    customerReceipt: CustomerReceipt | null = null,
   ): Promise<void> {
     return this.run(async () => {
       // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
@@ -540,7 +542,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       await this.saleEvents.ready().catch((error: unknown) => AppLogger.w(`sales events not ready: ${String(error)}`));
       await this.keeper?.hold();
       try {
-        await this.finish(callback, status);
+        await this.finish(callback, status, customerReceipt);
       } finally {
         this.keeper?.release();
       }
@@ -550,6 +552,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   private async finish(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     status: ProgressStatus,
+    customerReceipt: CustomerReceipt | null,
   ): Promise<void> {
     const { FinishRun, effects } = await this.finishingCode();
     // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
@@ -559,7 +562,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       return;
     }
     const earlier = this.earlierVersion();
-    const run = new FinishRun(this.finishDeps, receipt, earlier, status);
+    const run = new FinishRun(this.finishDeps, receipt, earlier, status, customerReceipt);
     let outcome = await run.prepare();
     if (outcome === null && this.receiptInProgress !== receipt) {
       run.drop();
@@ -574,9 +577,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
         this.commonExceptionHandler(outcome.exception);
         return;
       case 'recorded':
-        // The screen learns it (with the copy its receipt prints from), a fresh receipt starts, then the
+        // The screen learns it (with the copy its prints started from), a fresh receipt starts, then the
         // drafts and the held stock follow.
-        callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.printed);
+        callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.sale.receipt);
         if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
         await effects.saleRecorded(receipt, earlier);
         if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());

@@ -1,10 +1,11 @@
 // Finishing the sale in progress: as a paid sale (DONE) or sent as an open order (OPENING),
-// with the stickers and the kitchen ticket printed on the way. The finisher works on the receipt
+// with the stickers and the kitchen ticket printed on the way and the customer's receipt once it is recorded. The finisher works on the receipt
 // it is given and answers with the outcome; the view model reports it, and the sale's effects on
 // the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
+import { FrozenSale } from '../model/FrozenSale';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { presentDateTime } from '../model/presentDateTime';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -19,7 +20,7 @@ import { ConnectionKind, type Connectivity } from '../platform/connectivity/Conn
 import { HttpTransportException } from '../platform/http/HttpTransport';
 import { AppLogger } from '../utils/AppLogger';
 import { Utils } from '../utils/Utils';
-import { printCopy, startPrintJobs, type PrintHooks } from './print/PrintHooks';
+import { startPrintJobs, type CustomerReceipt, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { stockChanges } from './saleStock';
 import { TransactionAction, type TransactionRefusal } from './TransactionAction';
@@ -56,10 +57,10 @@ export type FinishDeps = {
 /** How one send ended, for the view model to report. */
 export type FinishOutcome =
   /**
-   * Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile; `printed`:
-   * the copy of the sale as sent that every print of it starts from.
+   * Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile; `sale`: the sale
+   * as sent, frozen once, that every print of it starts from.
    */
-  | { readonly kind: 'recorded'; readonly sessionRefused: boolean; readonly printed: Receipt }
+  | { readonly kind: 'recorded'; readonly sessionRefused: boolean; readonly sale: FrozenSale }
   /** The server refused it; the receipt is back in progress. */
   | { readonly kind: 'refused'; readonly action: TransactionRefusal }
   /** Not sent or not recorded; the receipt is back in progress and the failure goes to the screen. */
@@ -108,14 +109,16 @@ function freezeLines(timed: readonly SoldProduct[]): () => void {
  */
 export class FinishRun {
   private resume = (): void => undefined;
-  // The one copy of the sale as sent: the kitchen ticket, the stickers and the customer's receipt read it.
-  private printed: Receipt | null = null;
+  // The sale as sent, frozen once: the kitchen ticket, the stickers and the customer's receipt read it.
+  private frozen: FrozenSale | null = null;
 
   constructor(
     private readonly deps: FinishDeps,
     readonly receipt: Receipt,
     private readonly earlier: Receipt | null,
     private readonly status: ProgressStatus,
+    /** The customer's receipt its paying screen wants, started once the sale is recorded. */
+    private readonly customerReceipt: CustomerReceipt | null = null,
   ) {}
 
   /** Null when the receipt is ready to send; else how the run ended. */
@@ -141,8 +144,8 @@ export class FinishRun {
       }
       // Printing reads copies only, never the receipt that is sent. The sale does not wait for them:
       // a label printer that is off must not hold a paid sale unrecorded.
-      this.printed = printCopy(receipt);
-      startPrintJobs(deps.print, this.earlier?.clone() ?? null, this.printed);
+      this.frozen = FrozenSale.of(receipt);
+      startPrintJobs(deps.print, this.earlier?.clone() ?? null, this.frozen.receipt);
       return null;
     } catch (exception) {
       return this.failed(exception);
@@ -169,7 +172,7 @@ export class FinishRun {
       this.backToLocal();
       return { kind: 'refused', action: refusalAction(result.errorCode) };
     }
-    return { kind: 'recorded', sessionRefused: result.data?.sessionRefused ?? false, printed: this.printedCopy() };
+    return this.recorded(result.data?.sessionRefused ?? false);
   }
 
   /** The send ended in an exception: a paid sale waits on the device if it can be written. */
@@ -185,12 +188,19 @@ export class FinishRun {
       AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
       return this.failed(exception);
     }
-    return { kind: 'recorded', sessionRefused: false, printed: this.printedCopy() };
+    return this.recorded(false);
   }
 
-  private printedCopy(): Receipt {
-    this.printed ??= printCopy(this.receipt);
-    return this.printed;
+  /** The sale is recorded: its customer's receipt starts from the frozen sale, as the tickets did. */
+  private recorded(sessionRefused: boolean): FinishOutcome {
+    this.frozen ??= FrozenSale.of(this.receipt);
+    try {
+      this.customerReceipt?.print(this.frozen);
+    } catch (error) {
+      // The sale is recorded whatever its receipt does.
+      AppLogger.e(`customer receipt: ${String(error)}`);
+    }
+    return { kind: 'recorded', sessionRefused, sale: this.frozen };
   }
 
   private failed(exception: unknown): FinishOutcome {

@@ -6,6 +6,7 @@ import type { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
+import type { FrozenSale } from '../../model/FrozenSale';
 import type { Receipt } from '../../model/Receipt';
 import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
@@ -28,6 +29,7 @@ import { withQuickNote } from '../selling/SellingCart';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
+import type { CustomerReceipt } from '../print/PrintHooks';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import {
@@ -541,12 +543,12 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     if (print && !this.isGone) await this.finishAndPrint();
   }
 
-  private printReceipt(receipt: Receipt): Promise<void> {
+  private printReceipt(sale: FrozenSale | Receipt): Promise<void> {
     const qr = this.bankQr;
     return printAfterPayment(
       { ...this.deps.printing, config: this.deps.config, session: this.deps.session },
       this.place.shell,
-      receipt,
+      sale,
       {
         generated: this.qrCodeBankRes,
         shownImage: qr.kind === 'general' ? qr.url : null,
@@ -636,7 +638,11 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
         if (note !== '') await this.deps.transaction.setNote(note);
         await this.deps.transaction.setBills([bill]);
         this.place.shell.dialogs.showLoadingDialog();
-        await this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE);
+        await this.deps.transaction.createTransaction(
+          this.transactionCallback,
+          ProgressStatus.DONE,
+          this.customerReceipt,
+        );
       });
       return true;
     }
@@ -644,7 +650,9 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     if (!(await this.checkBills())) return false;
     await this.deps.transaction.setBills(this.listBillView.map((view) => view.billReceipt));
     this.place.shell.dialogs.showLoadingDialog();
-    await this.locked(() => this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE));
+    await this.locked(() =>
+      this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE, this.customerReceipt),
+    );
     return true;
   }
 
@@ -670,11 +678,20 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     return this.needPrintReceipt || this.session.autoPrintReceipt;
   }
 
+  /** The customer's receipt of the sale: the finish run starts it from the sale as frozen, once it is recorded. */
+  private readonly customerReceipt: CustomerReceipt = {
+    print: (sale) => {
+      if (this.printWanted) this.receiptStarted = this.printReceipt(sale);
+    },
+  };
+  /** Resolves once the recorded sale's receipt knows its printer (at once when none prints). */
+  private receiptStarted: Promise<void> = Promise.resolve();
+
   readonly transactionCallback = answersOf(
     flowScreen(() => this.place.shell.dialogs),
     TRANSACTION_ACTIONS,
     {
-      [TransactionAction.CREATE_RECEIPT_SUCCESS]: (printed) => void this.saleRecorded(printed),
+      [TransactionAction.CREATE_RECEIPT_SUCCESS]: () => void this.saleRecorded(),
       [TransactionAction.SHOP_OR_STORAGE_NOT_FOUND]: () =>
         void this.errorDialog(this.texts.tx021_shop_or_store_not_available),
       [TransactionAction.RECEIPT_PROCESS_FLOW_WRONG]: () =>
@@ -688,11 +705,10 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     },
   );
 
-  private async saleRecorded(printed: Receipt): Promise<void> {
+  private async saleRecorded(): Promise<void> {
     this.finished = true;
     SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
-    // The recorded sale's own copy: the receipt on this screen may change on.
-    if (this.printWanted) await this.printReceipt(printed);
+    await this.receiptStarted;
     await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
   }
 

@@ -1,4 +1,5 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { FrozenSale } from '../../model/FrozenSale';
 import { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Receipt } from '../../model/Receipt';
@@ -9,7 +10,6 @@ import { Utils } from '../../utils/Utils';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
 import { askDialog } from '../shell/askDialog';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
-import { printCopy } from '../print/PrintHooks';
 import type { PrintViewModel } from '../print/PrintViewModel';
 import {
   printBankMethodOf,
@@ -105,17 +105,18 @@ export type ShownBankCode = {
 };
 
 /**
- * Prints a paid receipt on the default receipt printer, else on the one chosen (nothing when none is); with no
+ * Prints a paid sale on the default receipt printer, else on the one chosen (nothing when none is); with no
  * receipt printer, the red toast. Resolves once the printer is known: the bank code and the print go on after.
  */
 export async function printAfterPayment(
   deps: PaymentPrinting,
   shell: ShellServices,
-  sale: Receipt,
+  sale: FrozenSale | Receipt,
   code: ShownBankCode,
 ): Promise<void> {
   AppLogger.d('_handlePrintReceipt');
-  const receipt = printCopy(sale);
+  const frozen = FrozenSale.from(sale);
+  const { receipt } = frozen;
   const printer = await receiptPrinterOf(deps, () => toastNoReceiptPrinter(shell));
   if (printer === null) return;
   void (async () => {
@@ -123,15 +124,15 @@ export async function printAfterPayment(
     const method = session.enablePrintShopBankAccount
       ? printBankMethodOf(deps.config.listPaymentMethod, receipt, session)
       : null;
-    const data = method === null ? null : await bankDataOf(deps, receipt, method, code);
+    const data = method === null ? null : await bankDataOf(deps, frozen, method, code);
     if (method !== null) AppLogger.i(`rawDataQR ${data ?? 'null'}`);
-    await deps.print.printReceipt(printer, receipt, { paymentMethodBank: method, bankDataGenerated: data });
+    await deps.print.printReceipt(printer, frozen, { paymentMethodBank: method, bankDataGenerated: data });
   })().catch((error: unknown) => AppLogger.e(`printAfterPayment: ${String(error)}`));
 }
 
 async function bankDataOf(
   deps: PaymentPrinting,
-  receipt: Receipt,
+  { receipt, totals }: FrozenSale,
   method: PaymentMethod,
   code: ShownBankCode,
 ): Promise<string | null> {
@@ -139,7 +140,7 @@ async function bankDataOf(
   if (code.generated !== null) return code.generated.rawDataQRCode;
   if (code.shownImage !== null) return Utils.readDataFromQRImage(code.shownImage);
   return deps.config.generateDataFromQrCodeBank({
-    amount: CurrencyUtils.roundToCurrency(receipt.calculateTotalPaid()),
+    amount: CurrencyUtils.roundToCurrency(totals.totalPaid),
     documentRefer: receipt.receiptNumber,
     message: printTransferMemo(receipt.receiptNumber),
     payAction: code.payAction,

@@ -32,7 +32,7 @@ import type { TagNote } from '../../model/TagNote';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
-import { printCopy } from '../print/PrintHooks';
+import type { CustomerReceipt } from '../print/PrintHooks';
 
 const DATE = '2026-03-01 08:00:00';
 
@@ -186,7 +186,11 @@ export class FakeSale {
     return Promise.resolve();
   }
 
-  async createTransaction(callback: ResultCallback<TransactionAction>, _status: ProgressStatus): Promise<void> {
+  async createTransaction(
+    callback: ResultCallback<TransactionAction>,
+    _status: ProgressStatus,
+    customerReceipt: CustomerReceipt | null = null,
+  ): Promise<void> {
     await flush();
     this.finished.push({
       bills: this.receipt.listBillReceipt.map(
@@ -195,9 +199,11 @@ export class FakeSale {
       note: this.receipt.note,
     });
     const action = this.answers.length > 1 ? (this.answers.shift() as TransactionAction) : this.answers[0];
-    // As the view model: a recorded sale comes with the copy its prints start from.
-    if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) callback(action, printCopy(this.receipt));
-    else callback(action as TransactionAction);
+    if (action !== TransactionAction.CREATE_RECEIPT_SUCCESS) return callback(action as TransactionAction);
+    // As the view model: the recorded sale is frozen once, its receipt starts from it, the answer carries its copy.
+    const sale = FrozenSale.of(this.receipt);
+    customerReceipt?.print(sale);
+    callback(action, sale.receipt);
   }
 }
 

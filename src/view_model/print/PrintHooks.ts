@@ -1,3 +1,4 @@
+import type { FrozenSale } from '../../model/FrozenSale';
 import type { Receipt } from '../../model/Receipt';
 import type { SoldProduct } from '../../model/SoldProduct';
 import { SoldProductType } from '../../model/SoldProductType';
@@ -17,6 +18,15 @@ export interface PrintHooks {
   handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void>;
   /** The kitchen ticket of the lines to prepare (`orderTicketLines`), to every enabled task's printer. */
   handlePrintOrderTicket(earlier: Receipt | null, order: Receipt): Promise<void>;
+}
+
+/**
+ * The customer's receipt of a sale being finished, as its paying screen wants it: the finish run starts it from the
+ * frozen sale once the sale is recorded, the sale the tickets and stickers print from.
+ */
+export interface CustomerReceipt {
+  /** Starts the print of the recorded sale, or nothing where none is wanted; never throws for printer trouble. */
+  print(sale: FrozenSale): void;
 }
 
 /** One line a kitchen ticket or a sticker carries: the line, and how many of it to make or call off. */

@@ -1,7 +1,6 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { FrozenSale } from '../../model/FrozenSale';
-import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
@@ -364,10 +363,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     sale: FrozenSale | Receipt,
     options: PrintReceiptOptions = {},
   ): Promise<void> {
-    const frozen =
-      sale instanceof FrozenSale
-        ? sale
-        : FrozenSale.of(sale, { datedNow: sale.progressStatus === ProgressStatus.IN_LOCAL });
+    const frozen = FrozenSale.from(sale);
     const values = (): ReceiptValues => ({
       sale: frozen,
       config: this.session,
