@@ -18,6 +18,7 @@ import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
+import type { FrozenSale } from '../model/FrozenSale';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { RemoteService } from '../service/RemoteService';
 import { PayAction } from '../model/PayAction';
@@ -189,6 +190,68 @@ describe('TransactionViewModel: finishing a sale', () => {
     } finally {
       for (const spy of copies) spy.mockRestore();
     }
+  });
+
+  describe("the customer's receipt", () => {
+    const refused = JSON.stringify({ isError: true, errorCode: 130, message: 'refused', data: null });
+    it.each([
+      { name: 'recorded on the server', offline: false, cut: false, refusal: null, starts: true },
+      { name: 'recorded on the device offline', offline: true, cut: false, refusal: null, starts: true },
+      { name: 'cut off on the way and kept on the device', offline: false, cut: true, refusal: null, starts: true },
+      { name: 'refused by the server', offline: false, cut: false, refusal: refused, starts: false },
+    ])('of a sale $name: started from the frozen copy the tickets print from', async (row) => {
+      add(coffee);
+      add(tea);
+      const sent = pay();
+      if (row.offline) repos.connectivity.set(ConnectionKind.none);
+      if (row.cut) repos.network.fail('cut-before', 'receipt/create');
+      if (row.refusal !== null) repos.network.fail({ status: 200, body: row.refusal }, 'receipt/create');
+      const started: { sale: FrozenSale; answered: number }[] = [];
+
+      await vm().createTransaction(callback, ProgressStatus.DONE, {
+        print: (frozen) => started.push({ sale: frozen, answered: reported.length }),
+      });
+
+      const ticket = sale.print.of('orderTicket')[0]!;
+      expect(
+        started.map(({ sale: frozen, answered }) => ({
+          answered,
+          sameAsTicket: frozen.receipt === ticket.order,
+          sameAsAnswer: frozen.receipt === reported[0]![1],
+          lines: frozen.lines.map(({ line, quantity, total }) => [line.productName, quantity, total]),
+          totalPaid: frozen.totals.totalPaid,
+        })),
+      ).toEqual(
+        row.starts
+          ? [
+              {
+                answered: 0,
+                sameAsTicket: true,
+                sameAsAnswer: true,
+                lines: sent.listSoldProduct.map((line) => [line.productName, 1, line.calculateTotalPaid()]),
+                totalPaid: sent.totalAmount,
+              },
+            ]
+          : [],
+      );
+    });
+
+    it('that fails to start leaves the sale recorded and reported', async () => {
+      add(coffee);
+      const sent = pay();
+
+      await vm().createTransaction(callback, ProgressStatus.DONE, {
+        print: () => {
+          throw new Error('no paper');
+        },
+      });
+
+      expect([actions(), (await stored(sent.receiptNumber))?.progressStatus]).toEqual([
+        [TransactionAction.CREATE_RECEIPT_SUCCESS],
+        ProgressStatus.DONE,
+      ]);
+      expect(vm().receiptInProgress).not.toBe(sent);
+    });
   });
 
   it('two sales finished one after the other get consecutive numbers', async () => {

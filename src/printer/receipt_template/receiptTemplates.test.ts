@@ -7,6 +7,7 @@ import { buildVietQrPayload } from '../../../devserver/routes/vietqrPayload';
 import { S } from '../../generated/intl/S';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
+import { FrozenSale } from '../../model/FrozenSale';
 import { RECEIPT_FLAGS, ReceiptConfig } from '../../model/configuration/ReceiptConfig';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
@@ -215,6 +216,24 @@ describe('receipt layouts', () => {
     config.receiptDefault = basicStyle1;
     const basic = (flags: ReceiptConfig) => textsOf(receiptLayout({ ...values, receiptConfig: flags }));
     expect(basic(allOff())).toEqual(basic(config.receiptConfig));
+  });
+
+  it('prints the lines and totals the sale was frozen with in every template, whatever happens after', () => {
+    const receipt = receiptOf([{ name: 'Cà phê sữa đá', price: 25000, quantity: 2 }]);
+    const sale = FrozenSale.of(receipt);
+    const printed = () =>
+      PrintTemplates.receiptStylesSupport.map((style) =>
+        textsOf(receiptLayout({ ...valuesOf(receipt, sessionWith(style)), sale })),
+      );
+    const atFreeze = printed();
+    // The sale goes on, and even its frozen copy's line is changed: the templates work nothing out again.
+    for (const changed of [receipt, sale.receipt]) changed.listAllSoldProduct[0]!.updateQuantity(5);
+    receipt.calculateTotalPaid();
+
+    expect(printed()).toEqual(atFreeze);
+    expect(atFreeze.map((texts) => [texts.includes('50,000.00'), texts.includes('125,000.00')])).toEqual(
+      Array(3).fill([true, false]),
+    );
   });
 
   it('prints the bank QR without the notice and account lines when no bank method is given', () => {
