@@ -1,7 +1,7 @@
 // Finishing the sale in progress: as a paid sale (DONE) or sent as an open order (OPENING),
-// with the stickers and the kitchen ticket printed on the way and the customer's receipt once it is recorded. The finisher works on the receipt
-// it is given and answers with the outcome; the view model reports it, and the sale's effects on
-// the drafts and the held stock go through `SaleEffects`.
+// with the stickers and the kitchen ticket printed on the way, and the customer's receipt once the
+// sale is recorded. The finisher works on the receipt it is given and answers with the outcome; the
+// view model reports it, and the sale's effects on the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';

@@ -5,8 +5,6 @@ import { SoldProductType } from '../../model/SoldProductType';
 import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
 
-export { printCopy } from '../../model/FrozenSale';
-
 /**
  * What the sale road asks of printing on the way to the server. Both calls get copies (the
  * earlier version of an open order as last loaded, or null, and the order about to be sent) and

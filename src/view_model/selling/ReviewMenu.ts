@@ -1,3 +1,4 @@
+import { printCopy } from '../../model/FrozenSale';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
@@ -9,7 +10,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { QrDataArgs } from '../ConfigViewModelQr';
 import { askDialog } from '../shell/askDialog';
-import { printCopy } from '../print/PrintHooks';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 
