@@ -1,17 +1,14 @@
 import { ICONS } from '../custom_view/icons';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
+import { linkEntries, versionLine, type LinkEntry, type MenuHost } from '../../view_model/shell/sideMenu';
 import {
-  linkEntries,
   lockButtonVisible,
   lockScreen,
   menuEntries,
   menuHeaderLines,
   onItemMenuSelected,
-  versionLine,
-  type LinkEntry,
-  type MenuHost,
-} from '../../view_model/shell/sideMenu';
+} from '../../view_model/shell/sideMenuEntries';
 import { AppFloatingButton } from '../custom_view/AppFloatingButton';
 import { textStyle } from '../custom_view/style';
 import { useTexts } from '../LanguageContext';

@@ -11,15 +11,8 @@ import { StateStore } from '../shell/StateStore';
 import type { SidePart } from '../shell/tablet/SidePlace';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
-import {
-  areaTextOf,
-  OrderReview,
-  releaseDropdown,
-  TABLET_PANEL_RULES,
-  type LineQuantity,
-  type ReleaseChoice,
-  type ReleaseItem,
-} from './OrderReview';
+import { OrderReview, TABLET_PANEL_RULES, type LineQuantity } from './OrderReview';
+import { areaTextOf, releaseDropdown, type ReleaseChoice, type ReleaseItem } from './reviewRows';
 import type { ReviewParts } from './reviewParts';
 import { ReviewMenu } from './ReviewMenu';
 import type { SellingCart } from './SellingCart';

@@ -34,12 +34,12 @@ import * as cartOps from '../TransactionViewModelCart';
 import {
   OrderReview,
   PHONE_REVIEW_RULES,
-  releaseDropdown,
   TABLET_PANEL_RULES,
   type OrderDeps,
   type OrderLandings,
   type OrderRules,
 } from './OrderReview';
+import { releaseDropdown } from './reviewRows';
 import { ReviewMenu, ReviewMenuId, type PrinterChoice, type ReviewMenuDeps } from './ReviewMenu';
 
 const TEA = new Product({

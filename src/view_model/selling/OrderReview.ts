@@ -2,23 +2,18 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import type { Product } from '../../model/Product';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
-import { ReceiptType } from '../../model/ReceiptType';
-import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
-import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { SaleAreaIndex } from '../print/printJobs';
 import type { ResultCallback } from '../BaseViewModel';
 import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
 import { answersOf, flowScreen, showToast } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
-import type { AreaGroup } from '../../model/AreaGroup';
-import type { SaleArea } from '../../model/SaleArea';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import type { ReleaseItem } from './reviewRows';
 
 /** What the order commands use of the shared view models. */
 export type OrderDeps = {
@@ -42,33 +37,6 @@ export type OrderDeps = {
   readonly catalogue: { productById(id: number): Product | undefined };
   readonly session: () => AppSessionConfig;
 };
-
-/** The held areas and their groups (`ConfigViewModel`). */
-export type AreaConfig = {
-  readonly listSaleArea: readonly SaleArea[];
-  readonly listAreaGroup: readonly AreaGroup[];
-};
-
-/** The area of a receipt: "Garden-Table 5", the area alone, or empty. */
-export function areaTextOf(config: AreaConfig, receipt: Receipt | null): string {
-  return new SaleAreaIndex(config.listSaleArea, config.listAreaGroup).areaText(receipt?.idSaleArea);
-}
-
-/** The total and discount rows under the lines. */
-export type ReviewTotals = {
-  readonly amount: number;
-  readonly discount: number;
-  /** An order discount is set, so it can be removed. */
-  readonly hasOrderDiscount: boolean;
-};
-
-export function reviewTotals(receipt: Receipt): ReviewTotals {
-  return Object.freeze({
-    amount: receipt.calculateAmount(),
-    discount: receipt.calculateReceiptDiscount(),
-    hasOrderDiscount: receipt.idDiscount !== null,
-  });
-}
 
 /** Where each outcome leaves the user; every layout gives its own. */
 export type OrderLandings = {
@@ -115,31 +83,6 @@ export type OrderPlace = Pick<ScreenPlace, 'shell'>;
 /** The proposed title of a draft: "Invoice - 03:05 PM". */
 export function proposedDraftTitle(texts: ReturnType<ShellServices['texts']>): string {
   return texts.title_draft_default(DateTimeUtils.getCurrentTime().toUpperCase());
-}
-
-/** What a release-type entry stands for: its method's code and the receipt type that code means. */
-export type ReleaseChoice = { readonly code: number; readonly receiptType: ReceiptType };
-export type ReleaseItem = DropdownItem<ReleaseChoice, never>;
-
-/**
- * The release-type drop-down: one entry per held method, and its selection: the method whose code is the
- * receipt's type, else the first; null without methods.
- */
-export function releaseDropdown(
-  methods: readonly ReleaseMethod[],
-  receipt: Receipt | null,
-): { readonly items: readonly ReleaseItem[]; readonly controller: DropdownController2<ReleaseChoice, never> | null } {
-  const items = methods.map(
-    (method) =>
-      new DropdownItem<ReleaseChoice, never>(
-        method.deliveryName,
-        Object.freeze({ code: method.code, receiptType: method.receiptType }),
-        method.indexCounter,
-      ),
-  );
-  const type = receipt?.receiptType ?? ReceiptType.DINE_IN;
-  const selected = items.find((item) => item.dataReference.code === type) ?? items[0];
-  return { items, controller: selected === undefined ? null : new DropdownController2(selected) };
 }
 
 /** What a line lacks of its product's stock (negative when short); 0 when the product keeps no stock. */

@@ -8,16 +8,15 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId } from '../shell/screenTable';
+import { OrderReview, PHONE_REVIEW_RULES } from './OrderReview';
 import {
   areaTextOf,
-  OrderReview,
-  PHONE_REVIEW_RULES,
   releaseDropdown,
   reviewTotals,
   type ReleaseChoice,
   type ReleaseItem,
   type ReviewTotals,
-} from './OrderReview';
+} from './reviewRows';
 import { ReviewMenu } from './ReviewMenu';
 import type { ReviewParts } from './reviewParts';
 import { soldLineView } from '../TransactionViewModelState';

@@ -24,6 +24,7 @@ import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/te
 import type { TransactionEvent } from '../TransactionViewModel';
 import { OpenBatchOutput } from './OpenBatchOutput';
 import { columnCount, MIN_TILE, type SellingDeps } from './SellingPage';
+import { CartPanel } from './CartPanel';
 import { SellingScreen, SellingScreenState, TabletSellingScreen } from './SellingScreenState';
 import type { ShortcutChooser } from './ShortcutPages';
 import { type GroupShortcutObject, ShortcutObjectSelected } from './ShortcutObjectView';
@@ -227,7 +228,8 @@ describe('SellingPage', () => {
     let made: SellingScreenState | null = null;
     mountPlaces(shell, (place) => {
       if (!place.is('SellingScreen') && !place.is('TabletSellingScreen')) return null;
-      made = new SellingScreenState(place, { selling: fakes.deps(), dialogs, cart });
+      const panel = layout === ScreenType.tablet ? { panel: CartPanel } : {};
+      made = new SellingScreenState(place, { selling: fakes.deps(), dialogs, cart, ...panel });
       return made;
     });
     return made! as SellingScreenState;

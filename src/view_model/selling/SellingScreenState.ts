@@ -6,11 +6,10 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
-import { CartPanel } from './CartPanel';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart, type CartDeps } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-import type { SellingCartParts } from './CartPanel';
+import type { CartPanel, SellingCartParts } from './CartPanel';
 import { selectedTab } from './sellingTabs';
 
 /**
@@ -32,6 +31,8 @@ export type SellingScreenDeps = {
   readonly cart: SellingCartParts;
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
+  /** The tablet's cart panel, whose code comes with the tablet's view: a phone's route to selling goes without it. */
+  readonly panel?: typeof CartPanel;
 };
 
 /** What the views draw of the session: the area button of the phone's header, the order buttons' pair. */
@@ -84,7 +85,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
       ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
     });
-    this.panel = frame ? new CartPanel(over, { side: place.side, frame }, this.cart, deps.cart) : null;
+    this.panel = frame && deps.panel ? new deps.panel(over, { side: place.side, frame }, this.cart, deps.cart) : null;
     this.over = over;
   }
 

@@ -2,7 +2,8 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { TransactionViewModel } from '../TransactionViewModel';
-import type { AreaConfig, OrderDeps } from './OrderReview';
+import type { OrderDeps } from './OrderReview';
+import type { AreaConfig } from './reviewRows';
 import type { PrinterChoice, ReviewMenuDeps } from './ReviewMenu';
 
 /** What the order review reads and calls: the sale, drafts, catalogue, configuration, printers and printing. */

@@ -6,16 +6,8 @@ import { SpecificCountryConfig } from '../../model/configuration/SpecificCountry
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
-import {
-  linkEntries,
-  lockButtonVisible,
-  menuEntries,
-  menuHeaderLines,
-  onItemMenuSelected,
-  versionLine,
-  type MenuHost,
-  type SideMenuSession,
-} from './sideMenu';
+import { linkEntries, versionLine, type MenuHost, type SideMenuSession } from './sideMenu';
+import { lockButtonVisible, menuEntries, menuHeaderLines, onItemMenuSelected } from './sideMenuEntries';
 import { mountScreens, shellFixture } from './testing';
 import { TabletBaseScreenState } from './tablet/TabletBaseScreenState';
 

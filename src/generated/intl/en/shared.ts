@@ -335,4 +335,21 @@ export const sharedTexts = {
   aria_share: 'Share',
   aria_sync: 'Synchronise',
   aria_view_mode: 'View mode',
+
+  // The side menu: its main entries, the header's lines and who may open an entry
+  menu_sell: 'SELL',
+  menu_product: 'PRODUCT',
+  menu_receipt: 'RECEIPT',
+  menu_customer: 'CUSTOMER',
+  menu_report: 'REPORT',
+  storage_manager: 'STORAGE',
+  tx101_title_header: 'Speaker alert on',
+  menu_more: 'MORE',
+  employee_label: 'Emp: {1}',
+  shop_label: 'Shop: {1}',
+  pos_label: 'POS: {1}',
+  view_product_per_denied: 'Not authorized to view products!',
+  view_receipt_per_denied: 'Not authorized to view invoices!',
+  view_customer_info_per_denied: 'Not authorized to view customer information!',
+  view_report_per_denied: 'Not authorized to view reports!',
 } as const;

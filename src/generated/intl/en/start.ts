@@ -1,7 +1,7 @@
 import { ProductInfo } from '../../../common/ProductInfo';
 
 // English texts of what shows before the session loads: the start-up and sign-in screens, the PIN screen,
-// the shared utility screens, the shell (dialogs, errors, side menu) and the names of enumerations.
+// the shared utility screens, the shell (dialogs, errors) and the names of enumerations.
 // The first screen downloads only these; `npm run check:intl` says which texts belong here.
 export const startTexts = {
   app_name: 'Veloria POS',
@@ -20,19 +20,12 @@ export const startTexts = {
   dine_in_type: 'Dine In',
   employee_has_been_deleted: 'Employee: [{1}] has been deleted from the employee list!',
   employee_has_been_locked: 'Employee: [{1}] has been temporarily locked!',
-  employee_label: 'Emp: {1}',
   employee_locked: 'LOCKED',
   employee_removed_on_shop: 'Employee: [{1}] is no longer an employee of Shop [{2}]!',
   found_an_exception_message: 'An error occurred during execution! Please try again.',
   friday: 'Friday',
   late_button: 'Later',
   logo: 'Logo',
-  menu_customer: 'CUSTOMER',
-  menu_more: 'MORE',
-  menu_product: 'PRODUCT',
-  menu_receipt: 'RECEIPT',
-  menu_report: 'REPORT',
-  menu_sell: 'SELL',
   monday: 'Monday',
   msg_get_init_config_err: 'Insufficient configuration to run the application. Please restart.',
   network_exception_message: 'This task requires an internet connection!\nPlease check your internet connection!',
@@ -47,7 +40,6 @@ export const startTexts = {
   pos_has_been_deleted:
     'POS: [{1}] has been deleted from the device list!\nLog in again and choose another POS to continue using.',
   pos_in_use: 'In Use',
-  pos_label: 'POS: {1}',
   pos_not_use: 'Not Used',
   pos_override_access_message:
     'POS: [{1}] has changed access rights by another device!\nLog in again and choose a POS to continue using.',
@@ -64,11 +56,9 @@ export const startTexts = {
   shop_active: 'Active',
   shop_disable: 'Business Suspended',
   shop_inactive: 'Inactive',
-  shop_label: 'Shop: {1}',
   shop_locked: 'LOCKED',
   shop_stop_business:
     'Shop: [{1}] has transitioned to a suspended business state!\nLog in again and choose another SHOP to continue using.',
-  storage_manager: 'STORAGE',
   storage_not_kept_notice:
     'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   sunday: 'Sunday',
@@ -117,16 +107,11 @@ export const startTexts = {
   tx061_title_about_me_screen: 'About Veloria',
   tx061_title_contact_me_screen: 'Contact Veloria',
   tx061_zalo_option: 'Zalo Support Group',
-  tx101_title_header: 'Speaker alert on',
   unknown: 'Unknown',
   using_print_label: 'Print Labels/Tags',
   using_print_receipt: 'Print Receipt/Ticket',
   via_device_screen: 'Screen',
   via_printer: 'Printer',
-  view_customer_info_per_denied: 'Not authorized to view customer information!',
-  view_product_per_denied: 'Not authorized to view products!',
-  view_receipt_per_denied: 'Not authorized to view invoices!',
-  view_report_per_denied: 'Not authorized to view reports!',
   wednesday: 'Wednesday',
 
   // Names read before the session: the languages (each also in its own words), the camera's controls

@@ -334,4 +334,21 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   aria_share: 'Chia sẻ',
   aria_sync: 'Đồng bộ',
   aria_view_mode: 'Kiểu hiển thị',
+
+  // The side menu: its main entries, the header's lines and who may open an entry
+  menu_sell: 'BÁN HÀNG',
+  menu_product: 'SẢN PHẨM',
+  menu_receipt: 'HOÁ ĐƠN',
+  menu_customer: 'KHÁCH HÀNG',
+  menu_report: 'BÁO CÁO',
+  storage_manager: 'KHO HÀNG',
+  tx101_title_header: 'Loa thông báo đang bật',
+  menu_more: 'Cài đặt',
+  employee_label: 'NV: {1}',
+  shop_label: 'Cửa hàng: {1}',
+  pos_label: 'POS: {1}',
+  view_product_per_denied: 'Không có quyền xem sản phẩm!',
+  view_receipt_per_denied: 'Không có quyền xem hoá đơn!',
+  view_customer_info_per_denied: 'Không có quyền xem thông tin khách hàng!',
+  view_report_per_denied: 'Không có quyền xem báo cáo!',
 };

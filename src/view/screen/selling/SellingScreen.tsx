@@ -231,7 +231,8 @@ function PhoneSellingView({ place, state }: Props & { readonly state: SellingScr
 
 type Props = ScreenProps<'SellingScreen' | 'TabletSellingScreen'>;
 
-function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScreenDeps {
+/** What a selling screen of either layout is made with; the tablet's view adds its cart panel. */
+export function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScreenDeps {
   const { shell } = services;
   const base = {
     selling: services.selling,
@@ -241,18 +242,24 @@ function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScree
   return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
 }
 
-// The tablet's view, with its cart panel and the review's rows, comes with the first tablet selling screen: a phone
-// draws without it.
+// The tablet's view, with its cart panel and the review's rows, comes with the first tablet selling screen, which
+// makes its state once it is in: a phone draws without it.
 const SellingTablet = viewOnUse(
   partOnUse(() => import('./SellingTablet')),
   (m) => m.SellingTablet,
 );
 
+function PhoneSellingScreen(props: Props) {
+  const state = usePlaceState(
+    props.place,
+    (p, services) => new SellingScreenState(p, sellingScreenDeps(services, false)),
+  );
+  return <PhoneSellingView {...props} state={state} />;
+}
+
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
 export function SellingScreen(props: Props) {
   const { place } = props;
-  const tablet = place.layout === ScreenType.tablet;
-  const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
   const services = useAppServices();
   // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle, with the side
   // menu's hubs and the management screens' family, which brings the editing module and the tap adapters.
@@ -260,6 +267,6 @@ export function SellingScreen(props: Props) {
     const stops = [code.ready, sideMenuCode.ready, () => prefetchHubs(services)].map((bring) => prefetchAtIdle(bring));
     return () => stops.forEach((stop) => stop());
   }, [services]);
-  if (tablet) return <SellingTablet place={place} state={state} />;
-  return <PhoneSellingView {...props} state={state} />;
+  if (place.layout === ScreenType.tablet) return <SellingTablet place={place} />;
+  return <PhoneSellingScreen {...props} />;
 }

@@ -1,5 +1,6 @@
 import { useTexts } from '../../LanguageContext';
-import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
+import { CartPanel } from '../../../view_model/selling/CartPanel';
+import { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BarcodeIcon } from './icons';
@@ -16,6 +17,8 @@ import {
 } from './sellingParts';
 import { useCartPanel } from './cartPanelParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { usePlaceState } from '../useScreenState';
+import { sellingScreenDeps } from './SellingScreen';
 
 /** The header's centre: the search box and the category drop-down, on All Products only. */
 function CenterAppBar({ state }: { readonly state: SellingScreenState }) {
@@ -80,12 +83,15 @@ function TabletContent({ state }: { readonly state: SellingScreenState }) {
   );
 }
 
-/** The tablet selling screen: selling content beside the cart panel. */
+/** The tablet selling screen: selling content beside the cart panel, whose code comes with this view. */
 export function SellingTablet(props: {
   readonly place: ScreenProps<'SellingScreen' | 'TabletSellingScreen'>['place'];
-  readonly state: SellingScreenState;
 }) {
-  const { place, state } = props;
+  const { place } = props;
+  const state = usePlaceState(
+    place,
+    (p, services) => new SellingScreenState(p, { ...sellingScreenDeps(services, true), panel: CartPanel }),
+  );
   const cartPanel = useCartPanel(state.panel);
   return (
     <BaseTabletScreen

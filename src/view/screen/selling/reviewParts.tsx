@@ -1,6 +1,7 @@
 import { Suspense, use, useState, type ReactNode } from 'react';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
-import type { OrderReview, ReleaseChoice, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
+import type { OrderReview } from '../../../view_model/selling/OrderReview';
+import type { ReleaseChoice, ReleaseItem, ReviewTotals } from '../../../view_model/selling/reviewRows';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
