@@ -20,7 +20,7 @@ import {
 import { ReviewMenu } from './ReviewMenu';
 import type { ReviewParts } from './reviewParts';
 import { soldLineView } from '../TransactionViewModelState';
-import { soldLineTexts, type SoldLineTexts } from './tileTexts';
+import { soldLineTexts, type SoldLineTexts } from './soldLineTexts';
 
 /** One line of the review as its row draws it. */
 export type ReviewLineRow = SoldLineTexts & { readonly position: number; readonly picture: string };

@@ -23,9 +23,8 @@ import {
   productTileTexts,
   shortcutTile,
   shortcutTileTexts,
-  SoldLineExtra,
-  soldLineTexts,
 } from './tileTexts';
+import { SoldLineExtra, soldLineTexts } from './soldLineTexts';
 
 const saved = {
   config: CurrencyUtils.currencyConfig,

@@ -11,8 +11,6 @@ import type { ShortcutObject } from '../../model/ShortcutObject';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
-import type { CartLineView } from '../TransactionViewModelState';
-import { deductionText } from '../controls/moneyFormat';
 
 /** The price text of a tile or a row without a price. */
 const NO_PRICE = '--';
@@ -155,7 +153,7 @@ export function productTileTexts(tile: ProductTile, s: S): ProductTileTexts {
   return { title, price: money(tile.price), bandHeight: bandHeight(title), chips, link: tile.link };
 }
 
-function warrantyText(type: WarrantyPeriodType, value: number, s: S): string {
+export function warrantyText(type: WarrantyPeriodType, value: number, s: S): string {
   return s.warranty_period_time_label(`${value} ${WarrantyPeriodTypeExt.warrantyPeriodTime(type)}`);
 }
 
@@ -231,78 +229,5 @@ export function productRowTexts(
     stockCategory: options.isShowStockCategory ? `${stock} | ${tile.categoryName ?? NO_PRICE}` : null,
     price: money(tile.price),
     link: tile.link,
-  };
-}
-
-export type SoldLineTexts = {
-  readonly name: string;
-  /** The unit price (modifiers left out) over "x" and the quantity. */
-  readonly unitPrice: string;
-  readonly quantity: string;
-  /** The line total, modifiers taken in. */
-  readonly total: string;
-  readonly isNew: boolean;
-  readonly extras: readonly { readonly kind: SoldLineExtra; readonly text: string; readonly amount: string | null }[];
-};
-
-export enum SoldLineExtra {
-  WARRANTY,
-  DISCOUNT,
-  TAX,
-  MODIFIERS,
-  OUT_OF_STOCK,
-  NOTE,
-}
-
-/** One line of the cart panel or the order review. `quantityMissed` below 0 is the shortage. */
-export function soldLineTexts(
-  line: CartLineView,
-  options: { readonly quantityMissed: number; readonly showStateLabel: boolean },
-  s: S,
-): SoldLineTexts {
-  const extras: SoldLineTexts['extras'][number][] = [];
-  if (line.warrantyPeriodType !== WarrantyPeriodType.NONE) {
-    extras.push({
-      kind: SoldLineExtra.WARRANTY,
-      text: warrantyText(line.warrantyPeriodType, line.warrantyPeriodValue, s),
-      amount: null,
-    });
-  }
-  if (line.discountName !== null) {
-    extras.push({
-      kind: SoldLineExtra.DISCOUNT,
-      text: line.discountName,
-      amount: deductionText(line.discountMoney),
-    });
-  }
-  if (line.taxName !== null) {
-    extras.push({
-      kind: SoldLineExtra.TAX,
-      text: line.taxName,
-      amount: CurrencyUtils.formatCurrency(line.taxMoney ?? 0),
-    });
-  }
-  if (line.modifiers.length > 0) {
-    extras.push({
-      kind: SoldLineExtra.MODIFIERS,
-      text: line.modifiers.join(', '),
-      amount: CurrencyUtils.formatCurrency(line.modifiersTotal),
-    });
-  }
-  if (options.quantityMissed < 0) {
-    extras.push({
-      kind: SoldLineExtra.OUT_OF_STOCK,
-      text: s.tx023_out_of_stock(Utils.formatNumber(options.quantityMissed)),
-      amount: null,
-    });
-  }
-  if (line.note) extras.push({ kind: SoldLineExtra.NOTE, text: `*${line.note}`, amount: null });
-  return {
-    name: line.productName,
-    unitPrice: CurrencyUtils.formatCurrency(line.price),
-    quantity: `x ${Utils.formatNumber(line.quantity)}`,
-    total: CurrencyUtils.formatCurrency(line.total),
-    isNew: options.showStateLabel && !line.sent,
-    extras,
   };
 }

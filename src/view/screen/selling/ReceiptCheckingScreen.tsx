@@ -9,7 +9,7 @@ import { OrderButtons } from './cartParts';
 import styles from './review.module.css';
 import { reviewParts } from './dialogsOnUse';
 import { ReleaseAreaRow, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
-import { SoldLineRow } from './tiles';
+import { SoldLineRow } from './soldLines';
 
 // Amounts as the shop's money settings write them, as on every other screen.
 const money = (value: number) => CurrencyUtils.formatCurrency(value);

@@ -11,7 +11,7 @@ import { CartIcon, OrderButtons, PhoneCartRow, useCart } from './cartParts';
 import { ReleaseAreaRow, ReviewMenuButton, TotalRows } from './reviewParts';
 import reviewStyles from './review.module.css';
 import styles from './selling.module.css';
-import { SoldProductView } from './tiles';
+import { SoldProductView } from './soldLines';
 
 // The tablet's cart panel, apart from the phone's cart row: a phone's selling screen draws without it.
 
