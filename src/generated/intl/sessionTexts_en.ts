@@ -9,9 +9,11 @@ import { paymentTexts } from './en/payment';
 import { paymentMethodTexts } from './en/paymentMethod';
 import { printerTexts } from './en/printer';
 import { productEditorTexts } from './en/productEditor';
+import { receiptManagerTexts } from './en/receiptManager';
 import { reportTexts } from './en/report';
 import { roleReportMenuTexts } from './en/roleReportMenu';
 import { settingsTexts } from './en/settings';
+import { sharedPastSellingTexts } from './en/sharedPastSelling';
 import { shiftTexts } from './en/shift';
 import { storageTexts } from './en/storage';
 import { templateTexts } from './en/template';
@@ -23,8 +25,10 @@ import { unshownTexts } from './en/unshown';
 
 /** The English sources past selling, by area. */
 export const englishSessionAreas = {
+  sharedPastSelling: sharedPastSellingTexts,
   account: accountTexts,
   payment: paymentTexts,
+  receiptManager: receiptManagerTexts,
   customer: customerTexts,
   report: reportTexts,
   shift: shiftTexts,

@@ -9,9 +9,11 @@ import { paymentTexts } from './vi/payment';
 import { paymentMethodTexts } from './vi/paymentMethod';
 import { printerTexts } from './vi/printer';
 import { productEditorTexts } from './vi/productEditor';
+import { receiptManagerTexts } from './vi/receiptManager';
 import { reportTexts } from './vi/report';
 import { roleReportMenuTexts } from './vi/roleReportMenu';
 import { settingsTexts } from './vi/settings';
+import { sharedPastSellingTexts } from './vi/sharedPastSelling';
 import { shiftTexts } from './vi/shift';
 import { storageTexts } from './vi/storage';
 import { templateTexts } from './vi/template';
@@ -22,8 +24,10 @@ import { unshownTexts } from './vi/unshown';
 
 /** The Vietnamese sources past selling, by area. */
 export const vietnameseSessionAreas: { readonly [area: string]: MessageTable } = {
+  sharedPastSelling: sharedPastSellingTexts,
   account: accountTexts,
   payment: paymentTexts,
+  receiptManager: receiptManagerTexts,
   customer: customerTexts,
   report: reportTexts,
   shift: shiftTexts,

@@ -66,7 +66,6 @@ export const cartLineTexts = {
   tx027_confirm_change_area: 'CHANGE',
   tx027_data_not_synchronized: 'Data not synchronized!',
   tx027_employee_flowing: 'Employee: {1}',
-  tx027_empty_list_sold_products: 'Please add items to the order',
   tx027_get_detail_offline_fail:
     'Invoice data [{1}] is not available on your device!\n\nContact the employee who created the order [{2}] to continue processing.',
   tx027_get_detail_receipt_opening_online_fail:

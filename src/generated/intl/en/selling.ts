@@ -88,7 +88,6 @@ export const sellingTexts = {
   tx021_title_draft_label: 'Label for temporary invoice',
   tx021_title_header: 'Invoice with: ',
   tx021_title_header_scanner: 'Invoices with: {1}',
-  tx021_title_screen: 'Product Management',
   tx021_title_tablet_header: 'Add to Cart',
   tx021_unused_status: 'Not Used',
   tx021_used_status: 'In Use',

@@ -1,8 +1,6 @@
 // English texts of the keys without a screen prefix, shared by many screens, dialogs and printouts.
 export const sharedTexts = {
   // Buttons
-  add_button: 'Add',
-  add_product_confirm_button: 'ADD NOW',
   cancel_button: 'Cancel',
   continue_button: 'CONTINUE',
   continues_run_button: 'Enter the application',
@@ -15,12 +13,9 @@ export const sharedTexts = {
   skip_button: 'Skip',
 
   // Dialog titles and general messages
-  add_product_message: 'No business items yet. Add one now.',
   discard_change: 'Information has changed but not saved!\n\n Are you sure you want to go back?',
   empty_data: 'No data available',
   empty_selected: 'At least 1 selection is required',
-  function_not_ready_now: 'This feature will be released in the next version of the application!',
-  hint_search: 'Search...',
   max_length_selected: 'Exceeded maximum selection limit: {1}',
   select_more: 'Select More',
   validate_empty: 'Cannot be left blank!',
@@ -50,12 +45,8 @@ export const sharedTexts = {
   add_edit_customer_per_denied: 'Not authorized to add or edit customer information!',
   config_business_per_denied: 'Not authorized to configure the business!',
   cancel_sold_product_denied: 'Not authorized to cancel sent order items!',
-  edit_attribute_per_denied: 'Not authorized to edit attributes!',
   edit_category_per_denied: 'Not authorized to edit categories!',
   edit_discount_per_denied: 'Not authorized to edit discounts!',
-  edit_modifier_per_denied: 'Not authorized to edit Toppings/Modifiers!',
-  edit_product_info_per_denied: 'Not authorized to edit product or topping information!',
-  edit_quick_note_per_denied: 'Not authorized to edit quick notes!',
   edit_tax_per_denied: 'Not authorized to edit taxes!',
   modify_discount_per_denied: 'Not authorized to change discounts!',
   modify_price_condition_per_denied: 'Not authorized to adjust selling prices!',
@@ -86,8 +77,6 @@ export const sharedTexts = {
   hide_password_label: 'Hide the password',
   previous_period_label: 'Previous period',
   next_period_label: 'Next period',
-  storage_not_persisted_warning:
-    'This browser has not agreed to keep the app data for good.\nWhen the device runs low on storage, the browser may clear it, unsent sales included.\nInstall the app, or allow this site to store data, to keep it.',
   warning_run_without_syn_config:
     'There was an error during the application data synchronization!\nChoose one of the following two options:\n\n1. Try synchronizing data again.\n2. Run the application with possibly outdated configuration data!\n(Note: If your data is too old, it may cause invoices created afterward not to synchronize with the server data!)',
   warning_selected_pos_is_used:
@@ -97,9 +86,7 @@ export const sharedTexts = {
   big_font_size: 'Big',
   canceled_transaction_type: 'CANCELLED',
   delivering_transaction_type: 'DELIVERING',
-  flow_parent_value: 'Based on main product',
   normal_font_size: 'Normal',
-  processing_time_none: 'Not Set',
   refund_transaction_type: 'REFUND',
   sale_transaction_type: 'SALE',
   small_font_size: 'Small',
@@ -109,20 +96,14 @@ export const sharedTexts = {
   storage_full: 'Full',
   storage_locked: 'Locked',
   un_assign: 'UNASSIGNED',
-  un_synchronized_state: '[OFFLINE]',
-  warranty_period_none: 'No Warranty',
 
   // Dates, times and periods
   day_filter_type: 'Day',
-  day_in_month_title: 'Days in Month',
-  day_in_week_title: 'Days in Week',
   last_30_days_filter: 'Last 30 Days',
   last_7_days_filter: 'Last 7 Days',
   last_month_filter: 'Last Month',
   last_week_filter: 'Last Week',
   month_filter_type: 'Month',
-  quick_latest_selection: 'Latest (Before)',
-  quick_time_selection: 'Time',
   this_month_filter: 'This Month',
   this_week_filter: 'This Week',
   today_filter: 'Today',
@@ -131,7 +112,6 @@ export const sharedTexts = {
   yesterday_filter: 'Yesterday',
 
   // Product display, sales page and sale areas
-  all_item: 'All',
   area_title: 'Sales Area',
   default_title: 'Default',
   group_by_category: 'Group by Category',
@@ -299,11 +279,8 @@ export const sharedTexts = {
   // Names of controls and regions, read out by a screen reader
   aria_account: 'Account',
   aria_amount: 'Amount',
-  aria_amount_n: 'Amount {1}',
   aria_more_actions: 'Other actions',
   aria_cash_in_out: 'Cash in and out',
-  aria_cash_received: 'Cash received',
-  aria_cash_received_n: 'Cash received {1}',
   aria_closing: 'Closing',
   aria_colour_n: 'Colour {1}',
   aria_decrease: 'Decrease',
@@ -317,14 +294,12 @@ export const sharedTexts = {
   aria_links: 'Links',
   aria_loading: 'Loading',
   aria_lock: 'Lock',
-  aria_menu: 'Menu',
   aria_minus: 'Minus',
   aria_more: 'More',
   aria_opening: 'Opening',
   aria_options: 'Options',
   aria_pages: 'Pages',
   aria_plus: 'Plus',
-  aria_points_money: 'Points value',
   aria_quick_filters: 'Quick filters',
   aria_remove: 'Remove',
   aria_remove_discount: 'Remove discount',

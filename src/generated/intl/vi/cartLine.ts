@@ -66,7 +66,6 @@ export const cartLineTexts: { readonly [key: string]: string | ((...args: never[
   tx027_confirm_change_area: 'ĐỔI',
   tx027_data_not_synchronized: 'Dữ liệu chưa được đồng bộ!',
   tx027_employee_flowing: 'Nhân viên: {1}',
-  tx027_empty_list_sold_products: 'Vui lòng thêm mặt hàng vào order',
   tx027_get_detail_offline_fail:
     'Dữ liệu hóa đơn [{1}] không có sẵn trên thiết bị của bạn!\n\nLiên hệ nhân viên tạo order [{2}] để tiếp tục xử lý.',
   tx027_get_detail_receipt_opening_online_fail:

@@ -87,7 +87,6 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_title_draft_label: 'Tên hoá đơn lưu tạm',
   tx021_title_header: 'Hoá đơn có: ',
   tx021_title_header_scanner: 'Hoá đơn có: {1}',
-  tx021_title_screen: 'Quản lý sản phẩm',
   tx021_title_tablet_header: 'Bán hàng',
   tx021_unused_status: 'Chưa sử dụng',
   tx021_used_status: 'Đang sử dụng',

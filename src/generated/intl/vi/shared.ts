@@ -1,8 +1,6 @@
 // Vietnamese texts of the keys without a screen prefix: the same keys as ../en/shared.ts.
 export const sharedTexts: { [key: string]: string | ((...args: never[]) => string) } = {
   // Buttons
-  add_button: 'Thêm',
-  add_product_confirm_button: 'THÊM NGAY',
   cancel_button: 'Huỷ',
   continue_button: 'TIẾP TỤC',
   continues_run_button: 'Vào ứng dụng',
@@ -15,12 +13,9 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   skip_button: 'Bỏ qua',
 
   // Dialog titles and general messages
-  add_product_message: 'Chưa có mặt hàng kinh doanh nào. Thêm ngay.',
   discard_change: 'Thông tin đã thay đổi nhưng chưa được lưu!\n\n Bạn có chắc chắn muốn quay lại?',
   empty_data: 'Không có dữ liệu',
   empty_selected: 'Cần chọn ít nhất 1 lựa chọn',
-  function_not_ready_now: 'Tính năng này sắp có.',
-  hint_search: 'Tìm kiếm...',
   max_length_selected: 'Vượt quá số lượng lựa chọn tối đa là: {1}',
   select_more: 'Chọn thêm',
   validate_empty: 'Không được để trống!',
@@ -50,12 +45,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   add_edit_customer_per_denied: 'Không có quyền thêm hoặc sửa thông tin khách hàng!',
   config_business_per_denied: 'Không có quyền cấu hình kinh doanh!',
   cancel_sold_product_denied: 'Không có quyền huỷ mặt hàng đã gửi order!',
-  edit_attribute_per_denied: 'Không có quyền sửa thuộc tính!',
   edit_category_per_denied: 'Không có quyền sửa danh mục!',
   edit_discount_per_denied: 'Không có quyền sửa chiết khấu!',
-  edit_modifier_per_denied: 'Không có quyền sửa Topping/Phụ phẩm!',
-  edit_product_info_per_denied: 'Không có quyền sửa thông tin sản phẩm hoặc topping!',
-  edit_quick_note_per_denied: 'Không có quyền sửa ghi chú nhanh!',
   edit_tax_per_denied: 'Không có quyền sửa thuế!',
   modify_discount_per_denied: 'Không có quyền thay đổi chiết khấu!',
   modify_price_condition_per_denied: 'Không có quyền điều chỉnh giá bán!',
@@ -85,8 +76,6 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   hide_password_label: 'Ẩn mật khẩu',
   previous_period_label: 'Tháng trước',
   next_period_label: 'Tháng sau',
-  storage_not_persisted_warning:
-    'Trình duyệt này chưa đồng ý lưu giữ lâu dài dữ liệu của ứng dụng.\nKhi thiết bị sắp hết bộ nhớ, trình duyệt có thể xoá dữ liệu này, kể cả các hoá đơn chưa gửi.\nHãy cài đặt ứng dụng hoặc cho phép trang này lưu trữ dữ liệu để giữ lại.',
   warning_run_without_syn_config:
     'Có lỗi trong quá trình đồng bộ dữ liệu ứng dụng!\nChọn 1 trong 2 cách xử lý sau:\n\n1. Thử đồng bộ dữ liệu 1 lần nữa.\n2. Khởi chạy ứng dụng với dữ liệu cấu hình có thể chưa được cập nhật!\n(Chú ý: Nếu dữ liệu của bạn quá cũ có thể khiến hoá đơn sau khi tạo không đồng bộ được với dữ liệu trên server!)',
   warning_selected_pos_is_used:
@@ -96,9 +85,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   big_font_size: 'Lớn',
   canceled_transaction_type: 'ĐÃ HUỶ',
   delivering_transaction_type: 'ĐANG GIAO',
-  flow_parent_value: 'Theo sản phẩm chính',
   normal_font_size: 'Bình thường',
-  processing_time_none: 'Chưa thiết lập',
   refund_transaction_type: 'HOÀN TIỀN',
   sale_transaction_type: 'BÁN HÀNG',
   small_font_size: 'Nhỏ',
@@ -108,20 +95,14 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   storage_full: 'Đã đầy',
   storage_locked: 'Bị khoá',
   un_assign: 'CHƯA PHÂN LOẠI',
-  un_synchronized_state: '[OFFLINE]',
-  warranty_period_none: 'Không bảo hành',
 
   // Dates, times and periods
   day_filter_type: 'Ngày',
-  day_in_month_title: 'Ngày trong tháng',
-  day_in_week_title: 'Ngày trong tuần',
   last_30_days_filter: '30 ngày',
   last_7_days_filter: '7 ngày',
   last_month_filter: 'Tháng trước',
   last_week_filter: 'Tuần trước',
   month_filter_type: 'Tháng',
-  quick_latest_selection: 'Gần nhất (Trước)',
-  quick_time_selection: 'Thời gian',
   this_month_filter: 'Tháng này',
   this_week_filter: 'Tuần này',
   today_filter: 'Hôm nay',
@@ -130,7 +111,6 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   yesterday_filter: 'Hôm qua',
 
   // Product display, sales page and sale areas
-  all_item: 'Tất cả',
   area_title: 'Khu vực bán hàng',
   default_title: 'Mặc định',
   group_by_category: 'Nhóm theo danh mục',
@@ -298,11 +278,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   // Names of controls and regions, read out by a screen reader
   aria_account: 'Tài khoản',
   aria_amount: 'Số tiền',
-  aria_amount_n: 'Số tiền {1}',
   aria_more_actions: 'Thao tác khác',
   aria_cash_in_out: 'Thu, chi tiền mặt',
-  aria_cash_received: 'Tiền khách đưa',
-  aria_cash_received_n: 'Tiền khách đưa {1}',
   aria_closing: 'Đóng ca',
   aria_colour_n: 'Màu {1}',
   aria_decrease: 'Giảm',
@@ -316,14 +293,12 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   aria_links: 'Liên kết',
   aria_loading: 'Đang tải',
   aria_lock: 'Khoá',
-  aria_menu: 'Menu',
   aria_minus: 'Bớt',
   aria_more: 'Thêm',
   aria_opening: 'Mở ca',
   aria_options: 'Tuỳ chọn',
   aria_pages: 'Trang',
   aria_plus: 'Thêm',
-  aria_points_money: 'Tiền quy đổi từ điểm',
   aria_quick_filters: 'Lọc nhanh',
   aria_remove: 'Bỏ',
   aria_remove_discount: 'Bỏ chiết khấu',

@@ -1,0 +1,34 @@
+// Vietnamese texts of the receipt screens past selling: the receipt list, refunds and debts.
+// The same keys and placeholders as ../en/receiptManager.ts.
+export const receiptManagerTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
+  // tx051
+  tx051_download_list_receipt_fail: 'Có lỗi khi tải danh sách hoá đơn!\nVui lòng thử lại sau.',
+  tx051_hint_search: 'Số HĐ, tên hoặc SĐT khách',
+  tx051_pos_receipt_label: 'Máy này',
+  tx051_refund_label: 'Hoàn tiền #{1}',
+  tx051_shop_receipt_label: 'Cả cửa hàng',
+  tx051_title_screen: 'Hoá đơn',
+  tx051_unpaid_receipt_label: 'Công nợ',
+
+  // tx053
+  tx053_discount_title: 'Chiết khấu hoá đơn',
+  tx053_load_refunded_receipt_error: 'Có lỗi xảy ra trong quá trình Hoàn tiền/Huỷ! \nVui lòng thử lại sau.',
+  tx053_loyal_customer_title: 'Khách hàng thân thiết',
+  tx053_refund_value_button: 'HOÀN TIỀN {1}',
+  tx053_refunded_quantity_title: 'Đã hoàn tiền x{1}',
+  tx053_refunding_quantity_title: 'Hoàn tiền x{1}',
+  tx053_title_header: 'Hoàn tiền #{1}',
+  tx053_total_paid: 'Đã thanh toán',
+  tx053_total_price: 'Tổng cộng',
+
+  // tx054
+  tx054_discount_label: 'Chiết khấu áp dụng/sản phẩm',
+  tx054_note_max_quantity: 'Số lượng hoàn tối đa {1}',
+  tx054_quantity_refund: 'Số lượng hoàn',
+  tx054_tax_applied_label: 'Thuế áp dụng',
+  tx054_title_header: 'Hoàn tiền [{1}]',
+
+  // tx055
+  tx055_title_header: 'Thu nợ',
+  tx055_update_bills_debt_error: 'Có lỗi xảy ra trong quá trình xử lý! \nVui lòng thử lại.',
+};
