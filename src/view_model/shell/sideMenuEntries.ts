@@ -1,5 +1,5 @@
-// The side menu's main entries, its header and its lock button: only the drawn menu reads them, so they and their
-// texts come with the menu's code, not with the first screen.
+// The side menu's main entries, its header and its lock button: read by the drawn menu (and the settings hub's lock),
+// so they and their texts come with the menu's code, not with the first screen.
 import type { TextKey } from '../../generated/intl/messages_en';
 import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
