@@ -6,7 +6,6 @@ import { Product, type ProductFields } from '../../model/Product';
 import { ProductType } from '../../model/ProductType';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScannerListener } from '../print/ScannerPort';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -161,9 +160,9 @@ describe('ProductListPage', () => {
       sut.page.handleSearchProduct('Bánh');
       sut.page.handleCategoryFilter('Đồ uống');
       sut.page.search.setText('Trà');
-      sut.page.resumed(new BackActionObject(BackAction.BACK));
+      sut.page.resumed();
       expect([shown(sut), sut.page.state.category.selectedValue]).toEqual([[2], 'All items']);
-      sut.page.resumed(new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, 'flan'));
+      sut.page.resumed('flan');
       expect([sut.page.search.text, shown(sut)]).toEqual(['flan', [3]]);
     });
 
@@ -174,7 +173,7 @@ describe('ProductListPage', () => {
       sut.page.startScanBarCode();
       await flush();
       expect([stack(), fakes.scanner]).toEqual([['ProductManagerScreen', 'BarCodeReaderScreen'], null]);
-      shell.navigator.pop(shell.navigator.top!, new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, 'flan'));
+      shell.navigator.pop(shell.navigator.top!, 'flan');
       await flush();
       expect([sut.page.search.text, shown(sut), fakes.scanner === null]).toEqual(['flan', [3], false]);
     });
@@ -185,7 +184,7 @@ describe('ProductListPage', () => {
       const sut = mount();
       const before = sut.page.state.products;
       fakes.all[1]!.quantity = 4;
-      sut.page.resumed(new BackActionObject(BackAction.BACK));
+      sut.page.resumed();
       const after = sut.page.state.products;
 
       expect({

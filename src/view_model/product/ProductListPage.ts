@@ -12,7 +12,6 @@ import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
 import type { ScannerPort } from '../print/ScannerPort';
 import { openOver } from '../selling/openOver';
-import { BackAction, type BackActionObject } from '../shell/BackAction';
 import { sellingScreen } from '../common/bootScreens';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -109,7 +108,7 @@ export class ProductListPage extends StateStore<ProductListState> {
 
   /** Opens a screen over the list: the scanner is let go while it stands there and the list read on return. */
   private open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): void {
-    const hooks = { covered: () => this.prepareForNavigation(), resumed: (r: BackActionObject) => this.resumed(r) };
+    const hooks = { covered: () => this.prepareForNavigation(), resumed: () => this.resumed() };
     void openOver(this.place, entry, hooks, options);
   }
 
@@ -124,11 +123,12 @@ export class ProductListPage extends StateStore<ProductListState> {
     this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
   }
 
-  resumed(result: BackActionObject): void {
-    AppLogger.i(`backObject: ${String(result)}`);
+  /** In front again; `code` is what the camera reader read. */
+  resumed(code?: string): void {
+    AppLogger.i(`resumed code: ${String(code)}`);
     this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
-    if (result.actionCode === BackAction.BACK_WITH_BARCODE_DATA && typeof result.data === 'string') {
-      this.putInSearchBox(result.data);
+    if (code !== undefined) {
+      this.putInSearchBox(code);
       return;
     }
     this.prepareDataEnvironment();
@@ -268,7 +268,10 @@ export class ProductListPage extends StateStore<ProductListState> {
   startScanBarCode(): void {
     AppLogger.d('startScanBarCode');
     const id = this.tablet ? 'TabletBarCodeReaderScreen' : 'BarCodeReaderScreen';
-    this.open(screenEntry(id, {}, this.place.layout));
+    void openOver(this.place, screenEntry(id, {}, this.place.layout), {
+      covered: () => this.prepareForNavigation(),
+      resumed: (code) => this.resumed(typeof code === 'string' ? code : undefined),
+    });
   }
 
   createNewProduct(): void {

@@ -1,5 +1,4 @@
 import type { Disposable } from '../../utils/lifecycle';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import type { SideMenuSession } from '../shell/sideMenu';
@@ -49,12 +48,12 @@ export class ProductManagerScreenState extends ScreenState<ProductManagerId, Pro
     frame.takeBack(() => this.page.back());
     this.subscriptions.push(
       frame.onReread((why) => {
-        if (why === 'backInFront') this.page.resumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+        if (why === 'backInFront') this.page.resumed();
         this.publish({ forSale: this.deps.catalogue.listProduct.length });
       }),
       // The PIN lock and an error's next screen, opened by the frame, cover the list as any screen it opens.
       this.place.frame.onCovered(() => this.page.prepareForNavigation()),
-      this.place.frame.onUncovered((result) => this.page.resumed(result)),
+      this.place.frame.onUncovered(() => this.page.resumed()),
       this.page.onDidChangeState(() => this.publish({ forSale: this.deps.catalogue.listProduct.length })),
     );
     this.page.create();

@@ -2,7 +2,6 @@ import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { Disposable } from '../../utils/lifecycle';
 import { AppLogger } from '../../utils/AppLogger';
 import { CameraScan } from '../controls/CameraScan';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
@@ -12,7 +11,7 @@ type ReaderId = 'BarCodeReaderScreen' | 'TabletBarCodeReaderScreen';
 export type ReaderSnapshot = { readonly title: string };
 
 /**
- * Reads one code with the camera and closes, handing the code back untouched as BACK_WITH_BARCODE_DATA. Codes
+ * Reads one code with the camera and closes, handing the code back untouched. Codes
  * seen while it closes are ignored. On a tablet it closes with BACK whenever the app comes back to the front.
  */
 export class BarCodeReaderScreenState extends ScreenState<ReaderId, ReaderSnapshot> {
@@ -43,9 +42,7 @@ export class BarCodeReaderScreenState extends ScreenState<ReaderId, ReaderSnapsh
     this.handled = true;
     AppLogger.i(`_handleResultReadBarcode: value: ${text}`);
     this.camera.release();
-    void this.place.frame.onBackPressed({
-      actionObject: new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, text),
-    });
+    this.place.close(text);
   }
 
   /** The BACK button under the flash control. */

@@ -10,8 +10,7 @@ import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeCameraScanner } from '../../platform/camera/fake';
 import { SoundDefinition, SoundUtils, soundAsset } from '../../utils/SoundUtils';
 import { ReceiptAction } from '../ReceiptAction';
-import type { BackActionObject } from '../shell/BackAction';
-import { BackAction } from '../shell/BackAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { CameraScan } from '../controls/CameraScan';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -173,15 +172,18 @@ async function open<T extends { readonly camera: CameraScan }>(screenId: OpenedI
   });
   shell.navigator.push(screenEntry(layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen', {}, layout));
   const opener = StackPlace.of(shell.navigator.top as RouteOf<'SellingScreen'>, shell);
-  const results: BackActionObject[] = [];
+  const results: unknown[] = [];
   void opener.open(screenEntry(screenId, {}, layout)).then((result) => {
-    if (result) results.push(result);
+    if (result !== undefined) results.push(result);
   });
   const sut = states[0] as T;
   await sut.camera.attachCamera({});
   const frame = StackPlace.of(shell.navigator.top as RouteOf<OpenedId>, shell).frame;
   return { sut, frame, results, stack: () => shell.navigator.state.map((r) => r.entry.screenId) };
 }
+
+/** A BACK object by its action's name; a code as it came. */
+const named = (result: unknown) => (result instanceof BackActionObject ? BackAction[result.actionCode] : result);
 
 const toastTexts = () =>
   [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].map((t) => t?.text);
@@ -307,10 +309,10 @@ describe('BarCodeReaderScreenState', () => {
     camera.last.emit('8930001000011');
     await flush();
     expect({
-      resumed: results.map((r) => [BackAction[r.actionCode], r.data]),
+      resumed: results.map(named),
       stack: stack(),
       cameras: camera.openCount,
-    }).toEqual({ resumed: [['BACK_WITH_BARCODE_DATA', ' 8930001000028 ']], stack: ['SellingScreen'], cameras: 0 });
+    }).toEqual({ resumed: [' 8930001000028 '], stack: ['SellingScreen'], cameras: 0 });
   });
 
   it('a refused camera shows the message bar; BACK hands back BACK', async () => {
@@ -319,7 +321,7 @@ describe('BarCodeReaderScreenState', () => {
     expect(sut.camera.scan.state.permissionDenied).toBe(true);
     sut.back();
     await flush();
-    expect(results.map((r) => BackAction[r.actionCode])).toEqual(['BACK']);
+    expect(results.map(named)).toEqual(['BACK']);
   });
 
   it('the torch toggled twice shows grey, white, grey', async () => {
@@ -343,9 +345,6 @@ describe('BarCodeReaderScreenState', () => {
     shell.lifecycle.set(AppLifecycleState.paused);
     shell.lifecycle.set(AppLifecycleState.resumed);
     await flush();
-    expect([tablet.stack(), tablet.results.map((r) => BackAction[r.actionCode])]).toEqual([
-      ['TabletSellingScreen'],
-      ['BACK'],
-    ]);
+    expect([tablet.stack(), tablet.results.map(named)]).toEqual([['TabletSellingScreen'], ['BACK']]);
   });
 });

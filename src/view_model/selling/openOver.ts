@@ -1,15 +1,14 @@
-import { BackActionObject } from '../shell/BackAction';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import type { OpenOptions, ScreenPlace } from '../shell/ScreenPlace';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 
 /** What a selling screen does around a screen it opens over itself. */
-export type OverHooks = {
+export type OverHooks<R = unknown> = {
   /** The new screen goes ahead and covers this one. */
   readonly covered?: () => void;
-  /** The new screen closed with a back object and this one is in front again. */
-  readonly resumed?: (result: BackActionObject) => void;
+  /** The new screen closed with a result and this one is in front again. */
+  readonly resumed?: (result: R) => void;
 };
 
 /** The options of the selling parts' `nextScreen` in the place's terms. */
@@ -19,19 +18,19 @@ export function openOptions(options: { isClearBackStack?: boolean; isForceNext?:
 
 /**
  * Opens a screen over the screen in `place`, as `place.open` does; `covered` runs only when the opening goes
- * ahead, `resumed` only when the new screen closed with a back object and this one is still there.
+ * ahead, `resumed` only when the new screen closed with a result and this one is still there.
  */
 export async function openOver<I extends ScreenId, J extends ScreenId>(
   place: StackPlace<I>,
   entry: ScreenEntry<J>,
-  hooks: OverHooks,
+  hooks: OverHooks<ScreenResult<J>>,
   options: OpenOptions = {},
 ): Promise<ScreenResult<J> | undefined> {
   const top = place.shell.navigator.top;
   const ahead = options.force === true || (top === place.route && top.entry.screenId !== entry.screenId);
   if (ahead && !place.isGone) hooks.covered?.();
   const value = await place.open(entry, options);
-  if (value instanceof BackActionObject && !place.isGone) hooks.resumed?.(value);
+  if (value !== undefined && !place.isGone) hooks.resumed?.(value);
   return value;
 }
 

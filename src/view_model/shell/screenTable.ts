@@ -69,6 +69,12 @@ export type ScreenDef<A, R> = {
   readonly result?: R;
 };
 
+/**
+ * What a screen that closes with a value hands back: the value, or the BACK object of a plain back (the frame's
+ * back key and header button close any screen that way).
+ */
+export type OrBack<R> = R | BackActionObject;
+
 function screen<A = NoArgs, R = BackActionObject>(family: ScreenFamily, weights?: TabletWeights): ScreenDef<A, R> {
   return weights ? { family, weights } : { family };
 }
@@ -230,8 +236,9 @@ export const SCREENS = {
   SellByReadBarcodeScreen: screen('selling'),
   EditSellingProductScreen: screen('selling'),
   AreaSellingScreen: screen('selling'),
-  BarCodeReaderScreen: screen('selling'),
-  TabletBarCodeReaderScreen: screen('selling'),
+  // The code read, as read.
+  BarCodeReaderScreen: screen<NoArgs, OrBack<string>>('selling'),
+  TabletBarCodeReaderScreen: screen<NoArgs, OrBack<string>>('selling'),
   TableAreaSellingScreen: screen('selling'),
   TabletSellByReadBarcodeScreen: screen('selling'),
   // In the cart panel's place beside the tablet selling screens (pushed on a phone).

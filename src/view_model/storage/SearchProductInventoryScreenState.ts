@@ -5,7 +5,6 @@ import { TextController } from '../controls/TextController';
 import { PeripheralAction } from '../PeripheralAction';
 import { REPORT_ACTIONS, ReportAction } from '../ReportAction';
 import { answersOf } from '../shell/answers';
-import { BackAction } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -125,8 +124,7 @@ export class SearchProductInventoryScreenState extends StockScreenState<StockSea
     const result = await this.place.open(screenEntry(id, {}, layout));
     if (this.isGone) return;
     this.listenScanner();
-    if (result?.actionCode === BackAction.BACK_WITH_BARCODE_DATA && typeof result.data === 'string')
-      this.takeCode(result.data);
+    if (typeof result === 'string') this.takeCode(result);
   }
 
   private listenScanner(): void {

@@ -7,7 +7,6 @@ import { FilterItem } from '../controls/dateFilters';
 import { ReportAction, type ReportAnswers } from '../ReportAction';
 
 type ReportCallback = ResultCallback<ReportAction, ReportAnswers>;
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -221,10 +220,7 @@ describe('the stock screens', () => {
 
       const scanning = sut.startScanBarCode();
       await settle();
-      shell.navigator.pop(
-        shell.navigator.top!,
-        new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, '8930001000028'),
-      );
+      shell.navigator.pop(shell.navigator.top!, '8930001000028');
       await scanning;
       expect([sut.search.text, overlay(), stock.searches.length]).toEqual(['8930001000028', true, 3]);
       stock.searches.at(-1)!.answer(ReportAction.GET_PRODUCT_SEARCH_INVENTORY_REPORT_SUCCESS, [row(1)]);

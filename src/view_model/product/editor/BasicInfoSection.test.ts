@@ -3,7 +3,6 @@ import { BuyUnit } from '../../../model/BuyUnit';
 import { Product } from '../../../model/Product';
 import { ProductType } from '../../../model/ProductType';
 import { dialogOf } from '../../account/accountScreens.fixture';
-import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { BasicInfoSection } from './BasicInfoSection';
 import { FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';
 
@@ -135,7 +134,7 @@ describe('BasicInfoSection', () => {
 
   it('a code read by the camera replaces the field', async () => {
     sut.code.setText('old');
-    host.results.push(new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, ' 8938505970012 '));
+    host.results.push(' 8938505970012 ');
 
     await sut.scanCode();
 

@@ -5,7 +5,6 @@ import { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
 import { ProductAction } from '../../ProductAction';
 import { showCloseDialog } from '../../shell/askDialog';
-import { BackAction } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import { StateStore } from '../../shell/StateStore';
@@ -165,8 +164,7 @@ export class BasicInfoSection extends StateStore<BasicInfoView> {
     AppLogger.d('_scanProductBarcode');
     const id = this.host.layout === ScreenType.tablet ? 'TabletBarCodeReaderScreen' : 'BarCodeReaderScreen';
     const result = await this.host.open(screenEntry(id, {}, this.host.layout));
-    if (this.host.isGone || result?.actionCode !== BackAction.BACK_WITH_BARCODE_DATA) return;
-    if (typeof result.data === 'string') this.takeCode(result.data);
+    if (!this.host.isGone && typeof result === 'string') this.takeCode(result);
   }
 
   /** The working item changed outside the section (a new item, a loaded one). */
