@@ -1,5 +1,6 @@
 import type { S } from '../../generated/intl/S';
 import type { Category } from '../../model/Category';
+import { Product } from '../../model/Product';
 import { AppLogger } from '../../utils/AppLogger';
 import { ProductAction } from '../ProductAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -9,7 +10,6 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { CategoryEditorArgs } from '../shell/screenTable';
 import { CatalogueEditorState, type EditorSnapshot, type SaveResults } from './CatalogueEditorState';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
-import { createdProductOf } from './editor/productEditorResult';
 
 type Id = 'CreateCategoryScreen' | 'CreateCategorySubScreen';
 
@@ -88,9 +88,8 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
     const result = await this.place.open(entry);
     if (this.isGone) return;
     AppLogger.i(`backObject: ${String(result)}`);
-    const made = createdProductOf(result);
     const catalogue = this.deps.catalogue;
-    if (made !== null) catalogue.setProductsAssociate([...catalogue.listProductAssociate, made]);
+    if (result instanceof Product) catalogue.setProductsAssociate([...catalogue.listProductAssociate, result]);
     this.showProducts();
   }
 

@@ -4,7 +4,6 @@ import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { DiscountType } from '../../model/DiscountType';
 import type { Product } from '../../model/Product';
 import { ProductAction } from '../ProductAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenState } from '../shell/ScreenState';
@@ -115,7 +114,7 @@ describe('the category editor', () => {
     const making = sut.createProduct();
     const opened = shell.navigator.top!.entry;
     const made = product(9, 'Xôi gà');
-    shell.navigator.pop(shell.navigator.top!, new BackActionObject(BackAction.BACK_WITH_NEW_PRODUCT_DATA, made));
+    shell.navigator.pop(shell.navigator.top!, made);
     await making;
     sut.save();
     expect([

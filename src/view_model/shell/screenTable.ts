@@ -116,6 +116,12 @@ export type CreateProductArgs = {
   readonly isCreateShort: boolean;
   readonly productUpdated?: Product | null;
 };
+/** Short mode hands back the product the server made. */
+export type CreateProductResult = OrBack<Product>;
+/** A products picker (a category's, a tax's, a label job's): it starts from the products ticked so far. */
+export type ProductPickerArgs = { readonly picked: readonly Product[] };
+/** SAVE hands back the ticked products, in their order. */
+export type ProductPickerResult = OrBack<readonly Product[]>;
 /** Edit mode names the held topping to edit. */
 export type CreateModifierArgs = IsUpdateArgs & { readonly productUpdated?: Product | null };
 /** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
@@ -269,8 +275,8 @@ export const SCREENS = {
   // Products
   ProductManagerScreen: screen('products'),
   TabletProductManagerScreen: screen('products'),
-  CreateProductScreen: screen<CreateProductArgs>('products'),
-  TabletCreateProductScreen: screen<CreateProductArgs>('products'),
+  CreateProductScreen: screen<CreateProductArgs, CreateProductResult>('products'),
+  TabletCreateProductScreen: screen<CreateProductArgs, CreateProductResult>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
   CreateCategoryScreen: screen<CategoryEditorArgs>('products'),

@@ -12,10 +12,9 @@ import { dialogOf } from '../../account/accountScreens.fixture';
 import { PeripheralAction } from '../../PeripheralAction';
 import type { ScannerListener, ScannerPort } from '../../print/ScannerPort';
 import { ProductAction, type ProductAnswers } from '../../ProductAction';
-import { BackAction, type BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
-import type { CreateProductArgs } from '../../shell/screenTable';
+import type { CreateProductArgs, CreateProductResult } from '../../shell/screenTable';
 import { mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import { CreateProductScreenState, type ProductEditorDeps } from './CreateProductScreenState';
 import { FakeCatalogue, FakeDialogs, note, settle } from './editor.fixture';
@@ -90,7 +89,7 @@ describe('CreateProductScreenState', () => {
   let removedLines: { variations: boolean; id: number }[];
   let config: AppSessionConfig;
   let editor: CreateProductScreenState;
-  let closedWith: BackActionObject | undefined;
+  let closedWith: CreateProductResult | undefined;
   let scanner: ScannerPort | undefined;
 
   beforeEach(async () => {
@@ -121,7 +120,7 @@ describe('CreateProductScreenState', () => {
     });
     shell.navigator.push(screenEntry('ProductManagerScreen', {}));
     const id = layout === ScreenType.tablet ? 'TabletCreateProductScreen' : 'CreateProductScreen';
-    void shell.navigator.push(screenEntry(id, args, layout)).result.then((r) => (closedWith = r as BackActionObject));
+    void shell.navigator.push(screenEntry(id, args, layout)).result.then((r) => (closedWith = r));
     await settle(shell);
   }
 
@@ -232,10 +231,7 @@ describe('CreateProductScreenState', () => {
       await editor.save();
       await settle(shell);
 
-      expect([closedWith?.actionCode, (closedWith?.data as Product).id]).toEqual([
-        BackAction.BACK_WITH_NEW_PRODUCT_DATA,
-        500,
-      ]);
+      expect(closedWith instanceof Product && closedWith.id).toBe(500);
     });
 
     it.each<{ answer: SaveAnswer; message: string }>([

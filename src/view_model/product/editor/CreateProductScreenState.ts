@@ -11,6 +11,7 @@ import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
+import type { CreateProductResult } from '../../shell/screenTable';
 import { SectionEditorState } from './SectionEditorState';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
@@ -24,7 +25,6 @@ import { InventorySection, type InventoryView } from './InventorySection';
 import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
 import type { PickerView } from './RecordPicker';
-import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import { confirmDelete, confirmDiscard, nextSaleStatus, productSaveAnswers } from './editorSteps';
 import { lateHost, publishSections, sectionViews } from './sectionHost';
@@ -289,14 +289,14 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
       updateFailedText: texts.tx032_update_product_error,
       created: (product) => {
         this.clearData();
-        if (this.place.args.isCreateShort) this.leave(newProductResult(product));
+        if (this.place.args.isCreateShort) this.leave(product);
       },
       updated: () => this.leave(new BackActionObject(BackAction.BACK)),
     };
   });
 
   /** The base back step: nothing while a request runs. */
-  private leave(result: BackActionObject): void {
+  private leave(result: CreateProductResult): void {
     if (this.place.shell.loading.isShowing) return;
     this.place.close(result);
   }
