@@ -40,13 +40,12 @@ deps.catalogue.listAllProduct = Array.from({ length: PRODUCTS }, (_, i) =>
 // The held product list stays one object, as the catalogue's does between changes.
 const offered = deps.catalogue.listProduct;
 Object.defineProperty(deps.catalogue, 'listProduct', { get: () => offered });
-deps.catalogue.listProductAssociate = offered.slice(0, 50);
 
 const mounted = mountPlaces(shell, (place) =>
   place.is('ProductTaxAssignmentScreen') ? new ProductTaxAssignmentScreenState(place, deps) : null,
 );
 shell.navigator.push(screenEntry('SellingScreen', {}));
-shell.navigator.push(screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null }));
+shell.navigator.push(screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null, picked: offered.slice(0, 50) }));
 const picker = [...mounted.states.values()][1] as ProductTaxAssignmentScreenState;
 // The floor: the same index, made beforehand, searched alone (no rows, no box, nothing published).
 const index = new KeyedSearch(offered, offered.map(upperKey));

@@ -13,11 +13,14 @@ import {
   type ProductAnswers,
 } from '../ProductAction';
 import { answersOf, showToast, type AnswerTable } from '../shell/answers';
+import { closedValue } from '../shell/BackAction';
 import { showCloseDialog } from '../shell/askDialog';
 import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { Beside, ScreenId } from '../shell/screenTable';
+import type { PickerId } from './ProductPickerScreenState';
 import type { EditorTargets } from '../shell/tablet/EditorTargets';
 import { productRow, type ProductRowView } from './catalogueRows';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
@@ -202,6 +205,15 @@ export abstract class CatalogueEditorState<
   protected showProducts(): void {
     const products = this.deps.catalogue.listProductAssociate.map((product, position) => productRow(product, position));
     this.publishShared({ products });
+  }
+
+  /** The products picker over the screen, from the held products; its SAVE replaces them. */
+  protected async pickProducts(entry: ScreenEntry<PickerId>): Promise<void> {
+    const result = await this.place.open(entry);
+    if (this.isGone) return;
+    const picked = closedValue(result);
+    if (picked !== undefined) this.deps.catalogue.setProductsAssociate(picked);
+    this.showProducts();
   }
 
   /** A row's delete icon: out of the held list at once, nothing sent before the save. */

@@ -74,8 +74,8 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
   async assignProducts(): Promise<void> {
     AppLogger.d('_handleAssignProduct');
     const currentCategory = this.target.currentCategory ?? null;
-    await this.place.open(screenEntry('ProductCategoryAssignmentScreen', { currentCategory }));
-    if (!this.isGone) this.showProducts();
+    const picked = this.deps.catalogue.listProductAssociate;
+    await this.pickProducts(screenEntry('ProductCategoryAssignmentScreen', { currentCategory, picked }));
   }
 
   /** CREATE PRODUCT: the product editor in short mode; the product it made joins the list, last. */

@@ -100,8 +100,8 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
   async assignProducts(): Promise<void> {
     AppLogger.d('_handleAssignProduct');
     const taxInProgress = this.target.currentTax ?? null;
-    await this.place.open(screenEntry('ProductTaxAssignmentScreen', { taxInProgress }));
-    if (!this.isGone) this.showProducts();
+    const picked = this.deps.catalogue.listProductAssociate;
+    await this.pickProducts(screenEntry('ProductTaxAssignmentScreen', { taxInProgress, picked }));
   }
 
   protected override accepts(): boolean {

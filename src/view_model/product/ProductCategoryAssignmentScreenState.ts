@@ -1,5 +1,4 @@
 import { AppLogger } from '../../utils/AppLogger';
-import type { BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
 import { ProductPickerScreenState } from './ProductPickerScreenState';
@@ -31,9 +30,5 @@ export class ProductCategoryAssignmentScreenState extends ProductPickerScreenSta
     if (AppLogger.isEnabled) AppLogger.d(`_handleSearchProduct value: ${text}`);
     this.picker.showSearch(this.deps.catalogue.listProduct, text, false);
     this.showPicker();
-  }
-
-  protected leave(result: BackActionObject): void {
-    this.place.close(result);
   }
 }

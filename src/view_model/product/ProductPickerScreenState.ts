@@ -2,14 +2,15 @@ import type { Product } from '../../model/Product';
 import { TextController } from '../controls/TextController';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { ProductPickerResult } from '../shell/screenTable';
 import { ScreenState } from '../shell/ScreenState';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
 import { type PickerView, ProductPicker } from './ProductPicker';
 
-type PickerId = 'ProductCategoryAssignmentScreen' | 'ProductTaxAssignmentScreen';
+export type PickerId = 'ProductCategoryAssignmentScreen' | 'ProductTaxAssignmentScreen';
 
 /**
- * A picker screen over the held associated products: SAVE puts the ticks in their place, CANCEL and back leave
+ * A picker screen over the products its opener has ticked: SAVE hands the ticks back, CANCEL and back leave
  * them; nothing is sent from here.
  */
 export abstract class ProductPickerScreenState<I extends PickerId, S extends PickerView> extends ScreenState<I, S> {
@@ -25,7 +26,7 @@ export abstract class ProductPickerScreenState<I extends PickerId, S extends Pic
     categoryName: ((product: Product) => string) | null,
   ) {
     super(place, initial);
-    this.picker = new ProductPicker(deps.catalogue.listProductAssociate, categoryName);
+    this.picker = new ProductPicker(place.args.picked, categoryName);
   }
 
   protected showPicker(change: Partial<S> = {}): void {
@@ -38,15 +39,17 @@ export abstract class ProductPickerScreenState<I extends PickerId, S extends Pic
   }
 
   save(): void {
-    this.deps.catalogue.setProductsAssociate(this.picker.selection);
-    this.cancel();
+    this.close(this.picker.selection);
   }
 
   cancel(): void {
-    this.leave(new BackActionObject(BackAction.BACK));
+    this.close(new BackActionObject(BackAction.BACK));
   }
 
-  protected abstract leave(result: BackActionObject): void;
+  private close(result: ProductPickerResult): void {
+    const place: ScreenPlace<PickerId> = this.place;
+    place.close(result);
+  }
 
   protected override onDestroy(): void {
     this.search.dispose();

@@ -1,5 +1,4 @@
 import { AppLogger } from '../../utils/AppLogger';
-import type { BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { categoryNameOf } from './catalogueRows';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
@@ -66,9 +65,5 @@ export class ProductTaxAssignmentScreenState extends ProductPickerScreenState<
   handleChangeCheckAll(value: boolean): void {
     this.picker.changeCheckAll(value);
     this.showPicker();
-  }
-
-  protected leave(result: BackActionObject): void {
-    this.place.close(result);
   }
 }

@@ -4,6 +4,7 @@ import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { DiscountType } from '../../model/DiscountType';
 import type { Product } from '../../model/Product';
 import { ProductAction } from '../ProductAction';
+import { BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenState } from '../shell/ScreenState';
@@ -27,7 +28,7 @@ afterEach(() => stop());
 async function openScreen<S>(
   deps: Deps,
   open: () => ReturnType<typeof screenEntry>,
-): Promise<{ sut: S; top: () => ScreenState<ScreenId, object> }> {
+): Promise<{ sut: S; top: () => ScreenState<ScreenId, object>; closed: Promise<unknown> }> {
   shell = await shellFixture();
   const mounted = mountPlaces(shell, (place) => {
     if (place.is('CreateCategoryScreen') || place.is('CreateCategorySubScreen'))
@@ -41,9 +42,9 @@ async function openScreen<S>(
   });
   stop = mounted.stop;
   shell.navigator.push(screenEntry('SellingScreen', {}));
-  shell.navigator.push(open());
+  const { result: closed } = shell.navigator.push(open());
   const top = () => [...mounted.states.values()].at(-1) as ScreenState<ScreenId, object>;
-  return { sut: top() as unknown as S, top };
+  return { sut: top() as unknown as S, top, closed };
 }
 
 /** Types a text one character at a time into a field that rewrites itself. */
@@ -325,9 +326,8 @@ describe('the product pickers', () => {
 
   it('SAVE gives the kept products in order, then the new ones in ticking order, the hidden ticked ones too', async () => {
     const { deps, a, b, c, d } = pickerDeps();
-    deps.catalogue.listProductAssociate = [a, b, c];
-    const { sut } = await openScreen<ProductCategoryAssignmentScreenState>(deps, () =>
-      screenEntry('ProductCategoryAssignmentScreen', { currentCategory: category(1, 'Bánh') }),
+    const { sut, closed } = await openScreen<ProductCategoryAssignmentScreenState>(deps, () =>
+      screenEntry('ProductCategoryAssignmentScreen', { currentCategory: category(1, 'Bánh'), picked: [a, b, c] }),
     );
     const title = sut.state.title;
     sut.itemChangeCheck(3, true); // d
@@ -337,36 +337,62 @@ describe('the product pickers', () => {
     sut.handleSearchProduct('bb'); // only b shows; c stays ticked unseen
     const shown = sut.state.rows.map((r) => [r.productName, r.isChecked]);
     sut.save();
-    expect([title, shown, deps.catalogue.listProductAssociate.map((p) => p.id), shell.navigator.state.length]).toEqual([
-      'Add to: Bánh',
-      [['Bánh bao', true]],
-      [b.id, c.id, d.id, a.id],
-      1,
-    ]);
+    const picked = await closed;
+    expect([
+      title,
+      shown,
+      Array.isArray(picked) && picked.map((p: Product) => p.id),
+      shell.navigator.state.length,
+    ]).toEqual(['Add to: Bánh', [['Bánh bao', true]], [b.id, c.id, d.id, a.id], 1]);
   });
 
-  it('CANCEL leaves the held list; a product replaced by a sync event keeps its tick', async () => {
+  it('CANCEL hands back no products; a product replaced by a sync event keeps its tick', async () => {
     const { deps, a } = pickerDeps();
     const replaced = product(a.id, a.productName, { idCategory: 1 });
-    deps.catalogue.listProductAssociate = [a];
     deps.catalogue.listAllProduct = [replaced, ...deps.catalogue.listAllProduct.slice(1)];
-    const { sut } = await openScreen<ProductTaxAssignmentScreenState>(deps, () =>
-      screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null }),
+    const { sut, closed } = await openScreen<ProductTaxAssignmentScreenState>(deps, () =>
+      screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null, picked: [a] }),
     );
     const ticks = sut.state.rows.map((r) => r.isChecked);
     sut.itemChangeCheck(1, true);
     sut.cancel();
-    expect([sut.state.title, ticks, deps.catalogue.listProductAssociate]).toEqual([
+    expect([sut.state.title, ticks, (await closed) instanceof BackActionObject]).toEqual([
       'NEW',
       [true, false, false, false],
-      [a],
+      true,
+    ]);
+  });
+
+  it.each([
+    { editor: 'category', leave: 'save', held: ['Trà đá', 'Bánh mì thịt nướng'] },
+    { editor: 'tax', leave: 'save', held: ['Trà đá', 'Bánh mì thịt nướng'] },
+    { editor: 'tax', leave: 'cancel', held: [] },
+  ] as const)('opened by the $editor editor, $leave leaves it holding $held', async ({ editor, leave, held }) => {
+    const { deps } = pickerDeps();
+    const { sut, top } = await openScreen<CreateCategoryScreenState | CreateTaxScreenState>(deps, () =>
+      editor === 'category'
+        ? screenEntry('CreateCategoryScreen', { isUpdate: false })
+        : screenEntry('CreateTaxScreen', { isUpdate: false }),
+    );
+    const picking = sut.assignProducts();
+    const picker = top() as unknown as ProductCategoryAssignmentScreenState | ProductTaxAssignmentScreenState;
+    const opened = shell.navigator.top!.entry.args;
+    picker.itemChangeCheck(2, true);
+    picker.itemChangeCheck(0, true);
+    picker[leave]();
+    await picking;
+    const names = (list: readonly { readonly productName: string }[]) => list.map((p) => p.productName);
+    expect([opened, names(sut.state.products), names(deps.catalogue.listProductAssociate)]).toMatchObject([
+      { picked: [] },
+      held,
+      held,
     ]);
   });
 
   it('check-all with a category ticks only its products; a search shows all again and resets the filter', async () => {
     const { deps, c, d } = pickerDeps();
-    const { sut } = await openScreen<ProductTaxAssignmentScreenState>(deps, () =>
-      screenEntry('ProductTaxAssignmentScreen', { taxInProgress: tax(5, 'VAT 5%', 5) }),
+    const { sut, closed } = await openScreen<ProductTaxAssignmentScreenState>(deps, () =>
+      screenEntry('ProductTaxAssignmentScreen', { taxInProgress: tax(5, 'VAT 5%', 5), picked: [] }),
     );
     sut.handleCategoryFilter('Đồ uống');
     sut.handleChangeCheckAll(true);
@@ -377,7 +403,7 @@ describe('the product pickers', () => {
     sut.handleCategoryFilter('Bánh');
     const cleared = sut.search.text;
     sut.save();
-    expect([sut.state.title, filtered, searched, cleared, deps.catalogue.listProductAssociate]).toEqual([
+    expect([sut.state.title, filtered, searched, cleared, await closed]).toEqual([
       'Apply Tax: VAT 5%',
       [
         'Đồ uống',

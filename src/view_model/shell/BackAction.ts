@@ -21,3 +21,8 @@ export class BackActionObject {
     return `BackActionObject(actionCode: BackAction.${BackAction[this.actionCode]}, data: ${String(this.data)})`;
   }
 }
+
+/** The value a screen closed with; undefined for a plain back, a refused open or a cleared stack. */
+export function closedValue<T>(result: T | BackActionObject | undefined): T | undefined {
+  return result instanceof BackActionObject ? undefined : result;
+}

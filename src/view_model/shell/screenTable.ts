@@ -280,13 +280,18 @@ export const SCREENS = {
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
   CreateCategoryScreen: screen<CategoryEditorArgs>('products'),
-  ProductCategoryAssignmentScreen: screen<{ readonly currentCategory?: Category | null }>('products'),
+  ProductCategoryAssignmentScreen: screen<
+    ProductPickerArgs & { readonly currentCategory?: Category | null },
+    ProductPickerResult
+  >('products'),
   DiscountManagerScreen: screen('products'),
   TabletDiscountManagerScreen: screen('products', W2_3),
   TaxManagerScreen: screen('products'),
   TabletTaxManagerScreen: screen('products', W2_3),
   CreateTaxScreen: screen<TaxEditorArgs>('products'),
-  ProductTaxAssignmentScreen: screen<{ readonly taxInProgress?: Tax | null }>('products'),
+  ProductTaxAssignmentScreen: screen<ProductPickerArgs & { readonly taxInProgress?: Tax | null }, ProductPickerResult>(
+    'products',
+  ),
   CreateDiscountScreen: screen<DiscountEditorArgs>('products'),
   // The editors beside the tablet managers' lists.
   CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>>('products'),
