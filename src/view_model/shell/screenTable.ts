@@ -130,6 +130,12 @@ export type LabelTemplateManagerArgs = {
   /** The product's sticker template, handed back by a back in selecting mode. */
   readonly currentLabelStyle?: LabelStyle | null;
 };
+/** In selecting mode: the template chosen, or the opener's own (none: null). */
+export type LabelTemplateManagerResult = OrBack<LabelStyle | null>;
+/** "Specify Customer": the sale's customer is to be chosen. */
+export type ConfirmPaymentResult = OrBack<'chooseCustomer'>;
+/** DONE: the link is made. */
+export type ConnectSuccessResult = OrBack<'linked'>;
 /** Edit mode carries the customer's loaded detail; quick add (the checkout's) may start with a phone number. */
 export type CreateCustomerArgs = {
   readonly isUpdate: boolean;
@@ -367,8 +373,8 @@ export const SCREENS = {
   AddPrinterScreen: sideScreen<AddPrinterArgs>('printing'),
   ReceiptTemplateSelectionScreen: sideScreen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
-  TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
-  PrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing'),
+  TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs, LabelTemplateManagerResult>('printing', W2_3),
+  PrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs, LabelTemplateManagerResult>('printing'),
   // Reports
   ReportMenuScreen: screen('reports'),
   TabletReportMenuScreen: screen('reports', W1_2),

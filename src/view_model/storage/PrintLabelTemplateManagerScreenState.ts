@@ -243,12 +243,12 @@ export class PrintLabelTemplateManagerScreenState extends ScreenState<StickerMan
 
   /** SAVE SELECTION: hands the marked template back. */
   saveSelection(): void {
-    this.place.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.markedStyle));
+    this.place.close(this.markedStyle);
   }
 
   /** In selecting mode a back hands the opener's template back, whatever was tapped. */
   private back(): void {
-    this.place.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.args.currentLabelStyle ?? null));
+    this.place.close(this.args.currentLabelStyle ?? null);
   }
 
   /** SAVE AS DEFAULT: the marked template's code as the shop's LABEL_DEFAULT. */

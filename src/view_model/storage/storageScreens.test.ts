@@ -12,12 +12,11 @@ import { SellProductExt } from '../../model/SellProductExt';
 import { LabelSize, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
+import { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../account/accountScreens.fixture';
-import type { BackActionObject } from '../shell/BackAction';
-import { BackAction } from '../shell/BackAction';
 import type { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -335,11 +334,8 @@ describe('the order-sticker template manager', () => {
     screen.select(LabelTemplates.advanceStyle2.code);
     if (leave === 'back') await (screen.place.frame as BaseScreenState).onBackPressed();
     else screen.saveSelection();
-    const back = (await result) as BackActionObject;
-    expect([back.actionCode, (back.data as { name: string }).name]).toEqual([
-      BackAction.BACK_WITH_LABEL_STYLE_DATA,
-      expected,
-    ]);
+    const chosen = await result;
+    expect(chosen instanceof LabelStyle && chosen.name).toBe(expected);
   });
 
   it.each([

@@ -66,10 +66,7 @@ describe('AdvancedSection', () => {
 
   it('a template chosen on its screen is kept with its name; another result keeps the one before', async () => {
     const chosen = LabelTemplates.basicStyle1;
-    host.results.push(
-      new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, chosen),
-      new BackActionObject(BackAction.BACK),
-    );
+    host.results.push(chosen, new BackActionObject(BackAction.BACK));
 
     await sut.chooseLabelStyle();
     await sut.chooseLabelStyle();

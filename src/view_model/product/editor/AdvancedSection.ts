@@ -6,7 +6,6 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { LabelStyle } from '../../../utils/label_template/LabelStyle';
 import { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
-import { BackAction } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import { StateStore } from '../../shell/StateStore';
@@ -167,14 +166,8 @@ export class AdvancedSection extends StateStore<AdvancedView> {
     const result = await this.host.open(
       screenEntry(id, { isProductSelecting: true, currentLabelStyle: this.labelStyle }, this.host.layout),
     );
-    if (this.host.isGone || result?.actionCode !== BackAction.BACK_WITH_LABEL_STYLE_DATA) return;
-    this.takeLabelStyle(result.data);
-  }
-
-  /** What the template screen handed back. */
-  takeLabelStyle(data: unknown): void {
-    if (!(data instanceof LabelStyle)) return;
-    this.labelStyle = data;
+    if (this.host.isGone || !(result instanceof LabelStyle)) return;
+    this.labelStyle = result;
     this.refresh();
   }
 
