@@ -407,7 +407,7 @@ export const SCREENS = {
     readonly labelStyleSelected: LabelStyle;
     readonly chosen?: StateStore<LabelStyle>;
   }>('storage'),
-  PrintProductAssignmentScreen: screen('storage'),
+  PrintProductAssignmentScreen: screen<ProductPickerArgs, ProductPickerResult>('storage'),
   // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
   CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),
   CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs>('storage'),

@@ -1,8 +1,10 @@
 import type { Disposable } from '../../utils/lifecycle';
-import { screenEntry } from '../shell/ScreenEntry';
+import { closedValue } from '../shell/BackAction';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import { LabelJob } from './LabelJob';
 import type { LabelScreenDeps } from './labelScreens';
 
@@ -48,9 +50,18 @@ export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcode
     this.choices = chosen?.onDidChangeState(() => this.job.pushed(chosen.state)) ?? null;
   }
 
-  /** The picker is a phone screen on both layouts. */
+  /** The picker is a phone screen on both layouts; its CONFIRM replaces the job's products. */
   openPicker(): void {
-    this.openThenReread(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
+    const catalogue = this.deps.catalogue;
+    const entry = screenEntry(
+      'PrintProductAssignmentScreen',
+      { picked: catalogue.listProductAssociate },
+      ScreenType.phone,
+    );
+    this.openThenReread(entry, (result) => {
+      const picked = closedValue(result);
+      if (picked !== undefined) catalogue.setProductsAssociate(picked);
+    });
   }
 
   openReceiptSettings(): void {
@@ -69,9 +80,13 @@ export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcode
     );
   }
 
-  private openThenReread(entry: Parameters<ScreenPlace['open']>[0]): void {
-    void this.place.open(entry).then(() => {
+  private openThenReread<J extends ScreenId>(
+    entry: ScreenEntry<J>,
+    take: (result: ScreenResult<J> | undefined) => void = () => {},
+  ): void {
+    void this.place.open(entry).then((result) => {
       if (this.isGone) return;
+      take(result);
       // The tablet reads its preview again too: the logo or the website may have changed.
       if (this.tablet) this.job.pushed();
       else this.job.resumed();

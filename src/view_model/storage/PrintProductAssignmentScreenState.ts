@@ -13,9 +13,6 @@ import { codeLine, priceText, quantityLine } from './LabelJob';
 export const PICKER_LOAD_DELAY_MS = 500;
 
 export type PickerCatalogue = {
-  readonly listProductAssociate: readonly Product[];
-  /** CONFIRM: the label job's products become these. */
-  setProductsAssociate(products: readonly Product[]): void;
   readonly listProduct: readonly Product[];
   readonly listCategory: readonly Category[];
 };
@@ -69,7 +66,7 @@ function filterTextsOf(place: Pick<ScreenPlace, 'texts'>, catalogue: PickerCatal
 
 type Picked = { readonly shown: readonly Product[]; readonly selection: readonly Product[]; readonly checkAll: boolean };
 
-/** The product picker of a label job: it starts from the job's products and replaces them on CONFIRM. */
+/** The product picker of a label job: it starts from the job's products and hands the picked ones back on CONFIRM. */
 export class PrintProductAssignmentScreenState extends ScreenState<'PrintProductAssignmentScreen', PickerSnapshot> {
   private all: Product[] = [];
   private loaded = false;
@@ -101,7 +98,7 @@ export class PrintProductAssignmentScreenState extends ScreenState<'PrintProduct
   protected override onCreate(): void {
     this.place.frame.configure({ visibleNavigationButton: false, title: this.place.texts().tx095_title_screen });
     this.filter.selectedValue = this.filterTexts[0]!;
-    this.set({ selection: [...this.catalogue.listProductAssociate] });
+    this.set({ selection: [...this.place.args.picked] });
     const clock = this.place.shell.clock;
     const timer = clock.setTimeout(() => this.prepareDataEnvironment(), PICKER_LOAD_DELAY_MS);
     this.cancelLoad = () => clock.clearTimer(timer);
@@ -187,11 +184,10 @@ export class PrintProductAssignmentScreenState extends ScreenState<'PrintProduct
     );
   }
 
-  /** CONFIRM: the job's products become the selection. */
+  /** CONFIRM: the selection becomes the job's products. */
   save(): void {
     if (this.place.shell.loading.isShowing) return;
-    this.catalogue.setProductsAssociate([...this.picked.selection]);
-    this.place.close(new BackActionObject(BackAction.BACK));
+    this.place.close([...this.picked.selection]);
   }
 
   cancel(): void {

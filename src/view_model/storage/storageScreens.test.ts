@@ -18,11 +18,12 @@ import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../account/accountScreens.fixture';
 import type { BaseScreenState } from '../shell/BaseScreenState';
+import { closedValue } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import type { StackPlace } from '../shell/StackPlace';
-import type { LabelTemplateManagerArgs } from '../shell/screenTable';
+import type { LabelTemplateManagerArgs, ProductPickerResult } from '../shell/screenTable';
 import { categories, dialogOf, labelPrinter, press, product, settle } from './labels.fixture';
 import {
   PrintLabelTemplateManagerScreenState,
@@ -121,10 +122,6 @@ describe('the product picker', () => {
     const tea = product(10, 'Abc Tea', { idCategory: 1, code: '1' });
     tea.listVariation = [variant(11, 'S'), variant(12, 'M'), variant(13, 'L')];
     const catalogue = {
-      listProductAssociate: [] as Product[],
-      setProductsAssociate(products: readonly Product[]) {
-        this.listProductAssociate = [...products];
-      },
       listProduct: [
         tea,
         product(20, 'Coffee', { sku: 'X-ABC-1' }),
@@ -135,12 +132,14 @@ describe('the product picker', () => {
     };
     return { catalogue, tea };
   };
-  const open = async (catalogue: ReturnType<typeof world>['catalogue']) => {
+  /** What the last picker opened closed with. */
+  let closed: Promise<ProductPickerResult | undefined>;
+  const open = async (catalogue: ReturnType<typeof world>['catalogue'], picked: readonly Product[] = []) => {
     const mounted = mountPlaces(shell, (place) =>
       place.is('PrintProductAssignmentScreen') ? new PrintProductAssignmentScreenState(place, catalogue) : null,
     );
     shell.navigator.push(entry('SellingScreen'));
-    shell.navigator.push(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
+    closed = shell.navigator.push(screenEntry('PrintProductAssignmentScreen', { picked }, ScreenType.phone)).result;
     const picker = [...mounted.states.values()].at(-1) as PrintProductAssignmentScreenState;
     mounted.stop();
     expect(picker.state.rows).toEqual([]);
@@ -178,25 +177,25 @@ describe('the product picker', () => {
     ]);
   });
 
-  it('CANCEL leaves the job; CONFIRM keeps earlier products first and matches a confirmed variant by id', async () => {
+  it('CANCEL hands back nothing; CONFIRM keeps earlier products first and matches a confirmed variant by id', async () => {
     const { catalogue, tea } = world();
-    catalogue.listProductAssociate = [tea];
-    const first = await open(catalogue);
+    const first = await open(catalogue, [tea]);
     first.itemSelected(2);
     first.cancel();
-    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea']);
+    expect(closedValue(await closed)).toBeUndefined();
 
-    const second = await open(catalogue);
+    const second = await open(catalogue, [tea]);
     second.itemChangeCheck(6, true);
     second.itemChangeCheck(2, true);
     second.save();
-    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
+    const confirmed = closedValue(await closed) ?? [];
+    expect(names(confirmed)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
 
-    const third = await open(catalogue);
+    const third = await open(catalogue, confirmed);
     expect(third.state.rows[2]!.checked).toBe(true);
     third.itemChangeCheck(2, true);
     third.save();
-    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
+    expect(names(closedValue(await closed) ?? [])).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
   });
 });
 
