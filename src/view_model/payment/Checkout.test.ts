@@ -253,7 +253,7 @@ describe('Checkout, discount and payment types', () => {
     { name: '"Specify Customer" of the confirmation opens the customer search', back: CHOOSE_CUSTOMER, open: true },
     { name: 'a plain back from the confirmation leaves the search closed', back: undefined, open: false },
   ])('$name', async ({ back, open }) => {
-    handedBack = new BackActionObject(BackAction.BACK, back);
+    handedBack = back ?? new BackActionObject(BackAction.BACK);
     const sut = makeCheckout();
     await sut.payWith(PaymentType.CASH);
     expect([opened.length, sut.sheetOpen]).toEqual([1, open]);

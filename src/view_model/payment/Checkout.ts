@@ -19,7 +19,7 @@ import { answersOf, partOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
-import { BackActionObject } from '../shell/BackAction';
+import type { ScreenResult } from '../shell/screenTable';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -470,15 +470,15 @@ export class Checkout extends StateStore<CheckoutView> {
   /** Opens a screen; back from it, the sale is read again before its result is looked at. */
   private async openThenPrepare<J extends 'ConfirmPaymentScreen' | 'CreateCustomerScreen'>(
     entry: ScreenEntry<J>,
-  ): Promise<unknown> {
+  ): Promise<ScreenResult<J> | undefined> {
     const result = await this.place.open(entry);
-    if (result instanceof BackActionObject && !this.place.isGone) this.prepare();
+    if (result !== undefined && !this.place.isGone) this.prepare();
     return result;
   }
 
   /** The confirmation came back for a customer ("Specify Customer"): the search opens. */
-  private backFromConfirmation(result: unknown): void {
-    if (result instanceof BackActionObject && result.data === CHOOSE_CUSTOMER && !this.place.isGone) this.openSheet();
+  private backFromConfirmation(result: ScreenResult<'ConfirmPaymentScreen'> | undefined): void {
+    if (result === CHOOSE_CUSTOMER && !this.place.isGone) this.openSheet();
   }
 
   /** Split Invoice: no bill; the confirmation makes two. */

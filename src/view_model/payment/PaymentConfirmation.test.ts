@@ -40,7 +40,7 @@ let shell: ShellFixture;
 let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
 let opened: { readonly screenId: string; readonly layout: ScreenType }[];
-/** What the confirmation closed with: the data handed back, or 'back' without data. */
+/** What the confirmation closed with: its result, or 'back' for a plain back. */
 let backs: unknown[];
 let bank: FakeBankAndPrinters;
 let synced: number;
@@ -85,7 +85,7 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
         return Promise.resolve(undefined);
       },
       close: (result) => {
-        backs.push(result instanceof BackActionObject && result.data !== undefined ? result.data : 'back');
+        backs.push(result instanceof BackActionObject ? 'back' : result);
         shell.navigator.pop(route, result);
       },
     },

@@ -585,7 +585,7 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
             { label: texts.tx024_change_other_method, look: 'secondary', value: 'other' },
           ],
         });
-        if (choice === 'customer') this.place.close(new BackActionObject(BackAction.BACK, CHOOSE_CUSTOMER));
+        if (choice === 'customer') this.place.close(CHOOSE_CUSTOMER);
         return false;
       }
       sum = round5(sum + bill.amount);

@@ -1,6 +1,5 @@
 import { PayAction } from '../../model/PayAction';
 import type { Disposable } from '../../utils/lifecycle';
-import { BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -101,7 +100,7 @@ export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefun
   /** A screen opened from here came back: the lines are drawn again. */
   private openThenRedraw(entry: Parameters<ScreenPlace['open']>[0]): void {
     void this.place.open(entry).then((result) => {
-      if (result instanceof BackActionObject && !this.isGone) this.selection.refresh();
+      if (result !== undefined && !this.isGone) this.selection.refresh();
     });
   }
 

@@ -260,11 +260,10 @@ export const SCREENS = {
   ReceiptCheckingScreen: screen('payment'),
   PreparePaymentScreen: screen('payment'),
   OpenReceiptScreen: screen('payment'),
-  ConfirmPaymentScreen: screen<{
-    readonly isSingleBill: boolean;
-    readonly isRefund: boolean;
-    readonly payAction: PayAction;
-  }>('payment'),
+  ConfirmPaymentScreen: screen<
+    { readonly isSingleBill: boolean; readonly isRefund: boolean; readonly payAction: PayAction },
+    ConfirmPaymentResult
+  >('payment'),
   TableConfirmPaymentRefundScreen: screen('payment', W3_2),
   // Receipts
   ReceiptManagerScreen: screen('receipts'),
