@@ -1,6 +1,6 @@
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { AppLogger } from '../../utils/AppLogger';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BackAction, BackActionObject, closedValue } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -33,7 +33,7 @@ export class BankConnectBIDVScreenState extends ScreenState<LinkFormId, { readon
           const result = await this.place.open(
             screenEntry('ConfirmOTPBIDVScreen', { reply, values }, ScreenType.phone),
           );
-          return result !== undefined && !(result instanceof BackActionObject) ? result : null;
+          return closedValue(result) ?? null;
         },
         showSuccess: (arg) => this.showSuccess(arg),
         leave,
@@ -57,8 +57,7 @@ export class BankConnectBIDVScreenState extends ScreenState<LinkFormId, { readon
       return;
     }
     void this.place.open(screenEntry('ConnectSuccessScreen', { arg }, ScreenType.phone), { force: true }).then((r) => {
-      if (r instanceof BackActionObject && r.actionCode === BackAction.NEED_RELOAD_DATA)
-        this.place.close(new BackActionObject(BackAction.BACK));
+      if (r === 'linked') this.place.close(new BackActionObject(BackAction.BACK));
     });
   }
 

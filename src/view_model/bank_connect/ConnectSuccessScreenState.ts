@@ -1,4 +1,3 @@
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
@@ -28,7 +27,7 @@ export class ConnectSuccessScreenState extends ScreenState<SuccessId, { readonly
 
   /** On a phone the form under it closes too; on a tablet the list shows its placeholder and reloads. */
   done(): void {
-    this.place.close(new BackActionObject(BackAction.NEED_RELOAD_DATA));
+    this.place.close('linked');
   }
 
   download(): Promise<void> {

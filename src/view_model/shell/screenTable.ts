@@ -363,9 +363,9 @@ export const SCREENS = {
   CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
   BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
   BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
-  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, ConnectSuccessArg | BackActionObject>('settings'),
-  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }>('settings'),
-  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }>('settings'),
+  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, OrBack<ConnectSuccessArg>>('settings'),
+  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }, ConnectSuccessResult>('settings'),
+  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }, ConnectSuccessResult>('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
