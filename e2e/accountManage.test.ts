@@ -100,7 +100,7 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       await front(page).getByText('Confirm PIN code').waitFor();
       await shot(page, `${c.layout}-owner-pin`);
       for (const digit of '2468') await front(page).getByRole('button', { name: digit, exact: true }).click();
-      expect(await pinSet).toContain('data: true');
+      expect(await pinSet).toBe('true');
       await page.getByText('PIN code has been set up for the account owner.').waitFor();
       await waitForScreen(page, 'AccountInfoScreen');
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EmployeeAction } from '../EmployeeAction';
 import { dialogOf, ids } from './accountScreens.fixture';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -59,7 +58,7 @@ describe('SetPinCodeScreenState', () => {
     await flush();
     expect(sent).toEqual(['1234']);
     expect(shell.dialogs.toasts.state.current?.text).toBe('PIN code has been set up for the account owner.');
-    expect(await closedWith).toEqual(new BackActionObject(BackAction.BACK, true));
+    expect(await closedWith).toBe(true);
   });
 
   it('a mismatch: Close starts again at the first entry; a tap beside the dialog keeps the four digits', async () => {
@@ -81,9 +80,9 @@ describe('SetPinCodeScreenState', () => {
   });
 
   it.each([
-    { choice: 'Retry', sentPins: ['4321', '4321'], result: new BackActionObject(BackAction.BACK, true) },
-    { choice: 'Close', sentPins: ['4321'], result: new BackActionObject(BackAction.BACK, false) },
-  ])('after a failure $choice hands back $result.data', async ({ choice, sentPins, result }) => {
+    { choice: 'Retry', sentPins: ['4321', '4321'], result: true },
+    { choice: 'Close', sentPins: ['4321'], result: false },
+  ])('after a failure $choice hands back $result', async ({ choice, sentPins, result }) => {
     answers = [EmployeeAction.UPDATE_PIN_CODE_FAILURE];
     type('43214321');
     await shell.clock.advanceAsync(400);

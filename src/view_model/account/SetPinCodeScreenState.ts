@@ -4,7 +4,6 @@ import { KEY_CODE_DELETE, type KeyPress } from '../controls/keypad';
 import { EMPLOYEE_ACTIONS, EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
 import { answersOf } from '../shell/answers';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import type { ShellServices } from '../shell/ShellServices';
@@ -66,8 +65,11 @@ export class SetPinCodeScreenState extends BaseScreenState {
     return Promise.resolve(false);
   }
 
+  /** Closes with whether a PIN was set, as the base back step does (nothing while a request runs). */
   private close(pinSet: boolean): void {
-    void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK, pinSet) });
+    if (this.shell.loading.isShowing || !this.shell.navigator.canPop) return;
+    this.update({ visibleView: false });
+    this.shell.navigator.pop(this.route, pinSet);
   }
 
   /** Digits up to four, delete takes the last one off; four digits move on. Nothing typed is logged. */

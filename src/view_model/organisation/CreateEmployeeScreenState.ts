@@ -378,7 +378,7 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
     if (ok !== true || this.isGone) return;
     const result = await this.place.open(screenEntry('SetPinCodeScreen', {}, this.place.layout));
     if (this.isGone || this.place.screenId !== 'CreateEmployeeScreen') return;
-    if (result?.data === true) await this.save();
+    if (result === true) await this.save();
   }
 
   private done(text: string): void {

@@ -9,11 +9,11 @@ export enum BackAction {
   BACK_TO_FRONT_GROUND,
 }
 
-/** What a closed screen hands to the screen below it. */
+/** What a closed screen hands to the screen below it when it declares no result of its own: a plain back. */
 export class BackActionObject {
   constructor(
     readonly actionCode: BackAction,
-    /** Depends on the action: a scanned code, a product, a label template. */
+    /** Depends on the action. */
     readonly data?: unknown,
   ) {}
 

@@ -241,7 +241,8 @@ export const SCREENS = {
     readonly acceptChangePhoneNumber: boolean;
     readonly otpType: OTPType;
   }>('account'),
-  SetPinCodeScreen: screen('account'),
+  // Whether a PIN was set; the back key never leaves it.
+  SetPinCodeScreen: screen<NoArgs, boolean>('account'),
   // Selling
   SellingScreen: screen('selling'),
   TabletSellingScreen: screen('selling'),
