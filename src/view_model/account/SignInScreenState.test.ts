@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../../common/Application';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { AccountAction, type AccountCallback } from '../AccountAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { LanguageProvider } from '../shell/LanguageProvider';
 import { signInScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { LOADING_SCREEN, TABLET_LOADING_SCREEN } from '../common/bootScreens';
 import { SignInScreenState, type SignInAccount } from './SignInScreenState';
 import { dialogOf, ids, voidAnswer } from './accountScreens.fixture';
@@ -23,10 +23,10 @@ describe('SignInScreenState', () => {
   let language: LanguageProvider;
 
   const mount = (layout = ScreenType.phone) => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId.endsWith('SignInScreen')
-        ? new SignInScreenState(route, s, { account, language })
-        : new BaseScreenState(route, s),
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('SignInScreen') || place.is('TabletSignInScreen')
+        ? new SignInScreenState(place, { account, language })
+        : null,
     );
     shell.navigator.push(signInScreen(layout));
     state = [...states.values()][0] as SignInScreenState;
@@ -60,14 +60,30 @@ describe('SignInScreenState', () => {
     };
   });
 
-  it('fills the stored account, trimmed, at creation and again on every resume', () => {
+  it('fills the stored account, trimmed, at creation and again on every resume', async () => {
     account.stored = '  demo ';
     mount();
     expect(state.form.state.userName).toBe('demo');
     state.setUserName('typed');
     account.stored = 'other';
-    state.onResumed(new BackActionObject(BackAction.BACK));
+    state.handleSignupPressed();
+    shell.navigator.pop(shell.navigator.top!, new BackActionObject(BackAction.BACK));
+    await flush();
     expect(state.form.state.userName).toBe('other');
+    state.setUserName('typed');
+    account.stored = 'third';
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    expect(state.form.state.userName).toBe('third');
+  });
+
+  it('a long stay in the background asks for no PIN: nobody works before a sign-in', async () => {
+    mount();
+    shell.lifecycle.set(AppLifecycleState.paused);
+    await shell.clock.advanceAsync(60_000);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    await settle();
+    expect([ids(shell), shell.account.calls]).toEqual([['SignInScreen'], []]);
   });
 
   it.each([

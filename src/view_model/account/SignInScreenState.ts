@@ -2,14 +2,15 @@ import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import { AppLogger } from '../../utils/AppLogger';
 import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
 import { answersOf } from '../shell/answers';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
+import { BackActionObject } from '../shell/BackAction';
 import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
+import type { ScreenId } from '../shell/screenTable';
+import type { Disposable } from '../../utils/lifecycle';
 import { showCloseDialog } from '../shell/askDialog';
 import { loadingScreen } from '../common/bootScreens';
 
@@ -43,11 +44,16 @@ export type LanguageItem = {
   readonly dataReference: LanguageConfig;
 };
 
+type SignInId = 'SignInScreen' | 'TabletSignInScreen';
+
+/** The form is a store of its own. */
+export type SignInView = Record<string, never>;
+
 /**
  * The sign-in screen of both layouts: the account name (refilled from the last successful sign-in each time
  * the screen is in front), the password, the language switch, and the sign-in with its outcome dialogs.
  */
-export class SignInScreenState extends BaseScreenState {
+export class SignInScreenState extends ScreenState<SignInId, SignInView> {
   readonly form: StateStore<SignInForm> & { set(change: Partial<SignInForm>): void } =
     new (class extends StateStore<SignInForm> {
       set(change: Partial<SignInForm>): void {
@@ -60,17 +66,18 @@ export class SignInScreenState extends BaseScreenState {
     dataReference: language,
   }));
 
+  private readonly watches: Disposable[] = [];
+
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<SignInId>,
     private readonly deps: SignInDeps,
   ) {
-    super(route, shell);
+    super(place, {});
     this.form.set({ languageCode: deps.language.locale });
   }
 
   get layout(): ScreenType {
-    return this.entry.layout;
+    return this.place.layout;
   }
 
   /** The drop-down's selection: the item of the form's language, else the first. */
@@ -80,9 +87,20 @@ export class SignInScreenState extends BaseScreenState {
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    const frame = this.place.frame;
+    frame.configure({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    // No employee works before a sign-in: there is nothing to lock.
+    frame.takePinLock(() => {});
+    this.watches.push(
+      frame.onReread((why) => why === 'backInFront' && this.onResumed()),
+      // A screen the frame opened (an error's next screen) closed.
+      frame.onUncovered(() => this.onResumed()),
+    );
     this.checkCurrentAccount();
+  }
+
+  protected override onDestroy(): void {
+    for (const watch of this.watches.splice(0)) watch.dispose();
   }
 
   checkCurrentAccount(): void {
@@ -91,16 +109,11 @@ export class SignInScreenState extends BaseScreenState {
     if (current !== null && current !== '') this.form.set({ userName: current.trim() });
   }
 
-  override onResumed(result: BackActionObject): void {
+  /** In front again: back from a screen it opened, or from the background. */
+  onResumed(): void {
     this.checkCurrentAccount();
     // A screen opened from here may have switched the language.
     this.form.set({ languageCode: this.deps.language.locale });
-    super.onResumed(result);
-  }
-
-  // No employee works before a sign-in: there is nothing to lock.
-  protected override onBackToEnterPinCode(): Promise<void> {
-    return Promise.resolve();
   }
 
   setUserName(userName: string): void {
@@ -123,7 +136,7 @@ export class SignInScreenState extends BaseScreenState {
     AppLogger.d('handleLoginPressed');
     const userName = this.form.state.userName.trim();
     const password = this.form.state.password.trim();
-    const texts = this.shell.texts();
+    const texts = this.place.texts();
     let missing = '';
     if (userName === '') missing += `[${texts.tx011_account_label}] `;
     if (password === '') missing += `[${texts.tx011_password_label}] `;
@@ -131,30 +144,36 @@ export class SignInScreenState extends BaseScreenState {
       this.showError(texts.tx011_check_empty_message(missing));
       return;
     }
-    this.showIndicator();
+    this.place.dialogs.showLoadingDialog();
     void this.deps.account.signIn(this.callback, password, userName);
   }
 
   handleSignupPressed(): void {
     AppLogger.d('handleSignupPressed');
-    void this.nextScreen(screenEntry(SIGNUP_SCREEN, {}, this.layout));
+    void this.openOver(screenEntry(SIGNUP_SCREEN, {}, this.layout));
   }
 
   handleForgotPressed(): void {
     AppLogger.d('handleForgotPressed');
-    void this.nextScreen(screenEntry(FORGOT_PASSWORD_SCREEN, {}, this.layout));
+    void this.openOver(screenEntry(FORGOT_PASSWORD_SCREEN, {}, this.layout));
   }
 
-  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
-    [AccountAction.SIGN_IN_SUCCESS]: () => void this.nextScreen(loadingScreen(this.layout)),
-    [AccountAction.SIGN_IN_FAILURE]: () => this.showError(this.shell.texts().tx011_sign_in_error),
-    [AccountAction.REQUIRED_UPDATE_VERSION]: () => this.showError(this.shell.texts().tx011_required_update_version),
+  /** A screen over this one; closed with a back object, this one is in front again. */
+  private async openOver<I extends ScreenId>(entry: ScreenEntry<I>): Promise<void> {
+    const result = await this.place.open(entry);
+    if (result instanceof BackActionObject && !this.isGone) this.onResumed();
+  }
+
+  readonly callback = answersOf(this, ACCOUNT_ACTIONS, {
+    [AccountAction.SIGN_IN_SUCCESS]: () => void this.openOver(loadingScreen(this.layout)),
+    [AccountAction.SIGN_IN_FAILURE]: () => this.showError(this.place.texts().tx011_sign_in_error),
+    [AccountAction.REQUIRED_UPDATE_VERSION]: () => this.showError(this.place.texts().tx011_required_update_version),
     [AccountAction.USERNAME_PASSWORD_INCORRECT]: () =>
-      this.showError(this.shell.texts().tx011_username_or_password_wrong),
-    [AccountAction.ACCOUNT_DISABLE]: () => this.showError(this.shell.texts().tx011_account_locked),
+      this.showError(this.place.texts().tx011_username_or_password_wrong),
+    [AccountAction.ACCOUNT_DISABLE]: () => this.showError(this.place.texts().tx011_account_locked),
   });
 
   private showError(message: string): void {
-    void showCloseDialog(this.shell, message);
+    void showCloseDialog(this.place.shell, message);
   }
 }

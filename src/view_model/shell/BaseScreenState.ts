@@ -71,6 +71,8 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private readonly rereads = new Emitter<Reread>();
   readonly onReread: Event<Reread> = this.rereads.event;
   private backHandler: (() => void) | null = null;
+  private pinLockHandler: (() => void) | null = null;
+  private errorHandler: ((code: number) => boolean) | null = null;
   private titleHandler: (() => void) | null = null;
   private readonly errors = new Emitter<number>();
   /** The code of every error that reached this screen, once its default handling has begun. */
@@ -223,6 +225,10 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   /** Back from 30 s or more in the background: the PIN screen in lock mode, unless the only employee has no PIN. */
   protected async onBackToEnterPinCode(): Promise<void> {
+    if (this.pinLockHandler !== null) {
+      this.pinLockHandler();
+      return;
+    }
     AppLogger.d('onBackToEnterPinCode');
     let auto = false;
     try {
@@ -235,6 +241,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   /** The default error table; never throws. */
   onError(code: number, options: { data?: unknown } = {}): void {
+    if (this.errorHandler?.(code) === true) return;
     const data = options.data;
     AppLogger.i(`errorCode: ${code} | data: ${data === undefined ? 'null' : errorDataText(data)}`);
     let plan: ErrorPlan | null = null;
@@ -252,6 +259,16 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   /** What back does instead of closing, for a screen that leaves another way (the hub and receipts open selling). */
   takeBack(handler: () => void): void {
     this.backHandler = handler;
+  }
+
+  /** What the PIN lock does instead, for a screen no employee works on yet (sign-in, the start). */
+  takePinLock(handler: () => void): void {
+    this.pinLockHandler = handler;
+  }
+
+  /** Sees every error code first; one it answers true for is its own, and the default table is not run. */
+  takeError(handler: (code: number) => boolean): void {
+    this.errorHandler = handler;
   }
 
   refreshView(): void {

@@ -4,14 +4,14 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { SignInTablet } from './SignInTablet';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './account.module.css';
 import { SignInForm } from './signInForm';
 
 /** Sign-in on phones. */
 function PhoneSignInView({ state }: { readonly state: SignInScreenState }) {
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={state.place.frame}>
       <div className={styles.page}>
         <SignInForm state={state} loginColor={AppTheme.appColor.primary} />
       </div>
@@ -20,7 +20,7 @@ function PhoneSignInView({ state }: { readonly state: SignInScreenState }) {
 }
 
 /** The sign-in screen: one state, drawn by the phone or the tablet view of its layout. */
-export function SignInScreen({ route }: ScreenProps<'SignInScreen' | 'TabletSignInScreen'>) {
-  const state = useScreenState(route, (r, shell, services) => new SignInScreenState(r, shell, services.boot.signIn));
-  return route.entry.layout === ScreenType.tablet ? <SignInTablet state={state} /> : <PhoneSignInView state={state} />;
+export function SignInScreen({ place }: ScreenProps<'SignInScreen' | 'TabletSignInScreen'>) {
+  const state = usePlaceState(place, (p, services) => new SignInScreenState(p, services.boot.signIn));
+  return place.layout === ScreenType.tablet ? <SignInTablet state={state} /> : <PhoneSignInView state={state} />;
 }

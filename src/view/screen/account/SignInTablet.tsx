@@ -7,7 +7,7 @@ import { SignInForm } from './signInForm';
 /** Sign-in on tablets: the form in the left half, the Login button in orange. */
 export function SignInTablet({ state }: { readonly state: SignInScreenState }) {
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={state.place.frame}>
       <div className={`${styles.page} ${styles.tabletPage}`}>
         <div className={styles.tabletHalf}>
           <SignInForm state={state} loginColor={AppTheme.appColor.orange} />
