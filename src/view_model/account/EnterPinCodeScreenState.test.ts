@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Employee } from '../../model/Employee';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { AccountAction, type AccountAnswers } from '../AccountAction';
 import type { AnswerOf } from '../BaseViewModel';
 
 type Answer = AnswerOf<AccountAnswers>;
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { ENTER_PIN_CODE_SCREEN, enterPinCodeScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { TABLET_SELLING_SCREEN } from '../common/bootScreens';
 import { EnterPinCodeScreenState, type PinSession } from './EnterPinCodeScreenState';
 import { dialogOf, ids } from './accountScreens.fixture';
@@ -20,9 +20,9 @@ describe('EnterPinCodeScreenState', () => {
   let state: EnterPinCodeScreenState;
 
   const mount = (isLockByResume: boolean, below = true) => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === ENTER_PIN_CODE_SCREEN
-        ? new EnterPinCodeScreenState(route, s, {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is(ENTER_PIN_CODE_SCREEN)
+        ? new EnterPinCodeScreenState(place, {
             session,
             account: {
               employeeLogin: (callback, pin) => {
@@ -34,7 +34,7 @@ describe('EnterPinCodeScreenState', () => {
               },
             },
           })
-        : new BaseScreenState(route, s),
+        : null,
     );
     if (below) shell.navigator.push(entry('LockedScreen'));
     shell.navigator.push(enterPinCodeScreen(ScreenType.phone, isLockByResume));
@@ -129,6 +129,14 @@ describe('EnterPinCodeScreenState', () => {
     await flush();
     expect(state.pinState.state.pin).toBe('');
     expect(ids(shell)).toEqual(['LockedScreen', ENTER_PIN_CODE_SCREEN]);
+  });
+
+  it('back in front, the on-screen keyboard counts as down: the keypad stands in for it', () => {
+    mount(true);
+    state.place.frame.keyboardVisibilityChanged(true);
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    expect(state.place.frame.state.isKeyboardVisible).toBe(false);
   });
 
   it('refuses the back key in both modes', async () => {

@@ -7,13 +7,12 @@ import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../Account
 import { answersOf } from '../shell/answers';
 import { KEY_CODE_DELETE } from '../controls/keypad';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
 import { askDialog } from '../shell/askDialog';
 import { sellingScreen } from '../common/bootScreens';
-import { expectEntryOf } from '../shell/ScreenEntry';
+import type { Disposable } from '../../utils/lifecycle';
 
 export const PIN_LENGTH = 4;
 /** The fourth circle is seen filled before the check. */
@@ -35,11 +34,14 @@ export type EnterPinDeps = { readonly account: PinAccount; readonly session: Pin
 
 export type PinState = { readonly pin: string; readonly checking: boolean };
 
+/** The keypad's PIN is a store of its own. */
+export type EnterPinView = Record<string, never>;
+
 /**
  * The 4-digit PIN of an employee of the current shop: after start-up it leads to selling, as a lock it closes
  * and gives the locked screen back. Neither the keys nor the PIN are ever logged.
  */
-export class EnterPinCodeScreenState extends BaseScreenState {
+export class EnterPinCodeScreenState extends ScreenState<'EnterPinCodeScreen', EnterPinView> {
   readonly pinState: StateStore<PinState> & { set(change: Partial<PinState>): void } =
     new (class extends StateStore<PinState> {
       set(change: Partial<PinState>): void {
@@ -47,18 +49,17 @@ export class EnterPinCodeScreenState extends BaseScreenState {
       }
     })({ pin: '', checking: false });
 
+  private readonly watches: Disposable[] = [];
+
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<'EnterPinCodeScreen'>,
     private readonly deps: EnterPinDeps,
   ) {
-    super(route, shell);
+    super(place, {});
   }
 
   get isLockByResume(): boolean {
-    const entry = this.entry;
-    expectEntryOf(entry, 'EnterPinCodeScreen');
-    return entry.args.isLockByResume;
+    return this.place.args.isLockByResume;
   }
 
   get shopName(): string {
@@ -70,23 +71,24 @@ export class EnterPinCodeScreenState extends BaseScreenState {
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({
+    const frame = this.place.frame;
+    frame.configure({
       visibleHeader: true,
       visibleNavigationButton: false,
       hideBackButton: true,
-      title: this.shell.texts().tx014_title_screen,
+      title: this.place.texts().tx014_title_screen,
     });
+    // The only way on is a valid PIN.
+    frame.takeBack(() => {});
+    // In front again: the keypad stands in for the on-screen keyboard.
+    this.watches.push(
+      frame.onReread((why) => why === 'backInFront' && frame.keyboardVisibilityChanged(false)),
+      frame.onUncovered(() => frame.keyboardVisibilityChanged(false)),
+    );
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.keyboardVisibilityChanged(false);
-    super.onResumed(result);
-  }
-
-  // The only way on is a valid PIN.
-  override onBackPressed(): Promise<boolean> {
-    return Promise.resolve(false);
+  protected override onDestroy(): void {
+    for (const watch of this.watches.splice(0)) watch.dispose();
   }
 
   keyListener(options: { keyCode: number; keyValue: string }): void {
@@ -107,7 +109,7 @@ export class EnterPinCodeScreenState extends BaseScreenState {
 
   private async handleCheckPin(pin: string): Promise<void> {
     this.pinState.set({ checking: true });
-    await delay(this.shell.clock, PIN_CHECK_DELAY_MS);
+    await delay(this.place.shell.clock, PIN_CHECK_DELAY_MS);
     try {
       await this.deps.account.employeeLogin(this.callback, pin);
     } finally {
@@ -115,37 +117,38 @@ export class EnterPinCodeScreenState extends BaseScreenState {
     }
   }
 
-  readonly callback = answersOf(this.answerScreen(false), ACCOUNT_ACTIONS, {
+  readonly callback = answersOf(this, ACCOUNT_ACTIONS, {
     [AccountAction.VERIFY_PIN_CODE_CORRECT]: () => {
       if (this.isLockByResume) {
-        void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
+        void this.place.frame.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
       } else {
-        void this.nextScreen(sellingScreen(this.shell.screenManager.screenTypeDetected), { isClearBackStack: true });
+        const layout = this.place.shell.screenManager.screenTypeDetected;
+        void this.place.open(sellingScreen(layout), { clearBackStack: true });
       }
       AppTheme.initAppTheme();
-      this.shell.dialogs.showToastMessage({
+      this.place.dialogs.showToastMessage({
         backgroundColor: AppTheme.appColor.green,
-        text: this.shell.texts().tx014_staff_welcome_message(this.deps.session.currentEmployee?.employeeName ?? ''),
+        text: this.place.texts().tx014_staff_welcome_message(this.deps.session.currentEmployee?.employeeName ?? ''),
         durationMs: WELCOME_TOAST_MS,
       });
     },
     [AccountAction.VERIFY_PIN_CODE_WRONG]: () => {
-      const texts = this.shell.texts();
+      const texts = this.place.texts();
       void this.refuse(
         `[${this.deps.session.currentShop ? this.shopName : texts.title_error}]`,
         texts.tx014_verify_pin_code_failure(this.shopName),
       );
     },
     [AccountAction.EMPLOYEE_HAS_BEEN_LOCKED]: (employee) => {
-      const texts = this.shell.texts();
+      const texts = this.place.texts();
       const name = employee.employeeName;
       void this.refuse(texts.tx014_employee_has_been_locked(name), texts.tx014_employee_locked_message(name));
     },
   });
 
   private async refuse(title: string, message: string): Promise<void> {
-    const texts = this.shell.texts();
-    await askDialog(this.shell, {
+    const texts = this.place.texts();
+    await askDialog(this.place.shell, {
       title,
       message,
       cancelable: false,

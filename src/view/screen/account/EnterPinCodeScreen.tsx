@@ -7,16 +7,16 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './account.module.css';
 
 /** The employee's 4-digit PIN, for both layouts. */
-export function EnterPinCodeScreen({ route }: ScreenProps) {
+export function EnterPinCodeScreen({ place }: ScreenProps<'EnterPinCodeScreen'>) {
   const texts = useTexts();
-  const state = useScreenState(route, (r, s, services) => new EnterPinCodeScreenState(r, s, services.boot.pin));
+  const state = usePlaceState(place, (p, services) => new EnterPinCodeScreenState(p, services.boot.pin));
   const length = useViewModel(state.pinState, (p) => p.pin.length);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.pin}>
         <div className={styles.pinHeader}>
           <div className={styles.shopIcon}>
