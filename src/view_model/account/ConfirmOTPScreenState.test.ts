@@ -3,9 +3,8 @@ import { AccountAction } from '../AccountAction';
 import { formatPhoneNumber } from '../AppViewModelAccount';
 import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { PhoneAuthError } from '../../platform/phoneAuth/PhoneAuth';
 import { ConfirmOTPScreenState, convertToTimeString, hiddenPhoneNumber } from './ConfirmOTPScreenState';
 import { OTPType } from './OTPType';
@@ -39,34 +38,42 @@ describe('formatPhoneNumber', () => {
   });
 });
 
+/** The verification screen over `below`, with an account that answers nothing by itself. */
+function mountOtp(
+  shell: ShellFixture,
+  below: string,
+  args: { readonly otpType: OTPType; readonly enableBack: boolean },
+): ConfirmOTPScreenState {
+  const noop = () => Promise.resolve();
+  const { states } = mountPlaces(shell, (place) =>
+    place.is('ConfirmOTPScreen')
+      ? new ConfirmOTPScreenState(place, {
+          requestVerifyPhoneNumber: noop,
+          confirmOTP: noop,
+          verifyPhoneNumber: noop,
+          requestDeleteAccount: noop,
+        })
+      : null,
+  );
+  shell.navigator.push(entry(below));
+  shell.navigator.push(
+    screenEntry('ConfirmOTPScreen', {
+      phoneNumber: '0912345678',
+      enableSkip: false,
+      acceptChangePhoneNumber: false,
+      ...args,
+    }),
+  );
+  return [...states.values()].at(-1) as ConfirmOTPScreenState;
+}
+
 describe('ConfirmOTPScreenState after the account was deleted', () => {
   let shell: ShellFixture;
   let sut: ConfirmOTPScreenState;
-  const noop = () => Promise.resolve();
 
   beforeEach(async () => {
     shell = await shellFixture();
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'ConfirmOTPScreen'
-        ? new ConfirmOTPScreenState(route, s, {
-            requestVerifyPhoneNumber: noop,
-            confirmOTP: noop,
-            verifyPhoneNumber: noop,
-            requestDeleteAccount: noop,
-          })
-        : new BaseScreenState(route, s),
-    );
-    shell.navigator.push(entry('AccountInfoScreen'));
-    shell.navigator.push(
-      screenEntry('ConfirmOTPScreen', {
-        phoneNumber: '0912345678',
-        otpType: OTPType.CONFIRM_DELETE_ACCOUNT,
-        enableBack: true,
-        enableSkip: false,
-        acceptChangePhoneNumber: false,
-      }),
-    );
-    sut = [...states.values()].at(-1) as ConfirmOTPScreenState;
+    sut = mountOtp(shell, 'AccountInfoScreen', { otpType: OTPType.CONFIRM_DELETE_ACCOUNT, enableBack: true });
   });
 
   const closeDeletedDialog = async () => {
@@ -114,15 +121,15 @@ describe('ConfirmOTPScreenState on the recovery road', () => {
         calls.push(`${name}(${rest.map(String).join(', ')})`);
         return Promise.resolve();
       };
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'ConfirmOTPScreen'
-        ? new ConfirmOTPScreenState(route, s, {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('ConfirmOTPScreen')
+        ? new ConfirmOTPScreenState(place, {
             requestVerifyPhoneNumber: record('request'),
             confirmOTP: record('confirm'),
             verifyPhoneNumber: record('verify'),
             requestDeleteAccount: record('delete'),
           })
-        : new BaseScreenState(route, s),
+        : null,
     );
     shell.navigator.push(entry('SignInScreen'));
     shell.navigator.push(entry('ForgotPasswordScreen'));
@@ -182,5 +189,22 @@ describe('ConfirmOTPScreenState on the recovery road', () => {
     sut.callback(AccountAction.VERIFICATION_SUCCESS, undefined);
     await flush(10);
     expect(ids(shell)).toEqual(['ResetPasswordScreen']);
+  });
+});
+
+describe('ConfirmOTPScreenState and the back key', () => {
+  it.each([
+    { enableBack: true, stack: ['ForgotPasswordScreen'], counting: false },
+    { enableBack: false, stack: ['ForgotPasswordScreen', 'ConfirmOTPScreen'], counting: true },
+  ])('enableBack $enableBack: closes and stops the countdown only when allowed', async (row) => {
+    const shell = await shellFixture();
+    const sut = mountOtp(shell, 'ForgotPasswordScreen', {
+      otpType: OTPType.CONFIRM_FORGOT_PASSWORD,
+      enableBack: row.enableBack,
+    });
+    sut.callback(AccountAction.INIT_SUCCESS_OTP_REQUEST, 'id-1');
+    shell.navigator.backKey();
+    await flush();
+    expect([ids(shell), sut.isCountingDown]).toEqual([row.stack, row.counting]);
   });
 });

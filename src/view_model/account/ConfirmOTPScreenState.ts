@@ -6,11 +6,11 @@ import { answersOf } from '../shell/answers';
 import type { KeyPress } from '../controls/keypad';
 import { loadingScreen, splashScreen } from '../common/bootScreens';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenArgs } from '../shell/screenTable';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
 import { OTPType } from './OTPType';
 
@@ -47,11 +47,14 @@ export function convertToTimeString(seconds: number): string {
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }
 
+/** The code, the countdown and the number are a store of their own. */
+export type ConfirmOtpView = Record<string, never>;
+
 /**
  * Proves that the user holds a phone: asks for a code, takes six digits on the keypad while a minute counts
  * down, has the code confirmed, then goes on by why it was opened (recovery, deletion, the account's number).
  */
-export class ConfirmOTPScreenState extends BaseScreenState {
+export class ConfirmOTPScreenState extends ScreenState<'ConfirmOTPScreen', ConfirmOtpView> {
   readonly otp: StateStore<OtpView> & { set(change: Partial<OtpView>): void };
   private running = true;
   private countdown: TimerHandle | null = null;
@@ -60,11 +63,10 @@ export class ConfirmOTPScreenState extends BaseScreenState {
   private verificationId = '';
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<'ConfirmOTPScreen'>,
     private readonly account: OtpAccount,
   ) {
-    super(route, shell);
+    super(place, {});
     this.otp = new (class extends StateStore<OtpView> {
       set(change: Partial<OtpView>): void {
         this.setState({ ...this.state, ...change });
@@ -73,44 +75,40 @@ export class ConfirmOTPScreenState extends BaseScreenState {
   }
 
   get args(): ScreenArgs<'ConfirmOTPScreen'> {
-    const entry = this.route.entry;
-    expectEntryOf(entry, 'ConfirmOTPScreen');
-    return entry.args;
+    return this.place.args;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
     const args = this.args;
-    this.update({
+    const frame = this.place.frame;
+    frame.configure({
       visibleHeader: true,
       visibleNavigationButton: false,
       hideBackButton: !args.enableBack,
-      title: this.shell.texts().tx013_title_screen,
+      title: this.place.texts().tx013_title_screen,
+    });
+    frame.takeBack(() => {
+      if (!this.args.enableBack) return;
+      this.stopCountdown();
+      this.closeScreen();
     });
     this.otp.set({ phoneNumber: args.phoneNumber });
     AppLogger.d(`_phoneNumber: ${args.phoneNumber}`);
-    this.request = this.shell.clock.setTimeout(() => {
+    this.request = this.place.shell.clock.setTimeout(() => {
       this.request = null;
-      this.showIndicator();
+      this.place.dialogs.showLoadingDialog();
       void this.account.requestVerifyPhoneNumber(this.callback, args.phoneNumber);
     }, REQUEST_DELAY_MS);
   }
 
   protected override onDestroy(): void {
     this.stopCountdown();
-    if (this.request) this.shell.clock.clearTimer(this.request);
-    AppLogger.d('onDestroy');
+    if (this.request) this.place.shell.clock.clearTimer(this.request);
   }
 
-  override async onBackPressed(options: Parameters<BaseScreenState['onBackPressed']>[0] = {}): Promise<boolean> {
-    if (!this.args.enableBack) return false;
-    this.stopCountdown();
-    return super.onBackPressed(options);
-  }
-
-  /** Closes the screen whatever `enableBack` says. */
+  /** Closes the screen whatever `enableBack` says, as the back key closes a screen. */
   private closeScreen(): void {
-    void super.onBackPressed();
+    void this.place.frame.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
   }
 
   // ---- countdown ----
@@ -126,15 +124,15 @@ export class ConfirmOTPScreenState extends BaseScreenState {
         this.running = false;
         return;
       }
-      if (!this.isDestroyed) this.otp.set({ secondsLeft: left - 1 });
-      this.countdown = this.shell.clock.setTimeout(tick, 1000);
+      if (!this.isGone) this.otp.set({ secondsLeft: left - 1 });
+      this.countdown = this.place.shell.clock.setTimeout(tick, 1000);
     };
     tick();
   }
 
   stopCountdown(): void {
     this.running = false;
-    if (this.countdown) this.shell.clock.clearTimer(this.countdown);
+    if (this.countdown) this.place.shell.clock.clearTimer(this.countdown);
     this.countdown = null;
   }
 
@@ -159,7 +157,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     const next = code + press.keyValue;
     this.otp.set({ code: next });
     if (next.length === OTP_LENGTH) {
-      this.showIndicator();
+      this.place.dialogs.showLoadingDialog();
       void this.account.confirmOTP(this.callback, next, this.verificationId);
     }
   }
@@ -168,7 +166,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
 
   // Each answer dismisses the overlay itself: a timeout of an earlier code leaves it as it is.
   readonly callback = answersOf(
-    this.answerScreen(),
+    this,
     ACCOUNT_ACTIONS,
     {
       [AccountAction.INIT_SUCCESS_OTP_REQUEST]: (verificationId) => {
@@ -181,25 +179,25 @@ export class ConfirmOTPScreenState extends BaseScreenState {
         this.dismiss();
         if (this.args.acceptChangePhoneNumber) {
           this.stopCountdown();
-          this.showIndicator();
+          this.place.dialogs.showLoadingDialog();
           void this.account.verifyPhoneNumber(this.callback, this.changedPhoneNumber, this.otp.state.phoneNumber);
         } else this.handleNext();
       },
       [AccountAction.VERIFICATION_CODE_INCORRECT]: () => {
         this.dismiss();
-        void showCloseDialog(this.shell, this.shell.texts().tx011_otp_code_incorrect);
+        void showCloseDialog(this.place.shell, this.place.texts().tx011_otp_code_incorrect);
       },
       [AccountAction.VERIFICATION_FAILED]: () => this.refused(),
       [AccountAction.VERIFICATION_SPAM_REQUEST]: () => this.refused(),
       [AccountAction.VERIFICATION_TIMEOUTS]: (verificationId) => {
         if (!this.running || verificationId !== this.verificationId) return;
         this.dismiss();
-        const texts = this.shell.texts();
+        const texts = this.place.texts();
         void this.afterClose(
           texts.tx013_timeout_message,
           () => {
             this.stopCountdown();
-            if (this.args.otpType === OTPType.CONFIRM_PHONE_NUMBER) void this.shell.account.signOut({});
+            if (this.args.otpType === OTPType.CONFIRM_PHONE_NUMBER) void this.place.shell.account.signOut({});
             this.closeScreen();
           },
           texts.title_notification,
@@ -207,7 +205,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
       },
       [AccountAction.PHONE_NUMBER_USED]: () => {
         this.dismiss();
-        void this.afterClose(this.shell.texts().tx013_phone_number_exist_error, () => this.closeScreen());
+        void this.afterClose(this.place.texts().tx013_phone_number_exist_error, () => this.closeScreen());
       },
       [AccountAction.VERIFY_PHONE_NUMBER_SUCCESS]: () => {
         this.dismiss();
@@ -216,47 +214,47 @@ export class ConfirmOTPScreenState extends BaseScreenState {
       [AccountAction.VERIFY_PHONE_NUMBER_FAILURE]: () => {
         // The number was proven but not recorded: say so; the user may go back or skip.
         this.dismiss();
-        void showCloseDialog(this.shell, this.shell.texts().tx011_request_phone_verify_fail);
+        void showCloseDialog(this.place.shell, this.place.texts().tx011_request_phone_verify_fail);
       },
       [AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS]: () => {
         this.dismiss();
-        const texts = this.shell.texts();
+        const texts = this.place.texts();
         void this.afterClose(
           texts.tx017_deleted_content_dialog,
           async () => {
-            const signedOut = await this.shell.account.signOut({
+            const signedOut = await this.place.shell.account.signOut({
               confirmUnsent: (count) => this.confirmSignOutWithUnsent(count),
             });
             // Declined: the session stays, and so does the account screen below. Signed out: the app starts
             // again from the splash screen, which fetches the service addresses the sign-out dropped.
             if (signedOut === false) this.closeScreen();
-            else void this.nextScreen(splashScreen(), { isClearBackStack: true, isForceNext: true });
+            else void this.place.open(splashScreen(), { clearBackStack: true, force: true });
           },
           texts.tx017_deleted_title_dialog,
         );
       },
       [AccountAction.REQUEST_DELETE_ACCOUNT_FAIL]: () => {
         this.dismiss();
-        void showCloseDialog(this.shell, this.shell.texts().tx017_delete_account_fail);
+        void showCloseDialog(this.place.shell, this.place.texts().tx017_delete_account_fail);
       },
     },
     { keepOverlay: true },
   );
 
   private dismiss(): void {
-    this.shell.dialogs.dismissDialog();
+    this.place.dialogs.dismissDialog();
   }
 
   /** The service refused to send a code. */
   private refused(): void {
     this.dismiss();
-    void this.afterClose(this.shell.texts().tx011_request_phone_verify_fail, () => this.leaveRefused());
+    void this.afterClose(this.place.texts().tx011_request_phone_verify_fail, () => this.leaveRefused());
   }
 
   /** Sales still waiting for the server when the deleted account signs out: the owner decides. */
   private async confirmSignOutWithUnsent(count: number): Promise<boolean> {
-    const texts = this.shell.texts();
-    const chosen = await askDialog(this.shell, {
+    const texts = this.place.texts();
+    const chosen = await askDialog(this.place.shell, {
       title: texts.title_warning,
       message: texts.tx017_deleted_unsent_receipts(count),
       cancelable: true,
@@ -270,14 +268,14 @@ export class ConfirmOTPScreenState extends BaseScreenState {
 
   /** Shows the dialog; `then` runs only when its Close button closed it. */
   private async afterClose(message: string, then: () => void | Promise<void>, title?: string): Promise<void> {
-    const closed = await showCloseDialog(this.shell, message, title === undefined ? {} : { title });
+    const closed = await showCloseDialog(this.place.shell, message, title === undefined ? {} : { title });
     if (closed) await then();
   }
 
   /** A refused verification: recovery and deletion go back to where they came from; the account's number to loading. */
   private leaveRefused(): void {
     if (this.args.otpType === OTPType.CONFIRM_PHONE_NUMBER) {
-      void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
+      void this.place.open(loadingScreen(this.place.layout), { clearBackStack: true, force: true });
     } else this.closeScreen();
   }
 
@@ -286,17 +284,17 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     this.stopCountdown();
     switch (this.args.otpType) {
       case OTPType.CONFIRM_DELETE_ACCOUNT:
-        this.showIndicator();
+        this.place.dialogs.showLoadingDialog();
         void this.account.requestDeleteAccount(this.callback);
         return;
       case OTPType.CONFIRM_FORGOT_PASSWORD:
-        void this.nextScreen(
-          screenEntry('ResetPasswordScreen', { phoneNumber: this.args.phoneNumber }, this.entry.layout),
-          { isClearBackStack: true },
+        void this.place.open(
+          screenEntry('ResetPasswordScreen', { phoneNumber: this.args.phoneNumber }, this.place.layout),
+          { clearBackStack: true },
         );
         return;
       case OTPType.CONFIRM_PHONE_NUMBER:
-        void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true });
+        void this.place.open(loadingScreen(this.place.layout), { clearBackStack: true });
         return;
     }
   }
@@ -310,7 +308,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
     this.changedPhoneNumber = true;
     const phoneNumber = await askNumber();
     AppLogger.d(`_handChangePhoneNumber phoneNumber: ${phoneNumber ?? 'null'}`);
-    const texts = this.shell.texts();
+    const texts = this.place.texts();
     if (phoneNumber === null) {
       await this.afterClose(texts.tx013_cancel_verify_message, () => this.closeScreen());
       return;
@@ -320,7 +318,7 @@ export class ConfirmOTPScreenState extends BaseScreenState {
       return;
     }
     this.otp.set({ phoneNumber });
-    this.showIndicator();
+    this.place.dialogs.showLoadingDialog();
     void this.account.requestVerifyPhoneNumber(this.callback, phoneNumber);
     this.stopCountdown();
     this.resetCountDownValue();

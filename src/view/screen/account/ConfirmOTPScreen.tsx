@@ -17,7 +17,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { useShell, type ScreenProps } from '../../ShellContext';
 import { OtpInput } from '../../screen_custom_view/OtpInput';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
 
 /** The phone verification service proves a person in this element. */
@@ -61,15 +61,15 @@ async function askNewPhoneNumber(shell: ShellServices): Promise<string | null> {
 }
 
 /** The SMS code of a phone verification, typed on the keypad while a minute counts down. Both layouts. */
-export function ConfirmOTPScreen({ route }: ScreenProps<'ConfirmOTPScreen'>) {
+export function ConfirmOTPScreen({ place }: ScreenProps<'ConfirmOTPScreen'>) {
   const texts = useTexts();
   const shell = useShell();
-  const state = useScreenState(route, (r, s, services) => new ConfirmOTPScreenState(r, s, services.viewModels.app));
+  const state = usePlaceState(place, (p, services) => new ConfirmOTPScreenState(p, services.viewModels.app));
   const otp = useViewModel(state.otp, (o) => o);
-  const args = route.entry.args;
+  const args = place.args;
   return (
     <BaseScreen
-      state={state}
+      state={place.frame}
       headerActions={
         args.enableSkip ? (
           <button type="button" className={styles.skip} onClick={() => state.handleNext()}>
@@ -84,7 +84,7 @@ export function ConfirmOTPScreen({ route }: ScreenProps<'ConfirmOTPScreen'>) {
           value={otp.code.slice(0, OTP_LENGTH)}
           length={OTP_LENGTH}
           isSecure={false}
-          {...(route.entry.layout === ScreenType.tablet ? { width: 400 } : {})}
+          {...(place.layout === ScreenType.tablet ? { width: 400 } : {})}
         />
         <p className={styles.description}>{texts.tx013_message2}</p>
         <div className={styles.timer} data-testid="otp-timer">
