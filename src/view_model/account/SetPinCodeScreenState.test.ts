@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EmployeeAction } from '../EmployeeAction';
 import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { SetPinCodeScreenState } from './SetPinCodeScreenState';
 
 describe('SetPinCodeScreenState', () => {
@@ -18,16 +17,16 @@ describe('SetPinCodeScreenState', () => {
     shell = await shellFixture();
     sent = [];
     answers = [EmployeeAction.UPDATE_PIN_CODE_SUCCESS];
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'SetPinCodeScreen'
-        ? new SetPinCodeScreenState(route, s, {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('SetPinCodeScreen')
+        ? new SetPinCodeScreenState(place, {
             updatePinCodeOwner: (callback, pin) => {
               sent.push(pin);
               callback(answers.shift() ?? EmployeeAction.UPDATE_PIN_CODE_SUCCESS);
               return Promise.resolve();
             },
           })
-        : new BaseScreenState(route, s),
+        : null,
     );
     shell.navigator.push(entry('CreateEmployeeScreen'));
     closedWith = shell.navigator.push(screenEntry('SetPinCodeScreen', {})).result;
@@ -97,8 +96,8 @@ describe('SetPinCodeScreenState', () => {
   });
 
   it('the back key never leaves', async () => {
-    expect(await state.onBackPressed()).toBe(false);
-    state.handleBackKey();
+    expect(await state.place.frame.onBackPressed()).toBe(false);
+    state.place.frame.handleBackKey();
     await flush();
     expect(ids(shell)).toEqual(['CreateEmployeeScreen', 'SetPinCodeScreen']);
   });

@@ -4,9 +4,8 @@ import { KEY_CODE_DELETE, type KeyPress } from '../controls/keypad';
 import { EMPLOYEE_ACTIONS, EmployeeAction, type EmployeeAnswers } from '../EmployeeAction';
 import { answersOf } from '../shell/answers';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
 
 export const OWNER_PIN_LENGTH = 4;
@@ -23,6 +22,9 @@ export type OwnerPinView = {
   readonly isFirstStep: boolean;
 };
 
+/** The typed digits are a store of their own. */
+export type SetPinView = Record<string, never>;
+
 class OwnerPinStore extends StateStore<OwnerPinView> {
   set(change: Partial<OwnerPinView>): void {
     this.setState({ ...this.state, ...change });
@@ -33,43 +35,37 @@ class OwnerPinStore extends StateStore<OwnerPinView> {
  * The owner's new PIN, typed twice on the keypad and stored by the server. The screen closes only through its
  * outcomes, handing back true when the PIN was set and false when the owner gave up.
  */
-export class SetPinCodeScreenState extends BaseScreenState {
+export class SetPinCodeScreenState extends ScreenState<'SetPinCodeScreen', SetPinView> {
   readonly pin = new OwnerPinStore({ typed: '', isFirstStep: true });
   private firstPin = '';
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<'SetPinCodeScreen'>,
     private readonly employee: OwnerPinAccount,
   ) {
-    super(route, shell);
+    super(place, {});
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({
+    const frame = this.place.frame;
+    frame.configure({
       visibleHeader: true,
       visibleNavigationButton: false,
       hideBackButton: true,
-      title: this.shell.texts().tx0610_title_header,
+      title: this.place.texts().tx0610_title_header,
     });
+    // The back key never leaves: the screen answers through its outcomes only.
+    frame.takeBack(() => {});
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.pin.dispose();
   }
 
-  /** The back key never leaves: the screen answers through its outcomes only. */
-  override onBackPressed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  /** Closes with whether a PIN was set, as the base back step does (nothing while a request runs). */
+  /** Closes with whether a PIN was set, as the back step does (nothing while a request runs). */
   private close(pinSet: boolean): void {
-    if (this.shell.loading.isShowing || !this.shell.navigator.canPop) return;
-    this.update({ visibleView: false });
-    this.shell.navigator.pop(this.route, pinSet);
+    if (this.place.shell.loading.isShowing) return;
+    this.place.close(pinSet);
   }
 
   /** Digits up to four, delete takes the last one off; four digits move on. Nothing typed is logged. */
@@ -99,7 +95,7 @@ export class SetPinCodeScreenState extends BaseScreenState {
 
   private async showMismatch(): Promise<void> {
     // Close starts over; a tap beside the dialog keeps the confirmation as typed.
-    if (await showCloseDialog(this.shell, this.shell.texts().tx0610_pin_code_not_match)) this.startOver();
+    if (await showCloseDialog(this.place.shell, this.place.texts().tx0610_pin_code_not_match)) this.startOver();
   }
 
   private startOver(): void {
@@ -108,15 +104,15 @@ export class SetPinCodeScreenState extends BaseScreenState {
   }
 
   private async handleSetPinCode(pinCode: string): Promise<void> {
-    this.showIndicator();
-    await new Promise<void>((resolve) => this.shell.clock.setTimeout(resolve, SEND_DELAY_MS));
-    if (this.isDestroyed) return;
+    this.place.dialogs.showLoadingDialog();
+    await new Promise<void>((resolve) => this.place.shell.clock.setTimeout(resolve, SEND_DELAY_MS));
+    if (this.isGone) return;
     await this.employee.updatePinCodeOwner(this.answers(), pinCode);
   }
 
-  /** The answers of the PIN sent. */
+  /** The answers of the PIN sent; a PIN set after the screen left is still told. */
   private answers() {
-    const shell = this.shell;
+    const shell = this.place.shell;
     return answersOf({ isGone: false, place: shell }, EMPLOYEE_ACTIONS, {
       [EmployeeAction.UPDATE_PIN_CODE_SUCCESS]: () => {
         shell.dialogs.showToastMessage({
@@ -131,8 +127,8 @@ export class SetPinCodeScreenState extends BaseScreenState {
   }
 
   private async showFailure(): Promise<void> {
-    const texts = this.shell.texts();
-    const chosen = await askDialog(this.shell, {
+    const texts = this.place.texts();
+    const chosen = await askDialog(this.place.shell, {
       title: texts.title_error,
       message: texts.tx067_set_pin_code_fail,
       cancelable: true,

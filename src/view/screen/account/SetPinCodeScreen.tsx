@@ -6,18 +6,18 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './account.module.css';
 
 /** The owner's new PIN, typed twice; both layouts. */
-export function SetPinCodeScreen({ route }: ScreenProps<'SetPinCodeScreen'>) {
+export function SetPinCodeScreen({ place }: ScreenProps<'SetPinCodeScreen'>) {
   const texts = useTexts();
   const employee = useOwned((s) => s.factories.employee());
-  const state = useScreenState(route, (r, shell) => new SetPinCodeScreenState(r, shell, employee));
+  const state = usePlaceState(place, (p) => new SetPinCodeScreenState(p, employee));
   const length = useViewModel(state.pin, (p) => p.typed.length);
   const isFirstStep = useViewModel(state.pin, (p) => p.isFirstStep);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.pin}>
         <h2 className={styles.pinStep}>{isFirstStep ? texts.tx0610_enter_pin_code : texts.tx0610_confirm_pin_code}</h2>
         <div
