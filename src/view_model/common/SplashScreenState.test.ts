@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeAppWindow } from '../../platform/appWindow/fake';
 import { ConfigInitAction } from '../ConfigInitAction';
 import type { AppPreferences } from '../AppViewModelPreferences';
 import type { OpenDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { SIGN_IN_SCREEN, TABLET_SIGN_IN_SCREEN } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { LOADING_SCREEN, SPLASH_SCREEN, TABLET_LOADING_SCREEN, splashScreen } from './bootScreens';
 import { SplashScreenState, type SplashAccount } from './SplashScreenState';
 import { memoryPreferenceRepository, memoryPreferences } from './testing';
@@ -45,9 +45,9 @@ describe('SplashScreenState', () => {
   let stores: number;
 
   const mount = () => {
-    const mounted = mountScreens(shell, (route, s) =>
-      route.entry.screenId === SPLASH_SCREEN
-        ? new SplashScreenState(route, s, {
+    const mounted = mountPlaces(shell, (place) =>
+      place.is(SPLASH_SCREEN)
+        ? new SplashScreenState(place, {
             account,
             sessionLoaded: () => Promise.resolve(),
             applyLanguage: (code) => {
@@ -57,7 +57,7 @@ describe('SplashScreenState', () => {
             window,
             openStore: () => void stores++,
           })
-        : new BaseScreenState(route, s),
+        : null,
     );
     shell.navigator.push(splashScreen());
     const state = [...mounted.states.values()][0] as SplashScreenState;
@@ -196,9 +196,18 @@ describe('SplashScreenState', () => {
     });
   });
 
+  it('a long stay in the background asks for no PIN: nobody has signed in yet', async () => {
+    mount();
+    shell.lifecycle.set(AppLifecycleState.paused);
+    await shell.clock.advanceAsync(60_000);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    await flush(20);
+    expect([top(), shell.account.calls]).toEqual([SPLASH_SCREEN, []]);
+  });
+
   it('refuses the back key', async () => {
     const state = mount();
-    expect(await state.onBackPressed()).toBe(false);
+    expect(await state.place.frame.onBackPressed()).toBe(false);
     expect(top()).toBe(SPLASH_SCREEN);
   });
 });

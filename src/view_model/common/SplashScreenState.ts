@@ -2,11 +2,10 @@ import type { AppWindow } from '../../platform/appWindow/AppWindow';
 import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { ConfigInitAction } from '../ConfigInitAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
 import { signInScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { askDialog } from '../shell/askDialog';
 import { loadingScreen } from './bootScreens';
 
@@ -41,6 +40,9 @@ export type SplashDeps = {
   readonly openStore: () => void;
 };
 
+/** The splash draws only its logo; the layout comes back from `onCreateView`. */
+export type SplashView = Record<string, never>;
+
 export function layoutForWidth(width: number): ScreenType {
   return width < PHONE_MAX_WIDTH ? ScreenType.phone : ScreenType.tablet;
 }
@@ -49,25 +51,28 @@ export function layoutForWidth(width: number): ScreenType {
  * The first screen: the layout of the whole run, the stored language, the first-open bookkeeping, the init
  * configuration with its upgrade dialogs, then the loading screen (a token is stored) or sign-in.
  */
-export class SplashScreenState extends BaseScreenState {
+export class SplashScreenState extends ScreenState<'SplashScreen', SplashView> {
   private layout: ScreenType | null = null;
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<'SplashScreen'>,
     private readonly deps: SplashDeps,
   ) {
-    super(route, shell);
+    super(place, {});
   }
 
   /** The layout this run uses. */
   get layoutType(): ScreenType {
-    return this.layout ?? this.shell.screenManager.screenTypeDetected;
+    return this.layout ?? this.place.shell.screenManager.screenTypeDetected;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    const frame = this.place.frame;
+    frame.configure({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    // The splash screen stays: the back key does nothing here.
+    frame.takeBack(() => {});
+    // No employee has signed in yet: there is nothing to lock.
+    frame.takePinLock(() => {});
   }
 
   /**
@@ -77,7 +82,7 @@ export class SplashScreenState extends BaseScreenState {
   onCreateView(width: number): ScreenType {
     if (this.layout === null) {
       this.layout = layoutForWidth(width);
-      this.shell.screenManager.screenTypeDetected = this.layout;
+      this.place.shell.screenManager.screenTypeDetected = this.layout;
     }
     this.deps.window.lockOrientation(this.layout === ScreenType.phone ? 'portrait' : 'landscape');
     AppLogger.d(this.layout === ScreenType.phone ? '_phoneView' : '_tabletOrDesktopView');
@@ -90,16 +95,6 @@ export class SplashScreenState extends BaseScreenState {
       this.checkAppOpenFirstTime();
       return this.getInitConfig();
     });
-  }
-
-  // The splash screen stays: the back key does nothing here.
-  override onBackPressed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  // No employee has signed in yet: there is nothing to lock.
-  protected override onBackToEnterPinCode(): Promise<void> {
-    return Promise.resolve();
   }
 
   private async applyLanguage(): Promise<void> {
@@ -122,14 +117,14 @@ export class SplashScreenState extends BaseScreenState {
     await account.setConfigApp();
     const result = await account.getInitConfig();
     AppLogger.i(`getInitConfig: ${ConfigInitAction[result]}`);
-    const texts = this.shell.texts();
+    const texts = this.place.texts();
     switch (result) {
       case ConfigInitAction.getConfigSuccess:
       case ConfigInitAction.getConfigFail:
         await this.checkConfiguration();
         return;
       case ConfigInitAction.applicationRequiredUpgrade: {
-        const choice = await askDialog(this.shell, {
+        const choice = await askDialog(this.place.shell, {
           title: texts.title_error,
           message: texts.tx011_required_update_version,
           cancelable: false,
@@ -143,7 +138,7 @@ export class SplashScreenState extends BaseScreenState {
         return;
       }
       case ConfigInitAction.applicationHasUpdate: {
-        const choice = await askDialog(this.shell, {
+        const choice = await askDialog(this.place.shell, {
           title: texts.title_confirm,
           message: texts.tx011_required_update_version,
           cancelable: true,
@@ -169,8 +164,8 @@ export class SplashScreenState extends BaseScreenState {
       await this.autoNextScreen();
       return;
     }
-    const texts = this.shell.texts();
-    const choice = await askDialog(this.shell, {
+    const texts = this.place.texts();
+    const choice = await askDialog(this.place.shell, {
       title: texts.title_notification,
       message: texts.msg_get_init_config_err,
       cancelable: false,
@@ -180,15 +175,15 @@ export class SplashScreenState extends BaseScreenState {
   }
 
   async autoNextScreen(): Promise<void> {
-    await delay(this.shell.clock, SPLASH_DELAY_MS);
+    await delay(this.place.shell.clock, SPLASH_DELAY_MS);
     try {
       await this.deps.sessionLoaded();
     } catch (error) {
       AppLogger.e(`sessionLoaded: ${String(error)}`);
     }
-    if (this.isDestroyed) return;
+    if (this.isGone) return;
     const layout = this.layoutType;
     const next = this.deps.account.checkByPassSignIn() ? loadingScreen(layout) : signInScreen(layout);
-    await this.nextScreen(next, { isClearBackStack: true });
+    await this.place.open(next, { clearBackStack: true });
   }
 }
