@@ -2,13 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Shop } from '../../model/Shop';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { AppTheme } from '../../theme/AppTheme';
 import { AccountAction } from '../AccountAction';
 import { FakeAppWindow } from '../../platform/appWindow/fake';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { OpenDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import { ENTER_PIN_CODE_SCREEN } from '../shell/ScreenEntry';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { ENTER_PIN_CODE_SCREEN, SIGN_IN_SCREEN, TABLET_SIGN_IN_SCREEN } from '../shell/ScreenEntry';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import {
   LOADING_SCREEN,
   SELLING_SCREEN,
@@ -24,10 +25,12 @@ describe('loading screens', () => {
   let shell: ShellFixture;
   let fakes: ChainFakes;
   let window: FakeAppWindow;
-  let states: Map<number, BaseScreenState>;
+  let states: ReturnType<typeof mountPlaces>['states'];
+
+  let session: AppSessionConfig;
 
   const deps = (): LoadingDeps => {
-    const session = new AppSessionConfig();
+    session = new AppSessionConfig();
     session.currentShop = { id: 3, shopName: 'Hoa Sen' } as Shop;
     session.currentPos = { id: 9 } as AppSessionConfig['currentPos'];
     return {
@@ -42,10 +45,10 @@ describe('loading screens', () => {
   };
 
   const mount = (layout: ScreenType) => {
-    states = mountScreens(shell, (route, s) => {
-      if (route.entry.screenId === LOADING_SCREEN) return new LoadingScreenState(route, s, deps());
-      if (route.entry.screenId === TABLET_LOADING_SCREEN) return new LoadingScreenState(route, s, deps());
-      return new BaseScreenState(route, s);
+    states = mountPlaces(shell, (place) => {
+      if (place.is(LOADING_SCREEN)) return new LoadingScreenState(place, deps());
+      if (place.is(TABLET_LOADING_SCREEN)) return new LoadingScreenState(place, deps());
+      return null;
     }).states;
     shell.navigator.push(loadingScreen(layout));
     const state = [...states.values()][0] as LoadingScreenState;
@@ -63,7 +66,9 @@ describe('loading screens', () => {
   };
 
   // The chain's slow path and the choosers come with their first use; in once, they follow within a flush.
-  beforeAll(() => Promise.all([import('./LoadingChainSteps'), import('./ShopSelectionDialog'), import('./PosSelectionDialog')]));
+  beforeAll(() =>
+    Promise.all([import('./LoadingChainSteps'), import('./ShopSelectionDialog'), import('./PosSelectionDialog')]),
+  );
 
   beforeEach(async () => {
     shell = await shellFixture();
@@ -119,6 +124,51 @@ describe('loading screens', () => {
     dialog()!.buttons[0]!.onPressed();
     await run(100);
     expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
+  });
+
+  describe('the frame of the layout', () => {
+    // The first request never answers: the screen stays as it is while the frame acts.
+    const hang = () => {
+      fakes.account.synAppConfig = () => new Promise<void>(() => {});
+    };
+
+    it.each([
+      { layout: ScreenType.phone, stack: [LOADING_SCREEN, ENTER_PIN_CODE_SCREEN] },
+      { layout: ScreenType.tablet, stack: [TABLET_LOADING_SCREEN] },
+    ])('a long stay in the background: the PIN lock on a phone only ($stack)', async ({ layout, stack }) => {
+      hang();
+      mount(layout);
+      shell.lifecycle.set(AppLifecycleState.paused);
+      await run(31_000);
+      shell.lifecycle.set(AppLifecycleState.resumed);
+      await run(100);
+      expect(ids()).toEqual(stack);
+    });
+
+    it.each([
+      { layout: ScreenType.phone, stack: [SIGN_IN_SCREEN] },
+      { layout: ScreenType.tablet, stack: [TABLET_SIGN_IN_SCREEN] },
+    ])('a refused session goes to the sign-in of the layout ($stack)', async ({ layout, stack }) => {
+      hang();
+      mount(layout);
+      shell.screenManager.throughError(9997);
+      await flush(50);
+      expect(ids()).toEqual(stack);
+    });
+  });
+
+  it('the first-shop editor opens over the loading screen; closed with a shop, the chain goes on at the employees step', async () => {
+    fakes.shopAnswer = { action: AccountAction.MUST_CREATE_FIRST_SHOP };
+    fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+    const state = mount(ScreenType.phone);
+    session.currentShop = null;
+    await run(1200);
+    expect(ids()).toEqual([LOADING_SCREEN, 'CreateShopScreen']);
+    session.currentShop = { id: 3, shopName: 'Mới' } as Shop;
+    fakes.calls.length = 0;
+    shell.navigator.pop(shell.navigator.top!, new BackActionObject(BackAction.BACK));
+    await run(100);
+    expect([ids(), fakes.calls[0], state.isGone]).toEqual([[LOADING_SCREEN], 'synEmployeesInfo', false]);
   });
 
   describe('the shop chooser', () => {

@@ -5,13 +5,16 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ErrorCode } from '../BaseViewModel';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import { BackActionObject } from '../shell/BackAction';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
+import type { OpenOptions, ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
+import type { ScreenId } from '../shell/screenTable';
+import type { Disposable } from '../../utils/lifecycle';
 import { askDialog } from '../shell/askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
 import type { PosSelectionDialog } from './PosSelectionDialog';
@@ -46,13 +49,7 @@ export type LoadingViewState = {
   readonly choice: LoadingChoice | null;
 };
 
-/** What the loading screen's core needs of the screen state it lives in. */
-interface LoadingHost {
-  readonly services: ShellServices;
-  readonly layout: ScreenType;
-  readonly isDestroyed: boolean;
-  nextScreen(screen: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-}
+type LoadingId = 'LoadingScreen' | 'TabletLoadingScreen';
 
 /**
  * The loading screen's work: the dot loop and status line, the chain and the dialogs and choices it asks for.
@@ -66,7 +63,9 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   private resolveChoice: ((value: unknown) => void) | null = null;
 
   constructor(
-    private readonly host: LoadingHost,
+    private readonly place: ScreenPlace<LoadingId>,
+    /** The screen has gone. */
+    private readonly isGone: () => boolean,
     private readonly deps: LoadingDeps,
     private readonly twin: { readonly failureCancelable: boolean; readonly sequentialRefresh: boolean },
   ) {
@@ -74,8 +73,8 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     this.chain = new LoadingChain(
       {
         ...deps,
-        clock: host.services.clock,
-        texts: () => host.services.texts(),
+        clock: place.shell.clock,
+        texts: () => place.texts(),
         sequentialRefresh: twin.sequentialRefresh,
       },
       this,
@@ -83,7 +82,17 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   }
 
   private get shell(): ShellServices {
-    return this.host.services;
+    return this.place.shell;
+  }
+
+  private get layout(): ScreenType {
+    return this.place.layout;
+  }
+
+  /** A screen over the loading screen; closed with a back object, the chain goes on where it waits. */
+  private async openOver<I extends ScreenId>(entry: ScreenEntry<I>, options?: OpenOptions): Promise<void> {
+    const result = await this.place.open(entry, options);
+    if (result instanceof BackActionObject && !this.isGone()) this.resumed();
   }
 
   /** Creation: the dots, the first status text, and the start decision after 1 s. */
@@ -254,7 +263,7 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   }
 
   openCreateFirstShop(): void {
-    void this.host.nextScreen(createShopScreen({ isCreateMainShop: true, isUpdate: false }, this.host.layout));
+    void this.openOver(createShopScreen({ isCreateMainShop: true, isUpdate: false }, this.layout));
   }
 
   leaveWithoutShop(): void {
@@ -264,18 +273,17 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
       } catch (error) {
         AppLogger.e(`signOut: ${String(error)}`);
       }
-      if (!this.host.isDestroyed)
-        await this.host.nextScreen(signInScreen(this.host.layout), { isClearBackStack: true });
+      if (!this.isGone()) await this.openOver(signInScreen(this.layout), { clearBackStack: true });
     })();
   }
 
   openSelling(): void {
-    const tablet = this.host.layout === ScreenType.tablet;
-    void this.host.nextScreen(sellingScreen(this.host.layout), { isClearBackStack: tablet });
+    const tablet = this.layout === ScreenType.tablet;
+    void this.openOver(sellingScreen(this.layout), { clearBackStack: tablet });
   }
 
   openPin(): void {
-    void this.host.nextScreen(enterPinCodeScreen(this.host.layout, false));
+    void this.openOver(enterPinCodeScreen(this.layout, false));
   }
 
   quit(): void {
@@ -296,51 +304,44 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
  * refresh steps run one after the other, the error table is the tablet one and there is no PIN lock after a
  * stay in the background.
  */
-export class LoadingScreenState extends BaseScreenState {
+export class LoadingScreenState extends ScreenState<LoadingId, Record<string, never>> {
   readonly core: LoadingCore;
-  protected override readonly baseLayout: ScreenType;
+  private readonly watches: Disposable[] = [];
 
-  constructor(route: Route, shell: ShellServices, deps: LoadingDeps) {
-    super(route, shell);
-    const layout = route.entry.layout;
-    this.baseLayout = layout;
-    const tablet = layout === ScreenType.tablet;
-    this.core = new LoadingCore(this, deps, { failureCancelable: tablet, sequentialRefresh: tablet });
+  constructor(
+    override readonly place: StackPlace<LoadingId>,
+    deps: LoadingDeps,
+  ) {
+    super(place, {});
+    const tablet = place.layout === ScreenType.tablet;
+    // The tablet frame runs the tablet error table; it is made before the frame is first read.
+    if (tablet) place.tabletFrame();
+    this.core = new LoadingCore(place, () => this.isGone, deps, {
+      failureCancelable: tablet,
+      sequentialRefresh: tablet,
+    });
   }
 
   get layout(): ScreenType {
-    return this.baseLayout;
-  }
-
-  /** The shell the core shows its dialogs through. */
-  get services(): ShellServices {
-    return this.shell;
+    return this.place.layout;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    const frame = this.place.frame;
+    frame.configure({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    // A missing network is the chain's own: its failure dialog, not the default one.
+    frame.takeError((code) => this.core.error(code));
+    if (this.layout === ScreenType.tablet) frame.takePinLock(() => AppLogger.d('override onBackToEnterPinCode'));
+    this.watches.push(
+      frame.onReread((why) => why === 'backInFront' && this.core.resumed()),
+      // A screen the frame opened (the PIN lock, an error's next screen) closed.
+      frame.onUncovered(() => this.core.resumed()),
+    );
     this.core.start();
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.core.resumed();
-    super.onResumed(result);
-  }
-
-  override onError(code: number, options: { data?: unknown } = {}): void {
-    if (this.core.error(code)) return;
-    super.onError(code, options);
-  }
-
-  protected override onBackToEnterPinCode(): Promise<void> {
-    if (this.layout !== ScreenType.tablet) return super.onBackToEnterPinCode();
-    AppLogger.d('override onBackToEnterPinCode');
-    return Promise.resolve();
-  }
-
   protected override onDestroy(): void {
+    for (const watch of this.watches.splice(0)) watch.dispose();
     this.core.stop();
-    super.onDestroy();
   }
 }

@@ -2,22 +2,22 @@ import { LoadingScreenState } from '../../../view_model/common/LoadingScreenStat
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { LoadingBody, loadingChoosers } from './loadingBody';
 
 /**
  * The loading screen of both layouts: the first synchronisation before selling. On tablets its sub-screen part
  * stays hidden, so the phone frame draws it, with a smaller logo.
  */
-export function LoadingScreen({ route }: ScreenProps<'LoadingScreen' | 'TabletLoadingScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, s, services) =>
-      new LoadingScreenState(r, s, { ...services.boot.loading, chooserViews: () => loadingChoosers.ready() }),
+export function LoadingScreen({ place }: ScreenProps<'LoadingScreen' | 'TabletLoadingScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) =>
+      new LoadingScreenState(p, { ...services.boot.loading, chooserViews: () => loadingChoosers.ready() }),
   );
   return (
-    <BaseScreen state={state}>
-      <LoadingBody core={state.core} logoSize={route.entry.layout === ScreenType.tablet ? 250 : 300} />
+    <BaseScreen state={place.frame}>
+      <LoadingBody core={state.core} logoSize={place.layout === ScreenType.tablet ? 250 : 300} />
     </BaseScreen>
   );
 }
