@@ -2,7 +2,8 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { loadOnce } from '../../utils/loadOnce';
 import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
-import { ReceiptAction } from '../ReceiptAction';
+import type { AnswerOf } from '../BaseViewModel';
+import { ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
 import type { LoadingUi, LoadingChainDeps, ChainRun } from './loadingChainParts';
 import { RETRY_BUDGET, dataText } from './loadingChainParts';
 
@@ -211,7 +212,8 @@ export class LoadingChain {
       () => account.handleSysAllData(quiet),
       () => config.handleSysAllData(quiet),
       () => product.handleSysAllData(quiet),
-      () => receipt.synLastReceipt({ callback: (a, d) => this.callbackSyncLastReceiptManual(a, d), ...quiet }),
+      () =>
+        receipt.synLastReceipt({ callback: (...answer) => this.callbackSyncLastReceiptManual(...answer), ...quiet }),
     ];
     const safely = (request: () => Promise<void>) =>
       Promise.resolve()
@@ -224,7 +226,7 @@ export class LoadingChain {
     }
   }
 
-  private callbackSyncLastReceiptManual(action: ReceiptAction, data?: unknown): void {
+  private callbackSyncLastReceiptManual(...[action, data]: AnswerOf<ReceiptAnswers>): void {
     AppLogger.i(`action: ${ReceiptAction[action]} | data: ${dataText(data)}`);
     if (action !== ReceiptAction.SYN_LAST_RECEIPT_FAILURE) return;
     // The device knows it is offline: nothing went wrong, and asking again fails the same way.
@@ -233,7 +235,7 @@ export class LoadingChain {
     if (this.run.budget < 0) return;
     this.ui.toastLastReceiptError();
     this.deps.receipt
-      .synLastReceipt({ callback: (a, d) => this.callbackSyncLastReceiptManual(a, d), ignoreException: true })
+      .synLastReceipt({ callback: (...answer) => this.callbackSyncLastReceiptManual(...answer), ignoreException: true })
       .catch((error: unknown) => AppLogger.w(`synLastReceipt: ${redactText(String(error))}`));
   }
 }

@@ -8,17 +8,19 @@ import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
-import { AccountAction, type AccountAnswers } from '../AccountAction';
+import { ACCOUNT_ACTIONS, AccountAction, type AccountAnswers } from '../AccountAction';
 import type { AnswerOf } from '../BaseViewModel';
-import { ConfigAction, type ConfigSyncAction } from '../ConfigAction';
-import { ProductAction, type SyncAction } from '../ProductAction';
-import { ReceiptAction } from '../ReceiptAction';
+import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
+import { PRODUCT_ACTIONS, ProductAction, type SyncAnswers } from '../ProductAction';
+import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
+import { answerFrom, type AnswerTable } from '../shell/answers';
 import {
   dataText,
   END_DELAY_MS,
   UNKNOWN_POS,
   type ChainHost,
   type ChainRun,
+  type ConfigSyncAnswers,
   type LoadingChainDeps,
   type LoadingUi,
   type PosSelectionOutput,
@@ -119,129 +121,84 @@ export class ChainSteps {
     this.run.pending?.();
   }
 
-  private accCallback(...[action, data]: AnswerOf<AccountAnswers>): void {
-    AppLogger.i(`action: ${AccountAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case AccountAction.SYN_APP_CONFIG_SUCCESS:
-        this.request(2);
-        break;
-      case AccountAction.SYN_SHOP_INFO_SUCCESS:
-        void this.shopCheck(data);
-        break;
-      case AccountAction.SYN_EMPLOYEE_INFO_SUCCESS:
-        this.request(4);
-        break;
-      case AccountAction.SYN_POS_INFO_SUCCESS:
-        this.request(5);
-        break;
-      case AccountAction.SYN_BATCH_INFO_SUCCESS:
-        this.request(6);
-        break;
-      case AccountAction.SYN_CUSTOMERS_INFO_SUCCESS:
-        this.request(7);
-        break;
-      case AccountAction.SYN_APP_CONFIG_FAILURE:
-      case AccountAction.SYN_SHOP_INFO_FAILURE:
-      case AccountAction.SYN_EMPLOYEE_INFO_FAILURE:
-      case AccountAction.SYN_POS_INFO_FAILURE:
-      case AccountAction.SYN_BATCH_INFO_FAILURE:
-      case AccountAction.SYN_CUSTOMERS_INFO_FAILURE:
-      case AccountAction.GET_LIST_SHOP_FAILURE:
-      case AccountAction.GET_LIST_POS_FAILURE:
-      case AccountAction.SET_POS_IN_USE_FAILURE:
-        this.retry();
-        break;
-      case AccountAction.GET_LIST_SHOP_SUCCESS:
-        void this.showShopSelection(data);
-        break;
-      case AccountAction.MUST_CREATE_FIRST_SHOP:
-        this.createFirstShop();
-        break;
-      case AccountAction.GET_LIST_POS_SUCCESS:
-        void this.showPosSelection(data);
-        break;
-      case AccountAction.HAVE_NOT_ANY_POS_IN_SHOP:
-        void this.showPosSelection([]);
-        break;
-      case AccountAction.CREATE_NEW_POS_SUCCESS:
-        this.setPosSelection(data.id);
-        break;
-      case AccountAction.CREATE_NEW_POS_FAILURE:
-        void this.posCreationFailed();
-        break;
-      // The chain asks for nothing else of the account.
-    }
+  // Each callback logs its answer, then the handler of its action runs; any other action is logged as not handled.
+
+  private accCallback(...answer: AnswerOf<AccountAnswers>): void {
+    AppLogger.i(`action: ${AccountAction[answer[0]]} | data: ${dataText(answer[1])}`);
+    answerFrom(ACCOUNT_ACTIONS, this.accountAnswers, answer);
   }
 
-  private configCallback(action: ConfigSyncAction, data?: unknown): void {
-    AppLogger.i(`action: ${ConfigAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ConfigAction.SYN_PAYMENT_METHODS_SUCCESS:
-        this.request(8);
-        break;
-      case ConfigAction.SYN_TAG_NOTES_SUCCESS:
-        this.request(9);
-        break;
-      case ConfigAction.SYN_AREA_GROUPS_SUCCESS:
-        this.request(10);
-        break;
-      case ConfigAction.SYN_SALE_AREAS_SUCCESS:
-        this.request(11);
-        break;
-      case ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS:
-        this.request(12);
-        break;
-      case ConfigAction.SYN_PAYMENT_METHODS_FAILURE:
-      case ConfigAction.SYN_TAG_NOTES_FAILURE:
-      case ConfigAction.SYN_AREA_GROUPS_FAILURE:
-      case ConfigAction.SYN_SALE_AREAS_FAILURE:
-      case ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE:
-        this.retry();
-        break;
-    }
+  private configCallback(...answer: AnswerOf<ConfigSyncAnswers>): void {
+    AppLogger.i(`action: ${ConfigAction[answer[0]]} | data: ${dataText(answer[1])}`);
+    answerFrom(CONFIG_ACTIONS, this.configAnswers, answer);
   }
 
-  private receiptCallback(action: ReceiptAction, data?: unknown): void {
-    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ReceiptAction.SYN_LAST_RECEIPT_SUCCESS:
-        this.request(13);
-        break;
-      case ReceiptAction.SYN_LAST_RECEIPT_FAILURE:
-        this.retry();
-        break;
-      default:
-        AppLogger.i(`Not handle action ${ReceiptAction[action]}`);
-    }
+  private receiptCallback(...answer: AnswerOf<ReceiptAnswers>): void {
+    AppLogger.i(`action: ${ReceiptAction[answer[0]]} | data: ${dataText(answer[1])}`);
+    answerFrom(RECEIPT_ACTIONS, this.receiptAnswers, answer);
   }
 
-  private productCallback(action: SyncAction, data?: unknown): void {
-    AppLogger.i(`action: ${ProductAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ProductAction.SYN_LIST_CATEGORY_SUCCESS:
-        this.request(14);
-        break;
-      case ProductAction.SYN_LIST_TAX_SUCCESS:
-        this.request(15);
-        break;
-      case ProductAction.SYN_LIST_DISCOUNT_SUCCESS:
-        this.request(16);
-        break;
-      case ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS:
-        this.request(17);
-        break;
-      case ProductAction.SYN_PRODUCTS_SUCCESS:
-        void this.finish();
-        break;
-      case ProductAction.SYN_LIST_CATEGORY_FAILURE:
-      case ProductAction.SYN_LIST_TAX_FAILURE:
-      case ProductAction.SYN_LIST_DISCOUNT_FAILURE:
-      case ProductAction.SYN_LIST_ATTRIBUTE_FAILURE:
-      case ProductAction.SYN_PRODUCTS_FAILURE:
-        this.retry();
-        break;
-    }
+  private productCallback(...answer: AnswerOf<SyncAnswers>): void {
+    AppLogger.i(`action: ${ProductAction[answer[0]]} | data: ${dataText(answer[1])}`);
+    answerFrom(PRODUCT_ACTIONS, this.productAnswers, answer);
   }
+
+  private readonly retried = () => this.retry();
+
+  private readonly accountAnswers: AnswerTable<AccountAnswers> = {
+    [AccountAction.SYN_APP_CONFIG_SUCCESS]: () => this.request(2),
+    [AccountAction.SYN_SHOP_INFO_SUCCESS]: (shop) => void this.shopCheck(shop),
+    [AccountAction.SYN_EMPLOYEE_INFO_SUCCESS]: () => this.request(4),
+    [AccountAction.SYN_POS_INFO_SUCCESS]: () => this.request(5),
+    [AccountAction.SYN_BATCH_INFO_SUCCESS]: () => this.request(6),
+    [AccountAction.SYN_CUSTOMERS_INFO_SUCCESS]: () => this.request(7),
+    [AccountAction.SYN_APP_CONFIG_FAILURE]: this.retried,
+    [AccountAction.SYN_SHOP_INFO_FAILURE]: this.retried,
+    [AccountAction.SYN_EMPLOYEE_INFO_FAILURE]: this.retried,
+    [AccountAction.SYN_POS_INFO_FAILURE]: this.retried,
+    [AccountAction.SYN_BATCH_INFO_FAILURE]: this.retried,
+    [AccountAction.SYN_CUSTOMERS_INFO_FAILURE]: this.retried,
+    [AccountAction.GET_LIST_SHOP_FAILURE]: this.retried,
+    [AccountAction.GET_LIST_POS_FAILURE]: this.retried,
+    [AccountAction.SET_POS_IN_USE_FAILURE]: this.retried,
+    [AccountAction.GET_LIST_SHOP_SUCCESS]: (list) => void this.showShopSelection(list),
+    [AccountAction.MUST_CREATE_FIRST_SHOP]: () => this.createFirstShop(),
+    [AccountAction.GET_LIST_POS_SUCCESS]: (list) => void this.showPosSelection(list),
+    [AccountAction.HAVE_NOT_ANY_POS_IN_SHOP]: () => void this.showPosSelection([]),
+    [AccountAction.CREATE_NEW_POS_SUCCESS]: (pos) => this.setPosSelection(pos.id),
+    [AccountAction.CREATE_NEW_POS_FAILURE]: () => void this.posCreationFailed(),
+  };
+
+  private readonly configAnswers: AnswerTable<ConfigSyncAnswers> = {
+    [ConfigAction.SYN_PAYMENT_METHODS_SUCCESS]: () => this.request(8),
+    [ConfigAction.SYN_TAG_NOTES_SUCCESS]: () => this.request(9),
+    [ConfigAction.SYN_AREA_GROUPS_SUCCESS]: () => this.request(10),
+    [ConfigAction.SYN_SALE_AREAS_SUCCESS]: () => this.request(11),
+    [ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS]: () => this.request(12),
+    [ConfigAction.SYN_PAYMENT_METHODS_FAILURE]: this.retried,
+    [ConfigAction.SYN_TAG_NOTES_FAILURE]: this.retried,
+    [ConfigAction.SYN_AREA_GROUPS_FAILURE]: this.retried,
+    [ConfigAction.SYN_SALE_AREAS_FAILURE]: this.retried,
+    [ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE]: this.retried,
+  };
+
+  private readonly receiptAnswers: AnswerTable<ReceiptAnswers> = {
+    [ReceiptAction.SYN_LAST_RECEIPT_SUCCESS]: () => this.request(13),
+    [ReceiptAction.SYN_LAST_RECEIPT_FAILURE]: this.retried,
+  };
+
+  private readonly productAnswers: AnswerTable<SyncAnswers> = {
+    [ProductAction.SYN_LIST_CATEGORY_SUCCESS]: () => this.request(14),
+    [ProductAction.SYN_LIST_TAX_SUCCESS]: () => this.request(15),
+    [ProductAction.SYN_LIST_DISCOUNT_SUCCESS]: () => this.request(16),
+    [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS]: () => this.request(17),
+    [ProductAction.SYN_PRODUCTS_SUCCESS]: () => void this.finish(),
+    [ProductAction.SYN_LIST_CATEGORY_FAILURE]: this.retried,
+    [ProductAction.SYN_LIST_TAX_FAILURE]: this.retried,
+    [ProductAction.SYN_LIST_DISCOUNT_FAILURE]: this.retried,
+    [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE]: this.retried,
+    [ProductAction.SYN_PRODUCTS_FAILURE]: this.retried,
+  };
 
   private async finish(): Promise<void> {
     const runId = this.run.runId;

@@ -8,9 +8,9 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import type { AccountAction, AccountAnswers, AccountCallback } from '../AccountAction';
 import type { AnswerMap, ResultCallback } from '../BaseViewModel';
-import type { ConfigSyncAction } from '../ConfigAction';
+import type { ConfigAnswers, ConfigSyncAction } from '../ConfigAction';
 import type { SyncAction, SyncAnswers } from '../ProductAction';
-import type { ReceiptAction } from '../ReceiptAction';
+import type { ReceiptAction, ReceiptAnswers } from '../ReceiptAction';
 
 /** Failed requests that the whole chain may repeat before the failure dialog. */
 export const RETRY_BUDGET = 5;
@@ -48,19 +48,22 @@ export interface ChainAccount {
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;
 }
 
+/** What the settings' sync steps answer. */
+export type ConfigSyncAnswers = Pick<ConfigAnswers, ConfigSyncAction>;
+
 /** What the chain asks of the settings view model (payment methods, notes, areas, order tasks). */
 export interface ChainConfig {
   readonly listPaymentMethod: readonly unknown[];
-  synPaymentMethodsInfo(options: Options<ConfigSyncAction>): Promise<void>;
-  synTagNotes(options: Options<ConfigSyncAction>): Promise<void>;
-  synAreaGroups(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
-  synSaleAreas(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
-  synOrderAppearTasks(idShop: number, options: Options<ConfigSyncAction>): Promise<void>;
+  synPaymentMethodsInfo(options: Options<ConfigSyncAction, ConfigSyncAnswers>): Promise<void>;
+  synTagNotes(options: Options<ConfigSyncAction, ConfigSyncAnswers>): Promise<void>;
+  synAreaGroups(idShop: number, options: Options<ConfigSyncAction, ConfigSyncAnswers>): Promise<void>;
+  synSaleAreas(idShop: number, options: Options<ConfigSyncAction, ConfigSyncAnswers>): Promise<void>;
+  synOrderAppearTasks(idShop: number, options: Options<ConfigSyncAction, ConfigSyncAnswers>): Promise<void>;
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;
 }
 
 export interface ChainReceipt {
-  synLastReceipt(options: Options<ReceiptAction>): Promise<void>;
+  synLastReceipt(options: Options<ReceiptAction, ReceiptAnswers>): Promise<void>;
 }
 
 export interface ChainProduct {

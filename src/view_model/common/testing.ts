@@ -11,10 +11,10 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AccountAction, type AccountAnswers, type AccountCallback } from '../AccountAction';
 import { AppPreferences } from '../AppViewModelPreferences';
 import type { AnswerOf, ResultCallback } from '../BaseViewModel';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, type ConfigSyncAction } from '../ConfigAction';
 import { ProductAction, type SyncAction, type SyncAnswers } from '../ProductAction';
-import { ReceiptAction } from '../ReceiptAction';
-import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt } from './loadingChainParts';
+import { ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
+import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt, ConfigSyncAnswers } from './loadingChainParts';
 
 /** The preference reads and writes of the app repository, in memory. */
 export function memoryPreferenceRepository(): AppRepository & { readonly values: Map<string, unknown> } {
@@ -49,6 +49,8 @@ export function memoryPreferences(clock: FakeClock, repository = memoryPreferenc
 export type Outcome = 'ok' | 'fail' | 'throw' | 'offline';
 
 type AccountAnswer = AnswerOf<AccountAnswers>;
+type ConfigSyncAnswer = AnswerOf<ConfigSyncAnswers>;
+type ConfigSyncCallback = ResultCallback<ConfigSyncAction, ConfigSyncAnswers>;
 /** What the fake shop list answers. */
 export type ShopListAnswer =
   | { action: AccountAction.GET_LIST_SHOP_SUCCESS; data: readonly ItemListShopRes[] }
@@ -94,31 +96,35 @@ export class ChainFakes {
     return this;
   }
 
-  private answer<A extends PropertyKey>(
+  /** A request's answer: `ok` when it succeeds, `fail` when it fails, `offline` (the failure unless given) offline. */
+  private answerWith<M>(
     name: string,
-    callback: ResultCallback<A> | undefined,
-    ok: A,
-    fail: A,
-    data?: unknown,
+    callback: ((...answer: AnswerOf<M>) => void) | undefined,
+    ok: AnswerOf<M>,
+    fail: AnswerOf<M>,
+    offline: AnswerOf<M> = fail,
   ) {
     this.calls.push(name);
     const outcome = this.script.get(name)?.shift() ?? 'ok';
     return Promise.resolve().then(() => {
       if (outcome === 'throw') this.onNoNetwork();
-      else if (outcome === 'fail') callback?.(fail);
-      else if (outcome === 'offline') callback?.(fail, new InternetNotAvailableException());
-      else callback?.(ok, data);
+      else callback?.(...(outcome === 'ok' ? ok : outcome === 'offline' ? offline : fail));
     });
   }
 
   /** An account request: the answer given when it succeeds, and when it fails (offline as well). */
   private answerAccount(name: string, callback: AccountCallback | undefined, ok: AccountAnswer, fail: AccountAnswer) {
-    this.calls.push(name);
-    const outcome = this.script.get(name)?.shift() ?? 'ok';
-    return Promise.resolve().then(() => {
-      if (outcome === 'throw') this.onNoNetwork();
-      else callback?.(...(outcome === 'ok' ? ok : fail));
-    });
+    return this.answerWith<AccountAnswers>(name, callback, ok, fail);
+  }
+
+  /** A settings sync step: its success, with nothing held yet, or its failure. */
+  private configStep(
+    name: string,
+    callback: ConfigSyncCallback | undefined,
+    ok: ConfigSyncAnswer,
+    fail: ConfigSyncAnswer,
+  ) {
+    return this.answerWith<ConfigSyncAnswers>(name, callback, ok, fail);
   }
 
   private shopDetail(shop: { shopName: string; status: number | null }): DetailShopRes {
@@ -129,10 +135,10 @@ export class ChainFakes {
   private sync(
     name: string,
     callback: ResultCallback<SyncAction, SyncAnswers> | undefined,
-    ok: SyncAction,
-    fail: SyncAction,
+    ok: AnswerOf<SyncAnswers>,
+    fail: AnswerOf<SyncAnswers>,
   ) {
-    return this.answer(name, callback && ((action: SyncAction) => callback(action)), ok, fail);
+    return this.answerWith<SyncAnswers>(name, callback, ok, fail);
   }
 
   readonly account: ChainAccount = {
@@ -237,34 +243,39 @@ export class ChainFakes {
   readonly config: ChainConfig = {
     listPaymentMethod: [],
     synPaymentMethodsInfo: (o) =>
-      this.answer(
+      this.configStep(
         'synPaymentMethodsInfo',
         o.callback,
-        ConfigAction.SYN_PAYMENT_METHODS_SUCCESS,
-        ConfigAction.SYN_PAYMENT_METHODS_FAILURE,
+        [ConfigAction.SYN_PAYMENT_METHODS_SUCCESS],
+        [ConfigAction.SYN_PAYMENT_METHODS_FAILURE],
       ),
     synTagNotes: (o) =>
-      this.answer('synTagNotes', o.callback, ConfigAction.SYN_TAG_NOTES_SUCCESS, ConfigAction.SYN_TAG_NOTES_FAILURE),
+      this.configStep(
+        'synTagNotes',
+        o.callback,
+        [ConfigAction.SYN_TAG_NOTES_SUCCESS, []],
+        [ConfigAction.SYN_TAG_NOTES_FAILURE],
+      ),
     synAreaGroups: (id, o) =>
-      this.answer(
+      this.configStep(
         `synAreaGroups(${id})`,
         o.callback,
-        ConfigAction.SYN_AREA_GROUPS_SUCCESS,
-        ConfigAction.SYN_AREA_GROUPS_FAILURE,
+        [ConfigAction.SYN_AREA_GROUPS_SUCCESS, []],
+        [ConfigAction.SYN_AREA_GROUPS_FAILURE],
       ),
     synSaleAreas: (id, o) =>
-      this.answer(
+      this.configStep(
         `synSaleAreas(${id})`,
         o.callback,
-        ConfigAction.SYN_SALE_AREAS_SUCCESS,
-        ConfigAction.SYN_SALE_AREAS_FAILURE,
+        [ConfigAction.SYN_SALE_AREAS_SUCCESS, []],
+        [ConfigAction.SYN_SALE_AREAS_FAILURE],
       ),
     synOrderAppearTasks: (id, o) =>
-      this.answer(
+      this.configStep(
         `synOrderAppearTasks(${id})`,
         o.callback,
-        ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS,
-        ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE,
+        [ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS, []],
+        [ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE],
       ),
     handleSysAllData: () => {
       this.calls.push('config.handleSysAllData');
@@ -274,11 +285,12 @@ export class ChainFakes {
 
   readonly receipt: ChainReceipt = {
     synLastReceipt: (o) =>
-      this.answer(
+      this.answerWith<ReceiptAnswers>(
         'synLastReceipt',
         o.callback,
-        ReceiptAction.SYN_LAST_RECEIPT_SUCCESS,
-        ReceiptAction.SYN_LAST_RECEIPT_FAILURE,
+        [ReceiptAction.SYN_LAST_RECEIPT_SUCCESS],
+        [ReceiptAction.SYN_LAST_RECEIPT_FAILURE, undefined],
+        [ReceiptAction.SYN_LAST_RECEIPT_FAILURE, new InternetNotAvailableException()],
       ),
   };
 
@@ -288,27 +300,32 @@ export class ChainFakes {
       this.sync(
         'synCategoriesInfo',
         o.callback,
-        ProductAction.SYN_LIST_CATEGORY_SUCCESS,
-        ProductAction.SYN_LIST_CATEGORY_FAILURE,
+        [ProductAction.SYN_LIST_CATEGORY_SUCCESS],
+        [ProductAction.SYN_LIST_CATEGORY_FAILURE],
       ),
     synTaxInfo: (o) =>
-      this.sync('synTaxInfo', o.callback, ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE),
+      this.sync('synTaxInfo', o.callback, [ProductAction.SYN_LIST_TAX_SUCCESS], [ProductAction.SYN_LIST_TAX_FAILURE]),
     synDiscountsInfo: (o) =>
       this.sync(
         'synDiscountsInfo',
         o.callback,
-        ProductAction.SYN_LIST_DISCOUNT_SUCCESS,
-        ProductAction.SYN_LIST_DISCOUNT_FAILURE,
+        [ProductAction.SYN_LIST_DISCOUNT_SUCCESS],
+        [ProductAction.SYN_LIST_DISCOUNT_FAILURE],
       ),
     synAttributesInfo: (o) =>
       this.sync(
         'synAttributesInfo',
         o.callback,
-        ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS,
-        ProductAction.SYN_LIST_ATTRIBUTE_FAILURE,
+        [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS],
+        [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE],
       ),
     synProductsInfo: (o) =>
-      this.sync('synProductsInfo', o.callback, ProductAction.SYN_PRODUCTS_SUCCESS, ProductAction.SYN_PRODUCTS_FAILURE),
+      this.sync(
+        'synProductsInfo',
+        o.callback,
+        [ProductAction.SYN_PRODUCTS_SUCCESS],
+        [ProductAction.SYN_PRODUCTS_FAILURE],
+      ),
     handleSysAllData: () => {
       this.calls.push('product.handleSysAllData');
       return Promise.resolve();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { actionFamily, answersOf, flowScreen, partOf, showToast } from './answers';
+import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast } from './answers';
 
 enum FruitAction {
   PICKED,
@@ -32,6 +32,19 @@ function logged(): string[] {
 }
 
 afterEach(() => AppLogger.configure({ enabled: false }));
+
+describe('answerFrom', () => {
+  it('runs the handler of a part of the family with its data, and logs an action it has none for', () => {
+    const lines = logged();
+    const got: unknown[] = [];
+    const table = { [FruitAction.SOLD]: (count: number) => void got.push(count) };
+
+    answerFrom<FruitAction, FruitAnswers, FruitAction.SOLD | FruitAction.LOST>(FRUIT, table, [FruitAction.SOLD, 3]);
+    answerFrom<FruitAction, FruitAnswers, FruitAction.SOLD | FruitAction.LOST>(FRUIT, table, [FruitAction.LOST]);
+
+    expect([got, lines]).toEqual([[3], ['Not handle action FruitAction.LOST']]);
+  });
+});
 
 describe('answersOf', () => {
   it('dismisses the overlay, logs the action and hands the handler its data', () => {

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import type { AnswerMap, ResultCallback } from '../BaseViewModel';
+import type { AnswerMap, AnswerOf, ResultCallback } from '../BaseViewModel';
 import type { BaseDialog } from './BaseDialog';
 
 /** An action family as the log names it: the enum's name and its members' names (the enum object itself). */
@@ -50,17 +50,44 @@ export function answersOf<A extends number, M extends AnswerMap<A>>(
   options: { readonly keepOverlay?: boolean } = {},
 ): ResultCallback<A, M> {
   const handle = (action: A, data?: unknown): void => {
-    const name = `${family.name}.${family.members[action] ?? String(action)}`;
-    AppLogger.i(`callback action: ${name}`);
+    AppLogger.i(`callback action: ${actionName(family, action)}`);
     if (options.keepOverlay !== true) screen.place.dialogs.dismissDialog();
     if (screen.isGone) return;
-    // The table is keyed by the family's members and each handler takes its member's data, as the map says.
-    const handler = (table as { readonly [member: number]: ((data: unknown) => void) | undefined })[action];
-    if (handler === undefined) AppLogger.w(`Not handle action ${name}`);
-    else handler(data);
+    dispatch(family, table, action, data);
   };
   // A call is checked against the family's map where it is made; here each pair arrives as it was checked.
   return handle as unknown as ResultCallback<A, M>;
+}
+
+function actionName<A extends number, M extends AnswerMap<A>>(family: ActionFamily<A, M>, action: A): string {
+  return `${family.name}.${family.members[action] ?? String(action)}`;
+}
+
+/**
+ * Runs the table's handler of one answer, for a receiver that logs and filters its answers itself (the loading
+ * chain); an action the table has no handler for is logged as not handled.
+ */
+export function answerFrom<A extends number, M extends AnswerMap<A>, K extends keyof M = keyof M>(
+  family: ActionFamily<A, M>,
+  table: AnswerTable<Pick<M, K>>,
+  answer: AnswerOf<Pick<M, K>>,
+): void {
+  // Each answer is a member of the family and the data that member carries, checked where it was made.
+  const [action, data]: readonly [PropertyKey, unknown?] = answer;
+  // The table is a part of the family's; its keys are members of the family.
+  dispatch(family, table as AnswerTable<M>, action as A, data);
+}
+
+function dispatch<A extends number, M extends AnswerMap<A>>(
+  family: ActionFamily<A, M>,
+  table: AnswerTable<M>,
+  action: A,
+  data: unknown,
+): void {
+  // The table is keyed by the family's members and each handler takes its member's data, as the map says.
+  const handler = (table as { readonly [member: number]: ((data: unknown) => void) | undefined })[action];
+  if (handler === undefined) AppLogger.w(`Not handle action ${actionName(family, action)}`);
+  else handler(data);
 }
 
 /** How a toast reads: news of a done thing, a caution, a failure, or a success in green. */
