@@ -119,6 +119,13 @@ export type ConfigAnswers = {
 
 export const CONFIG_ACTIONS = actionFamily<ConfigAction, ConfigAnswers>('ConfigAction', ConfigAction);
 
+/** The answers of a page of the employee's devices (`getListPos`), whose devices are full list items. */
+export type PosPageAnswers = Omit<ConfigAnswers, ConfigAction.GET_LIST_POS_SUCCESS> & {
+  readonly [ConfigAction.GET_LIST_POS_SUCCESS]: readonly ItemListPosRes[];
+};
+
+export const POS_PAGE_ACTIONS = actionFamily<ConfigAction, PosPageAnswers>('ConfigAction', ConfigAction);
+
 /** What the synchronisation steps answer: each step's success or failure. */
 export type ConfigSyncAction =
   | ConfigAction.SYN_PAYMENT_METHODS_SUCCESS

@@ -15,7 +15,7 @@ import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
-import { ConfigAction, type ConfigAnswers, type ConfigSyncAction } from './ConfigAction';
+import { ConfigAction, type ConfigAnswers, type ConfigSyncAction, type PosPageAnswers } from './ConfigAction';
 import { background, copyDeviceFields, info, listText } from './configLists';
 import type { ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
@@ -580,7 +580,7 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
 
   /** The POS devices the current employee may use, a page of 20 at a time. */
   getListPos(
-    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    callback: ResultCallback<ConfigAction, PosPageAnswers>,
     options: { pageIndex?: number } = {},
   ): Promise<void> {
     return this.withEditing((e) => e.getListPos(callback, options));

@@ -17,7 +17,7 @@ import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../model/TaskOr
 import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import type { AnswerOf, ResultCallback } from './BaseViewModel';
-import { ConfigAction, type ConfigAnswers } from './ConfigAction';
+import { ConfigAction, type ConfigAnswers, type PosPageAnswers } from './ConfigAction';
 import { background, info, listText, removeById } from './configLists';
 
 /** What the editing commands read and change of the configuration view model. */
@@ -463,7 +463,10 @@ export class ConfigEditing {
   }
 
   /** The POS devices the current employee may use, a page of 20 at a time. */
-  getListPos(callback: Callback, options: { pageIndex?: number } = {}): Promise<void> {
+  getListPos(
+    callback: ResultCallback<ConfigAction, PosPageAnswers>,
+    options: { pageIndex?: number } = {},
+  ): Promise<void> {
     const pageIndex = options.pageIndex ?? 1;
     return this.host.run(async () => {
       const employee = this.host.session.currentEmployee;

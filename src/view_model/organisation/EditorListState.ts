@@ -22,13 +22,12 @@ export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: 
  */
 export abstract class EditorListState<
   I extends ScreenId,
-  A,
   T extends object,
   R,
   P extends ScreenId,
   S extends SideId,
 > extends ScreenState<I, EditorListSnapshot<R>> {
-  readonly list: ServerList<A, T>;
+  readonly list: ServerList<T>;
   private readonly stops: (() => void)[] = [];
   // A record held keeps its row, so a page appended draws its own rows only; new texts make every row anew.
   private rowsOf = new WeakMap<T, R>();
@@ -36,12 +35,12 @@ export abstract class EditorListState<
 
   constructor(
     place: ScreenPlace<I>,
-    page: ServerPage<A>,
+    page: ServerPage<T>,
     failure: { readonly message: () => string; readonly leave: () => void; readonly retry?: boolean },
     private readonly editor: EditorIds<P, S>,
   ) {
     super(place, { title: '', rows: null });
-    this.list = new ServerList<A, T>(place.shell, page, failure);
+    this.list = new ServerList<T>(place.shell, page, failure);
   }
 
   protected get tablet(): boolean {

@@ -1,11 +1,12 @@
 import { EmployeeStatus } from '../../model/EmployeeStatus';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { EmployeeAction } from '../EmployeeAction';
+import { EmployeeAction, EMPLOYEE_ACTIONS } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { EditorListState } from './EditorListState';
+import { serverPage } from './ServerList';
 
 export type EmployeeListId = 'EmployeeManagerScreen' | 'TabletEmployeeManagerScreen';
 
@@ -25,7 +26,6 @@ export type EmployeeListDeps = {
 /** The employees, page by page and searched by a keyword; "Add" and a tapped row open the employee editor. */
 export class EmployeeManagerScreenState extends EditorListState<
   EmployeeListId,
-  EmployeeAction,
   EmployeeShortInfoRes,
   EmployeeRow,
   'CreateEmployeeScreen',
@@ -37,13 +37,15 @@ export class EmployeeManagerScreenState extends EditorListState<
     const employee = deps.employee();
     super(
       place,
-      {
-        call: (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
-        success: EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS,
-        noMore: EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: EmployeeAction.GET_LIST_EMPLOYEE_FAILURE,
-        actionName: (a) => EmployeeAction[a],
-      },
+      serverPage(
+        EMPLOYEE_ACTIONS,
+        (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
+        (to) => ({
+          [EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS]: to.rows,
+          [EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
+          [EmployeeAction.GET_LIST_EMPLOYEE_FAILURE]: to.failed,
+        }),
+      ),
       {
         message: () => place.texts().tx066_download_list_employee_fail,
         leave: () => place.close(new BackActionObject(BackAction.BACK)),

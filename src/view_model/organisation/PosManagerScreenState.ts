@@ -1,11 +1,12 @@
 import { PosStatus, PosStatusExt } from '../../model/PosStatus';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { ConfigAction } from '../ConfigAction';
+import { ConfigAction, POS_PAGE_ACTIONS } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { EditorListState } from './EditorListState';
+import { serverPage } from './ServerList';
 
 export type PosListId = 'PosManagerScreen' | 'TabletPosManagerScreen';
 
@@ -30,7 +31,6 @@ const COLOURS: Record<PosStatus, PosRow['statusColor']> = {
 /** The POS devices the employee may manage, page by page; "Add" and a tapped row open the POS editor. */
 export class PosManagerScreenState extends EditorListState<
   PosListId,
-  ConfigAction,
   ItemListPosRes,
   PosRow,
   'CreatePosScreen',
@@ -39,16 +39,18 @@ export class PosManagerScreenState extends EditorListState<
   constructor(place: ScreenPlace<PosListId>, deps: PosListDeps) {
     super(
       place,
-      {
-        call: (callback, pageIndex) => {
+      serverPage(
+        POS_PAGE_ACTIONS,
+        (callback, pageIndex) => {
           AppLogger.d('_loadMoreData');
           return deps.config.getListPos(callback, { pageIndex });
         },
-        success: ConfigAction.GET_LIST_POS_SUCCESS,
-        noMore: ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: ConfigAction.GET_LIST_POS_FAILURE,
-        actionName: (a) => ConfigAction[a],
-      },
+        (to) => ({
+          [ConfigAction.GET_LIST_POS_SUCCESS]: to.rows,
+          [ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
+          [ConfigAction.GET_LIST_POS_FAILURE]: to.failed,
+        }),
+      ),
       {
         message: () => place.texts().tx064_download_list_shop_fail,
         leave: () => place.close(new BackActionObject(BackAction.BACK)),

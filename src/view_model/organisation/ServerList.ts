@@ -1,19 +1,35 @@
 import { AppLogger } from '../../utils/AppLogger';
+import type { AnswerMap, ResultCallback } from '../BaseViewModel';
 import { PagedList } from '../controls/PagedList';
+import { answersOf, partOf, type ActionFamily, type AnswerScreen, type AnswerTable } from '../shell/answers';
 import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 
-/** A list page asked of a view model, which answers through a result callback. */
-export type ServerPage<A> = {
-  readonly call: (callback: (action: A, data?: unknown) => void, pageIndex: number, keyword: string) => Promise<void>;
-  readonly success: A;
-  /** A later page failed: the list stays and the same page is asked at the next end. */
-  readonly noMore: A;
-  /** The first page failed. */
-  readonly failure: A;
-  readonly actionName: (action: A) => string;
+/** Where the answers of a page go: its rows, no further page, or a failed first page. */
+export type PageAnswers<T> = {
+  readonly rows: (rows: readonly T[]) => void;
+  readonly noMore: () => void;
+  readonly failed: () => void;
 };
+
+/** A list page asked of a view model, which answers through its family's result callback. */
+export type ServerPage<T> = {
+  readonly ask: (screen: AnswerScreen, to: PageAnswers<T>, pageIndex: number, keyword: string) => Promise<void>;
+};
+
+/**
+ * The page of a family: `call` asks it, `answers` says which of the family's actions carries what to the list
+ * (the rows, no further page — a later page failed, so the list stays and the same page is asked at the next
+ * end —, the first page failed).
+ */
+export function serverPage<A extends number, M extends AnswerMap<A>, T>(
+  family: ActionFamily<A, M>,
+  call: (callback: ResultCallback<A, M>, pageIndex: number, keyword: string) => Promise<void>,
+  answers: (to: PageAnswers<T>) => AnswerTable<M>,
+): ServerPage<T> {
+  return { ask: (screen, to, pageIndex, keyword) => call(answersOf(screen, family, answers(to)), pageIndex, keyword) };
+}
 
 class FirstPageFailure extends Error {}
 
@@ -27,12 +43,12 @@ export type ServerListState<T> = {
  * the end, a failed first page offered again (Retry) or left (Close). Answers of a superseded request change
  * nothing.
  */
-export class ServerList<A, T> extends StateStore<ServerListState<T>> {
+export class ServerList<T> extends StateStore<ServerListState<T>> {
   private readonly pager: PagedList<string, T>;
 
   constructor(
     private readonly shell: ShellServices,
-    page: ServerPage<A>,
+    page: ServerPage<T>,
     private readonly failure: {
       readonly message: () => string;
       readonly leave: () => void;
@@ -44,20 +60,16 @@ export class ServerList<A, T> extends StateStore<ServerListState<T>> {
     this.pager = new PagedList<string, T>({
       query: '',
       source: (request) =>
-        page.call(
-          (action, data) => {
-            AppLogger.i(
-              `callback action: ${page.actionName(action)} | data: ${Array.isArray(data) ? `[${data.length} rows]` : String(data)}`,
-            );
-            // Every answer takes its overlay away, a superseded one too.
-            this.shell.dialogs.dismissDialog();
-            if (!request.live) return;
-            if (action === page.success) request.answer(Array.isArray(data) ? (data as T[]) : []);
-            else if (action === page.noMore) {
+        page.ask(
+          // Every answer takes its overlay away, a superseded one too.
+          partOf(() => !request.live, this.shell),
+          {
+            rows: (rows) => request.answer(rows),
+            noMore: () => {
               AppLogger.d("Can't load more data of list.");
               request.answer([]);
-            } else if (action === page.failure) request.fail(new FirstPageFailure());
-            else AppLogger.w(`Not handle action ${page.actionName(action)}`);
+            },
+            failed: () => request.fail(new FirstPageFailure()),
           },
           request.page,
           request.query,

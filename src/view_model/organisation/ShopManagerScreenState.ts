@@ -3,9 +3,10 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ShopAction } from '../ShopAction';
+import { ShopAction, SHOP_ACTIONS } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 import { EditorListState } from './EditorListState';
+import { serverPage } from './ServerList';
 
 export type ShopListId = 'ShopManagerScreen' | 'TabletShopManagerScreen';
 
@@ -31,7 +32,6 @@ const KNOWN: ReadonlySet<number> = new Set([
 /** The shops of the account, page by page; "Add" and a tapped row open the shop editor. */
 export class ShopManagerScreenState extends EditorListState<
   ShopListId,
-  ShopAction,
   ItemListShopRes,
   ShopRow,
   'CreateShopScreen',
@@ -43,16 +43,18 @@ export class ShopManagerScreenState extends EditorListState<
     const shop = deps.shop();
     super(
       place,
-      {
-        call: (callback, pageIndex) => {
+      serverPage(
+        SHOP_ACTIONS,
+        (callback, pageIndex) => {
           AppLogger.d('_loadMoreData');
           return shop.getListShop(callback, { pageIndex });
         },
-        success: ShopAction.GET_LIST_SHOP_SUCCESS,
-        noMore: ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: ShopAction.GET_LIST_SHOP_FAILURE,
-        actionName: (a) => ShopAction[a],
-      },
+        (to) => ({
+          [ShopAction.GET_LIST_SHOP_SUCCESS]: to.rows,
+          [ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
+          [ShopAction.GET_LIST_SHOP_FAILURE]: to.failed,
+        }),
+      ),
       {
         message: () => place.texts().tx062_download_list_shop_fail,
         leave: () => place.close(new BackActionObject(BackAction.BACK)),

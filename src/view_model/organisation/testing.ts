@@ -3,7 +3,7 @@ import { ModelStatus } from '../../model/ModelStatus';
 import { DetailShopRes } from '../../service/response/DetailShopRes';
 import { ItemListPosRes } from '../../service/response/ListPosRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
-import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
+import { ConfigAction, type ConfigAnswers, type PosPageAnswers } from '../ConfigAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { ShopAction, type ShopAnswers } from '../ShopAction';
 
@@ -105,7 +105,7 @@ export class FakePosDevices {
   }
 
   getListPos(
-    callback: ResultCallback<ConfigAction, ConfigAnswers>,
+    callback: ResultCallback<ConfigAction, PosPageAnswers>,
     options: { pageIndex?: number } = {},
   ): Promise<void> {
     const page = options.pageIndex ?? 1;

@@ -3,6 +3,8 @@ import { FrozenSale } from '../../model/FrozenSale';
 import { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Receipt } from '../../model/Receipt';
+import { isJsonObject } from '../../service/json/jsonRead';
+import { PaymentEvent } from '../../service/passive/SynEvent';
 import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
@@ -63,8 +65,8 @@ export function bankQrOf(method: PaymentMethod | null, generated: QrCodeBankRes 
 
 /** The receipt number of a bank's "receipt paid" notice (P1), or null for any other sync event. */
 export function paidReceiptNumber(group: string, code: number, data: unknown): string | null {
-  if (group !== 'P' || code !== 1 || typeof data !== 'object' || data === null) return null;
-  const number = (data as { receiptNumber?: unknown }).receiptNumber;
+  if (group !== 'P' || code !== PaymentEvent.RECEIPT_PAID || !isJsonObject(data)) return null;
+  const number = data['receiptNumber'];
   return typeof number === 'string' ? number : null;
 }
 

@@ -1,6 +1,5 @@
 import { FrozenSale } from '../../model/FrozenSale';
 import type { PayAction } from '../../model/PayAction';
-import { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
@@ -8,6 +7,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { TransactionType } from '../../model/TransactionType';
 import { receiptFileName } from '../../platform/share/FileShare';
+import { PaymentEventReader } from '../../service/passive/synEventReaders';
 import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { buildReceipt } from '../../printer/receipt_template/buildReceipt';
 import { AppTheme } from '../../theme/AppTheme';
@@ -408,7 +408,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     try {
       const row = this.shortInfo;
       if (row === null || (this.args.inProgress ?? null) !== null) return;
-      const text = PaymentNotificationData.fromJson(data as Record<string, unknown>).rawReceiptString;
+      const text = PaymentEventReader.payment(data).rawReceiptString;
       if (containsReceiptNumber(text, row.receiptNumber)) this.reload();
     } catch {
       // A notice that cannot be read changes nothing.

@@ -1,7 +1,7 @@
 import type { PayAction } from '../../model/PayAction';
-import { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptShortInfo as ShortInfo } from '../../model/ReceiptShortInfo';
+import { PaymentEventReader } from '../../service/passive/synEventReaders';
 import { DisposableStore } from '../../utils/lifecycle';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
@@ -87,7 +87,7 @@ export class ReceiptLists extends ReceiptTabList<ReceiptTabKind> {
   async onSynDataChange(group: string, code: number, data: unknown): Promise<void> {
     if (group !== 'P' || code !== 2) return;
     try {
-      const text = PaymentNotificationData.fromJson(data as Record<string, unknown>).rawReceiptString;
+      const text = PaymentEventReader.payment(data).rawReceiptString;
       const kind = this.kindAt(this.state.tabIndex);
       const named = (row: ReceiptShortInfo) => containsReceiptNumber(text, row.receiptNumber);
       if (kind === 'debt') {

@@ -1,4 +1,5 @@
 import type { S } from '../../generated/intl/S';
+import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { ScreenType } from './ScreenManager';
@@ -54,8 +55,8 @@ const lockByPin = (layout: ScreenType): ErrorAction[] => [
 ];
 
 function field(data: unknown, name: string): string {
-  if (typeof data !== 'object' || data === null) return '';
-  const value = (data as Record<string, unknown>)[name];
+  if (!isJsonObject(data)) return '';
+  const value = data[name];
   return value === null || value === undefined ? '' : String(value);
 }
 
