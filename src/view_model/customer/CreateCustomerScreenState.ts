@@ -6,6 +6,7 @@ import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
 import { answersOf, showToast } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import { confirmRemoval } from '../shell/confirmRemoval';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -235,17 +236,8 @@ export class CreateCustomerScreenState extends ScreenState<'CreateCustomerScreen
     AppLogger.d('_deleteCustomer');
     const current = this.editing;
     if (!current) return;
-    const texts = this.place.texts();
-    const chosen = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx042_confirm_delete_customer(current.customerName),
-      cancelable: false,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    if (chosen !== true) return;
+    const message = this.place.texts().tx042_confirm_delete_customer(current.customerName);
+    if (!(await confirmRemoval(this.place, message, { cancelable: false }))) return;
     this.place.dialogs.showLoadingDialog();
     await this.deps.customer.deleteCustomer(this.callback, current.id);
   }

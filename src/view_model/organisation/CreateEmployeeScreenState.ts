@@ -15,6 +15,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
+import { confirmRemoval } from '../shell/confirmRemoval';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
@@ -231,16 +232,10 @@ export class CreateEmployeeScreenState extends ScreenState<EmployeeEditorId, Cre
       await showCloseDialog(this.place.shell, texts.tx067_can_not_delete_owner(current.employeeName));
       return;
     }
-    const go = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx067_confirm_delete_employee(current.employeeName),
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'red', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
+    const go = await confirmRemoval(this.place, texts.tx067_confirm_delete_employee(current.employeeName), {
+      look: 'red',
     });
-    if (go !== true || this.isGone) return;
+    if (!go || this.isGone) return;
     await this.employee.updateEmployeeStatus(this.callback, current.id, EmployeeStatus.DISABLE);
   }
 

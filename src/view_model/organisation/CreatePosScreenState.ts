@@ -12,6 +12,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { answersOf, showToast } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
+import { confirmRemoval } from '../shell/confirmRemoval';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
@@ -107,17 +108,8 @@ export class CreatePosScreenState extends ScreenState<PosEditorId, CreatePosSnap
     AppLogger.d('_handleDeletePos');
     const pos = this.currentPos;
     if (!pos) return;
-    const texts = this.place.texts();
-    const go = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx065_confirm_delete(pos.posName),
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    if (go !== true || this.isGone) return;
+    const go = await confirmRemoval(this.place, this.place.texts().tx065_confirm_delete(pos.posName));
+    if (!go || this.isGone) return;
     await this.deps.config.updatePosStatus(this.posCallback, pos.id);
   }
 

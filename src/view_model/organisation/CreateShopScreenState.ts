@@ -13,6 +13,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { showCloseDialog } from '../shell/askDialog';
+import { confirmRemoval } from '../shell/confirmRemoval';
 import { SHOP_ACTIONS, ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
@@ -166,16 +167,10 @@ export class CreateShopScreenState extends ScreenState<ShopEditorId, CreateShopS
     if (!shop) return;
     const texts = this.place.texts();
     if (RUNNING.has(shop.status)) {
-      const go = await this.place.ask({
-        title: texts.title_confirm,
-        message: texts.tx063_confirm_delete(shop.shopName),
-        cancelable: true,
-        buttons: [
-          { label: texts.continue_button, look: 'orange', value: true },
-          { label: texts.discard_button, look: 'secondary', value: false },
-        ],
+      const go = await confirmRemoval(this.place, texts.tx063_confirm_delete(shop.shopName), {
+        remove: (t) => t.continue_button,
       });
-      if (go !== true || this.isGone) return;
+      if (!go || this.isGone) return;
       await this.shop.updateShopStatus(this.shopCallback, shop.id, ModelStatus.DISABLE);
       return;
     }

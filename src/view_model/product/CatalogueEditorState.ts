@@ -15,6 +15,7 @@ import {
 import { answersOf, showToast, type AnswerTable } from '../shell/answers';
 import { closedValue } from '../shell/BackAction';
 import { showCloseDialog } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -34,16 +35,12 @@ export type EditorSnapshot = {
   readonly products: readonly ProductRowView[];
 };
 
-/** The results of one kind's save, and the texts they show. */
+/** The results of one kind's save, each with the text it shows. */
 export type SaveResults = {
-  readonly created: NamedCreation;
-  readonly createFailed: PlainProductAction;
-  readonly updated: PlainProductAction;
-  readonly updateFailed: PlainProductAction;
-  readonly createdText: (texts: S, name: string) => string;
-  readonly updatedText: (texts: S, name: string) => string;
-  readonly createFailedText: (texts: S) => string;
-  readonly updateFailedText: (texts: S) => string;
+  readonly created: readonly [NamedCreation, (texts: S, name: string) => string];
+  readonly updated: readonly [PlainProductAction, (texts: S, name: string) => string];
+  readonly createFailed: readonly [PlainProductAction, (texts: S) => string];
+  readonly updateFailed: readonly [PlainProductAction, (texts: S) => string];
 };
 
 /**
@@ -81,8 +78,8 @@ export function numberOfText(text: string): number | null {
   return value === null || !Number.isFinite(value) ? null : Double2Ex.correctValueDouble(value);
 }
 
-/** How an editor was opened: its arguments (beside a tablet manager with its next targets) and its way out. */
-export type EditorOpening<A> = { readonly args: Beside<A>; readonly close: () => void };
+/** What an editor reads of its place: its arguments (beside a tablet manager with its next targets), and back. */
+export type EditorPlace<A> = { readonly args: Beside<A>; close(result?: BackActionObject): void };
 
 /**
  * What the category, tax and discount editors share on both layouts: the name, the save that waits under the
@@ -108,33 +105,32 @@ export abstract class CatalogueEditorState<
   private readonly close: () => void;
 
   protected constructor(
-    place: ScreenPlace<I>,
+    place: ScreenPlace<I> & EditorPlace<A>,
     protected readonly deps: CatalogueScreenDeps,
     results: SaveResults,
-    opening: EditorOpening<A>,
     initial: Snap,
   ) {
     super(place, initial);
-    this.targets = opening.args.targets;
-    this.target = this.targets?.target ?? opening.args;
-    this.close = opening.close;
+    this.targets = place.args.targets;
+    this.target = this.targets?.target ?? place.args;
+    this.close = () => place.close(new BackActionObject(BackAction.BACK));
     this.callback = answersOf(this, PRODUCT_ACTIONS, this.saveAnswers(results));
   }
 
   /** The save's answers: a created record toasts; an update toasts only beside a tablet manager. */
-  private saveAnswers(results: SaveResults): AnswerTable<ProductAnswers> {
+  private saveAnswers({ created, updated, createFailed, updateFailed }: SaveResults): AnswerTable<ProductAnswers> {
     const texts = () => this.texts;
     return {
-      [results.created]: () => {
-        showToast(this.place.dialogs, results.createdText(texts(), this.savedName));
+      [created[0]]: () => {
+        showToast(this.place.dialogs, created[1](texts(), this.savedName));
         this.leave();
       },
-      [results.updated]: () => {
-        if (this.tablet) showToast(this.place.dialogs, results.updatedText(texts(), this.savedName));
+      [updated[0]]: () => {
+        if (this.tablet) showToast(this.place.dialogs, updated[1](texts(), this.savedName));
         this.leave();
       },
-      [results.createFailed]: () => void showCloseDialog(this.place.shell, results.createFailedText(texts())),
-      [results.updateFailed]: () => void showCloseDialog(this.place.shell, results.updateFailedText(texts())),
+      [createFailed[0]]: () => void showCloseDialog(this.place.shell, createFailed[1](texts())),
+      [updateFailed[0]]: () => void showCloseDialog(this.place.shell, updateFailed[1](texts())),
     };
   }
 

@@ -3,7 +3,6 @@ import type { Category } from '../../model/Category';
 import { Product } from '../../model/Product';
 import { AppLogger } from '../../utils/AppLogger';
 import { ProductAction } from '../ProductAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -17,14 +16,10 @@ type Id = 'CreateCategoryScreen' | 'CreateCategorySubScreen';
 export const CATEGORY_NAME_MAX = 20;
 
 const RESULTS: SaveResults = {
-  created: ProductAction.CREATE_CATEGORY_SUCCESS,
-  createFailed: ProductAction.CREATE_CATEGORY_FAILURE,
-  updated: ProductAction.UPDATE_CATEGORY_SUCCESS,
-  updateFailed: ProductAction.UPDATE_CATEGORY_FAILURE,
-  createdText: (texts, name) => texts.tx035_create_category_success(name),
-  updatedText: (texts, name) => texts.tx035_update_category_success(name),
-  createFailedText: (texts) => texts.tx035_create_category_error,
-  updateFailedText: (texts) => texts.tx035_update_category_error,
+  created: [ProductAction.CREATE_CATEGORY_SUCCESS, (texts, name) => texts.tx035_create_category_success(name)],
+  updated: [ProductAction.UPDATE_CATEGORY_SUCCESS, (texts, name) => texts.tx035_update_category_success(name)],
+  createFailed: [ProductAction.CREATE_CATEGORY_FAILURE, (texts) => texts.tx035_create_category_error],
+  updateFailed: [ProductAction.UPDATE_CATEGORY_FAILURE, (texts) => texts.tx035_update_category_error],
 };
 
 /**
@@ -38,13 +33,7 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
   private loaded: Category | null = null;
 
   constructor(place: ScreenPlace<Id>, deps: CatalogueScreenDeps) {
-    super(
-      place,
-      deps,
-      RESULTS,
-      { args: place.args, close: () => place.close(new BackActionObject(BackAction.BACK)) },
-      { title: '', isUpdate: false, canSave: false, products: [] },
-    );
+    super(place, deps, RESULTS, { title: '', isUpdate: false, canSave: false, products: [] });
   }
 
   protected titleOf(texts: S, isUpdate: boolean): string {

@@ -5,7 +5,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { TextController } from '../controls/TextController';
 import { ProductAction } from '../ProductAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { DiscountEditorArgs } from '../shell/screenTable';
 import {
@@ -30,14 +29,10 @@ export type DiscountEditorSnapshot = EditorSnapshot & {
 };
 
 const RESULTS: SaveResults = {
-  created: ProductAction.CREATE_DISCOUNT_SUCCESS,
-  createFailed: ProductAction.CREATE_DISCOUNT_FAILURE,
-  updated: ProductAction.UPDATE_DISCOUNT_SUCCESS,
-  updateFailed: ProductAction.UPDATE_DISCOUNT_FAILURE,
-  createdText: (texts, name) => texts.tx037_create_discount_success(name),
-  updatedText: (texts, name) => texts.tx037_update_discount_success(name),
-  createFailedText: (texts) => texts.tx037_create_discount_error,
-  updateFailedText: (texts) => texts.tx037_update_discount_error,
+  created: [ProductAction.CREATE_DISCOUNT_SUCCESS, (texts, name) => texts.tx037_create_discount_success(name)],
+  updated: [ProductAction.UPDATE_DISCOUNT_SUCCESS, (texts, name) => texts.tx037_update_discount_success(name)],
+  createFailed: [ProductAction.CREATE_DISCOUNT_FAILURE, (texts) => texts.tx037_create_discount_error],
+  updateFailed: [ProductAction.UPDATE_DISCOUNT_FAILURE, (texts) => texts.tx037_update_discount_error],
 };
 
 /**
@@ -52,20 +47,14 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
   private loaded: Discount | null = null;
 
   constructor(place: ScreenPlace<Id>, deps: CatalogueScreenDeps) {
-    super(
-      place,
-      deps,
-      RESULTS,
-      { args: place.args, close: () => place.close(new BackActionObject(BackAction.BACK)) },
-      {
-        title: '',
-        isUpdate: false,
-        canSave: false,
-        products: [],
-        isPercent: true,
-        type: DiscountType.FOR_RECEIPT,
-      },
-    );
+    super(place, deps, RESULTS, {
+      title: '',
+      isUpdate: false,
+      canSave: false,
+      products: [],
+      isPercent: true,
+      type: DiscountType.FOR_RECEIPT,
+    });
   }
 
   protected titleOf(texts: S, isUpdate: boolean): string {

@@ -17,7 +17,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import { BasicInfoSection } from './editor/BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './editor/catalogueDeps';
-import { confirmDelete, confirmDiscard, nextSaleStatus, productSaveAnswers } from './editor/editorSteps';
+import { confirmDelete, confirmDiscard, productSaveAnswers, sendNextSaleStatus } from './editor/editorSteps';
 import { InventorySection, type InventoryView } from './editor/InventorySection';
 import { PictureSection, type PictureView } from './editor/PictureSection';
 import type { QuickCreateDialogs } from './editor/quickCreate';
@@ -191,12 +191,8 @@ export class CreateModifierScreenState
   }
 
   /** "PAUSE SALE" / "RESUME SALE": only the status; a removed topping sends nothing. */
-  async pauseOrResume(): Promise<void> {
-    AppLogger.d('_handlePauseProvided');
-    const next = nextSaleStatus(this.product.status);
-    if (next === null) return;
-    this.place.dialogs.showLoadingDialog();
-    await this.deps.writes.updateProductStatus(this.callback, this.product.id, next);
+  pauseOrResume(): Promise<void> {
+    return sendNextSaleStatus(this.place, this.deps.writes, this.callback, this.product);
   }
 
   /** The header's delete: refused while stock remains (as opened or as typed), else asked. */

@@ -3,7 +3,6 @@ import type { Tax } from '../../model/Tax';
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../controls/TextController';
 import { ProductAction } from '../ProductAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { TaxEditorArgs } from '../shell/screenTable';
@@ -24,14 +23,10 @@ export type TaxEditorSnapshot = EditorSnapshot & {
 };
 
 const RESULTS: SaveResults = {
-  created: ProductAction.CREATE_TAX_SUCCESS,
-  createFailed: ProductAction.CREATE_TAX_FAILURE,
-  updated: ProductAction.UPDATE_TAX_SUCCESS,
-  updateFailed: ProductAction.UPDATE_TAX_FAILURE,
-  createdText: (texts, name) => texts.tx039_create_tax_success(name),
-  updatedText: (texts, name) => texts.tx039_update_tax_success(name),
-  createFailedText: (texts) => texts.tx039_create_tax_error,
-  updateFailedText: (texts) => texts.tx039_update_tax_error,
+  created: [ProductAction.CREATE_TAX_SUCCESS, (texts, name) => texts.tx039_create_tax_success(name)],
+  updated: [ProductAction.UPDATE_TAX_SUCCESS, (texts, name) => texts.tx039_update_tax_success(name)],
+  createFailed: [ProductAction.CREATE_TAX_FAILURE, (texts) => texts.tx039_create_tax_error],
+  updateFailed: [ProductAction.UPDATE_TAX_FAILURE, (texts) => texts.tx039_update_tax_error],
 };
 
 /**
@@ -44,13 +39,7 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
   private loaded: Tax | null = null;
 
   constructor(place: ScreenPlace<Id>, deps: CatalogueScreenDeps) {
-    super(
-      place,
-      deps,
-      RESULTS,
-      { args: place.args, close: () => place.close(new BackActionObject(BackAction.BACK)) },
-      { title: '', isUpdate: false, canSave: false, products: [], wasInPrice: true },
-    );
+    super(place, deps, RESULTS, { title: '', isUpdate: false, canSave: false, products: [], wasInPrice: true });
   }
 
   protected titleOf(texts: S, isUpdate: boolean): string {

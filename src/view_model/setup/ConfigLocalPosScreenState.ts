@@ -1,9 +1,5 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import {
-  ProductArrangeConfig,
-  ProductGroupConfig,
-  ProductsViewConfig,
-} from '../../model/configuration/ConfigKey';
+import { ProductArrangeConfig, ProductGroupConfig, ProductsViewConfig } from '../../model/configuration/ConfigKey';
 import { ExtensionPage } from '../../model/ExtensionPage';
 import { ShortcutObject } from '../../model/ShortcutObject';
 import type { S } from '../../generated/intl/S';
@@ -11,6 +7,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { AppViewModel } from '../AppViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
+import { confirmRemoval } from '../shell/confirmRemoval';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -193,17 +190,8 @@ export class ConfigLocalPosScreenState extends ScreenState<LocalPosId, LocalPosS
   async deletePage(pageCode: string): Promise<void> {
     const page = this.working.find((p) => p.pageCode === pageCode);
     if (!page) return;
-    const texts = this.place.texts();
-    const sure = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx069_confirm_delete_extension_page(page.titlePage),
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (sure !== true) return;
+    const message = this.place.texts().tx069_confirm_delete_extension_page(page.titlePage);
+    if (!(await confirmRemoval(this.place, message, { keep: (t) => t.close_button }))) return;
     this.working = this.working.filter((p) => p !== page);
     this.showPages();
   }

@@ -26,7 +26,7 @@ import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
 import type { PickerView } from './RecordPicker';
 import type { QuickCreateDialogs } from './quickCreate';
-import { confirmDelete, confirmDiscard, nextSaleStatus, productSaveAnswers } from './editorSteps';
+import { confirmDelete, confirmDiscard, productSaveAnswers, sendNextSaleStatus } from './editorSteps';
 import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
@@ -340,12 +340,8 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
   }
 
   /** "PAUSE SALE" / "RESUME SALE": only the status is sent. */
-  async pauseOrResume(): Promise<void> {
-    AppLogger.d('_handlePauseProvided');
-    const next = nextSaleStatus(this.product.status);
-    if (next === null) return;
-    this.place.dialogs.showLoadingDialog();
-    await this.deps.writes.updateProductStatus(this.callback, this.product.id, next);
+  pauseOrResume(): Promise<void> {
+    return sendNextSaleStatus(this.place, this.deps.writes, this.callback, this.product);
   }
 
   // ---------------------------------------------------------------- leaving

@@ -1,9 +1,12 @@
 import type { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
+import { AppLogger } from '../../../utils/AppLogger';
 import type { ResultCallback } from '../../BaseViewModel';
+import type { ProductEditViewModel } from '../../ProductEditViewModel';
 import { PRODUCT_ACTIONS, ProductAction, type ProductAnswers } from '../../ProductAction';
 import { answersOf, showToast, type AnswerScreen } from '../../shell/answers';
 import { showCloseDialog } from '../../shell/askDialog';
+import { confirmRemoval } from '../../shell/confirmRemoval';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 
 type Asking = Pick<ScreenPlace, 'texts' | 'shell' | 'ask'>;
@@ -31,16 +34,23 @@ export async function confirmDelete(
     await showCloseDialog(place.shell, texts.tx032_error_delete_product_has_stock, { title: texts.title_notification });
     return false;
   }
-  const confirmed = await place.ask({
-    title: texts.title_confirm,
-    message: texts.tx032_confirm_delete_product(product.productName),
-    cancelable: options.cancelable,
-    buttons: [
-      { label: texts.delete_button, look: 'orange', value: true },
-      { label: texts.discard_button, look: 'secondary', value: false },
-    ],
-  });
-  return confirmed === true;
+  return confirmRemoval(place, texts.tx032_confirm_delete_product(product.productName), options);
+}
+
+/**
+ * "PAUSE SALE" / "RESUME SALE": only the status is sent, under the loading overlay; a removed item sends nothing.
+ */
+export async function sendNextSaleStatus(
+  place: Pick<ScreenPlace, 'dialogs'>,
+  writes: Pick<ProductEditViewModel, 'updateProductStatus'>,
+  callback: ResultCallback<ProductAction, ProductAnswers>,
+  product: Product,
+): Promise<void> {
+  AppLogger.d('_handlePauseProvided');
+  const next = nextSaleStatus(product.status);
+  if (next === null) return;
+  place.dialogs.showLoadingDialog();
+  await writes.updateProductStatus(callback, product.id, next);
 }
 
 /** Back over typed changes: true when "Back" was pressed. */

@@ -12,6 +12,7 @@ import { CONFIG_ACTIONS, ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import { SellingTabs } from '../../selling/sellingTabs';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
+import { confirmRemoval } from '../../shell/confirmRemoval';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
@@ -387,17 +388,7 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
 
   private async confirmDelete(message: string): Promise<boolean> {
     AppLogger.d('_handleDeleteDropdownItem');
-    const texts = this.place.texts();
-    const chosen = await this.place.ask({
-      title: texts.title_confirm,
-      message,
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    return chosen === true && !this.isGone;
+    return (await confirmRemoval(this.place, message)) && !this.isGone;
   }
 
   private errorDialog(message: string): void {

@@ -15,6 +15,7 @@ import { FilterItem } from '../../controls/dateFilters';
 import { TextController } from '../../controls/TextController';
 import { printerOfTask } from '../../print/printJobs';
 import { showCloseDialog } from '../../shell/askDialog';
+import { confirmRemoval } from '../../shell/confirmRemoval';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -304,17 +305,8 @@ export class CreateTaskOrderAppearScreenState extends ScreenState<TaskEditorId, 
     AppLogger.d('_handleDeleteTask');
     const task = this.task;
     if (!task) return;
-    const texts = this.place.texts();
-    const sure = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx0625_confirm_delete_task(task.taskName),
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    if (sure !== true || this.isGone) return;
+    const sure = await confirmRemoval(this.place, this.place.texts().tx0625_confirm_delete_task(task.taskName));
+    if (!sure || this.isGone) return;
     await this.deps.config.updateTaskOrderAppearState(
       this.callback,
       task.id,
