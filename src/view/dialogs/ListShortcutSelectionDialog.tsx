@@ -38,3 +38,10 @@ export class ListShortcutSelectionDialog {
     return selected;
   }
 }
+
+/** The shortcut list over the shell, for a chooser of shortcuts. */
+export function chooseShortcutIn(
+  shell: ShellServices,
+): (groups: readonly GroupShortcutObject[]) => Promise<ShortcutObjectSelected | null> {
+  return (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(shell);
+}

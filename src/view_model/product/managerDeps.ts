@@ -1,7 +1,12 @@
 import type { QuickCreateDialogs } from './editor/quickCreate';
 import type { AppServices } from '../shell/AppServices';
 import type { AskAttributeName, AttributeManagerDeps } from './AttributeManagerScreenState';
+import type { ModifierEditorDeps } from './CreateModifierScreenState';
+import type { PriceManagerDeps } from './editor/AdditionalPriceManagerScreenState';
+import type { ProductEditorDeps } from './editor/CreateProductScreenState';
+import type { VariantEditorDeps } from './editor/CreateVariationProductScreenState';
 import type { ModifierManagerDeps } from './ModifierManagerScreenState';
+import type { ProductListDeps } from './ProductListPage';
 import type { DrawQuickNote } from './QuickNoteForm';
 import type { QuickNoteManagerDeps } from './QuickNoteManagerScreenState';
 
@@ -28,4 +33,54 @@ export function quickNoteManagerDeps(services: AppServices, drawNote: DrawQuickN
 /** The topping manager's parts from the app's services. */
 export function modifierManagerDeps(services: AppServices): ModifierManagerDeps {
   return { catalogue: services.viewModels.product, session: services.sessionConfig };
+}
+
+/** The product list's parts from the app's services. */
+export function productListDeps(services: AppServices): ProductListDeps {
+  return {
+    catalogue: services.viewModels.product,
+    notes: services.viewModels.config,
+    scanner: services.selling.scanner,
+    session: services.selling.session,
+  };
+}
+
+/** What the product and topping editors share: the held lists, the writes, the quick-create dialogs, the picker. */
+function editorParts(services: AppServices, dialogs: QuickCreateDialogs) {
+  const vms = services.viewModels;
+  return { lists: vms.product, writes: vms.productEdit, dialogs, picker: services.platform.imagePicker };
+}
+
+/** The product editor's parts; the quick-create dialogs are the view's. */
+export function productEditorDeps(services: AppServices, dialogs: QuickCreateDialogs): ProductEditorDeps {
+  const vms = services.viewModels;
+  return {
+    ...editorParts(services, dialogs),
+    notes: () => vms.config.listTagNote,
+    session: services.selling.session,
+    transaction: vms.transaction,
+    scanner: services.selling.scanner,
+  };
+}
+
+/** The variant editor's parts from the app's services. */
+export function variantEditorDeps(services: AppServices): VariantEditorDeps {
+  const vms = services.viewModels;
+  return {
+    lists: vms.product,
+    notes: () => vms.config.listTagNote,
+    session: services.selling.session,
+    picker: services.platform.imagePicker,
+    scanner: services.selling.scanner,
+  };
+}
+
+/** The topping editor's parts; the quick-create dialogs are the view's. */
+export function modifierEditorDeps(services: AppServices, dialogs: QuickCreateDialogs): ModifierEditorDeps {
+  return { ...editorParts(services, dialogs), session: services.sessionConfig };
+}
+
+/** The extra prices' parts; the day picker is drawn by the view. */
+export function priceManagerDeps(services: AppServices, pickDate: PriceManagerDeps['pickDate']): PriceManagerDeps {
+  return { session: services.selling.session, pickDate };
 }

@@ -3,11 +3,16 @@ import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { DeleteAction } from './editor/editorButtons';
-import { ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';
+import { modifierEditorDeps } from '../../../view_model/product/managerDeps';
+import { ModifierEditorView } from './ModifierEditorView';
+import { quickCreateDialogs } from './editor/QuickCreateDialogs';
 
 /** The topping editor pushed over the phone's list. */
 export function CreateModifierScreen({ place }: ScreenProps<'CreateModifierScreen' | 'CreateModifierSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services)));
+  const state = usePlaceState(
+    place,
+    (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services, quickCreateDialogs(services.shell))),
+  );
   return (
     <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <ModifierEditorView state={state} />

@@ -1,24 +1,8 @@
-import type {
-  CreateModifierScreenState,
-  ModifierEditorDeps,
-} from '../../../view_model/product/CreateModifierScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { CreateModifierScreenState } from '../../../view_model/product/CreateModifierScreenState';
 import { useTexts } from '../../LanguageContext';
 import styles from './editor/editor.module.css';
-import { quickCreateDialogs } from './editor/QuickCreateDialogs';
 import { EditorButtons } from './editor/editorButtons';
 import { BasicInfoCard, InventoryCard, PictureCard, TaxDiscountCard } from './editor/editorSections';
-
-export function modifierEditorDeps(services: AppServices): ModifierEditorDeps {
-  const vms = services.viewModels;
-  return {
-    lists: vms.product,
-    writes: vms.productEdit,
-    dialogs: quickCreateDialogs(services.shell),
-    session: services.sessionConfig,
-    picker: services.platform.imagePicker,
-  };
-}
 
 /** The topping form in one column. */
 export function ModifierEditorView(props: { readonly state: CreateModifierScreenState }) {

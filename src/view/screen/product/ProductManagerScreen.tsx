@@ -1,6 +1,5 @@
 import { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
-import type { ProductListDeps } from '../../../view_model/product/ProductListPage';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import { productListDeps } from '../../../view_model/product/managerDeps';
 import { Utils } from '../../../utils/Utils';
 import { BaseScreen } from '../../BaseScreen';
 import { ProductManagerTablet } from './ProductManagerTablet';
@@ -12,15 +11,6 @@ import { MenuIcon } from '../selling/icons';
 import { usePlaceState } from '../useScreenState';
 import styles from './product.module.css';
 import { ListButtons, ListSearchAndFilter, ManagerTiles, ProductRows, SmallLogo, useList } from './productListParts';
-
-function listDeps(services: AppServices): ProductListDeps {
-  return {
-    catalogue: services.viewModels.product,
-    notes: services.viewModels.config,
-    scanner: services.selling.scanner,
-    session: services.selling.session,
-  };
-}
 
 function PhoneProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
   const s = useTexts();
@@ -64,7 +54,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
 export function ProductManagerScreen({ place }: ScreenProps<'ProductManagerScreen' | 'TabletProductManagerScreen'>) {
   const state = usePlaceState(
     place,
-    (p, services) => new ProductManagerScreenState(p, listDeps(services), services.sideMenu.session),
+    (p, services) => new ProductManagerScreenState(p, productListDeps(services), services.sideMenu.session),
   );
   return state.tablet ? <ProductManagerTablet state={state} /> : <PhoneProductManagerView state={state} />;
 }

@@ -1,5 +1,5 @@
 import { AddPrinterScreenState } from '../../../view_model/setup/AddPrinterScreenState';
-import { printerScreenDeps } from '../../../view_model/setup/printerScreenDeps';
+import { printerScreenDeps } from '../../../view_model/setup/setupDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';

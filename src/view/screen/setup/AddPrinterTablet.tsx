@@ -1,5 +1,5 @@
 import { AddPrinterScreenState } from '../../../view_model/setup/AddPrinterScreenState';
-import { printerScreenDeps } from '../../../view_model/setup/printerScreenDeps';
+import { printerScreenDeps } from '../../../view_model/setup/setupDeps';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';

@@ -1,12 +1,7 @@
 import cancel from '@material-symbols/svg-400/outlined/cancel.svg';
 import { useMemo } from 'react';
-import {
-  ProductArrangeConfig,
-  ProductGroupConfig,
-  ProductsViewConfig,
-} from '../../../model/configuration/ConfigKey';
+import { ProductArrangeConfig, ProductGroupConfig, ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import { AppTheme } from '../../../theme/AppTheme';
-import { SoundUtils } from '../../../utils/SoundUtils';
 import { DropdownController } from '../../../view_model/controls/dropdown';
 import {
   ARRANGE_ORDER,
@@ -15,10 +10,8 @@ import {
   groupLabel,
   PAGE_NAME_MAX,
   type ConfigLocalPosScreenState,
-  type LocalPosDeps,
   type PageRow,
 } from '../../../view_model/setup/ConfigLocalPosScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppRadio } from '../../custom_view/AppRadio';
@@ -26,22 +19,9 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import { showAddNewExtensionPageDialog } from '../selling/AddNewExtensionPageDialog';
 import { Switch } from './SettingSwitch';
 import local from './localPos.module.css';
 import styles from './setup.module.css';
-
-export function localPosDeps(services: AppServices): LocalPosDeps {
-  const { app, product, productEdit } = services.viewModels;
-  return {
-    session: services.sessionConfig,
-    catalogue: product,
-    pages: productEdit,
-    app,
-    sound: () => SoundUtils.soundEnabled,
-    askPageName: () => showAddNewExtensionPageDialog(services.shell),
-  };
-}
 
 const groupOf = (code: string) => GROUP_ORDER.find((g) => String(g) === code) ?? ProductGroupConfig.NONE;
 const arrangeOf = (code: string) => ARRANGE_ORDER.find((a) => String(a) === code) ?? ProductArrangeConfig.DATE;

@@ -1,5 +1,5 @@
 import { ConfigManagerScreenState } from '../../../view_model/setup/ConfigManagerScreenState';
-import { hubScreenDeps } from '../../../view_model/setup/hubScreenDeps';
+import { hubScreenDeps } from '../../../view_model/setup/setupDeps';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { useTexts } from '../../LanguageContext';

@@ -4,10 +4,9 @@ import { ICONS } from '../../custom_view/icons';
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
-import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceiptScreenState';
-import type { ReceiptSettingsFlow, ReceiptSettingsMaker } from '../../../view_model/setup/receiptSettingsScreens';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { ReceiptSettingsFlow } from '../../../view_model/setup/receiptSettingsScreens';
+import { receiptSettingsDeps } from '../../../view_model/setup/setupDeps';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown, AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText, useFieldText } from '../../custom_view/AppInputText';
@@ -18,17 +17,6 @@ import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { Switch } from './SettingSwitch';
 import styles from './setup.module.css';
-
-const NO_PICKER: ImagePicker = { pickImage: () => Promise.resolve(null) };
-
-export function receiptSettingsDeps(services: AppServices): ReceiptSettingsMaker {
-  const config = services.viewModels.config;
-  return {
-    config,
-    payments: services.factories.paymentMethod(),
-    picker: services.platform.imagePicker ?? NO_PICKER,
-  };
-}
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
 function StoredLogo(props: { readonly path: string }) {

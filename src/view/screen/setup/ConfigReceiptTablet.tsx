@@ -2,7 +2,8 @@ import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceip
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
-import { ReceiptSettingsBody, receiptSettingsDeps } from './ConfigReceiptScreen';
+import { receiptSettingsDeps } from '../../../view_model/setup/setupDeps';
+import { ReceiptSettingsBody } from './ConfigReceiptScreen';
 
 /** The tablet receipt settings, beside the receipt menu or the sticker manager; no receipt language here. */
 export function ConfigReceiptTablet({ place }: SideProps<'ConfigReceiptScreen'>) {

@@ -3,33 +3,16 @@ import doNotDisturbOn from '@material-symbols/svg-400/outlined/do_not_disturb_on
 import { AppTheme } from '../../../theme/AppTheme';
 import {
   type EditShortcutConfigScreenState,
-  type EditShortcutDeps,
   type TileRow,
 } from '../../../view_model/setup/EditShortcutConfigScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import { AppButton } from '../../custom_view/AppButton';
-import { TILE_PALETTE } from '../../../model/Product';
 import { Icon } from '../../custom_view/Icon';
 import { OrderedList } from '../../custom_view/OrderedList';
-import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { TilePicture } from '../selling/tiles';
 import local from './localPos.module.css';
 import styles from './setup.module.css';
-
-export function editShortcutDeps(services: AppServices): EditShortcutDeps {
-  const { product, productEdit } = services.viewModels;
-  return {
-    catalogue: product,
-    store: productEdit,
-    chooser: {
-      chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(services.shell),
-      palette: TILE_PALETTE,
-      random: Math.random,
-    },
-  };
-}
 
 function TileRowView(props: { readonly state: EditShortcutConfigScreenState; readonly tile: TileRow }) {
   const { state, tile } = props;

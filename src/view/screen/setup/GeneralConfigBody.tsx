@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DropdownController } from '../../../view_model/controls/dropdown';
 import type { GeneralConfigScreenState } from '../../../view_model/setup/GeneralConfigScreenState';
-import { type GeneralConfigDeps, type GeneralSwitch } from '../../../view_model/setup/GeneralConfigScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import { type GeneralSwitch } from '../../../view_model/setup/GeneralConfigScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { GuideLink } from '../../custom_view/GuideLink';
@@ -14,15 +13,6 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { Switch } from './SettingSwitch';
 import styles from './setup.module.css';
-
-export function generalConfigDeps(services: AppServices): GeneralConfigDeps {
-  return {
-    config: services.viewModels.config,
-    session: services.sessionConfig,
-    language: services.language,
-    keepLanguage: (code) => services.viewModels.app.setCurrentLanguage(code),
-  };
-}
 
 /** The general settings of both layouts: the card "Apply to all" and SAVE. */
 export function GeneralConfigBody(props: { readonly state: GeneralConfigScreenState }) {

@@ -2,7 +2,8 @@ import { GeneralConfigScreenState } from '../../../view_model/setup/GeneralConfi
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { GeneralConfigBody, generalConfigDeps } from './GeneralConfigBody';
+import { generalConfigDeps } from '../../../view_model/setup/setupDeps';
+import { GeneralConfigBody } from './GeneralConfigBody';
 
 /** The phone's general settings. */
 export function GeneralConfigScreen({ place }: ScreenProps<'GeneralConfigScreen'>) {

@@ -2,7 +2,8 @@ import { GeneralConfigScreenState } from '../../../view_model/setup/GeneralConfi
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
-import { GeneralConfigBody, generalConfigDeps } from './GeneralConfigBody';
+import { generalConfigDeps } from '../../../view_model/setup/setupDeps';
+import { GeneralConfigBody } from './GeneralConfigBody';
 
 /** The general settings beside the tablet's settings hub. */
 export function GeneralConfigTablet({ place }: SideProps<'GeneralConfigScreen'>) {

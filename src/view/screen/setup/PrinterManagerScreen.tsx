@@ -1,5 +1,5 @@
 import { PrinterManagerScreenState } from '../../../view_model/setup/PrinterManagerScreenState';
-import { printerScreenDeps } from '../../../view_model/setup/printerScreenDeps';
+import { printerScreenDeps } from '../../../view_model/setup/setupDeps';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';

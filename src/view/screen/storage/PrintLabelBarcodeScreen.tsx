@@ -1,40 +1,20 @@
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CodeItem, LabelJob } from '../../../view_model/storage/LabelJob';
 import { PrintLabelBarcodeScreenState } from '../../../view_model/storage/PrintLabelBarcodeScreenState';
-import { type LabelScreenDeps } from '../../../view_model/storage/labelScreens';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { BaseScreen } from '../../BaseScreen';
-import { ChangePrintCopiesDialog } from '../../dialogs/ChangePrintCopiesDialog';
-import { LabelBarcodeConfigDialog } from '../../dialogs/LabelBarcodeConfigDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
+import { labelScreenDeps } from './storageDeps';
 import styles from './storage.module.css';
-
-/** What the label screens are made with, from the session's view models. */
-export function labelScreenDeps(services: AppServices): LabelScreenDeps {
-  const dialogs = services.shell.dialogs;
-  return {
-    catalogue: services.viewModels.product,
-    printers: services.viewModels.peripheral,
-    print: services.viewModels.print,
-    session: services.sessionConfig,
-    clearProductsAssociate: () => services.viewModels.product.clearProductsAssociate(),
-    dialogs: {
-      copies: (initial) => new ChangePrintCopiesDialog(initial).showInputDialog(dialogs),
-      options: (entries, title, save) =>
-        new LabelBarcodeConfigDialog(entries, title, save).showOptionConfigDialog(dialogs),
-    },
-  };
-}
 
 type Opener = {
   readonly openPicker: () => void;

@@ -2,7 +2,8 @@ import { PrintLabelBarcodeScreenState } from '../../../view_model/storage/PrintL
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
-import { labelScreenDeps, LabelJobBody } from './PrintLabelBarcodeScreen';
+import { LabelJobBody } from './PrintLabelBarcodeScreen';
+import { labelScreenDeps } from './storageDeps';
 
 /** The tablet label job, beside the template list. */
 export function PrintLabelBarcodeTablet({ place }: SideProps<'PrintLabelBarcodeScreen'>) {

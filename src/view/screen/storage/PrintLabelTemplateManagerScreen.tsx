@@ -1,24 +1,10 @@
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import {
-  PrintLabelTemplateManagerScreenState,
-  type StickerManagerDeps,
-} from '../../../view_model/storage/PrintLabelTemplateManagerScreenState';
+import { PrintLabelTemplateManagerScreenState } from '../../../view_model/storage/PrintLabelTemplateManagerScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { choosePrinterIn } from '../print/PrinterSelectionDialog';
 import { usePlaceState } from '../useScreenState';
 import { PrintLabelTemplateManagerTablet } from './PrintLabelTemplateManagerTablet';
 import { ManagerBody, type Props } from './PrintLabelTemplateManagerParts';
-
-function stickerDeps(services: AppServices): StickerManagerDeps {
-  return {
-    session: services.sessionConfig(),
-    config: services.viewModels.config,
-    printers: services.viewModels.peripheral,
-    print: services.viewModels.print,
-    choosePrinter: async (printers) => (await choosePrinterIn(services.shell.dialogs)(printers)).printer,
-  };
-}
+import { stickerDeps } from './storageDeps';
 
 /** The order-sticker template manager: the phone screen, or the tablet one with the receipt settings beside it. */
 export function PrintLabelTemplateManagerScreen({ place }: Props) {

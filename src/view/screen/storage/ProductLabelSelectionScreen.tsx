@@ -5,7 +5,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { labelScreenDeps } from './PrintLabelBarcodeScreen';
+import { labelScreenDeps } from './storageDeps';
 import styles from './storage.module.css';
 import { ProductLabelSelectionTablet } from './ProductLabelSelectionTablet';
 import { TemplateList } from './ProductLabelSelectionParts';

@@ -1,8 +1,5 @@
-import {
-  AdditionalPriceManagerScreenState,
-  type PriceManagerDeps,
-} from '../../../../view_model/product/editor/AdditionalPriceManagerScreenState';
-import type { AppServices } from '../../../../view_model/shell/AppServices';
+import { AdditionalPriceManagerScreenState } from '../../../../view_model/product/editor/AdditionalPriceManagerScreenState';
+import { priceManagerDeps } from '../../../../view_model/product/managerDeps';
 import { ScreenType } from '../../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../../BaseScreen';
 import { showDatePicker } from '../../../custom_view/dateDialogs';
@@ -15,19 +12,15 @@ import { PriceRows, ProductHeader, SaveButton, AddButton } from './AdditionalPri
 
 type Props = ScreenProps<'AdditionalPriceManagerScreen' | 'TabletAdditionalPriceManagerScreen'>;
 
-function priceManagerDeps(services: AppServices): PriceManagerDeps {
-  return {
-    session: services.selling.session,
-    pickDate: (object) => showDatePicker(services.shell, object),
-  };
-}
-
 /** The conditional prices of a product or variant: a column on the phone, rows beside the product on a tablet. */
 export function AdditionalPriceManagerScreen({ place }: Props) {
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => {
     if (tablet) p.tabletFrame(services.sideMenu.session);
-    return new AdditionalPriceManagerScreenState(p, priceManagerDeps(services));
+    return new AdditionalPriceManagerScreenState(
+      p,
+      priceManagerDeps(services, (object) => showDatePicker(services.shell, object)),
+    );
   });
   const header = useViewModel(state, (v) => v.header);
   // The phone leaves the fields being typed in the room of the buttons and the header.

@@ -1,8 +1,5 @@
-import {
-  CreateProductScreenState,
-  type ProductEditorDeps,
-} from '../../../../view_model/product/editor/CreateProductScreenState';
-import type { AppServices } from '../../../../view_model/shell/AppServices';
+import { CreateProductScreenState } from '../../../../view_model/product/editor/CreateProductScreenState';
+import { productEditorDeps } from '../../../../view_model/product/managerDeps';
 import { ScreenType } from '../../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../../BaseScreen';
 import type { ScreenProps } from '../../../ShellContext';
@@ -23,26 +20,12 @@ import { quickCreateDialogs } from './QuickCreateDialogs';
 
 export type Props = ScreenProps<'CreateProductScreen' | 'TabletCreateProductScreen'>;
 
-export function productEditorDeps(services: AppServices): ProductEditorDeps {
-  const vms = services.viewModels;
-  return {
-    lists: vms.product,
-    writes: vms.productEdit,
-    dialogs: quickCreateDialogs(services.shell),
-    notes: () => vms.config.listTagNote,
-    session: services.selling.session,
-    transaction: vms.transaction,
-    picker: services.platform.imagePicker,
-    scanner: services.selling.scanner,
-  };
-}
-
 /** The product editor: one column on the phone, two on the tablet. */
 export function CreateProductScreen({ place }: Props) {
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => {
     if (tablet) p.tabletFrame(services.sideMenu.session);
-    return new CreateProductScreenState(p, productEditorDeps(services));
+    return new CreateProductScreenState(p, productEditorDeps(services, quickCreateDialogs(services.shell)));
   });
   const { basic, taxDiscount, inventory, modifier, advanced, picture } = state.sections;
   if (tablet) return <CreateProductTablet place={place} state={state} />;

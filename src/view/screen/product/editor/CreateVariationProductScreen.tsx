@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
-import {
-  CreateVariationProductScreenState,
-  type VariantEditorDeps,
-} from '../../../../view_model/product/editor/CreateVariationProductScreenState';
-import type { AppServices } from '../../../../view_model/shell/AppServices';
+import { CreateVariationProductScreenState } from '../../../../view_model/product/editor/CreateVariationProductScreenState';
+import { variantEditorDeps } from '../../../../view_model/product/managerDeps';
 import { ScreenType } from '../../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../../BaseScreen';
 import { useViewModel } from '../../../hooks/useViewModel';
@@ -23,17 +20,6 @@ import { CreateVariationProductTablet } from './CreateVariationProductTablet';
 import { ParentCard, ChoosersCard, Note, Buttons } from './CreateVariationProductParts';
 
 type Props = ScreenProps<'CreateVariationProductScreen' | 'TabletCreateVariationProductScreen'>;
-
-function variantEditorDeps(services: AppServices): VariantEditorDeps {
-  const vms = services.viewModels;
-  return {
-    lists: vms.product,
-    notes: () => vms.config.listTagNote,
-    session: services.selling.session,
-    picker: services.platform.imagePicker,
-    scanner: services.selling.scanner,
-  };
-}
 
 /** The variant editor: one column on the phone, two on the tablet; the form goes to its top after a refusal. */
 export function CreateVariationProductScreen({ place }: Props) {

@@ -3,8 +3,8 @@ import {
   CreateTaskOrderAppearScreenState,
   TASK_DESCRIPTION_LIMIT,
   TASK_NAME_LIMIT,
-  type TaskEditorDeps,
 } from '../../../../view_model/setup/areas/CreateTaskOrderAppearScreenState';
+import { taskEditorDeps } from '../../../../view_model/setup/setupDeps';
 import type { AppServices } from '../../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../../BaseScreen';
@@ -24,19 +24,11 @@ import styles from './areas.module.css';
 
 type Place = ScreenPlace<'CreateTaskOrderAppearScreen'>;
 
-function taskEditorDeps(services: AppServices): TaskEditorDeps {
-  const { config, product, peripheral } = services.viewModels;
-  return {
-    config,
-    catalogue: product,
-    printers: () => peripheral.listPrinter,
-    session: () => services.sessionConfig(),
-    chooseExcluded: (items, title) => showExceptProductSelection(services.shell, items, title),
-  };
-}
-
 export const newTaskEditorState = (p: Place, services: AppServices) =>
-  new CreateTaskOrderAppearScreenState(p, taskEditorDeps(services));
+  new CreateTaskOrderAppearScreenState(
+    p,
+    taskEditorDeps(services, (items, title) => showExceptProductSelection(services.shell, items, title)),
+  );
 
 /** The delete icon of an edited task, in the header. */
 export function DeleteTaskAction({ state }: { readonly state: CreateTaskOrderAppearScreenState }) {

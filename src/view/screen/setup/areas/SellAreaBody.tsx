@@ -1,13 +1,7 @@
 import dragIndicator from '@material-symbols/svg-400/outlined/drag_indicator.svg';
 import { AppTheme } from '../../../../theme/AppTheme';
 import type { ConfigSellAreaScreenState } from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
-import {
-  type AreaGroupRow,
-  type SaleAreaRow,
-  type SellAreaDeps,
-} from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
-import type { AppServices } from '../../../../view_model/shell/AppServices';
-import { ScreenType } from '../../../../view_model/shell/ScreenManager';
+import { type AreaGroupRow, type SaleAreaRow } from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
 import { AppButton } from '../../../custom_view/AppButton';
 import { HeaderExpansionPanelView } from '../../../custom_view/HeaderExpansionPanelView';
 import { Icon } from '../../../custom_view/Icon';
@@ -17,21 +11,8 @@ import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import setup from '../setup.module.css';
 import { Switch } from '../SettingSwitch';
-import { areaDialogs } from './AreaDialogs';
 import styles from './areas.module.css';
 import { ShopSelect } from './ShopSelect';
-
-export function sellAreaDeps(services: AppServices, layout: ScreenType): SellAreaDeps {
-  const shops = services.factories.shop();
-  return {
-    config: services.viewModels.config,
-    shops,
-    owned: [shops],
-    session: () => services.sessionConfig(),
-    clock: services.shell.clock,
-    dialogs: areaDialogs(services.shell, () => layout === ScreenType.tablet),
-  };
-}
 
 /** A row of either list: remove, name, what it holds, the handle; a tap elsewhere opens its editor. */
 function ItemRow(props: {
