@@ -6,7 +6,6 @@ import type { Product } from '../../model/Product';
 import type { Tax } from '../../model/Tax';
 import type { Event } from '../../utils/lifecycle';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
-import type { AppServices } from '../shell/AppServices';
 
 /** What the catalogue managers, editors and pickers read of the held catalogue (`ProductViewModel`). */
 export interface CatalogueLists {
@@ -46,13 +45,3 @@ export type CatalogueScreenDeps = {
   readonly permissions: () => PermissionAccess;
   readonly currency: () => CurrencyConfig;
 };
-
-/** The catalogue screens' parts, from the app's services. */
-export function catalogueScreenDeps(services: AppServices): CatalogueScreenDeps {
-  return {
-    catalogue: services.viewModels.product,
-    edit: services.viewModels.productEdit,
-    permissions: () => services.sessionConfig().permissionAccess,
-    currency: () => services.sessionConfig().currencyConfig,
-  };
-}

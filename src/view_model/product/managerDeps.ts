@@ -1,6 +1,7 @@
 import type { QuickCreateDialogs } from './editor/quickCreate';
 import type { AppServices } from '../shell/AppServices';
 import type { AskAttributeName, AttributeManagerDeps } from './AttributeManagerScreenState';
+import type { CatalogueScreenDeps } from './catalogueScreenDeps';
 import type { ModifierEditorDeps } from './CreateModifierScreenState';
 import type { PriceManagerDeps } from './editor/AdditionalPriceManagerScreenState';
 import type { ProductEditorDeps } from './editor/CreateProductScreenState';
@@ -83,4 +84,14 @@ export function modifierEditorDeps(services: AppServices, dialogs: QuickCreateDi
 /** The extra prices' parts; the day picker is drawn by the view. */
 export function priceManagerDeps(services: AppServices, pickDate: PriceManagerDeps['pickDate']): PriceManagerDeps {
   return { session: services.selling.session, pickDate };
+}
+
+/** The catalogue screens' parts, from the app's services. */
+export function catalogueScreenDeps(services: AppServices): CatalogueScreenDeps {
+  return {
+    catalogue: services.viewModels.product,
+    edit: services.viewModels.productEdit,
+    permissions: () => services.sessionConfig().permissionAccess,
+    currency: () => services.sessionConfig().currencyConfig,
+  };
 }

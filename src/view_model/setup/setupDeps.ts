@@ -5,6 +5,7 @@ import { Utils } from '../../utils/Utils';
 import type { AppServices } from '../shell/AppServices';
 import type { SellAreaDeps } from './areas/ConfigSellAreaScreenState';
 import type { TaskEditorDeps } from './areas/CreateTaskOrderAppearScreenState';
+import type { LoyalCustomerDeps } from './ConfigLoyalCustomerScreenState';
 import type { HubScreenDeps } from './ConfigManagerScreenState';
 import type { LocalPosDeps } from './ConfigLocalPosScreenState';
 import type { EditShortcutDeps } from './EditShortcutConfigScreenState';
@@ -70,6 +71,10 @@ export function taskEditorDeps(
     session: () => services.sessionConfig(),
     chooseExcluded,
   };
+}
+
+export function loyalCustomerDeps(services: AppServices): LoyalCustomerDeps {
+  return { config: services.viewModels.config, session: () => services.sessionConfig() };
 }
 
 export function generalConfigDeps(services: AppServices): GeneralConfigDeps {

@@ -3,7 +3,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { DropdownController } from '../../../view_model/controls/dropdown';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ProductRowView } from '../../../view_model/product/catalogueRows';
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { ProductCategoryAssignmentScreenState } from '../../../view_model/product/ProductCategoryAssignmentScreenState';
 import { ProductTaxAssignmentScreenState } from '../../../view_model/product/ProductTaxAssignmentScreenState';
 import type { PickerView } from '../../../view_model/product/ProductPicker';

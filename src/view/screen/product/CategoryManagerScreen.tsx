@@ -1,4 +1,4 @@
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { CategoryManagerScreenState } from '../../../view_model/product/CategoryManagerScreenState';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

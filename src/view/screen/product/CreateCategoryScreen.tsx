@@ -1,4 +1,4 @@
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { CATEGORY_NAME_MAX, CreateCategoryScreenState } from '../../../view_model/product/CreateCategoryScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';

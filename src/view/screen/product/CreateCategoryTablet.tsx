@@ -1,4 +1,4 @@
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { CreateCategoryScreenState } from '../../../view_model/product/CreateCategoryScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';

@@ -1,6 +1,6 @@
 import { DiscountType } from '../../../model/DiscountType';
 import { AppTheme } from '../../../theme/AppTheme';
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { CreateDiscountScreenState, DISCOUNT_NAME_MAX } from '../../../view_model/product/CreateDiscountScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';

@@ -1,5 +1,5 @@
 import { AppTheme } from '../../../theme/AppTheme';
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { CreateTaxScreenState } from '../../../view_model/product/CreateTaxScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';

@@ -1,4 +1,4 @@
-import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
+import { catalogueScreenDeps } from '../../../view_model/product/managerDeps';
 import { DiscountManagerScreenState } from '../../../view_model/product/DiscountManagerScreenState';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

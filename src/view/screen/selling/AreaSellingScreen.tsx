@@ -1,8 +1,7 @@
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import type { AreaDeps, AreaDialogs } from '../../../view_model/selling/AreaSelling';
-import { AreaSellingScreenState, type AreaScreenDeps } from '../../../view_model/selling/AreaSellingScreenState';
+import type { AreaDialogs } from '../../../view_model/selling/AreaSelling';
+import { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
 import { OpeningReceiptAction } from '../../../view_model/selling/OpeningReceiptAction';
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { BaseScreen } from '../../BaseScreen';
@@ -12,25 +11,7 @@ import { usePlaceState } from '../useScreenState';
 import { AreaBody } from './areaParts';
 import { AreaSellingTablet } from './AreaSellingTablet';
 import styles from './area.module.css';
-import { cartParts } from './SellingScreen';
-
-function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps {
-  const { viewModels, shell } = services;
-  const area: AreaDeps = {
-    get transaction() {
-      return viewModels.transaction;
-    },
-    get config() {
-      return viewModels.config;
-    },
-    employees: () => viewModels.app.listEmployees,
-    session: services.sessionConfig,
-  };
-  const dialogs = areaDialogs(shell, tablet);
-  return tablet
-    ? { area, dialogs, cart: cartParts(shell, services, true) }
-    : { area, dialogs };
-}
+import { areaScreenDeps } from './sellingScreensDeps';
 
 function ActionsContent(props: {
   readonly total: number;
@@ -93,7 +74,11 @@ const areaDialogs = (shell: ShellServices, wide: boolean): AreaDialogs => ({
 /** The sale-area screen of both layouts; the tablet's stands beside the cart panel. */
 export function AreaSellingScreen({ place }: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>) {
   const tablet = place.layout === ScreenType.tablet;
-  const state = usePlaceState(place, (p, services) => new AreaSellingScreenState(p, areaScreenDeps(services, tablet)));
+  const state = usePlaceState(
+    place,
+    (p, services) =>
+      new AreaSellingScreenState(p, areaScreenDeps(services, tablet, areaDialogs(services.shell, tablet))),
+  );
   if (tablet) return <AreaSellingTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame}>

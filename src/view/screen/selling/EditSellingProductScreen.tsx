@@ -4,7 +4,8 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { cartDialogs, lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
+import { cartDialogs, lineEditorDialogs } from './dialogsOnUse';
+import { lineEditorDeps } from './sellingDeps';
 
 /** The phone's cart line editor. */
 export function EditSellingProductScreen({

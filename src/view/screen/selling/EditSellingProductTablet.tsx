@@ -4,7 +4,8 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { cartDialogs, lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
+import { cartDialogs, lineEditorDialogs } from './dialogsOnUse';
+import { lineEditorDeps } from './sellingDeps';
 
 /** The tablet's cart line editor, beside the product grid in place of the cart panel. */
 export function EditSellingProductTablet({ place }: SideProps<'EditSellingProductSubScreen'>) {

@@ -5,9 +5,8 @@ import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { Utils } from '../../../utils/Utils';
-import type { OpenReceiptDeps, OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
+import type { OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
 import { OpenReceiptScreenState } from '../../../view_model/selling/OpenReceiptScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
 import { BaseScreen } from '../../BaseScreen';
 import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -15,22 +14,7 @@ import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './openReceipt.module.css';
-
-/** What the list of drafts and open orders is made with. */
-export function openReceiptDeps(services: AppServices): OpenReceiptDeps {
-  const { viewModels } = services;
-  return {
-    get receipt() {
-      return viewModels.receipt;
-    },
-    get transaction() {
-      return viewModels.transaction;
-    },
-    get config() {
-      return viewModels.config;
-    },
-  };
-}
+import { openReceiptDeps } from './sellingScreensDeps';
 
 /** One row: a draft (with its delete icon) or an open order. */
 function DraftReceiptItemView(props: {

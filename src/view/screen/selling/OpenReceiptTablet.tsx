@@ -3,7 +3,8 @@ import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useTexts } from '../../LanguageContext';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
-import { OpenReceiptBody, openReceiptDeps, SyncButton } from './OpenReceiptScreen';
+import { OpenReceiptBody, SyncButton } from './OpenReceiptScreen';
+import { openReceiptDeps } from './sellingScreensDeps';
 import styles from './openReceipt.module.css';
 
 /** The tablet's pending invoices in the cart panel's place, with Back to the cart panel. */

@@ -1,8 +1,4 @@
-import {
-  SellByReadBarcodeScreenState,
-  type BarcodeSellingDeps,
-} from '../../../view_model/selling/SellByReadBarcodeScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import { SellByReadBarcodeScreenState } from '../../../view_model/selling/SellByReadBarcodeScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
@@ -12,15 +8,10 @@ import { CameraPart, FlipCameraButton } from '../common/CameraPart';
 import { usePlaceState } from '../useScreenState';
 import { OrderButtons, PhoneCartRow } from './cartParts';
 import { SellByReadBarcodeTablet } from './SellByReadBarcodeTablet';
-import { cartParts } from './SellingScreen';
+import { barcodeDeps } from './sellingScreensDeps';
 import styles from './selling.module.css';
 
 type Props = ScreenProps<'SellByReadBarcodeScreen' | 'TabletSellByReadBarcodeScreen'>;
-
-function barcodeDeps(services: AppServices, tablet: boolean): BarcodeSellingDeps {
-  const parts = cartParts(services.shell, services, tablet);
-  return { scanner: services.platform.camera, parts, lines: services.viewModels.transaction };
-}
 
 function PhoneView({ place, state }: Props & { readonly state: SellByReadBarcodeScreenState }) {
   const s = useTexts();

@@ -1,16 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import type { SellingCartParts } from '../../../view_model/selling/CartPanel';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';
+import { sellingDialogs as code } from './dialogsOnUse';
+import { sellingScreenDeps } from './sellingDeps';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
-import type { SellingOfferPlace } from '../../../view_model/sample/SellingSampleOffer';
-import { AppLogger } from '../../../utils/AppLogger';
-import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import type { BaseScreenState } from '../../../view_model/shell/BaseScreenState';
@@ -24,7 +19,6 @@ import { usePlaceState } from '../useScreenState';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
 import { viewOnUse } from '../../hooks/viewOnUse';
-import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,
@@ -35,57 +29,6 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
-import { cartDialogs } from './dialogsOnUse';
-
-/**
- * The offer of sample data, whose code comes when a selling screen first finds the catalogue empty (a till with
- * products never downloads it); an import that failed is tried again at the next offer.
- */
-function sampleOfferOnUse(shell: ShellServices, services: AppServices, wide: boolean) {
-  let offer: Promise<(place: SellingOfferPlace) => void> | null = null;
-  return (place: SellingOfferPlace) => {
-    offer ??= import('../sample/sampleOffer').then((m) => m.sampleOffer(shell, services, wide));
-    offer.then(
-      (schedule) => schedule(place),
-      (error: unknown) => {
-        offer = null;
-        AppLogger.w(`sample offer: ${String(error)}`);
-      },
-    );
-  };
-}
-
-/** The dialogs of the selling screens, drawn by the view. */
-export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
-  return {
-    openBatch: async () => {
-      // The shifts' view model comes with the editing module, at idle or here.
-      const [dialogs] = await Promise.all([code.ready(), services.loadEditing()]);
-      return dialogs.showOpenBatchDialog(
-        shell,
-        services.viewModels.batch,
-        services.selling.session().currentShop?.id ?? null,
-        wide,
-      );
-    },
-    addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
-    offerSampleData: sampleOfferOnUse(shell, services, wide),
-    shortcuts: {
-      chooseShortcut: async (groups) =>
-        new (await code.ready()).ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
-      palette: TILE_PALETTE,
-      random: Math.random,
-    },
-  };
-}
-
-export function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
-  const dialogs = cartDialogs(shell, services, wide);
-  const editor = { deps: lineEditorDeps(services), dialogs: lineEditorDialogs(shell, dialogs) };
-  return wide
-    ? { deps: services.cart, dialogs, review: reviewParts(shell, services), editor }
-    : { deps: services.cart, dialogs, editor };
-}
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
 function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; readonly frame: BaseScreenState }) {
@@ -230,17 +173,6 @@ function PhoneSellingView({ place, state }: Props & { readonly state: SellingScr
 }
 
 type Props = ScreenProps<'SellingScreen' | 'TabletSellingScreen'>;
-
-/** What a selling screen of either layout is made with; the tablet's view adds its cart panel. */
-export function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScreenDeps {
-  const { shell } = services;
-  const base = {
-    selling: services.selling,
-    dialogs: sellingDialogs(shell, services, tablet),
-    cart: cartParts(shell, services, tablet),
-  };
-  return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
-}
 
 // The tablet's view, with its cart panel and the review's rows, comes with the first tablet selling screen, which
 // makes its state once it is in: a phone draws without it.

@@ -18,7 +18,7 @@ import {
 import { useCartPanel } from './cartPanelParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { usePlaceState } from '../useScreenState';
-import { sellingScreenDeps } from './SellingScreen';
+import { sellingScreenDeps } from './sellingDeps';
 
 /** The header's centre: the search box and the category drop-down, on All Products only. */
 function CenterAppBar({ state }: { readonly state: SellingScreenState }) {

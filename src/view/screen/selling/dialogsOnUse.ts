@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
-import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
+import type { LineEditorDialogs } from '../../../view_model/selling/LineEditor';
 import type { ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import { showCloseDialog } from '../../../view_model/shell/askDialog';
@@ -29,16 +29,6 @@ export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): Line
     chooseTax: async (taxes, selected) => (await choices()).chooseTax(taxes, selected),
     chooseModifiers: (item, candidates, ticked) => cart.chooseModifiers(item, candidates, ticked),
     askValue: (request) => cart.askValue(request),
-  };
-}
-
-/** What the line editors of both layouts are made with. */
-export function lineEditorDeps(services: AppServices): LineEditorDeps {
-  return {
-    catalogue: services.cart.catalogue,
-    transaction: services.viewModels.transaction,
-    config: services.cart.config,
-    session: services.sessionConfig,
   };
 }
 

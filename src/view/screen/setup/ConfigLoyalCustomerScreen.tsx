@@ -2,6 +2,7 @@ import {
   ConfigLoyalCustomerScreenState,
   RATE_FIELD_LIMIT,
 } from '../../../view_model/setup/ConfigLoyalCustomerScreenState';
+import { loyalCustomerDeps } from '../../../view_model/setup/setupDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -51,11 +52,6 @@ export function LoyalCustomerBody({ state }: { readonly state: ConfigLoyalCustom
     </div>
   );
 }
-
-export const loyalCustomerDeps = (services: Parameters<Parameters<typeof usePlaceState>[1]>[1]) => ({
-  config: services.viewModels.config,
-  session: () => services.sessionConfig(),
-});
 
 /** The loyalty settings on the phone. */
 export function ConfigLoyalCustomerScreen({ place }: ScreenProps<'ConfigLoyalCustomerScreen'>) {

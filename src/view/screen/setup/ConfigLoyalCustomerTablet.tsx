@@ -2,7 +2,8 @@ import { ConfigLoyalCustomerScreenState } from '../../../view_model/setup/Config
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
-import { LoyalCustomerBody, loyalCustomerDeps } from './ConfigLoyalCustomerScreen';
+import { loyalCustomerDeps } from '../../../view_model/setup/setupDeps';
+import { LoyalCustomerBody } from './ConfigLoyalCustomerScreen';
 
 /** The loyalty settings beside the tablet's settings hub. */
 export function ConfigLoyalCustomerTablet({ place }: SideProps<'ConfigLoyalCustomerScreen'>) {
