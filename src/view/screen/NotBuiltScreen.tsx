@@ -6,8 +6,8 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {};
 
 /** Stands in for a screen of a later feature: its title, and the back button. */
-export function NotBuiltScreen({ route }: ScreenProps) {
+export function NotBuiltScreen({ route, place }: ScreenProps) {
   const id = route.entry.screenId as NotBuiltId;
   const title: ScreenTitle = CATALOGUE_TITLES[id] ?? (() => NOT_BUILT[id] ?? id);
-  return <PlaceholderScreen route={route} title={title} />;
+  return <PlaceholderScreen place={place} title={title} />;
 }

@@ -2,22 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCameraScanner } from '../../platform/camera/fake';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { ScreenType } from '../shell/ScreenManager';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import type { ScreenId } from '../shell/screenTable';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { BarCodeScreenState, barCodeScreen, scanWindowSide } from './BarCodeScreenState';
 
 let shell: ShellFixture;
 let camera: FakeCameraScanner;
 let lines: string[];
-
-class Opener extends BaseScreenState {
-  readonly resumed: BackActionObject[] = [];
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.resumed.push(result);
-  }
-}
 
 beforeEach(async () => {
   shell = await shellFixture();
@@ -28,20 +21,22 @@ beforeEach(async () => {
 
 async function openScanner() {
   const codes: string[] = [];
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === 'BarCodeScreen' ? new BarCodeScreenState(route, s, camera) : new Opener(route, s),
+  const mounted = mountPlaces(shell, (place) =>
+    place.is('BarCodeScreen') ? new BarCodeScreenState(place, camera) : null,
   );
   shell.navigator.push(entry('StockSearchScreen'));
-  const opener = [...mounted.states.values()][0] as Opener;
+  const opener = StackPlace.of(shell.navigator.top as RouteOf<ScreenId>, shell).frame;
+  const resumed: BackActionObject[] = [];
+  opener.onUncovered((result) => resumed.push(result));
   void opener.nextScreen(barCodeScreen((code) => codes.push(code)));
   const sut = [...mounted.states.values()][1] as BarCodeScreenState;
   await sut.attachCamera({});
-  return { sut, opener, codes };
+  return { sut, resumed, codes };
 }
 
 describe('BarCodeScreenState', () => {
   it('a code seen in three frames calls back once and closes the screen once', async () => {
-    const { opener, codes } = await openScanner();
+    const { resumed, codes } = await openScanner();
     camera.last.emit(null);
     camera.last.emit('8935049500018');
     camera.last.emit('8935049500018');
@@ -50,7 +45,7 @@ describe('BarCodeScreenState', () => {
     expect({
       codes,
       stack: shell.navigator.state.map((r) => r.entry.screenId),
-      resumed: opener.resumed.map((r) => r.actionCode),
+      resumed: resumed.map((r) => r.actionCode),
       openCameras: camera.openCount,
     }).toEqual({ codes: ['8935049500018'], stack: ['StockSearchScreen'], resumed: [BackAction.BACK], openCameras: 0 });
     expect(lines).toContain('info [INFO]: _handleResultReadBarcode: value: 8935049500018');
@@ -58,7 +53,7 @@ describe('BarCodeScreenState', () => {
 
   it('BACK before a read closes the screen without the callback and releases the camera', async () => {
     const { sut, codes } = await openScanner();
-    await sut.onBackPressed();
+    await sut.back();
     await flush();
     camera.last.emit('123');
     expect([codes, shell.navigator.state.length, camera.openCount]).toEqual([[], 1, 0]);
@@ -91,14 +86,14 @@ describe('BarCodeScreenState', () => {
     const afterOne = sut.scan.state.lineAtTop;
     shell.clock.advance(2000);
     const afterTwo = sut.scan.state.lineAtTop;
-    await sut.onBackPressed();
+    await sut.back();
     expect([afterOne, afterTwo, shell.clock.pendingTimers]).toEqual([false, true, 0]);
   });
 
   it('the flip button switches the camera; the screen title and header are set', async () => {
     const { sut } = await openScanner();
     await sut.flipCamera();
-    expect([camera.last.facing, sut.state.title, sut.state.visibleNavigationButton]).toEqual([
+    expect([camera.last.facing, sut.place.frame.state.title, sut.place.frame.state.visibleNavigationButton]).toEqual([
       'front',
       'Read QR Code',
       false,
@@ -106,7 +101,9 @@ describe('BarCodeScreenState', () => {
   });
 
   it('a camera that opens after the screen was closed is released at once', async () => {
-    const mounted = mountScreens(shell, (route, s) => new BarCodeScreenState(route, s, camera));
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('BarCodeScreen') ? new BarCodeScreenState(place, camera) : null,
+    );
     shell.navigator.push(barCodeScreen(() => {}));
     const sut = [...mounted.states.values()][0] as BarCodeScreenState;
     sut.destroy();

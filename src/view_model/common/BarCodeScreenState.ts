@@ -1,11 +1,10 @@
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import { AppLogger } from '../../utils/AppLogger';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
 import { CameraScan } from '../controls/CameraScan';
 
 export const BAR_CODE_SCREEN = 'BarCodeScreen' satisfies ScreenId;
@@ -20,29 +19,37 @@ export function scanWindowSide(layout: ScreenType, screenWidth: number): number 
   return layout === ScreenType.tablet ? 450 : screenWidth - 50;
 }
 
+/** The camera's picture and controls are the scanner's own. */
+export type BarCodeView = Record<string, never>;
+
 /** Reads one code with the camera, closes, then hands the code to the opener. */
-export class BarCodeScreenState extends BaseScreenState {
+export class BarCodeScreenState extends ScreenState<'BarCodeScreen', BarCodeView> {
   readonly camera: CameraScan;
   private handled = false;
 
-  constructor(route: Route, shell: ShellServices, scanner: CameraScanner) {
-    super(route, shell);
-    this.camera = new CameraScan(shell, scanner, (text) => this.handleResultReadBarcode(text));
+  constructor(
+    override readonly place: StackPlace<'BarCodeScreen'>,
+    scanner: CameraScanner,
+  ) {
+    super(place, {});
+    this.camera = new CameraScan(place.shell, scanner, (text) => this.handleResultReadBarcode(text));
   }
 
   get scan(): CameraScan['scan'] {
     return this.camera.scan;
   }
 
-  private get args(): BarCodeScreenArgs {
-    const entry = this.route.entry;
-    expectEntryOf(entry, 'BarCodeScreen');
-    return entry.args;
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx026_title_header,
+    });
   }
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx026_title_header });
+  /** The back key, the header's arrow and the BACK button: closes without a code. */
+  back(): Promise<boolean> {
+    return this.place.frame.onBackPressed();
   }
 
   /** The view has its camera picture element: opens the camera there. */
@@ -56,8 +63,8 @@ export class BarCodeScreenState extends BaseScreenState {
     this.handled = true;
     AppLogger.i(`_handleResultReadBarcode: value: ${text}`);
     this.camera.release();
-    void this.onBackPressed();
-    this.args.onBarcodeRead(text);
+    void this.back();
+    this.place.args.onBarcodeRead(text);
   }
 
   toggleFlash(): Promise<void> {

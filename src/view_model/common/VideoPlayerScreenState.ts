@@ -1,7 +1,8 @@
 import { AppLinks, type GuideId } from '../../common/AppLinks';
 import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, WebPageArgs } from '../shell/screenTable';
 import type { ShellServices } from '../shell/ShellServices';
 
@@ -19,17 +20,21 @@ export const guideVideoScreen = (
   title: string,
 ): ScreenEntry<'VideoPlayerScreen'> => videoPlayerScreen(title, new AppLinks(shell.linkSource).url(guide));
 
+/** The player draws itself; the state only gives its options. */
+export type VideoPlayerView = Record<string, never>;
+
 /** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */
-export class VideoPlayerScreenState extends BaseScreenState {
+export class VideoPlayerScreenState extends ScreenState<'VideoPlayerScreen', VideoPlayerView> {
+  constructor(place: ScreenPlace<'VideoPlayerScreen'>) {
+    super(place, {});
+  }
+
   get args(): VideoPlayerArgs {
-    const entry = this.route.entry;
-    expectEntryOf(entry, VIDEO_PLAYER_SCREEN);
-    return entry.args;
+    return this.place.args;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.args.titleScreen });
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title: this.args.titleScreen });
   }
 
   /** The player's options, or null when the link names no video (the screen then shows only its header). */

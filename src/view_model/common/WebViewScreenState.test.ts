@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { youtubeVideoId } from '../../platform/video/VideoPlayer';
-import { entry, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { VideoPlayerScreenState, videoPlayerScreen } from './VideoPlayerScreenState';
 import { WebViewScreenState, isOwnPage, webViewScreen } from './WebViewScreenState';
 
@@ -10,9 +10,7 @@ beforeEach(async () => {
 });
 
 function open() {
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === 'WebViewScreen' ? new WebViewScreenState(route, s) : new VideoPlayerScreenState(route, s),
-  );
+  const mounted = mountPlaces(shell, (place) => (place.is('WebViewScreen') ? new WebViewScreenState(place) : null));
   shell.navigator.push(entry('ConfigManagerScreen'));
   shell.navigator.push(webViewScreen('Contact', 'https://veloriapos.vn/contact/'));
   return [...mounted.states.values()][1] as WebViewScreenState;
@@ -26,7 +24,7 @@ describe('WebViewScreenState', () => {
     const during = shell.loading.state.showCount;
     sut.onProgress(100);
     sut.onPageFinished();
-    expect([during, shell.loading.state.showCount, sut.state.title]).toEqual([1, 0, 'Contact']);
+    expect([during, shell.loading.state.showCount, sut.place.frame.state.title]).toEqual([1, 0, 'Contact']);
   });
 
   it.each([
@@ -73,7 +71,9 @@ describe('isOwnPage', () => {
 
 describe('VideoPlayerScreenState', () => {
   it('plays the video of the link at once, with sound, from 0, captions off in English, looping', () => {
-    const mounted = mountScreens(shell, (route, s) => new VideoPlayerScreenState(route, s));
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('VideoPlayerScreen') ? new VideoPlayerScreenState(place) : null,
+    );
     shell.navigator.push(videoPlayerScreen('Guide', 'https://youtu.be/dQw4w9WgXcQ'));
     const sut = [...mounted.states.values()][0] as VideoPlayerScreenState;
     expect(sut.playerOptions).toEqual({

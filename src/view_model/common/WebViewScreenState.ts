@@ -1,8 +1,9 @@
 import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { PRODUCT_SITE, WEB_VIEW_SCREEN, type ProductSite, type WebViewArgs } from '../shell/sideMenu';
-import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 
 export const webViewScreen = (titleScreen: string, url: string): ScreenEntry<'WebViewScreen'> =>
   screenEntry(WEB_VIEW_SCREEN, { titleScreen, url });
@@ -20,34 +21,43 @@ export function isOwnPage(url: string, site: ProductSite = PRODUCT_SITE): boolea
   return host !== null && own !== null && (host === own || host === `www.${own}` || `www.${host}` === own);
 }
 
+/** The page draws itself; the state holds only the overlay's course. */
+export type WebViewView = Record<string, never>;
+
 /**
  * A web page inside the application. The loading overlay shows at the first progress report and goes when the
  * page has finished, failed, or the screen is gone, whatever the progress reached.
  */
-export class WebViewScreenState extends BaseScreenState {
+export class WebViewScreenState extends ScreenState<'WebViewScreen', WebViewView> {
   /** A page that never reports its end (a frame gives no failure event) releases the overlay after this. */
   static readonly LOAD_TIMEOUT_MS = 30_000;
   private progress = 0;
   private overlayUp = false;
   private timeout: TimerHandle | null = null;
 
+  constructor(override readonly place: StackPlace<'WebViewScreen'>) {
+    super(place, {});
+  }
+
   get args(): WebViewArgs {
-    const entry = this.route.entry;
-    expectEntryOf(entry, 'WebViewScreen');
-    return entry.args;
+    return this.place.args;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.args.titleScreen });
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title: this.args.titleScreen });
+  }
+
+  /** Back to the screen that opened the page (an outside address leaves at once). */
+  back(): void {
+    void this.place.frame.onBackPressed();
   }
 
   onProgress(progress: number): void {
-    if (this.isDestroyed) return;
+    if (this.isGone) return;
     if (this.progress === 0 && !this.overlayUp) {
       this.overlayUp = true;
-      this.showIndicator();
-      this.timeout = this.shell.clock.setTimeout(
+      this.place.dialogs.showLoadingDialog();
+      this.timeout = this.place.shell.clock.setTimeout(
         () => this.onLoadError('no answer in time'),
         WebViewScreenState.LOAD_TIMEOUT_MS,
       );
@@ -67,15 +77,14 @@ export class WebViewScreenState extends BaseScreenState {
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.dropOverlay();
   }
 
   private dropOverlay(): void {
-    if (this.timeout) this.shell.clock.clearTimer(this.timeout);
+    if (this.timeout) this.place.shell.clock.clearTimer(this.timeout);
     this.timeout = null;
     if (!this.overlayUp) return;
     this.overlayUp = false;
-    this.shell.dialogs.dismissDialog();
+    this.place.dialogs.dismissDialog();
   }
 }

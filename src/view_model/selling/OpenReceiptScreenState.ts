@@ -1,68 +1,66 @@
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import type { Disposable } from '../../utils/lifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { OpenReceiptList, type OpenReceiptDeps, type OpenReceiptExit } from './OpenReceiptList';
 
-/** The phone's pending invoices: the drafts and open orders over the selling screen. */
-export class OpenReceiptScreenState extends BaseScreenState {
-  readonly list: OpenReceiptList;
-  private readonly disposeWithScreen: { dispose(): void };
+type OpenReceiptId = 'OpenReceiptScreen' | 'OpenReceiptSubScreen';
 
-  constructor(route: Route, shell: ShellServices, deps: OpenReceiptDeps) {
-    super(route, shell);
+/** The list publishes its rows itself. */
+export type OpenReceiptView = Record<string, never>;
+
+/** The phone's pending invoices: the drafts and open orders over the selling screen. */
+export class OpenReceiptScreenState extends ScreenState<OpenReceiptId, OpenReceiptView> {
+  readonly list: OpenReceiptList;
+  private readonly watches: Disposable[] = [];
+
+  constructor(
+    override readonly place: StackPlace<OpenReceiptId>,
+    deps: OpenReceiptDeps,
+  ) {
+    super(place, {});
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the list reads the state's live flag
     const state = this;
     this.list = new OpenReceiptList(
       {
-        shell,
+        shell: place.shell,
         get isGone() {
-          return state.isDestroyed;
+          return state.isGone;
         },
       },
       deps,
       (exit) => this.leave(exit),
     );
-    this.disposeWithScreen = this.list.store.onDidChangeState(() => this.showTitle());
+    this.watches.push(this.list.store.onDidChangeState(() => this.showTitle()));
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false });
+    const { frame } = this.place;
+    frame.configure({ visibleHeader: true, visibleNavigationButton: false });
     this.showTitle();
+    // The shell's refresh reads the open orders again; coming back to the front does not.
+    this.watches.push(
+      frame.onReread((why) => {
+        if (why === 'shellRefresh') this.list.refresh();
+      }),
+    );
     this.list.create();
   }
 
   private showTitle(): void {
-    if (!this.isDestroyed) this.update({ title: this.list.title });
+    if (!this.isGone) this.place.frame.configure({ title: this.list.title });
   }
 
   private leave(exit: OpenReceiptExit): void {
     if (exit === 'order') {
-      void this.nextScreen(screenEntry('SellingScreen', {}, this.entry.layout), { isClearBackStack: true });
+      void this.place.open(screenEntry('SellingScreen', {}, this.place.layout), { clearBackStack: true });
     } else {
-      void this.onBackPressed();
+      void this.place.frame.onBackPressed();
     }
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.refreshFrame();
-    super.onResumed(result);
-  }
-
-  override refreshView(): void {
-    this.list.refresh();
-    super.refreshView();
-  }
-
-  private refreshFrame(): void {
-    super.refreshView();
-  }
-
   protected override onDestroy(): void {
-    super.onDestroy();
-    this.disposeWithScreen.dispose();
+    for (const watch of this.watches) watch.dispose();
     this.list.dispose();
   }
 }

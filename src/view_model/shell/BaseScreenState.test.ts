@@ -199,6 +199,17 @@ describe('BaseScreenState', () => {
       },
     );
 
+    it('a screen with nothing to lock takes the PIN lock: back after 30 s runs its handler, no PIN screen', async () => {
+      void top().nextScreen(entry('ProductManagerScreen'));
+      let taken = 0;
+      top().takePinLock(() => taken++);
+      shell.lifecycle.hide();
+      shell.clock.set(shell.clock.now() + 30_000);
+      shell.lifecycle.show();
+      await flush();
+      expect([taken, pinScreens()]).toEqual([1, []]);
+    });
+
     it('tells only the screen in front that the application is back', async () => {
       const selling = top();
       void selling.nextScreen(entry('ProductManagerScreen'));

@@ -3,14 +3,14 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { VideoPlayerScreenState } from '../../../view_model/common/VideoPlayerScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './common.module.css';
 import { useAppServices } from '../../AppServicesContext';
 
 /** A YouTube instruction video; the player is released when the screen goes. */
-export function VideoPlayerScreen(props: ScreenProps) {
+export function VideoPlayerScreen({ place }: ScreenProps<'VideoPlayerScreen'>) {
   const { video } = useAppServices().platform;
-  const state = useScreenState(props.route, (route, shell) => new VideoPlayerScreenState(route, shell));
+  const state = usePlaceState(place, (p) => new VideoPlayerScreenState(p));
   const holder = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const options = state.playerOptions;
@@ -31,7 +31,7 @@ export function VideoPlayerScreen(props: ScreenProps) {
     };
   }, [state, video]);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.videoScreen}>
         <div ref={holder} className={styles.player} data-testid="video-player" />
         <img className={styles.logo} src="/assets/img/logo.png" alt="" />

@@ -3,7 +3,7 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { isOwnPage, WebViewScreenState } from '../../../view_model/common/WebViewScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './common.module.css';
 import { useAppServices } from '../../AppServicesContext';
 
@@ -15,9 +15,9 @@ export const WEB_VIEW_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** A page of the product's site inside the application; other addresses open outside it. */
-export function WebViewScreen(props: ScreenProps) {
+export function WebViewScreen({ place }: ScreenProps<'WebViewScreen'>) {
   const { links } = useAppServices().platform;
-  const state = useScreenState(props.route, (route, shell) => new WebViewScreenState(route, shell));
+  const state = usePlaceState(place, (p) => new WebViewScreenState(p));
   const url = state.args.url;
   const [inside] = useState(() => isOwnPage(url));
   useEffect(() => {
@@ -26,10 +26,10 @@ export function WebViewScreen(props: ScreenProps) {
       return;
     }
     links.open(url).catch((error: unknown) => AppLogger.e(`open link: ${String(error)}`));
-    void state.onBackPressed();
+    state.back();
   }, [state, inside, url, links]);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       {inside && (
         <iframe
           className={styles.frame}

@@ -2,28 +2,27 @@ import { EditSellingProductScreenState } from '../../../view_model/selling/EditS
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
 import { cartDialogs, lineEditorDialogs } from './dialogsOnUse';
 import { lineEditorDeps } from './sellingDeps';
 
 /** The phone's cart line editor. */
 export function EditSellingProductScreen({
-  route,
+  place,
 }: ScreenProps<'EditSellingProductScreen' | 'EditSellingProductSubScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
+  const state = usePlaceState(
+    place,
+    (p, services) =>
       new EditSellingProductScreenState(
-        r,
-        shell,
+        p,
         lineEditorDeps(services),
-        lineEditorDialogs(shell, cartDialogs(shell, services, false)),
+        lineEditorDialogs(services.shell, cartDialogs(services.shell, services, false)),
       ),
   );
-  const keyboardVisible = useViewModel(state, (s) => s.isKeyboardVisible);
+  const keyboardVisible = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state} headerActions={<DeleteLineAction editor={state.editor} />}>
+    <BaseScreen state={place.frame} headerActions={<DeleteLineAction editor={state.editor} />}>
       <LineEditorBody editor={state.editor} keyboardVisible={keyboardVisible} quantityWidth={100} />
     </BaseScreen>
   );

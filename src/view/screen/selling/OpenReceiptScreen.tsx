@@ -12,7 +12,7 @@ import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './openReceipt.module.css';
 import { openReceiptDeps } from './sellingScreensDeps';
 
@@ -103,13 +103,10 @@ export function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
 }
 
 /** The phone's pending invoices. */
-export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen' | 'OpenReceiptSubScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new OpenReceiptScreenState(r, shell, openReceiptDeps(services)),
-  );
+export function OpenReceiptScreen({ place }: ScreenProps<'OpenReceiptScreen' | 'OpenReceiptSubScreen'>) {
+  const state = usePlaceState(place, (p, services) => new OpenReceiptScreenState(p, openReceiptDeps(services)));
   return (
-    <BaseScreen state={state} headerActions={<SyncButton list={state.list} />}>
+    <BaseScreen state={place.frame} headerActions={<SyncButton list={state.list} />}>
       <OpenReceiptBody list={state.list} />
     </BaseScreen>
   );
