@@ -10,19 +10,21 @@ import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
 import { dateTimeText } from '../../src/view_model/controls/dateRange';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
-import { useScreenState } from '../../src/view/screen/useScreenState';
+import { usePlaceState } from '../../src/view/screen/useScreenState';
 import { type ScreenProps, type ScreenRegistry } from '../../src/view/ShellContext';
 import { phoneMenuHost } from '../../src/view/side_menu/phoneMenuHost';
 import { SideMenu } from '../../src/view/side_menu/SideMenu';
 import type { SideMenuServices } from '../../src/view_model/shell/AppServices';
 import { appServicesFixture, entry } from '../../src/view_model/shell/testing';
 import { StrictMode } from 'react';
-import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
+import type { ScreenFrame } from '../../src/view_model/shell/BaseScreenState';
 import { harnessShell } from './harnessShell';
 import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../src/view_model/shell/sideMenu';
-import { TabletBaseScreenState } from '../../src/view_model/shell/tablet/TabletBaseScreenState';
+import type { ScreenId } from '../../src/view_model/shell/screenTable';
+import { ScreenState } from '../../src/view_model/shell/ScreenState';
+import type { StackPlace } from '../../src/view_model/shell/StackPlace';
 import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 
 export type ControlsTestApi = { readonly openedLinks: string[] };
@@ -87,7 +89,7 @@ const POSITIONS: Record<string, number> = {
 const minutes = (date: Date) => dateTimeText(date).slice(0, 16);
 
 /** Picks a period with the screen's range dialog and shows it (to the minute: the page's clock runs). */
-function PeriodPicker(props: { readonly screen: BaseScreenState }) {
+function PeriodPicker(props: { readonly screen: Pick<ScreenFrame, 'showRangeDatePicker'> }) {
   const [text, setText] = useState('');
   return (
     <div>
@@ -98,9 +100,7 @@ function PeriodPicker(props: { readonly screen: BaseScreenState }) {
             DateTimeUtils.localDateTime(2024, 1, 3),
             DateTimeUtils.localDateTime(2024, 1, 2),
           );
-          void range.then((r) =>
-            setText(`${minutes(r.startDate)} → ${minutes(r.endDate)}`),
-          );
+          void range.then((r) => setText(`${minutes(r.startDate)} → ${minutes(r.endDate)}`));
         }}
       >
         Choose period
@@ -110,37 +110,39 @@ function PeriodPicker(props: { readonly screen: BaseScreenState }) {
   );
 }
 
-class TabletSection extends TabletBaseScreenState {
+/** A section of the menu: its id as its title, its entry selected in the menu, its side part shown on a tablet. */
+class Section extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.name, currentMenuSelected: POSITIONS[this.name] ?? 0 });
-    this.setVisibleSubScreen(this.name !== 'TabletSellingScreen');
+    const id = this.place.screenId;
+    this.place.frame.configure({
+      title: id,
+      currentMenuSelected: POSITIONS[id] ?? 0,
+      visibleSubScreen: id !== 'TabletSellingScreen',
+    });
   }
 }
 
-function TabletScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r, s) => new TabletSection(r, s, session));
+function TabletScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new Section(p));
+  const frame = place.tabletFrame(session);
   return (
-    <BaseTabletScreen state={state}>
-      <p data-testid="screen-name">{route.entry.screenId}</p>
-      <PeriodPicker screen={state} />
+    <BaseTabletScreen state={frame}>
+      <p data-testid="screen-name">{place.screenId}</p>
+      <PeriodPicker screen={frame} />
     </BaseTabletScreen>
   );
 }
 
-class PhoneSection extends BaseScreenState {
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.name, currentMenuSelected: POSITIONS[this.name] ?? 0 });
-  }
-}
-
-function PhoneScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r, s) => new PhoneSection(r, s));
+function PhoneScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new Section(p));
   return (
-    <BaseScreen state={state} drawer={<SideMenu host={phoneMenuHost(state)} />}>
-      <p data-testid="screen-name">{route.entry.screenId}</p>
-      <PeriodPicker screen={state} />
+    <BaseScreen state={place.frame} drawer={<SideMenu host={phoneMenuHost(place.frame)} />}>
+      <p data-testid="screen-name">{place.screenId}</p>
+      <PeriodPicker screen={place.frame} />
     </BaseScreen>
   );
 }

@@ -10,7 +10,7 @@ import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { Application } from '../../src/view/Application';
 import { AppButton } from '../../src/view/custom_view/AppButton';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
-import { useScreenState } from '../../src/view/screen/useScreenState';
+import { usePlaceState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
 import { BatchAction, type BatchAnswers } from '../../src/view_model/BatchAction';
 import type { AnswerOf, ResultCallback } from '../../src/view_model/BaseViewModel';
@@ -21,7 +21,9 @@ import { harnessShell } from './harnessShell';
 import { entry, appServicesFixture } from '../../src/view_model/shell/testing';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import type { SharedViewModels } from '../../src/view_model/shell/AppServices';
-import { TabletBaseScreenState } from '../../src/view_model/shell/tablet/TabletBaseScreenState';
+import type { ScreenId } from '../../src/view_model/shell/screenTable';
+import { ScreenState } from '../../src/view_model/shell/ScreenState';
+import type { StackPlace } from '../../src/view_model/shell/StackPlace';
 
 const clock = new BrowserClock();
 DateTimeUtils.useClock(clock);
@@ -50,18 +52,20 @@ const batch: ShiftOperations = {
   exitBatchOpening: (callback) => answer(callback, BatchAction.EXIT_BATCH_SUCCESS),
 };
 
-class Host extends TabletBaseScreenState {
+class Host extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: 'Settings' });
-    this.setVisibleSubScreen(true);
+    this.place.frame.configure({ title: 'Settings', visibleSubScreen: true });
   }
 }
 
-function HostScreen({ route, place }: ScreenProps) {
-  const state = useScreenState(route, (r, s) => new Host(r, s));
+function HostScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new Host(p));
   return (
-    <BaseTabletScreen state={state} side={place.side}>
+    <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
       <div style={{ display: 'grid', gap: 12, padding: 16 }}>
         <AppButton
           label="SHIFT DETAILS"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../theme/cssTheme';
 import type { Color } from '../theme/AppColor';
-import type { BaseScreenState, ScreenFrameState } from '../view_model/shell/BaseScreenState';
+import type { ScreenFrame, ScreenFrameState } from '../view_model/shell/BaseScreenState';
 import { Icon } from './custom_view/Icon';
 import { ICONS } from './custom_view/icons';
 import { useOnScreenKeyboard } from './hooks/useOnScreenKeyboard';
@@ -23,7 +23,7 @@ export type FrameHooks = {
 };
 
 export type BaseScreenProps = FrameHooks & {
-  readonly state: BaseScreenState;
+  readonly state: ScreenFrame;
   /** The body: what `onCreateView` gives. */
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;

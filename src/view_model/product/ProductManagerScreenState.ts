@@ -23,7 +23,7 @@ export class ProductManagerScreenState extends ScreenState<ProductManagerId, Pro
     menuSession?: () => SideMenuSession,
   ) {
     super(place, { forSale: deps.catalogue.listProduct.length });
-    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    // The tablet frame's side menu lists the session's links.
     if (this.tablet) place.tabletFrame(menuSession);
     this.page = new ProductListPage(place, deps);
   }

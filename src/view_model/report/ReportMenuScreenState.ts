@@ -129,7 +129,7 @@ export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuV
     private readonly deps: ReportMenuDeps,
   ) {
     super(place, { cards: shownReportCards(deps.permission()) });
-    // The tablet frame carries the side menu's links; made before the frame is read.
+    // The tablet frame's side menu lists the session's links.
     if (this.tablet) place.tabletFrame(deps.menuSession);
   }
 

@@ -48,7 +48,6 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
           openLineEditor: () => this.panel?.openLineEditor(),
         })
       : null;
-    // The tablet frame is made before the frame is first read.
     this.panel =
       parts && this.cart ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
     this.sale = parts?.deps.transaction ?? null;

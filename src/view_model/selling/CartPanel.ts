@@ -9,7 +9,7 @@ import { sameFields } from '../shell/ScreenState';
 import type { SideId } from '../shell/screenTable';
 import { StateStore } from '../shell/StateStore';
 import type { SidePart } from '../shell/tablet/SidePlace';
-import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import type { TabletFrame } from '../shell/tablet/TabletFrame';
 import { editableProduct, tellLineNotEditable } from './editableLine';
 import { OrderReview, TABLET_PANEL_RULES, type LineQuantity } from './OrderReview';
 import { areaTextOf, releaseDropdown, type ReleaseChoice, type ReleaseItem } from './reviewRows';
@@ -24,7 +24,7 @@ export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open' | 'isGone'>;
  * The tablet screen's parts the panel stands in: the side part, where the line editor and the drafts list take
  * the panel's place, and the frame, whose keyboard the line editor reads and whose pushes the drafts list follows.
  */
-export type CartPanelHost = { readonly side: SidePart; readonly frame: TabletBaseScreenState };
+export type CartPanelHost = { readonly side: SidePart; readonly frame: TabletFrame };
 
 /** The panel's order commands and menu over the review's collaborators. */
 export type PanelReview = {

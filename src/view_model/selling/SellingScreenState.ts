@@ -69,7 +69,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       openOrders: session().activeReceiptOpening,
     });
     this.sale = deps.cart.deps.transaction;
-    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    // The tablet frame's side menu lists the session's links.
     const frame = tablet ? place.tabletFrame(deps.menuSession) : null;
     // Every screen the parts open goes over this one: the page pauses, and resumes on the way back.
     const over = placeOver(

@@ -107,7 +107,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> {
     super(place, { view: hub.view(place.texts()) });
     this.hub = hub;
     this.languageChanges = deps.languageChanges;
-    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    // The tablet frame's side menu lists the session's links.
     if (this.tablet) place.tabletFrame(deps.menuSession);
   }
 

@@ -15,8 +15,6 @@ type ReceiptMenuEntry = 'ConfigReceiptScreen' | 'ReceiptTemplateSelectionScreen'
 export class ConfigReceiptMenuScreenState extends ScreenState<ReceiptMenuId, Record<string, never>> {
   constructor(override readonly place: StackPlace<ReceiptMenuId>) {
     super(place, {});
-    // The tablet frame is made before the frame is first read.
-    if (this.tablet) place.tabletFrame();
   }
 
   private get tablet(): boolean {

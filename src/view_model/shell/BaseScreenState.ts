@@ -54,11 +54,11 @@ const INITIAL_FRAME: ScreenFrameState = {
 };
 
 /**
- * The state of a phone screen: lifecycle hooks in a fixed order, navigation with its guard and result objects,
- * the back key, the PIN lock after a stay in the background and the default error hook. A screen's own state
- * derives from it and overrides the hooks it needs, calling the base first where the hook says so.
+ * The frame of a route, as a phone draws it: lifecycle hooks in a fixed order, navigation with its guard and
+ * result objects, the back key, the PIN lock after a stay in the background and the default error hook. The
+ * place of a route makes it; the screen in it configures it and listens to it.
  */
-export class BaseScreenState extends StateStore<ScreenFrameState> implements BaseScreenInterface, PlaceFrame {
+export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScreenInterface, PlaceFrame {
   /** The base whose error table and navigation rules apply. */
   protected readonly baseLayout: ScreenType = ScreenType.phone;
 
@@ -67,7 +67,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private detach: (() => void) | null = null;
   private created = false;
   private viewCreated = false;
-  private destroyed = false;
+  protected destroyed = false;
   private readonly rereads = new Emitter<Reread>();
   readonly onReread: Event<Reread> = this.rereads.event;
   private backHandler: (() => void) | null = null;
@@ -98,26 +98,6 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   get entry(): ScreenEntry {
     return this.route.entry;
-  }
-
-  get isDestroyed(): boolean {
-    return this.destroyed;
-  }
-
-  /** What the answers read of this screen: its overlay and, where it drops a late answer, whether it has gone. */
-  protected answerScreen(dropsLate = true): AnswerScreen {
-    const shell = this.shell;
-    const gone = () => dropsLate && this.destroyed;
-    return {
-      get isGone() {
-        return gone();
-      },
-      place: {
-        get dialogs() {
-          return shell.dialogs;
-        },
-      },
-    };
   }
 
   /** The screen is the one in front (the top of the stack). */
@@ -477,5 +457,31 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
         }
       }
     }
+  }
+}
+
+/**
+ * The state of a screen that is its own frame, from before screens stood in their place: the frame with the
+ * flag and the answer target its screens read.
+ */
+export class BaseScreenState extends ScreenFrame {
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /** What the answers read of this screen: its overlay and, where it drops a late answer, whether it has gone. */
+  protected answerScreen(dropsLate = true): AnswerScreen {
+    const shell = this.shell;
+    const gone = () => dropsLate && this.destroyed;
+    return {
+      get isGone() {
+        return gone();
+      },
+      place: {
+        get dialogs() {
+          return shell.dialogs;
+        },
+      },
+    };
   }
 }

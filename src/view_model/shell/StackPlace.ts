@@ -5,7 +5,7 @@ import type { DateRangePicker } from '../controls/dateRange';
 import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import { askDialog, type AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
-import { BaseScreenState } from './BaseScreenState';
+import { ScreenFrame } from './BaseScreenState';
 import type { Route } from './Navigator';
 import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
@@ -14,7 +14,8 @@ import type { ShellServices } from './ShellServices';
 import type { ScreenArgs, ScreenId, ScreenResult, SideId } from './screenTable';
 import type { SideMenuSession } from './sideMenu';
 import { SidePart } from './tablet/SidePlace';
-import { TabletBaseScreenState } from './tablet/TabletBaseScreenState';
+import { hasTabletFrame } from './tablet/tabletFramed';
+import { TabletFrame } from './tablet/TabletFrame';
 
 /** A route with the entry of one screen id. */
 export type RouteOf<I extends ScreenId> = Route & { readonly entry: ScreenEntry<I> };
@@ -30,7 +31,7 @@ export class StackPlace<I extends ScreenId> implements ScreenPlace<I>, Disposabl
   private readonly goneEmitter = new Emitter<void>();
   readonly onGone: Event<void> = this.goneEmitter.event;
   private readonly watch: Disposable;
-  private routeFrame: BaseScreenState | null = null;
+  private routeFrame: ScreenFrame | null = null;
   private sidePart: SidePart | null = null;
 
   private constructor(
@@ -78,21 +79,27 @@ export class StackPlace<I extends ScreenId> implements ScreenPlace<I>, Disposabl
     return !this.gone && this.shell.navigator.canPop;
   }
 
-  /** The header, drawer, back key and PIN lock of the route; made on first use. */
-  get frame(): BaseScreenState {
-    this.routeFrame ??= new BaseScreenState(this.route, this.shell);
+  /**
+   * The header, drawer, back key and PIN lock of the route; made on first use, as the screen stands: in the tablet
+   * frame for a tablet screen, else in the phone's.
+   */
+  get frame(): ScreenFrame {
+    this.routeFrame ??= hasTabletFrame(this.route.entry)
+      ? new TabletFrame(this.route, this.shell)
+      : new ScreenFrame(this.route, this.shell);
     return this.routeFrame;
   }
 
   /**
-   * The route's frame as a tablet draws it: the phone frame's parts, the side menu (its link entries made from
-   * `menuSession`) and the side part's width weights. Asked before `frame` is first read.
+   * The frame of a tablet screen: the phone frame's parts, the side menu (its link entries made from
+   * `menuSession`, whenever it is given) and the side part's width weights. Only a screen standing in the tablet
+   * frame has one; asking any other is a fault of the caller.
    */
-  tabletFrame(menuSession?: () => SideMenuSession): TabletBaseScreenState {
-    if (this.routeFrame instanceof TabletBaseScreenState) return this.routeFrame;
-    const made = new TabletBaseScreenState(this.route, this.shell, menuSession);
-    this.routeFrame = made;
-    return made;
+  tabletFrame(menuSession?: () => SideMenuSession): TabletFrame {
+    const frame = this.frame;
+    if (!(frame instanceof TabletFrame)) throw new Error(`${this.screenId} does not stand in the tablet frame`);
+    if (menuSession) frame.showLinksOf(menuSession);
+    return frame;
   }
 
   /** What a tablet screen shows beside its main part. */

@@ -8,8 +8,8 @@ import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
 import { linkEntries, versionLine, type MenuHost, type SideMenuSession } from './sideMenu';
 import { lockButtonVisible, menuEntries, menuHeaderLines, onItemMenuSelected } from './sideMenuEntries';
-import { mountScreens, shellFixture } from './testing';
-import { TabletBaseScreenState } from './tablet/TabletBaseScreenState';
+import { mountPlaces, shellFixture } from './testing';
+import type { TabletFrame } from './tablet/TabletFrame';
 
 let texts: S;
 let lines: string[];
@@ -119,9 +119,9 @@ describe('onItemMenuSelected', () => {
 
   it('SELL while the selling screen is in front sets the selection and opens nothing', async () => {
     const shell = await shellFixture();
-    const mounted = mountScreens(shell, (route, s) => new TabletBaseScreenState(route, s));
+    const mounted = mountPlaces(shell, () => null);
     shell.navigator.push({ screenId: 'TabletSellingScreen', layout: ScreenType.tablet, args: {} });
-    const selling = [...mounted.states.values()][0] as TabletBaseScreenState;
+    const selling = [...mounted.states.values()][0] as TabletFrame;
     selling.setMenuSelected(3);
     onItemMenuSelected(selling, 0, new PermissionAccess(), texts);
     expect([shell.navigator.state.length, selling.currentMenuSelected]).toEqual([1, 0]);

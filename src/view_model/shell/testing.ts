@@ -6,7 +6,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { AppServices } from './AppServices';
 import { AppScreenManager } from './AppScreenManager';
 import { BaseDialog } from './BaseDialog';
-import { BaseScreenState } from './BaseScreenState';
+import { BaseScreenState, type ScreenFrame } from './BaseScreenState';
 import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';
@@ -155,9 +155,9 @@ export function mountScreens(
  */
 export function mountPlaces(
   shell: ShellServices,
-  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | BaseScreenState | null,
-): { states: Map<number, ScreenState<ScreenId, object> | BaseScreenState>; stop: () => void } {
-  return mountStates<ScreenState<ScreenId, object> | BaseScreenState>(shell, (route) => {
+  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | ScreenFrame | null,
+): { states: Map<number, ScreenState<ScreenId, object> | ScreenFrame>; stop: () => void } {
+  return mountStates<ScreenState<ScreenId, object> | ScreenFrame>(shell, (route) => {
     const place = StackPlace.of(route, shell);
     return makeState(place) ?? place.frame;
   });

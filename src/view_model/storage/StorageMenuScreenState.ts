@@ -83,8 +83,6 @@ export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMe
     private readonly session: MenuSession,
   ) {
     super(place, { items: shownStorageItems(session().permissionAccess) });
-    // The tablet frame carries the side part; it is made before the frame is first read.
-    if (this.tablet) place.tabletFrame();
   }
 
   /** The tablet menu: by its layout, or by its id when opened without one. */

@@ -5,7 +5,7 @@ import { RecordingShiftOperations, shiftSession } from '../../../view_model/batc
 import type { SharedViewModels } from '../../../view_model/shell/AppServices';
 import { screenEntry } from '../../../view_model/shell/ScreenEntry';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { freshTabletEachTest, mount, places, states } from './tablet.fixture';
+import { frames, freshTabletEachTest, mount, places } from './tablet.fixture';
 // Loaded up front, so the lazy side view resolves at once however busy the test run is.
 import '../../screen/batch/CashManagerTablet';
 
@@ -56,6 +56,6 @@ describe('BaseTabletScreen', () => {
 
   it('hands the fly-to-cart runner to the screen state', () => {
     mount('TabletSellingScreen');
-    expect(typeof states[0].runAddToCartAnimation).toBe('function');
+    expect(typeof frames[0].runAddToCartAnimation).toBe('function');
   });
 });

@@ -2,7 +2,7 @@ import { loadedSideViews, loadSideViews } from '../../sideViewsLoader';
 import { Suspense, use, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import type { SideId } from '../../../view_model/shell/screenTable';
 import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
-import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import type { TabletFrame } from '../../../view_model/shell/tablet/TabletFrame';
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { FamilyLoaded } from '../../screen/ScreenHost';
@@ -13,7 +13,7 @@ import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';
 
 export type BaseTabletScreenProps = FrameHooks & {
-  readonly state: TabletBaseScreenState;
+  readonly state: TabletFrame;
   /** The main part's body. */
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;

@@ -11,10 +11,14 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
 import type { AppServices, SideMenuServices } from '../../../view_model/shell/AppServices';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import type { ScreenId } from '../../../view_model/shell/screenTable';
+import { ScreenState } from '../../../view_model/shell/ScreenState';
+import type { StackPlace } from '../../../view_model/shell/StackPlace';
+import type { TabletFrame } from '../../../view_model/shell/tablet/TabletFrame';
+import { BaseScreen } from '../../BaseScreen';
 import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../../screen/ScreenHost';
-import { useScreenState } from '../../screen/useScreenState';
+import { usePlaceState } from '../../screen/useScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { BaseTabletScreen } from './BaseTabletScreen';
 import { loadSideViews } from '../../sideViewsLoader';
@@ -22,11 +26,14 @@ import { loadSideViews } from '../../sideViewsLoader';
 // The frame imports the side registry at its first side part: loaded up front, the tests draw it at once.
 await loadSideViews();
 
-class ManagerState extends TabletBaseScreenState {
+class ManagerState extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.name });
-    this.setVisibleSubScreen(this.name !== 'TabletSellingScreen');
+    const id = this.place.screenId;
+    this.place.frame.configure({ title: id, visibleSubScreen: id !== 'TabletSellingScreen' });
   }
 }
 
@@ -36,8 +43,8 @@ let permissions: PermissionAccess;
 /** The links the menu opened outside. */
 export let links: FakeExternalLinks;
 let employees: { pinCode: string }[] | null;
-/** The screen states mounted so far, first first. */
-export let states: ManagerState[];
+/** The tablet frames of the mounted screens, first first. */
+export let frames: TabletFrame[];
 
 /** What the hosts draw in their side part while it shows no screen; none draws the placeholder. */
 let panel: ReactNode;
@@ -45,12 +52,21 @@ let panel: ReactNode;
 /** The places of the mounted screens, first first. */
 export let places: ScreenProps['place'][];
 
-function Manager(props: ScreenProps) {
-  const state = useScreenState(props.route, (route, s) => new ManagerState(route, s, session));
-  if (!states.includes(state)) states.push(state);
-  if (!places.includes(props.place)) places.push(props.place);
+function Manager({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new ManagerState(p));
+  if (!places.includes(place)) places.push(place);
+  // The PIN lock and the web pages the menu opens stand in the phone's frame, as on a tablet.
+  if (place.screenId === 'EnterPinCodeScreen' || place.screenId === 'WebViewScreen') {
+    return (
+      <BaseScreen state={place.frame}>
+        <p>main body</p>
+      </BaseScreen>
+    );
+  }
+  const frame = place.tabletFrame(session);
+  if (!frames.includes(frame)) frames.push(frame);
   return (
-    <BaseTabletScreen state={state} side={props.place.side} sidePanel={panel}>
+    <BaseTabletScreen state={frame} side={place.side} sidePanel={panel}>
       <p>main body</p>
     </BaseTabletScreen>
   );
@@ -110,7 +126,7 @@ export function freshTabletEachTest(): void {
     permissions = new PermissionAccess();
     links = new FakeExternalLinks();
     employees = null;
-    states = [];
+    frames = [];
     places = [];
   });
   afterEach(cleanup);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import type { TabletFrame } from '../../../view_model/shell/tablet/TabletFrame';
 import { ReadOnlyCartPanel } from '../selling/cartPanelParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 
 /** The tablet checkout and payment screens: their part beside the read-only cart panel. */
 export function TabletPaymentFrame(props: {
-  readonly frame: TabletBaseScreenState;
+  readonly frame: TabletFrame;
   readonly headerActions?: ReactNode;
   readonly children: ReactNode;
 }) {

@@ -8,7 +8,7 @@ import { SellingScreenState } from '../../../view_model/selling/SellingScreenSta
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
-import type { BaseScreenState } from '../../../view_model/shell/BaseScreenState';
+import type { ScreenFrame } from '../../../view_model/shell/BaseScreenState';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -31,7 +31,7 @@ import {
 } from './sellingParts';
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
-function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; readonly frame: BaseScreenState }) {
+function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; readonly frame: ScreenFrame }) {
   const s = useTexts();
   const byArea = useViewModel(state, (v) => v.saleByArea);
   return (

@@ -1,5 +1,5 @@
 import { Emitter, type Event } from '../../../utils/lifecycle';
-import { BaseScreenState } from '../BaseScreenState';
+import { ScreenFrame } from '../BaseScreenState';
 import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
 import type { FrameChange } from '../ScreenPlace';
@@ -25,11 +25,11 @@ class TabletPart extends StateStore<TabletPartState> {
 }
 
 /**
- * The state base of every tablet screen: the phone base's hooks, guard, back handling and PIN lock, plus the
- * part on the right (what the screen's place shows beside it, else the screen's own panel or the placeholder)
- * and its width weights.
+ * The frame of a route as a tablet draws it: the phone frame's hooks, guard, back handling and PIN lock, plus the
+ * side menu's link entries, the part on the right (what the screen's place shows beside it, else the screen's own
+ * panel or the placeholder) and its width weights. The place of a tablet screen makes it.
  */
-export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
+export class TabletFrame extends ScreenFrame implements MenuHost {
   protected override readonly baseLayout: ScreenType = ScreenType.tablet;
   readonly part = new TabletPart({ visibleSubScreen: false, subScreen: null, otherMenuItems: [] });
   private readonly pushes = new Emitter<void>();
@@ -45,12 +45,11 @@ export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
     this.runAddToCartAnimation = run;
   }
 
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    /** The session the side menu's link entries are made from; none leaves them empty. */
-    protected readonly menuSession?: () => SideMenuSession,
-  ) {
+  /** The session the side menu's link entries are made from; none leaves them empty. */
+  private menuSession: (() => SideMenuSession) | null = null;
+  private started = false;
+
+  constructor(route: Route, shell: ShellServices) {
     super(route, shell);
   }
 
@@ -66,10 +65,25 @@ export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
     this.update({ currentMenuSelected: position });
   }
 
+  /**
+   * The side menu lists the link entries of this session, whether the frame was created before or after: they are
+   * made at its creation, or at once when it was.
+   */
+  showLinksOf(menuSession: () => SideMenuSession): void {
+    if (this.menuSession !== null) return;
+    this.menuSession = menuSession;
+    if (this.started) this.fillLinks();
+  }
+
   protected override onCreate(): void {
     // The phone base also sets the menu selection to 0; a new state starts at 0 anyway.
     super.onCreate();
+    this.started = true;
     this.setVisibleSubScreen(false);
+    this.fillLinks();
+  }
+
+  private fillLinks(): void {
     const session = this.menuSession?.();
     this.part.set({ otherMenuItems: session ? linkEntries(session, this.shell.texts()) : [] });
   }
@@ -80,7 +94,7 @@ export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
     if (visibleSubScreen !== undefined) this.setVisibleSubScreen(visibleSubScreen);
   }
 
-  protected setVisibleSubScreen(visible: boolean): void {
+  private setVisibleSubScreen(visible: boolean): void {
     this.part.set({ visibleSubScreen: visible });
   }
 
@@ -89,7 +103,7 @@ export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
     const shown = this.part.state.subScreen;
     if (shown) return shown;
     const made = new EmptySubScreenState();
-    if (!this.isDestroyed) this.part.set({ subScreen: made });
+    if (!this.destroyed) this.part.set({ subScreen: made });
     return made;
   }
 

@@ -2,21 +2,26 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CountryConfig } from '../../../model/configuration/CountryConfig';
 import { PermissionAccess } from '../../../model/configuration/PermissionAccess';
 import { SpecificCountryConfig } from '../../../model/configuration/SpecificCountryConfig';
-import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
-import type { ShellServices } from '../ShellServices';
+import { ScreenState } from '../ScreenState';
 import type { SideMenuSession } from '../sideMenu';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../testing';
+import { StackPlace, type RouteOf } from '../StackPlace';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../testing';
 import { EMPTY_SUB_SCREEN } from './EmptySubScreenState';
-import { TabletBaseScreenState } from './TabletBaseScreenState';
+import { TabletFrame } from './TabletFrame';
+import { hasTabletFrame } from './tabletFramed';
 import { BASE_TABLET_WEIGHTS, tabletWeights, type TabletWeights } from './tabletWeights';
 import type { ScreenId } from '../screenTable';
 
-/** A host in the shape the feature screens share. */
-class HostScreen extends TabletBaseScreenState {
+/** A host in the shape the feature screens share: the links of its session, its side part shown. */
+class HostScreen extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+    place.tabletFrame(vietnam);
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.setVisibleSubScreen(true);
+    this.place.frame.configure({ visibleSubScreen: true });
   }
 }
 
@@ -34,12 +39,13 @@ beforeEach(async () => {
   shell = await shellFixture();
 });
 
-function mountHost(screenId: ScreenId = 'TabletProductManagerScreen') {
-  const make = (route: Route, s: ShellServices) => new HostScreen(route, s, vietnam);
-  const mounted = mountScreens(shell, make);
-  void shell.navigator.push({ ...entry(screenId), layout: ScreenType.tablet });
-  const host = [...mounted.states.values()].at(-1) as HostScreen;
-  return host;
+const tabletEntry = (screenId: ScreenId) => ({ ...entry(screenId), layout: ScreenType.tablet });
+const topPlace = () => StackPlace.of(shell.navigator.top as RouteOf<ScreenId>, shell);
+
+function mountHost(screenId: ScreenId = 'TabletProductManagerScreen'): TabletFrame {
+  mountPlaces(shell, (place) => new HostScreen(place));
+  void shell.navigator.push(tabletEntry(screenId));
+  return topPlace().tabletFrame();
 }
 
 describe('tabletWeights', () => {
@@ -63,11 +69,14 @@ describe('tabletWeights', () => {
   });
 });
 
-describe('TabletBaseScreenState', () => {
+describe('TabletFrame', () => {
   it('starts without a sub-screen part, on the tablet error table, with the link entries of the session', () => {
-    const plain = mountScreens(shell, (route, s) => new TabletBaseScreenState(route, s, vietnam));
-    void shell.navigator.push({ screenId: 'TabletSellingScreen', layout: ScreenType.tablet, args: {} });
-    const sut = [...plain.states.values()][0] as TabletBaseScreenState;
+    const plain = mountPlaces(shell, (place) => {
+      place.tabletFrame(vietnam);
+      return null;
+    });
+    void shell.navigator.push(tabletEntry('TabletSellingScreen'));
+    const sut = [...plain.states.values()][0] as TabletFrame;
     expect({
       visibleSubScreen: sut.part.state.visibleSubScreen,
       title: sut.state.title,
@@ -108,6 +117,47 @@ describe('TabletBaseScreenState', () => {
     host.subScreenSetState();
     expect([afterClose, pushes]).toEqual([1, 1]);
   });
+
+  it('the links of a session given after the frame was created show as well, once', () => {
+    mountPlaces(shell, () => null);
+    void shell.navigator.push(tabletEntry('TabletStorageMenuScreen'));
+    const sut = topPlace().tabletFrame();
+    const before = sut.part.state.otherMenuItems.length;
+    topPlace().tabletFrame(vietnam);
+    topPlace().tabletFrame(vietnam);
+    expect([before, sut.part.state.otherMenuItems.length]).toEqual([0, 5]);
+  });
+
+  it('the place makes it itself: the frame read first is the tablet frame, and no later ask replaces it', () => {
+    mountPlaces(shell, () => null);
+    void shell.navigator.push(tabletEntry('TabletSellingScreen'));
+    const first = topPlace().frame;
+    expect([first instanceof TabletFrame, topPlace().tabletFrame(vietnam)]).toEqual([true, first]);
+  });
+
+  it('a screen in the phone frame has no tablet frame to give', () => {
+    mountPlaces(shell, () => null);
+    void shell.navigator.push(tabletEntry('TabletSignInScreen'));
+    expect(() => topPlace().tabletFrame()).toThrow('TabletSignInScreen does not stand in the tablet frame');
+  });
+
+  it.each([
+    { screenId: 'TabletReportMenuScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'TablePrintLabelTemplateManagerScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'TabletSignInScreen', layout: ScreenType.tablet, tablet: false },
+    { screenId: 'TabletLoadingScreen', layout: ScreenType.tablet, tablet: false },
+    { screenId: 'TabletBarCodeReaderScreen', layout: ScreenType.tablet, tablet: false },
+    { screenId: 'PreparePaymentScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'PreparePaymentScreen', layout: ScreenType.phone, tablet: false },
+    { screenId: 'ConfirmPaymentScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'CreateCustomerScreen', layout: ScreenType.tablet, tablet: false },
+    { screenId: 'AboutUsScreen', layout: ScreenType.tablet, tablet: false },
+  ] satisfies { screenId: ScreenId; layout: ScreenType; tablet: boolean }[])(
+    '$screenId on layout $layout stands in the tablet frame: $tablet',
+    ({ screenId, layout, tablet }) => {
+      expect(hasTabletFrame({ ...entry(screenId), layout })).toBe(tablet);
+    },
+  );
 
   it('passes the force flag on: a fresh screen of the id in front opens over it only when forced', async () => {
     const host = mountHost();

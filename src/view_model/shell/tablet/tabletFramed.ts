@@ -1,0 +1,24 @@
+import type { ScreenEntry } from '../ScreenEntry';
+import { ScreenType } from '../ScreenManager';
+import type { ScreenId } from '../screenTable';
+
+/** Tablet screens drawn in the phone's frame: nothing stands beside them and they have no side menu. */
+const PHONE_FRAMED: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'TabletLoadingScreen',
+  'TabletSignInScreen',
+  'TabletBarCodeReaderScreen',
+]);
+
+/** Screens of one id for both layouts whose tablet layout stands in the tablet frame. */
+const BOTH_LAYOUTS: ReadonlySet<ScreenId> = new Set<ScreenId>(['PreparePaymentScreen', 'ConfirmPaymentScreen']);
+
+/**
+ * Whether the screen of `entry` stands in the tablet frame (the side menu, the part beside it and their width
+ * weights): the tablet screens (ids starting with `Table`) but the few drawn like a phone's, and the screens of
+ * both layouts above on a tablet. Every other screen keeps the phone frame, on a tablet too.
+ */
+export function hasTabletFrame(entry: ScreenEntry): boolean {
+  const id = entry.screenId;
+  if (id.startsWith('Table')) return !PHONE_FRAMED.has(id);
+  return entry.layout === ScreenType.tablet && BOTH_LAYOUTS.has(id);
+}
