@@ -145,7 +145,7 @@ describe('TabletFrame', () => {
     { screenId: 'TabletReportMenuScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'TablePrintLabelTemplateManagerScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'TabletSignInScreen', layout: ScreenType.tablet, tablet: false },
-    { screenId: 'TabletLoadingScreen', layout: ScreenType.tablet, tablet: false },
+    { screenId: 'TabletLoadingScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'TabletBarCodeReaderScreen', layout: ScreenType.tablet, tablet: false },
     { screenId: 'PreparePaymentScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'PreparePaymentScreen', layout: ScreenType.phone, tablet: false },

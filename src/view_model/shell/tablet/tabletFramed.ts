@@ -2,12 +2,8 @@ import type { ScreenEntry } from '../ScreenEntry';
 import { ScreenType } from '../ScreenManager';
 import type { ScreenId } from '../screenTable';
 
-/** Tablet screens drawn in the phone's frame: nothing stands beside them and they have no side menu. */
-const PHONE_FRAMED: ReadonlySet<ScreenId> = new Set<ScreenId>([
-  'TabletLoadingScreen',
-  'TabletSignInScreen',
-  'TabletBarCodeReaderScreen',
-]);
+/** Tablet screens in the phone's frame and on its error table: no employee works there yet, or it is the camera. */
+const PHONE_FRAMED: ReadonlySet<ScreenId> = new Set<ScreenId>(['TabletSignInScreen', 'TabletBarCodeReaderScreen']);
 
 /** Screens of one id for both layouts whose tablet layout stands in the tablet frame. */
 const BOTH_LAYOUTS: ReadonlySet<ScreenId> = new Set<ScreenId>(['PreparePaymentScreen', 'ConfirmPaymentScreen']);
