@@ -7,10 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { BrowserClock } from '../../src/platform/clock/browser';
 import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
-import { useScreenState } from '../../src/view/screen/useScreenState';
+import { usePlaceState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps } from '../../src/view/ShellContext';
-import type { BackActionObject } from '../../src/view_model/shell/BackAction';
-import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
+import { BackAction, BackActionObject } from '../../src/view_model/shell/BackAction';
+import type { ScreenId } from '../../src/view_model/shell/screenTable';
+import { ScreenState } from '../../src/view_model/shell/ScreenState';
+import type { StackPlace } from '../../src/view_model/shell/StackPlace';
 import { harnessShell } from './harnessShell';
 import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 
@@ -41,24 +43,32 @@ class MovableClock extends BrowserClock {
 
 const resumed: string[] = [];
 
-class TestScreenState extends BaseScreenState {
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.name, visibleNavigationButton: false });
+/** Notes what it is resumed with: what a screen it opened closed with, or the application back in front. */
+class TestScreenState extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(override readonly place: StackPlace<ScreenId>) {
+    super(place, {});
   }
 
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    resumed.push(`${this.name}:${result.toString()}`);
+  protected override onCreate(): void {
+    const { frame } = this.place;
+    frame.configure({ title: this.place.screenId, visibleNavigationButton: false });
+    frame.onUncovered((result) => this.note(result));
+    frame.onReread((why) => {
+      if (why === 'backInFront') this.note(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+    });
+  }
+
+  private note(result: BackActionObject): void {
+    resumed.push(`${this.place.screenId}:${result.toString()}`);
   }
 }
 
-function TestScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r, s) => new TestScreenState(r, s));
+function TestScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new TestScreenState(p));
   return (
-    <BaseScreen state={state}>
-      <p data-testid="screen-name">{route.entry.screenId}</p>
-      <button type="button" onClick={() => void state.nextScreen(entry('SecondScreen'))}>
+    <BaseScreen state={place.frame}>
+      <p data-testid="screen-name">{place.screenId}</p>
+      <button type="button" onClick={() => void place.frame.nextScreen(entry('SecondScreen'))}>
         open second
       </button>
     </BaseScreen>

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseScreenState } from '../view_model/shell/BaseScreenState';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
-import type { Route } from '../view_model/shell/Navigator';
+import type { ScreenId } from '../view_model/shell/screenTable';
+import { ScreenState } from '../view_model/shell/ScreenState';
+import type { StackPlace } from '../view_model/shell/StackPlace';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
 import type { ScreenRegistry } from './ShellContext';
@@ -10,35 +11,35 @@ import type { ScreenRegistry } from './ShellContext';
 import './dialogs/DialogHost';
 import { BaseScreen } from './BaseScreen';
 import { useTexts } from './LanguageContext';
-import { useScreenState } from './screen/useScreenState';
+import { usePlaceState } from './screen/useScreenState';
 import type { ScreenProps } from './ShellContext';
 
-class TitledScreen extends BaseScreenState {
+class TitledScreen extends ScreenState<ScreenId, Record<string, never>> {
   readonly resumed: string[] = [];
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.name, visibleNavigationButton: false });
+  constructor(override readonly place: StackPlace<ScreenId>) {
+    super(place, {});
   }
 
-  override onResumed(result: Parameters<BaseScreenState['onResumed']>[0]): void {
-    super.onResumed(result);
-    this.resumed.push(result.toString());
+  protected override onCreate(): void {
+    const { frame } = this.place;
+    frame.configure({ title: this.place.screenId, visibleNavigationButton: false });
+    frame.onUncovered((result) => this.resumed.push(result.toString()));
   }
 }
 
 const states: TitledScreen[] = [];
 
-function TestScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r: Route, s) => {
-    const made = new TitledScreen(r, s);
+function TestScreen({ place }: ScreenProps) {
+  const state = usePlaceState(place, (p) => {
+    const made = new TitledScreen(p);
     states.push(made);
     return made;
   });
   const texts = useTexts();
   return (
-    <BaseScreen state={state}>
-      <button type="button" onClick={() => void state.nextScreen(entry('Second'))}>
+    <BaseScreen state={place.frame}>
+      <button type="button" onClick={() => void state.place.frame.nextScreen(entry('Second'))}>
         {texts.continue_button}
       </button>
     </BaseScreen>

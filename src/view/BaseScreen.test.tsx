@@ -1,27 +1,31 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseScreenState } from '../view_model/shell/BaseScreenState';
-import type { Route } from '../view_model/shell/Navigator';
+import type { ScreenId } from '../view_model/shell/screenTable';
+import { ScreenState } from '../view_model/shell/ScreenState';
+import type { StackPlace } from '../view_model/shell/StackPlace';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
 import { BaseScreen, type FrameHooks } from './BaseScreen';
-import { useScreenState } from './screen/useScreenState';
+import { usePlaceState } from './screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from './ShellContext';
 
-class Titled extends BaseScreenState {
+class Titled extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: 'Tiêu đề', visibleNavigationButton: false });
+    this.place.frame.configure({ title: 'Tiêu đề', visibleNavigationButton: false });
   }
 }
 
 let hooks: FrameHooks;
 let calls: string[];
 
-function HookedScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r: Route, s) => new Titled(r, s));
+function HookedScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new Titled(p));
   return (
-    <BaseScreen state={state} {...hooks} floatingButton={<button type="button">prop</button>}>
+    <BaseScreen state={place.frame} {...hooks} floatingButton={<button type="button">prop</button>}>
       <p>body</p>
     </BaseScreen>
   );

@@ -4,14 +4,15 @@ import { afterEach, expect, it } from 'vitest';
 import type { MoneySettings } from '../common/AppContext';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { Emitter } from '../utils/lifecycle';
-import { BaseScreenState } from '../view_model/shell/BaseScreenState';
-import type { Route } from '../view_model/shell/Navigator';
+import type { ScreenId } from '../view_model/shell/screenTable';
+import { ScreenState } from '../view_model/shell/ScreenState';
+import type { StackPlace } from '../view_model/shell/StackPlace';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
 import { appServicesFixture, entry, shellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
 import { BaseScreen } from './BaseScreen';
 import { useMoney, useSession } from './LanguageContext';
-import { useScreenState } from './screen/useScreenState';
+import { usePlaceState } from './screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from './ShellContext';
 
 afterEach(cleanup);
@@ -33,26 +34,35 @@ class CountingChannel {
 const channel = new CountingChannel();
 
 /** A screen state that listens on the sync channel from its creation to its end, as screens do. */
-class ListeningState extends BaseScreenState {
+class ListeningState extends ScreenState<ScreenId, Record<string, never>> {
   private readonly listener = {};
 
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
     channel.registerSynDataListener(this.listener);
   }
 
   protected override onDestroy(): void {
     channel.unregisterSynDataListener(this.listener);
-    super.onDestroy();
   }
 }
 
-function ListeningScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r: Route, s) => new ListeningState(r, s));
+/** A screen with nothing of its own: only its frame. */
+class PlainState extends ScreenState<ScreenId, Record<string, never>> {
+  constructor(place: StackPlace<ScreenId>) {
+    super(place, {});
+  }
+}
+
+function ListeningScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new ListeningState(p));
   const shop = useSession((s) => s.shopName);
   const money = useMoney();
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <p>
         {shop} {money.showCurrencySymbol ? 'symbol' : 'plain'}
       </p>
@@ -60,11 +70,11 @@ function ListeningScreen({ route }: ScreenProps) {
   );
 }
 
-function FirstScreen({ route }: ScreenProps) {
-  const state = useScreenState(route, (r: Route, s) => new BaseScreenState(r, s));
+function FirstScreen({ place }: ScreenProps) {
+  usePlaceState(place, (p) => new PlainState(p));
   return (
-    <BaseScreen state={state}>
-      <button type="button" onClick={() => void state.nextScreen(entry('Listening'))}>
+    <BaseScreen state={place.frame}>
+      <button type="button" onClick={() => void place.frame.nextScreen(entry('Listening'))}>
         open
       </button>
     </BaseScreen>

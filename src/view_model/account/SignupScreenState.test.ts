@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatformLocale } from '../../platform/locale/fake';
 import { AccountAction, type AccountCallback } from '../AccountAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import type { BaseScreenState } from '../shell/BaseScreenState';
+import type { ScreenFrame } from '../shell/BaseScreenState';
 import { dialogOf } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
@@ -135,7 +135,7 @@ describe('SignupScreenState', () => {
         : null,
     );
     shell.navigator.push(entry('SignInScreen'));
-    const signIn = [...states.values()].at(-1) as BaseScreenState;
+    const signIn = [...states.values()].at(-1) as ScreenFrame;
     const back = signIn.nextScreen(entry('SignupScreen'));
     const sut = [...states.values()].at(-1) as SignupScreenState;
     sut.callback(AccountAction.CREATE_ACCOUNT_SUCCESS);

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { BackAction, BackActionObject } from './BackAction';
 import { FakeScreenHistory } from '../../platform/history/fake';
 import { AppScreenManager } from './AppScreenManager';
-import { BaseScreenState } from './BaseScreenState';
+import { ScreenFrame } from './BaseScreenState';
 import { Navigator, type Route } from './Navigator';
 import { ENTER_PIN_CODE_SCREEN, screenEntry, type ScreenEntry } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from './testing';
 
 /** Records the hooks it meets. */
-class RecordingScreen extends BaseScreenState {
+class RecordingScreen extends ScreenFrame {
   readonly hooks: string[] = [];
 
   protected override onCreate(): void {
@@ -31,9 +31,9 @@ class RecordingScreen extends BaseScreenState {
   }
 }
 
-describe('BaseScreenState', () => {
+describe('ScreenFrame', () => {
   let shell: ShellFixture;
-  let states: Map<number, BaseScreenState>;
+  let states: Map<number, ScreenFrame>;
   const make = (route: Route, s: ShellServices) => new RecordingScreen(route, s);
   const top = () => states.get(shell.navigator.top!.key) as RecordingScreen;
   const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
@@ -119,7 +119,7 @@ describe('BaseScreenState', () => {
       expect(ids()).toEqual(['SignInScreen']);
       expect(selling.hooks.filter((h) => h.startsWith('onResumed'))).toEqual([]);
       expect(selling.hooks.at(-1)).toBe('onDestroy');
-      expect(product.isDestroyed).toBe(true);
+      expect(product.hooks.at(-1)).toBe('onDestroy');
     });
 
     it('a screen closed with another value than a BackActionObject resumes nobody', async () => {

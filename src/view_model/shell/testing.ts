@@ -6,7 +6,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { AppServices } from './AppServices';
 import { AppScreenManager } from './AppScreenManager';
 import { BaseDialog } from './BaseDialog';
-import { BaseScreenState, type ScreenFrame } from './BaseScreenState';
+import type { ScreenFrame } from './BaseScreenState';
 import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';
@@ -70,7 +70,7 @@ export type ShellFixture = ShellServices & {
   shopName: string | null;
 };
 
-/** A whole shell on fakes. Screens pushed on its navigator get a plain `BaseScreenState` unless `makeState` says otherwise. */
+/** A whole shell on fakes; `mountPlaces` stands in for the views of the screens pushed on its navigator. */
 export async function shellFixture(): Promise<ShellFixture> {
   AppLogger.configure({ enabled: false });
   const texts = await S.load('en');
@@ -139,13 +139,13 @@ function mountStates<T extends Mounted>(
 }
 
 /**
- * Stands in for the view: makes and creates a screen state for every route that has none, and destroys the
- * states of removed routes, the way the screen host does when it renders the stack.
+ * Stands in for the view of frames a test makes itself (the frame's own tests): makes and creates one for every
+ * route that has none, and destroys those of removed routes, the way the screen host does when it renders the stack.
  */
-export function mountScreens(
+export function mountScreens<T extends ScreenFrame>(
   shell: ShellServices,
-  makeState: (route: Route, shell: ShellServices) => BaseScreenState = (route, s) => new BaseScreenState(route, s),
-): { states: Map<number, BaseScreenState>; stop: () => void } {
+  makeState: (route: Route, shell: ShellServices) => T,
+): { states: Map<number, T>; stop: () => void } {
   return mountStates(shell, (route) => makeState(route, shell));
 }
 

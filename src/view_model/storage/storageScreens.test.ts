@@ -17,7 +17,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../account/accountScreens.fixture';
-import type { BaseScreenState } from '../shell/BaseScreenState';
+import type { ScreenFrame } from '../shell/BaseScreenState';
 import { closedValue } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -331,7 +331,7 @@ describe('the order-sticker template manager', () => {
       'CreateProductScreen',
     );
     screen.select(LabelTemplates.advanceStyle2.code);
-    if (leave === 'back') await (screen.place.frame as BaseScreenState).onBackPressed();
+    if (leave === 'back') await (screen.place.frame as ScreenFrame).onBackPressed();
     else screen.saveSelection();
     const chosen = await result;
     expect(chosen instanceof LabelStyle && chosen.name).toBe(expected);
