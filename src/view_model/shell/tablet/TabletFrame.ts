@@ -1,9 +1,7 @@
 import { Emitter, type Event } from '../../../utils/lifecycle';
 import { ScreenFrame } from '../BaseScreenState';
-import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
 import type { FrameChange } from '../ScreenPlace';
-import type { ShellServices } from '../ShellServices';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';
 import { StateStore } from '../StateStore';
 import { EmptySubScreenState } from './EmptySubScreenState';
@@ -14,7 +12,7 @@ export type TabletPartState = {
   readonly visibleSubScreen: boolean;
   /** The placeholder the right-hand part shows while it holds nothing else; made on first use. */
   readonly subScreen: EmptySubScreenState | null;
-  /** The side menu's link entries, filled once at creation. */
+  /** The side menu's link entries, filled at creation (or when the session comes after it). */
   readonly otherMenuItems: readonly LinkEntry[];
 };
 
@@ -41,16 +39,12 @@ export class TabletFrame extends ScreenFrame implements MenuHost {
    */
   runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
 
-  setAddToCartRunner(run: (source: unknown) => Promise<void>): void {
-    this.runAddToCartAnimation = run;
-  }
-
   /** The session the side menu's link entries are made from; none leaves them empty. */
   private menuSession: (() => SideMenuSession) | null = null;
   private started = false;
 
-  constructor(route: Route, shell: ShellServices) {
-    super(route, shell);
+  setAddToCartRunner(run: (source: unknown) => Promise<void>): void {
+    this.runAddToCartAnimation = run;
   }
 
   get layout(): ScreenType {
