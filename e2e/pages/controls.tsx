@@ -17,7 +17,7 @@ import { SideMenu } from '../../src/view/side_menu/SideMenu';
 import type { SideMenuServices } from '../../src/view_model/shell/AppServices';
 import { appServicesFixture, entry } from '../../src/view_model/shell/testing';
 import { StrictMode } from 'react';
-import type { ScreenFrame } from '../../src/view_model/shell/BaseScreenState';
+import type { ScreenFrame } from '../../src/view_model/shell/ScreenFrame';
 import { harnessShell } from './harnessShell';
 import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../theme/cssTheme';
 import type { Color } from '../theme/AppColor';
-import type { ScreenFrame, ScreenFrameState } from '../view_model/shell/BaseScreenState';
+import type { ScreenFrame, ScreenFrameState } from '../view_model/shell/ScreenFrame';
 import { Icon } from './custom_view/Icon';
 import { ICONS } from './custom_view/icons';
 import { useOnScreenKeyboard } from './hooks/useOnScreenKeyboard';

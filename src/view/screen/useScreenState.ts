@@ -1,8 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import type { BaseScreenState } from '../../view_model/shell/BaseScreenState';
-import type { Route } from '../../view_model/shell/Navigator';
 import type { AppServices } from '../../view_model/shell/AppServices';
-import type { ShellServices } from '../../view_model/shell/ShellServices';
 import type { ScreenPlace } from '../../view_model/shell/ScreenPlace';
 import type { ScreenState } from '../../view_model/shell/ScreenState';
 import type { ScreenId } from '../../view_model/shell/screenTable';
@@ -26,15 +23,6 @@ function useLived<T extends Lived>(make: () => T): T {
     state.createdView();
   }, [state]);
   return state;
-}
-
-/** The state of the screen on `route`, made once with the shell and the app's services. */
-export function useScreenState<T extends BaseScreenState>(
-  route: Route,
-  make: (route: Route, shell: ShellServices, services: AppServices) => T,
-): T {
-  const services = useAppServices();
-  return useLived(() => make(route, services.shell, services));
 }
 
 /**

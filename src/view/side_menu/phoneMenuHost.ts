@@ -1,4 +1,4 @@
-import type { ScreenFrame } from '../../view_model/shell/BaseScreenState';
+import type { ScreenFrame } from '../../view_model/shell/ScreenFrame';
 import { ScreenType } from '../../view_model/shell/ScreenManager';
 import type { MenuHost } from '../../view_model/shell/sideMenu';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatformLocale } from '../../platform/locale/fake';
 import { AccountAction, type AccountCallback } from '../AccountAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import type { ScreenFrame } from '../shell/BaseScreenState';
+import type { ScreenFrame } from '../shell/ScreenFrame';
 import { dialogOf } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';

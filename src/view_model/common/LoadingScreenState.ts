@@ -314,8 +314,6 @@ export class LoadingScreenState extends ScreenState<LoadingId, Record<string, ne
   ) {
     super(place, {});
     const tablet = place.layout === ScreenType.tablet;
-    // The tablet frame runs the tablet error table; it is made before the frame is first read.
-    if (tablet) place.tabletFrame();
     this.core = new LoadingCore(place, () => this.isGone, deps, {
       failureCancelable: tablet,
       sequentialRefresh: tablet,

@@ -5,7 +5,7 @@ import type { DateRangePicker } from '../controls/dateRange';
 import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import { askDialog, type AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
-import { ScreenFrame } from './BaseScreenState';
+import { ScreenFrame } from './ScreenFrame';
 import type { Route } from './Navigator';
 import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';

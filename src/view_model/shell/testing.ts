@@ -6,7 +6,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { AppServices } from './AppServices';
 import { AppScreenManager } from './AppScreenManager';
 import { BaseDialog } from './BaseDialog';
-import type { ScreenFrame } from './BaseScreenState';
+import type { ScreenFrame } from './ScreenFrame';
 import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';

@@ -17,7 +17,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction, type ConfigAnswers } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../account/accountScreens.fixture';
-import type { ScreenFrame } from '../shell/BaseScreenState';
+import type { ScreenFrame } from '../shell/ScreenFrame';
 import { closedValue } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';

@@ -8,7 +8,7 @@ import { SellingScreenState } from '../../../view_model/selling/SellingScreenSta
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
-import type { ScreenFrame } from '../../../view_model/shell/BaseScreenState';
+import type { ScreenFrame } from '../../../view_model/shell/ScreenFrame';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

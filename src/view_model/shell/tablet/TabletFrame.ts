@@ -1,5 +1,5 @@
 import { Emitter, type Event } from '../../../utils/lifecycle';
-import { ScreenFrame } from '../BaseScreenState';
+import { ScreenFrame } from '../ScreenFrame';
 import { ScreenType } from '../ScreenManager';
 import type { FrameChange } from '../ScreenPlace';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';

@@ -7,7 +7,6 @@ import type { DateRangePicker } from '../controls/dateRange';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';
-import type { AnswerScreen } from './answers';
 import type { FrameChange, PlaceFrame, Reread } from './ScreenPlace';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import { showDeniedToast } from './askDialog';
@@ -457,31 +456,5 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
         }
       }
     }
-  }
-}
-
-/**
- * The state of a screen that is its own frame, from before screens stood in their place: the frame with the
- * flag and the answer target its screens read.
- */
-export class BaseScreenState extends ScreenFrame {
-  get isDestroyed(): boolean {
-    return this.destroyed;
-  }
-
-  /** What the answers read of this screen: its overlay and, where it drops a late answer, whether it has gone. */
-  protected answerScreen(dropsLate = true): AnswerScreen {
-    const shell = this.shell;
-    const gone = () => dropsLate && this.destroyed;
-    return {
-      get isGone() {
-        return gone();
-      },
-      place: {
-        get dialogs() {
-          return shell.dialogs;
-        },
-      },
-    };
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { BackAction, BackActionObject } from './BackAction';
 import { FakeScreenHistory } from '../../platform/history/fake';
 import { AppScreenManager } from './AppScreenManager';
-import { ScreenFrame } from './BaseScreenState';
+import { ScreenFrame } from './ScreenFrame';
 import { Navigator, type Route } from './Navigator';
 import { ENTER_PIN_CODE_SCREEN, screenEntry, type ScreenEntry } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
