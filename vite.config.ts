@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compiledWhole } from './scripts/compiledWhole';
 import { sellingRouteChunks } from './scripts/sellingRouteChunk';
 import { sqliteUnusedParts } from './scripts/sqliteUnusedParts';
 
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     routeChunks.plugin,
+    compiledWhole(root.replace(/\/$/, '')),
     sqliteUnusedParts(),
     // An installable app: the built app shell is precached, so a start without network runs from the device.
     VitePWA({

@@ -14,6 +14,7 @@ import { SignInScreen } from './screen/account/SignInScreen';
 import { lazyScreen } from './lazyScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { SplashScreen } from './screen/common/SplashScreen';
+import { prepareTypeFaces } from './typeFaces';
 import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
 
 /** The path the application opens by name at start-up. */
@@ -131,11 +132,12 @@ const hubs = {
 };
 
 /**
- * The code of the side menu's hubs, with the table of a tablet's side parts, the management screens' view models
- * and the date formats, so that the first open of a hub finds them in.
+ * The code of the side menu's hubs, with the table of a tablet's side parts, the management screens' view models,
+ * the date formats and the type faces, so that the first open of a hub finds them in.
  */
 export const prefetchHubs = (services: AppServices): Promise<unknown> => {
   DateTimeUtils.prepareFormats();
+  prepareTypeFaces();
   return Promise.all([
     ...Object.values(hubs).map((hub) => hub.preload()),
     loadSideViews(),
