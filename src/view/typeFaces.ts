@@ -1,7 +1,4 @@
-/**
- * The sizes and weights the screens write in: the text styles of the theme and the sizes the style sheets use most.
- * Bold stands for 600 too (the same face).
- */
+/** The sizes and weights the screens write in: the text styles of the theme and the sizes the style sheets use most. */
 const FACES: readonly { readonly size: number; readonly bold: boolean; readonly italic?: boolean }[] = [
   ...[12, 13, 14, 15, 16, 18, 20, 22, 24].flatMap((size) => [
     { size, bold: false },

@@ -129,7 +129,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> {
         this.showView();
       }) ?? null;
     this.place.frame.takeBack(() => this.back());
-    this.showView();
+    // The lists were read with the state, a moment ago: read again they would only draw the hub a second time.
     this.rereads = this.place.frame.onReread((why) => {
       if (why === 'backInFront') this.resumed();
     });
