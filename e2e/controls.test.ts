@@ -83,6 +83,25 @@ describe('tablet frame, side menu and date range dialog in Chromium', () => {
   );
 
   it.each(['tablet', 'phone'] as const)(
+    '%s: the open drawer is as wide as the menu, with the dimmed screen right beside it',
+    async (layout) => {
+      const p = await open(layout);
+      await menuButton(p).click();
+      const menu = p.getByTestId('side-menu');
+      await menu.waitFor();
+      const edges = await p.evaluate(() => {
+        const box = document.querySelector('[data-testid="side-menu"]')!.getBoundingClientRect();
+        const drawer = document.querySelector('nav:has([data-testid="side-menu"])')!.getBoundingClientRect();
+        const beside = document.elementFromPoint(box.right + 4, box.top + box.height / 2);
+        return { menu: box.right, drawer: drawer.right, besideDims: getComputedStyle(beside!).backgroundColor };
+      });
+      expect(edges.menu).toBe(250);
+      expect(edges.drawer).toBe(edges.menu);
+      expect(edges.besideDims).toBe('rgba(0, 0, 0, 0.4)');
+    },
+  );
+
+  it.each(['tablet', 'phone'] as const)(
     '%s: the menu shows the header, the Vietnamese links once, and opens a section with the right',
     async (layout) => {
       const p = await open(layout, 'receipt');
