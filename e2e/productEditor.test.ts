@@ -49,8 +49,13 @@ async function englishLines(page: Page): Promise<string[]> {
 }
 
 async function choose(page: Page, label: string, shown: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: `${label}: ${shown}`, exact: true }).click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
+  const field = page.getByRole('button', { name: `${label}: ${shown}`, exact: true });
+  await field.click();
+  const option = page.getByRole('option', { name: entry, exact: true });
+  // The open list is drawn outside the screen, yet in the app's font.
+  const font = (control: typeof field) => control.evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(await font(option)).toBe(await font(field));
+  await option.click();
 }
 
 const addButton = (say: Say) => new RegExp(`^${say('Add\nTo').replace(/\s+/g, '\\s*')}$`);
