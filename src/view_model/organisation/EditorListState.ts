@@ -1,16 +1,10 @@
-import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
+import { ManagerState, type ManagerId, type ManagerListSnapshot } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import type { ScreenArgs, ScreenId, SideId } from '../shell/screenTable';
 import { ServerList, type ServerPage } from './ServerList';
 
-export type EditorListSnapshot<R> = {
-  readonly title: string;
-  /** Null until the first answer. */
-  readonly rows: readonly R[] | null;
-};
+export type EditorListSnapshot<R> = ManagerListSnapshot<R>;
 
 /** The editor a list opens: pushed on the phone, beside the list on the tablet. */
 export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: P; readonly side: S };
@@ -21,13 +15,14 @@ export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: 
  * its record and its report empties the side part and reads page 1.
  */
 export abstract class EditorListState<
-  I extends ScreenId,
+  I extends ManagerId,
+  A,
   T extends object,
   R,
   P extends ScreenId,
   S extends SideId,
-> extends ScreenState<I, EditorListSnapshot<R>> {
-  readonly list: ServerList<T>;
+> extends ManagerState<I, EditorListSnapshot<R>> {
+  readonly list: ServerList<A, T>;
   private readonly stops: (() => void)[] = [];
   // A record held keeps its row, so a page appended draws its own rows only; new texts make every row anew.
   private rowsOf = new WeakMap<T, R>();
@@ -35,16 +30,12 @@ export abstract class EditorListState<
 
   constructor(
     place: ScreenPlace<I>,
-    page: ServerPage<T>,
-    failure: { readonly message: () => string; readonly leave: () => void; readonly retry?: boolean },
+    page: ServerPage<A>,
+    failure: { readonly message: () => string; readonly retry?: boolean },
     private readonly editor: EditorIds<P, S>,
   ) {
     super(place, { title: '', rows: null });
-    this.list = new ServerList<T>(place.shell, page, failure);
-  }
-
-  protected get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
+    this.list = new ServerList<A, T>(place.shell, page, { ...failure, leave: () => this.leave() });
   }
 
   /** The title for the rows held, null before the first answer. */
@@ -54,33 +45,29 @@ export abstract class EditorListState<
 
   protected override onCreate(): void {
     this.show();
-    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: true });
+    this.showManagerFrame();
     const shown = this.list.onDidChangeState(() => this.show());
     this.stops.push(() => shown.dispose());
-    const shell = this.place.shell;
-    this.stops.push(
-      shell.lifecycle.onChange((state) => {
-        if (state === AppLifecycleState.resumed && shell.navigator.top?.entry.screenId === this.place.screenId)
-          this.list.reload({ overlay: true });
-      }),
-    );
+    this.stops.push(this.rereadWhenResumed(() => this.list.reload({ overlay: true })));
     this.list.reload();
   }
 
-  /** The record of a row shown. */
+  /** The record of a tapped row, logged. */
   protected itemAt(position: number): T | undefined {
-    return this.list.rows[position];
+    return this.tapped(this.list.rows, position);
   }
 
   protected openEditor(args: ScreenArgs<P> & ScreenArgs<S>): void {
-    const opened = this.tablet
-      ? this.place.beside(screenEntry(this.editor.side, args, this.place.layout))
-      : this.place.open(screenEntry(this.editor.phone, args, this.place.layout));
-    void opened.then((result) => {
-      // The phone reads page 1 at every return; beside the tablet's list, undefined is an editor replaced.
-      if (this.isGone || (this.tablet && result === undefined)) return;
-      this.list.reload({ overlay: !this.tablet });
-    });
+    const { phone, side } = this.editor;
+    const layout = this.place.layout;
+    this.showEditor(
+      { phone: () => screenEntry(phone, args, layout), side: () => screenEntry(side, args, layout) },
+      (result) => {
+        // The phone reads page 1 at every return; the tablet once its editor has closed with a result.
+        if (this.tablet && result === undefined) return;
+        this.list.reload({ overlay: !this.tablet });
+      },
+    );
   }
 
   private show(): void {

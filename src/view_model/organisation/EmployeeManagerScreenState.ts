@@ -1,9 +1,7 @@
 import { EmployeeStatus } from '../../model/EmployeeStatus';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
-import { AppLogger } from '../../utils/AppLogger';
-import { EmployeeAction, EMPLOYEE_ACTIONS } from '../EmployeeAction';
+import { EmployeeAction } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { EditorListState } from './EditorListState';
 import { serverPage } from './ServerList';
@@ -48,7 +46,6 @@ export class EmployeeManagerScreenState extends EditorListState<
       ),
       {
         message: () => place.texts().tx066_download_list_employee_fail,
-        leave: () => place.close(new BackActionObject(BackAction.BACK)),
         retry: false,
       },
       { phone: 'CreateEmployeeScreen', side: 'CreateEmployeeSubScreen' },
@@ -63,7 +60,6 @@ export class EmployeeManagerScreenState extends EditorListState<
   itemSelected(position: number): void {
     const item = this.itemAt(position);
     if (!item) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
     this.openEditor({ isUpdate: true, currentEmployee: item });
   }
 

@@ -3,7 +3,6 @@ import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { ConfigAction, POS_PAGE_ACTIONS } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { EditorListState } from './EditorListState';
 import { serverPage } from './ServerList';
@@ -53,7 +52,6 @@ export class PosManagerScreenState extends EditorListState<
       ),
       {
         message: () => place.texts().tx064_download_list_shop_fail,
-        leave: () => place.close(new BackActionObject(BackAction.BACK)),
       },
       { phone: 'CreatePosScreen', side: 'CreatePosSubScreen' },
     );
@@ -67,7 +65,6 @@ export class PosManagerScreenState extends EditorListState<
   itemSelected(position: number): void {
     const item = this.itemAt(position);
     if (!item) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
     this.openEditor({ isUpdate: true, currentPos: item });
   }
 

@@ -1,14 +1,11 @@
-import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { RoleRes } from '../../service/response/ListRoleRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { ROLE_ACTIONS, RoleAction } from '../RoleAction';
 import type { RoleViewModel } from '../RoleViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { ManagerState, type ManagerListSnapshot } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import type { CreateRoleArgs } from '../shell/screenTable';
@@ -22,11 +19,7 @@ export type RoleRow = {
   readonly countEmployee: string;
 };
 
-export type RoleManagerSnapshot = {
-  readonly title: string;
-  /** Null until the first answer. */
-  readonly rows: readonly RoleRow[] | null;
-};
+export type RoleManagerSnapshot = ManagerListSnapshot<RoleRow>;
 
 export type RoleListDeps = {
   readonly role: () => Pick<RoleViewModel, 'getListRole' | 'deleteRole' | 'dispose'>;
@@ -36,7 +29,7 @@ export type RoleListDeps = {
  * The roles with their employee counts; "Add" and a row open the role editor (read-only for the main role in
  * the first row), and a role is deleted, its employees moved to a replacement when it has any.
  */
-export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerSnapshot> {
+export class RoleManagerScreenState extends ManagerState<RoleListId, RoleManagerSnapshot> {
   private roles: readonly RoleRes[] | null = null;
   private readonly role: ReturnType<RoleListDeps['role']>;
   private readonly stops: (() => void)[] = [];
@@ -46,20 +39,10 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
     this.role = deps.role();
   }
 
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
   protected override onCreate(): void {
     this.show();
-    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: true });
-    const shell = this.place.shell;
-    this.stops.push(
-      shell.lifecycle.onChange((state) => {
-        if (state === AppLifecycleState.resumed && shell.navigator.top?.entry.screenId === this.place.screenId)
-          this.load();
-      }),
-    );
+    this.showManagerFrame();
+    this.stops.push(this.rereadWhenResumed(() => this.load()));
     this.load();
   }
 
@@ -73,20 +56,22 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
   }
 
   itemSelected(position: number): void {
-    const role = this.roles?.[position];
+    const role = this.tapped(this.roles, position, '_handleSelectRole');
     if (!role) return;
-    AppLogger.d(`_handleSelectRole position: ${position} | item: ${String(role)}`);
     this.openEditor({ isUpdate: true, currentRole: role, isEditable: !(role.mainRole && position === 0) });
   }
 
   private openEditor(args: CreateRoleArgs): void {
-    const opened = this.tablet
-      ? this.place.beside(screenEntry('CreateRoleSubScreen', args, this.place.layout))
-      : this.place.open(screenEntry('CreateRoleScreen', args, this.place.layout));
-    void opened.then((result) => {
-      if (this.isGone || (this.tablet && result === undefined)) return;
-      this.load();
-    });
+    const layout = this.place.layout;
+    this.showEditor(
+      {
+        phone: () => screenEntry('CreateRoleScreen', args, layout),
+        side: () => screenEntry('CreateRoleSubScreen', args, layout),
+      },
+      (result) => {
+        if (!this.tablet || result !== undefined) this.load();
+      },
+    );
   }
 
   /** The bin of a row: nothing for a main role. */
@@ -119,16 +104,11 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
 
   private async confirm(role: RoleRes, message: string, instead: RoleRes | null): Promise<void> {
     const texts = this.place.texts();
-    const go = await this.place.ask({
-      title: texts.title_confirm,
-      message,
-      cancelable: true,
-      buttons: [
-        { label: texts.discard_button, look: 'secondary', value: false },
-        { label: texts.tx0616_delete_role_button, look: 'primary', value: true },
-      ],
+    const go = await this.confirmed(message, {
+      cancel: texts.discard_button,
+      confirm: texts.tx0616_delete_role_button,
     });
-    if (go !== true || this.isGone) return;
+    if (!go) return;
     this.place.shell.dialogs.showLoadingDialog();
     await this.role.deleteRole(this.callback, role.id, instead?.id ?? null);
   }
@@ -138,23 +118,8 @@ export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerS
       this.roles = roles;
       this.show();
     },
-    [RoleAction.GET_LIST_ROLE_FAIL]: () => {
-      const texts = this.place.texts();
-      void this.place
-        .ask({
-          title: texts.title_error,
-          message: texts.tx0616_download_list_role_fail,
-          cancelable: true,
-          buttons: [
-            { label: texts.retry_button, look: 'primary', value: 'retry' as const },
-            { label: texts.close_button, look: 'secondary', value: 'close' as const },
-          ],
-        })
-        .then((choice) => {
-          if (choice === 'retry') this.load();
-          else if (choice === 'close') this.place.close(new BackActionObject(BackAction.BACK));
-        });
-    },
+    [RoleAction.GET_LIST_ROLE_FAIL]: () =>
+      void this.askRetryOrLeave(this.place.texts().tx0616_download_list_role_fail, () => this.load()),
     [RoleAction.DELETE_ROLE_SUCCESS]: (id) => {
       this.roles = (this.roles ?? []).filter((r) => r.id !== id);
       this.show();

@@ -1,7 +1,6 @@
 import { ShopStatus, ShopStatusExt } from '../../model/ShopStatus';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ShopAction, SHOP_ACTIONS } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
@@ -57,7 +56,6 @@ export class ShopManagerScreenState extends EditorListState<
       ),
       {
         message: () => place.texts().tx062_download_list_shop_fail,
-        leave: () => place.close(new BackActionObject(BackAction.BACK)),
       },
       { phone: 'CreateShopScreen', side: 'CreateShopSubScreen' },
     );
@@ -72,7 +70,6 @@ export class ShopManagerScreenState extends EditorListState<
   itemSelected(position: number): void {
     const item = this.itemAt(position);
     if (!item) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
     this.openEditor({ isCreateMainShop: false, isUpdate: true, currentShop: item });
   }
 
