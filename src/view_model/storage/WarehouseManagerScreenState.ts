@@ -1,11 +1,10 @@
 import { StorageStatus, StorageStatusExt } from '../../model/StorageStatus';
 import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BackAction } from '../shell/BackAction';
+import { ManagerState } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import type { WarehouseEditorArgs } from '../shell/screenTable';
 import { answersOf } from '../shell/answers';
 import { STORAGE_ACTIONS, StorageAction } from '../StorageAction';
@@ -58,28 +57,17 @@ const NEW_WAREHOUSE_KEY = -1;
  * pushed on a phone, beside the list on a tablet, where the editor of the warehouse already shown (or the new
  * form, pressed again) keeps what was typed. A save reloads the list.
  */
-export class WarehouseManagerScreenState extends ScreenState<WarehouseListId, WarehouseListSnapshot> {
+export class WarehouseManagerScreenState extends ManagerState<WarehouseListId, WarehouseListSnapshot> {
   private readonly storage: ReturnType<WarehouseDeps['storage']>;
   private loaded: readonly ItemListStorageRes[] = [];
-  /** Bumped at every editor opened beside the list, so a replaced one's end changes nothing. */
-  private editorTurn = 0;
 
   constructor(place: ScreenPlace<WarehouseListId>, deps: WarehouseDeps) {
     super(place, { rows: null, editingKey: null });
     this.storage = deps.storage();
   }
 
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
   protected override onCreate(): void {
-    this.place.frame.configure({
-      title: this.place.texts().tx096_title_screen,
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      visibleSubScreen: this.tablet,
-    });
+    this.showManagerFrame({ title: this.place.texts().tx096_title_screen });
     void this.initData();
   }
 
@@ -117,9 +105,7 @@ export class WarehouseManagerScreenState extends ScreenState<WarehouseListId, Wa
 
   /** "Close" leaves the screen; a tap outside keeps it. */
   private showErrorDialog(): Promise<void> {
-    return showLeavingError(this.place, this.place.texts().tx096_load_data_error, () =>
-      this.place.close(new BackActionObject(BackAction.BACK)),
-    );
+    return showLeavingError(this.place, this.place.texts().tx096_load_data_error, () => this.leave());
   }
 
   add(): void {
@@ -128,29 +114,30 @@ export class WarehouseManagerScreenState extends ScreenState<WarehouseListId, Wa
   }
 
   itemSelected(position: number): void {
-    const item = this.loaded[position];
+    const item = this.tapped(this.loaded, position);
     if (item === undefined) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
     this.openEditor({ isUpdate: true, currentStorage: item }, item.id);
   }
 
   private openEditor(args: WarehouseEditorArgs, key: number): void {
-    if (!this.tablet) {
-      void this.place.open(screenEntry('CreateWarehouseScreen', args, this.place.layout)).then((result) => {
-        if (!this.isGone && result?.actionCode === BackAction.NEED_RELOAD_DATA) void this.initData();
-      });
-      return;
-    }
-    if (this.state.editingKey === key) return;
-    const turn = ++this.editorTurn;
-    this.publish({ editingKey: key });
-    void this.place.beside(screenEntry('CreateWarehouseSubScreen', args, this.place.layout)).then((result) => {
-      // Undefined: replaced by another editor, or the list is gone.
-      if (this.isGone || turn !== this.editorTurn) return;
-      this.publish({ editingKey: null });
-      if (result !== undefined) void this.initData();
-      AppLogger.d('subScreenCallback');
-    });
+    const layout = this.place.layout;
+    const opened = this.showEditor(
+      {
+        phone: () => screenEntry('CreateWarehouseScreen', args, layout),
+        side: () => screenEntry('CreateWarehouseSubScreen', args, layout),
+        key,
+      },
+      (result) => {
+        if (!this.tablet) {
+          if (result?.actionCode === BackAction.NEED_RELOAD_DATA) void this.initData();
+          return;
+        }
+        this.publish({ editingKey: null });
+        if (result !== undefined) void this.initData();
+        AppLogger.d('subScreenCallback');
+      },
+    );
+    if (opened && this.tablet) this.publish({ editingKey: key });
   }
 
   protected override onDestroy(): void {
