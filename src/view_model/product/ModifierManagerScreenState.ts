@@ -7,12 +7,10 @@ import type { Disposable, Event } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
 import { upperKey } from '../ProductViewModelLists';
 import type { ProductViewModel } from '../ProductViewModel';
-import { showDeniedToast } from '../shell/askDialog';
+import { ManagerState } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { StackPlace } from '../shell/StackPlace';
-import { ScreenState } from '../shell/ScreenState';
-import type { SidePlace } from '../shell/tablet/SidePlace';
 import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { KeyedSearch } from './keyedSearch';
 
 type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
@@ -66,7 +64,7 @@ function rowOf(product: Product): ModifierRow {
  * The toppings the catalogue holds, searched by name, SKU or code; "Add" and a row open the modifier editor
  * under the product right. The rows follow every change of the held catalogue, here or from another device.
  */
-export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, ModifierManagerSnapshot> {
+export class ModifierManagerScreenState extends ManagerState<ModifierManagerId, ModifierManagerSnapshot> {
   /** The toppings behind the rows, position for position. */
   private shown: readonly Product[] = [];
   /** Each topping's row, made once while the held catalogue stays as it is: a keystroke only picks rows. */
@@ -76,18 +74,14 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   private readonly watches: Disposable[] = [];
 
   constructor(
-    override readonly place: StackPlace<ModifierManagerId>,
+    place: ScreenPlace<ModifierManagerId>,
     private readonly deps: ModifierManagerDeps,
   ) {
     super(place, { title: '', search: '', rows: [] });
   }
 
   protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      ...(this.place.layout === ScreenType.tablet ? { visibleSubScreen: true } : {}),
-    });
+    this.showManagerFrame();
     this.showList();
     this.watches.push(this.deps.catalogue.onDidChange(() => this.showList()));
     this.watches.push(this.place.frame.onReread(() => this.showList()));
@@ -146,34 +140,25 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   }
 
   itemSelected(position: number): void {
-    const modifier = this.shown[position];
+    const modifier = this.tapped(this.shown, position);
     if (modifier === undefined) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${modifier.toString()}`);
     this.openEditor(modifier);
   }
 
   private openEditor(productUpdated: Product | null): void {
-    if (!this.deps.session().permissionAccess.editProductPer) {
-      showDeniedToast(this.place.shell, this.place.texts().edit_modifier_per_denied);
-      return;
-    }
+    const texts = this.place.texts();
+    if (!this.allowed(this.deps.session().permissionAccess.editProductPer, texts.edit_modifier_per_denied)) return;
     const args = { isUpdate: productUpdated !== null, productUpdated };
-    if (this.place.layout !== ScreenType.tablet) {
-      void this.place.open(screenEntry('CreateModifierScreen', args)).then(() => this.showList());
-      return;
-    }
-    // The topping already beside the list keeps what was typed into it.
-    const shown = this.place.side.shown;
-    if (
-      productUpdated !== null &&
-      shown?.screenId === 'CreateModifierSubScreen' &&
-      !shown.isGone &&
-      (shown as SidePlace<'CreateModifierSubScreen'>).args.productUpdated === productUpdated
-    )
-      return;
-    void this.place.beside(screenEntry('CreateModifierSubScreen', args, ScreenType.tablet)).then((result) => {
-      // Undefined: another choice took the editor's place, or the list has gone.
-      if (result !== undefined) this.showList();
-    });
+    this.showEditor(
+      {
+        phone: () => screenEntry('CreateModifierScreen', args),
+        side: () => screenEntry('CreateModifierSubScreen', args, ScreenType.tablet),
+        // The topping already beside the list keeps what was typed into it.
+        ...(productUpdated !== null ? { key: productUpdated } : {}),
+      },
+      (result) => {
+        if (!this.tablet || result !== undefined) this.showList();
+      },
+    );
   }
 }
