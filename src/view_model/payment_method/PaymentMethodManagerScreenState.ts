@@ -9,11 +9,11 @@ import type { Disposable } from '../../utils/lifecycle';
 import { PAYMENT_METHOD_ACTIONS, PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import { answersOf } from '../shell/answers';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { ManagerState, type ManagerEditor, type ManagerListSnapshot } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
+import type { ScreenId, SideId } from '../shell/screenTable';
 
 export type MethodListId = 'PaymentMethodManagerScreen' | 'TabletPaymentMethodManagerScreen';
 
@@ -28,10 +28,7 @@ export type PaymentMethodRow = {
   readonly statusColor: Color;
 };
 
-export type MethodListSnapshot = {
-  readonly title: string;
-  /** Null until the first answer. */
-  readonly rows: readonly PaymentMethodRow[] | null;
+export type MethodListSnapshot = ManagerListSnapshot<PaymentMethodRow> & {
   /** The shop's BIDV link feature is on: the banner offers the link. */
   readonly bidvBanner: boolean;
   /** The method whose editor or link form is open beside the tablet list. */
@@ -68,7 +65,7 @@ export function paymentMethodRow(method: PaymentMethod): PaymentMethodRow {
  * The shop's payment methods of both layouts: a row opens its editor, a BIDV-linked one its link form (on top on
  * a phone, beside the list on a tablet); the main method is refused by name. Every return reloads the list.
  */
-export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, MethodListSnapshot> {
+export class PaymentMethodManagerScreenState extends ManagerState<MethodListId, MethodListSnapshot> {
   private methods: PaymentMethod[] = [];
   private reread: Disposable | null = null;
   private sideChanges: Disposable | null = null;
@@ -80,16 +77,8 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
     super(place, { title: '', rows: null, bidvBanner: false, openId: null });
   }
 
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
   protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      ...(this.tablet ? { visibleSubScreen: true } : {}),
-    });
+    this.showManagerFrame();
     this.showTitle('--');
     this.publish({ bidvBanner: this.deps.bidvActive() });
     this.reread = this.place.frame.onReread(() => this.load());
@@ -123,25 +112,13 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
     [PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE]: () => void this.askAfterFailure(),
   });
 
-  private async askAfterFailure(): Promise<void> {
-    const texts = this.place.texts();
-    const chosen = await this.place.ask({
-      title: texts.title_error,
-      message: texts.tx0614_download_list_payment_fail,
-      cancelable: true,
-      buttons: [
-        { label: texts.retry_button, look: 'primary', value: 'retry' as const },
-        { label: texts.close_button, look: 'secondary', value: 'close' as const },
-      ],
-    });
-    if (chosen === 'retry') this.load();
-    else if (chosen === 'close') this.place.close(new BackActionObject(BackAction.BACK));
+  private askAfterFailure(): Promise<void> {
+    return this.askRetryOrLeave(this.place.texts().tx0614_download_list_payment_fail, () => this.load());
   }
 
   itemSelected(position: number): void {
-    const item = this.methods[position];
+    const item = this.tapped(this.methods, position);
     if (!item) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.toString()}`);
     if (item.isMainMethod) {
       const texts = this.place.texts();
       void this.place.ask({
@@ -174,28 +151,35 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
 
   private openEditor(method: PaymentMethod | null): void {
     const args = { isUpdate: method !== null, currentPaymentMethod: method };
-    if (this.tablet) this.besideList(screenEntry('CreatePaymentMethodSubScreen', args, ScreenType.tablet), method);
-    else this.openThen(screenEntry('CreatePaymentMethodScreen', args, ScreenType.phone));
+    this.openForm(
+      {
+        phone: () => screenEntry('CreatePaymentMethodScreen', args, ScreenType.phone),
+        side: () => screenEntry('CreatePaymentMethodSubScreen', args, ScreenType.tablet),
+      },
+      method,
+    );
   }
 
   private openLink(method: PaymentMethod | null): void {
     const args = { paymentMethod: method };
-    if (this.tablet) this.besideList(screenEntry('BankConnectBIDVSubScreen', args, ScreenType.tablet), method);
-    else this.openThen(screenEntry('BankConnectBIDVScreen', args, ScreenType.phone));
+    this.openForm(
+      {
+        phone: () => screenEntry('BankConnectBIDVScreen', args, ScreenType.phone),
+        side: () => screenEntry('BankConnectBIDVSubScreen', args, ScreenType.tablet),
+      },
+      method,
+    );
   }
 
-  private openThen(entry: Parameters<StackPlace<MethodListId>['open']>[0]): void {
-    void this.place.open(entry).then((result) => {
-      if (result !== undefined && !this.isGone) this.load();
-    });
-  }
-
-  /** A form that gives way to another one (undefined) reloads nothing. */
-  private besideList(entry: Parameters<StackPlace<MethodListId>['beside']>[0], method: PaymentMethod | null): void {
-    this.publish({ openId: method?.id ?? null });
-    void this.place.beside(entry).then((result) => {
-      if (result === undefined || this.isGone) return;
-      this.publish({ openId: null });
+  /** Every return reloads the list but a form's that gives way to another one (undefined). */
+  private openForm<P extends ScreenId, Q extends SideId>(
+    form: ManagerEditor<P, Q>,
+    method: PaymentMethod | null,
+  ): void {
+    if (this.tablet) this.publish({ openId: method?.id ?? null });
+    this.showEditor(form, (result) => {
+      if (result === undefined) return;
+      if (this.tablet) this.publish({ openId: null });
       this.load();
     });
   }
