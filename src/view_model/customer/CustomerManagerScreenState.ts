@@ -9,11 +9,11 @@ import type { CustomerViewModel } from '../CustomerViewModel';
 import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
 import { sellingScreen } from '../common/bootScreens';
-import { askDialog, showDeniedToast } from '../shell/askDialog';
+import { askDialog } from '../shell/askDialog';
+import { ManagerState } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
-import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
+import type { ScreenArgs, ScreenId, SideId } from '../shell/screenTable';
 
 type ManagerId = 'CustomerManagerScreen' | 'TabletCustomerManagerScreen';
 
@@ -68,7 +68,7 @@ export function customerRowOf(item: ItemCustomerRes): CustomerRowView {
  * information, Add the editor: screens of their own on the phone, beside the list on the tablet, where the list
  * reads its tab again once the editor has closed or a screen opened from beside it is back.
  */
-export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerManagerSnapshot> {
+export class CustomerManagerScreenState extends ManagerState<ManagerId, CustomerManagerSnapshot> {
   private readonly pagers: Readonly<Record<CustomerTabKind, PagedList<Query, ItemCustomerRes>>>;
   private readonly watches: Disposable[] = [];
 
@@ -89,10 +89,6 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
         ask: (callback, keyword, pageIndex) => deps.customer.getListCustomerHasDebt(callback, pageIndex, { keyword }),
       }),
     };
-  }
-
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
   }
 
   private get tab(): CustomerTabKind {
@@ -161,16 +157,9 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
     const texts = place.texts();
     const title = texts.tx041_title_header;
     place.frame.takeBack(() => this.back());
-    place.frame.configure({
-      visibleHeader: this.tablet,
-      visibleNavigationButton: true,
-      currentMenuSelected: 3,
-      title,
-      ...(this.tablet ? { visibleSubScreen: true } : {}),
-    });
+    this.showManagerFrame({ visibleHeader: this.tablet, visibleNavigationButton: true, currentMenuSelected: 3, title });
     this.publish({ title });
-    if (!this.deps.session().permissionAccess.viewCustomerInfoPer) {
-      showDeniedToast(place.shell, texts.view_customer_info_per_denied);
+    if (!this.allowed(this.deps.session().permissionAccess.viewCustomerInfoPer, texts.view_customer_info_per_denied)) {
       void place.open(sellingScreen(place.layout), { clearBackStack: true, force: true });
       return;
     }
@@ -233,28 +222,25 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
     this.onTabChange(this.state.tabIndex);
   }
 
-  private itemAt(kind: CustomerTabKind, position: number): ItemCustomerRes | null {
-    return this.pagers[kind].state.rows[position] ?? null;
-  }
-
   itemSelected(kind: CustomerTabKind, position: number): void {
-    const item = this.itemAt(kind, position);
-    if (item === null) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.toString()}`);
-    const entry = screenEntry('CustomerInfoScreen', { customerShortInfo: item }, this.place.layout);
-    if (this.tablet) void this.place.beside(entry);
-    else void this.place.open(entry).then((result) => this.afterPhoneScreen(result !== undefined));
+    const item = this.tapped(this.pagers[kind].state.rows, position);
+    if (item === undefined) return;
+    this.openBeside('CustomerInfoScreen', { customerShortInfo: item });
   }
 
   createNewCustomer(): void {
     AppLogger.d('_createNewCustomer');
-    if (!this.deps.session().permissionAccess.editCustomerPer) {
-      showDeniedToast(this.place.shell, this.place.texts().add_edit_customer_per_denied);
-      return;
-    }
-    const entry = screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }, this.place.layout);
-    if (this.tablet) void this.place.beside(entry);
-    else void this.place.open(entry).then((result) => this.afterPhoneScreen(result !== undefined));
+    const permitted = this.deps.session().permissionAccess.editCustomerPer;
+    if (!this.allowed(permitted, this.place.texts().add_edit_customer_per_denied)) return;
+    this.openBeside('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false });
+  }
+
+  /** The same screen both ways; the tablet's list reads its tab again as its side part tells (`watchSide`). */
+  private openBeside<J extends ScreenId & SideId>(id: J, args: ScreenArgs<J>): void {
+    const entry = () => screenEntry(id, args, this.place.layout);
+    this.showEditor({ phone: entry, side: entry }, (result) => {
+      if (!this.tablet) this.afterPhoneScreen(result !== undefined);
+    });
   }
 
   private afterPhoneScreen(returned: boolean): void {
@@ -263,10 +249,8 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
 
   onLogoTap(): void {
     AppLogger.d('Tap to icon app');
-    if (!this.deps.session().permissionAccess.configAccountPer) {
-      showDeniedToast(this.place.shell, this.place.texts().account_management_per_denied);
-      return;
-    }
+    const permitted = this.deps.session().permissionAccess.configAccountPer;
+    if (!this.allowed(permitted, this.place.texts().account_management_per_denied)) return;
     void this.place.open(screenEntry('AccountInfoScreen', {}, this.place.layout)).then((result) => {
       this.afterPhoneScreen(result !== undefined);
     });
