@@ -6,7 +6,6 @@ import type { ProductEditViewModel } from '../ProductEditViewModel';
 import { PRODUCT_ACTIONS, ProductAction } from '../ProductAction';
 import { answersOf } from '../shell/answers';
 import type { ProductViewModel } from '../ProductViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
 
@@ -60,7 +59,7 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     place: ScreenPlace<AttributeManagerId>,
     private readonly deps: AttributeManagerDeps,
   ) {
-    super(place, deps.catalogue.onDidChange, () => place.close(new BackActionObject(BackAction.BACK)));
+    super(place, deps.catalogue.onDidChange);
   }
 
   protected heldRecords(): readonly Attribute[] {
@@ -95,7 +94,7 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
   }
 
   async itemSelected(position: number): Promise<void> {
-    const attribute = this.tapped('_itemSelectedCallback', position);
+    const attribute = this.tappedRow('_itemSelectedCallback', position);
     if (attribute === undefined || !this.mayEdit()) return;
     const name = await this.deps.askName(attribute);
     AppLogger.d(`attributeName: ${name}`);
@@ -103,11 +102,10 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
   }
 
   async itemDelete(position: number): Promise<void> {
-    const attribute = this.tapped('_itemDeleteCallback', position);
+    const attribute = this.tappedRow('_itemDeleteCallback', position);
     if (attribute === undefined || !this.mayEdit()) return;
     const { attributeName } = attribute;
-    if (!(await this.confirmRemoval(this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName))))
-      return;
+    if (!(await this.confirmed(this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName)))) return;
     this.showBusy();
     await this.deps.edit.updateAttributeStatus(this.callback, attribute.id);
     this.showList();

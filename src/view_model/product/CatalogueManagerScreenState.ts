@@ -7,13 +7,12 @@ import { TextController } from '../controls/TextController';
 import type { ResultCallback } from '../BaseViewModel';
 import { PRODUCT_ACTIONS, type PlainProductAction, type ProductAction, type ProductAnswers } from '../ProductAction';
 import { answersOf } from '../shell/answers';
-import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
+import { ManagerState, type ManagerId } from '../shell/ManagerState';
 import type { ScreenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import type { ReadableState } from '../shell/StateStore';
-import type { ScreenId, SideId } from '../shell/screenTable';
+import type { SideId } from '../shell/screenTable';
 import { EditorTargets } from '../shell/tablet/EditorTargets';
 import { matchingNames } from './catalogueRows';
 import type { CatalogueEdits, CatalogueLists, CatalogueScreenDeps } from './catalogueScreenDeps';
@@ -69,8 +68,8 @@ export const valueText = (value: number | null): string => (value === null ? '--
  * removal after a question, and the editor of a row or of a new record: pushed on a phone, beside the list on
  * a tablet, where the same editor takes each next pick. The rows follow every change of the held catalogue.
  */
-export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends Keyed, A>
-  extends ScreenState<I, ManagerSnapshot>
+export abstract class CatalogueManagerScreenState<I extends ManagerId, T extends Keyed, A>
+  extends ManagerState<I, ManagerSnapshot>
   implements ManagerCommands
 {
   readonly search = new TextController();
@@ -102,12 +101,8 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
     return this.place.texts();
   }
 
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
   protected override onCreate(): void {
-    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: this.tablet });
+    this.showManagerFrame();
     const changes = this.deps.catalogue.onDidChangeState(() => this.rebuild());
     const rereads = this.place.frame.onReread(() => this.rebuild());
     this.stops.push(
@@ -142,9 +137,7 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
   }
 
   private permitted(): boolean {
-    if (this.deps.permissions()[this.kind.permission]) return true;
-    showDeniedToast(this.place.shell, this.kind.denied(this.texts));
-    return false;
+    return this.allowed(this.deps.permissions()[this.kind.permission], this.kind.denied(this.texts));
   }
 
   add(): void {
@@ -153,43 +146,27 @@ export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends 
   }
 
   itemSelected(position: number): void {
-    const item = this.shown[position];
-    if (item === undefined) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
-    if (this.permitted()) this.openEditor(item);
+    const item = this.tapped(this.shown, position);
+    if (item !== undefined && this.permitted()) this.openEditor(item);
   }
 
+  /** The tablet's editor takes each next pick in place; a new one opens only on the placeholder. */
   private openEditor(item: T | null): void {
-    if (!this.tablet) {
-      void this.place.open(this.phoneEditor(this.editorArgs(item, false))).then(() => {
-        if (!this.isGone) this.rebuild();
-      });
-      return;
-    }
-    const args = this.editorArgs(item, !this.side.isEmpty);
-    if (!this.side.handOver(args)) return;
-    // Undefined or a result alike: the editor is gone and the placeholder shows.
-    void this.place.beside(this.sideEditor(args, this.side)).then(() => this.side.emptied());
+    const args = this.editorArgs(item, this.tablet && !this.side.isEmpty);
+    if (this.tablet && !this.side.handOver(args)) return;
+    this.showEditor({ phone: () => this.phoneEditor(args), side: () => this.sideEditor(args, this.side) }, () => {
+      // Undefined or a result alike: the phone's rows are built again, the tablet's placeholder shows.
+      if (this.tablet) this.side.emptied();
+      else this.rebuild();
+    });
   }
 
   async itemDelete(position: number): Promise<void> {
-    const item = this.shown[position];
-    if (item === undefined) return;
-    AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${String(item)}`);
-    if (!this.permitted()) return;
+    const item = this.tapped(this.shown, position, '_itemDeleteCallback');
+    if (item === undefined || !this.permitted()) return;
     const { kind } = this;
-    const texts = this.texts;
     const count = this.deps.catalogue.listAllProduct.filter((p) => kind.carries(p, item.id)).length;
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message: kind.question(texts, kind.nameOf(item), count),
-      cancelable: true,
-      buttons: [
-        { label: texts.cancel_button, look: 'secondary', value: false },
-        { label: texts.confirm_button, look: 'primary', value: true },
-      ],
-    });
-    if (confirmed !== true) return;
+    if (!(await this.confirmed(kind.question(this.texts, kind.nameOf(item), count)))) return;
     this.place.dialogs.showLoadingDialog();
     await kind.remove(this.deps.edit, this.callback, item.id);
     if (!this.isGone) this.rebuild();

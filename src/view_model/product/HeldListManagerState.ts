@@ -1,11 +1,8 @@
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
-import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
-import { ScreenType } from '../shell/ScreenManager';
+import { showCloseDialog } from '../shell/askDialog';
+import { ManagerState, type ManagerId } from '../shell/ManagerState';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
-import type { ScreenId } from '../shell/screenTable';
 
 export type HeldListSnapshot<R> = {
   readonly title: string;
@@ -18,7 +15,7 @@ export type HeldListSnapshot<R> = {
  * held list at the start, whenever the view model tells of a change (a result here, an event from another device)
  * and at the shell's refresh; the view model sends every change, and the result comes back to `callback`.
  */
-export abstract class HeldListManagerState<I extends ScreenId, T, R> extends ScreenState<I, HeldListSnapshot<R>> {
+export abstract class HeldListManagerState<I extends ManagerId, T, R> extends ManagerState<I, HeldListSnapshot<R>> {
   /** The records behind the rows, position for position. */
   private listed: readonly T[] = [];
   private readonly watches: Disposable[] = [];
@@ -28,8 +25,6 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
   constructor(
     place: ScreenPlace<I>,
     private readonly changes: Event<void>,
-    /** Closes the screen with a plain back. */
-    private readonly leave: () => void,
   ) {
     super(place, { title: '', rows: [] });
   }
@@ -45,11 +40,7 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
   protected abstract reload(): void;
 
   protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      ...(this.place.layout === ScreenType.tablet ? { visibleSubScreen: true } : {}),
-    });
+    this.showManagerFrame();
     this.showList();
     this.watches.push(this.changes(() => this.showList()));
     this.watches.push(this.place.frame.onReread((why) => why === 'shellRefresh' && this.showList()));
@@ -70,25 +61,8 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
   }
 
   /** The record shown at the tapped row, logged under the handler's name. */
-  protected tapped(handler: string, position: number): T | undefined {
-    const record = this.listed[position];
-    if (record !== undefined) AppLogger.d(`${handler} position: ${position} | item: ${String(record)}`);
-    return record;
-  }
-
-  /** The removal's question: true on OK while the screen is still there. */
-  protected async confirmRemoval(message: string): Promise<boolean> {
-    const texts = this.place.texts();
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message,
-      cancelable: true,
-      buttons: [
-        { label: texts.cancel_button, look: 'secondary', value: false },
-        { label: texts.confirm_button, look: 'primary', value: true },
-      ],
-    });
-    return confirmed === true && !this.isGone;
+  protected tappedRow(handler: string, position: number): T | undefined {
+    return this.tapped(this.listed, position, handler);
   }
 
   /** A dialog's answer: nothing for an empty one, else the request under the overlay (its result comes back). */
@@ -96,12 +70,6 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
     if (answer === '' || this.isGone) return;
     this.showBusy();
     void request();
-  }
-
-  /** Whether the operation may start; the red toast when it may not. */
-  protected allowed(permitted: boolean, deniedText: string): boolean {
-    if (!permitted) showDeniedToast(this.place.shell, deniedText);
-    return permitted;
   }
 
   protected showBusy(): void {

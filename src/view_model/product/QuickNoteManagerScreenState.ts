@@ -7,7 +7,6 @@ import type { Event } from '../../utils/lifecycle';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
 import { answersOf } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
 import { applyForLabel, CreateQuickNoteDialog, QuickNoteOutput, type DrawQuickNote } from './QuickNoteForm';
@@ -56,7 +55,7 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     place: ScreenPlace<QuickNoteManagerId>,
     private readonly deps: QuickNoteManagerDeps,
   ) {
-    super(place, deps.config.onDidChange, () => place.close(new BackActionObject(BackAction.BACK)));
+    super(place, deps.config.onDidChange);
   }
 
   protected heldRecords(): readonly TagNote[] {
@@ -99,7 +98,7 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
   }
 
   async itemSelected(position: number): Promise<void> {
-    const note = this.tapped('_itemSelectedCallback', position);
+    const note = this.tappedRow('_itemSelectedCallback', position);
     if (note === undefined || !this.mayEdit()) return;
     const { value, applyFor } = await this.askNote(note);
     AppLogger.d(`quickNoteOutput.value: ${value}`);
@@ -109,9 +108,9 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
   }
 
   async itemDelete(position: number): Promise<void> {
-    const note = this.tapped('_itemDeleteCallback', position);
+    const note = this.tappedRow('_itemDeleteCallback', position);
     if (note === undefined || !this.mayEdit()) return;
-    if (!(await this.confirmRemoval(this.place.texts().tx0317_confirm_delete_message(note.value)))) return;
+    if (!(await this.confirmed(this.place.texts().tx0317_confirm_delete_message(note.value)))) return;
     this.showBusy();
     await this.deps.config.deleteTagNote(this.callback, note);
     this.showList();

@@ -17,7 +17,7 @@ import { DiscountManagerScreenState } from './DiscountManagerScreenState';
 import { ProductCategoryAssignmentScreenState } from './ProductCategoryAssignmentScreenState';
 import { TaxManagerScreenState } from './TaxManagerScreenState';
 
-type Manager = CatalogueManagerScreenState<ScreenId, { readonly id: number }, unknown>;
+type Manager = CatalogueManagerScreenState<ManagerId, { readonly id: number }, unknown>;
 type Deps = ReturnType<typeof catalogueDeps>;
 type ManagerId =
   | 'CategoryManagerScreen'
