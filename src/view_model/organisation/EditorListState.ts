@@ -1,4 +1,5 @@
-import { ManagerState, type ManagerId, type ManagerListSnapshot } from '../shell/ManagerState';
+import type { S as Texts } from '../../generated/intl/S';
+import { ManagerState, type ListedRow, type ManagerId, type ManagerListSnapshot } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ScreenArgs, ScreenId, SideId } from '../shell/screenTable';
@@ -6,8 +7,26 @@ import { ServerList, type ServerPage } from './ServerList';
 
 export type EditorListSnapshot<R> = ManagerListSnapshot<R>;
 
+/** A row with its record's status, drawn in its colour. */
+export type StatusRow = ListedRow & {
+  readonly statusLabel: string;
+  readonly statusColor: 'darkGray' | 'green' | 'red';
+};
+
 /** The editor a list opens: pushed on the phone, beside the list on the tablet. */
 export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: P; readonly side: S };
+
+/** What differs between the lists: the server's pages, the texts, the editor. */
+export type EditorListKind<A, P extends ScreenId, S extends SideId> = {
+  readonly page: ServerPage<A>;
+  /** The first page's failure; `retry` false offers Close alone. */
+  readonly failure: { readonly message: (texts: Texts) => string; readonly retry?: boolean };
+  /** The title for the count of rows held ("--" before the first answer). */
+  readonly title: (texts: Texts, count: string) => string;
+  readonly editor: EditorIds<P, S>;
+  /** The screen's own view model, disposed with it. */
+  readonly owned?: { dispose(): void };
+};
 
 /**
  * A settings list with its editor: page by page from the server, the editor pushed on the phone (every return
@@ -30,16 +49,13 @@ export abstract class EditorListState<
 
   constructor(
     place: ScreenPlace<I>,
-    page: ServerPage<A>,
-    failure: { readonly message: () => string; readonly retry?: boolean },
-    private readonly editor: EditorIds<P, S>,
+    private readonly kind: EditorListKind<A, P, S>,
   ) {
     super(place, { title: '', rows: null });
-    this.list = new ServerList<A, T>(place.shell, page, { ...failure, leave: () => this.leave() });
+    const { message, retry } = kind.failure;
+    const failure = { message: () => message(place.texts()), leave: () => this.leave(), retry };
+    this.list = new ServerList<A, T>(place.shell, kind.page, failure);
   }
-
-  /** The title for the rows held, null before the first answer. */
-  protected abstract titleOf(rows: readonly T[] | null): string;
 
   protected abstract rowOf(item: T): R;
 
@@ -52,13 +68,14 @@ export abstract class EditorListState<
     this.list.reload();
   }
 
-  /** The record of a tapped row, logged. */
-  protected itemAt(position: number): T | undefined {
-    return this.tapped(this.list.rows, position);
+  /** The editor of the record at a tapped row. */
+  protected editAt(position: number, argsOf: (item: T) => ScreenArgs<P> & ScreenArgs<S>): void {
+    const item = this.tapped(this.list.rows, position);
+    if (item) this.openEditor(argsOf(item));
   }
 
   protected openEditor(args: ScreenArgs<P> & ScreenArgs<S>): void {
-    const { phone, side } = this.editor;
+    const { phone, side } = this.kind.editor;
     const layout = this.place.layout;
     this.showEditor(
       { phone: () => screenEntry(phone, args, layout), side: () => screenEntry(side, args, layout) },
@@ -72,8 +89,8 @@ export abstract class EditorListState<
 
   private show(): void {
     const items = this.list.state.rows;
-    const title = this.titleOf(items);
     const texts = this.place.texts();
+    const title = this.kind.title(texts, items === null ? '--' : String(items.length));
     if (texts !== this.rowTexts) {
       this.rowsOf = new WeakMap();
       this.rowTexts = texts;
@@ -93,5 +110,6 @@ export abstract class EditorListState<
   protected override onDestroy(): void {
     for (const stop of this.stops) stop();
     this.list.dispose();
+    this.kind.owned?.dispose();
   }
 }

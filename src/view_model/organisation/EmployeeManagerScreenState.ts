@@ -3,13 +3,13 @@ import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeSh
 import { EmployeeAction } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { ListedRow, ManagerScreens } from '../shell/ManagerState';
 import { EditorListState } from './EditorListState';
 import { serverPage } from './ServerList';
 
-export type EmployeeListId = 'EmployeeManagerScreen' | 'TabletEmployeeManagerScreen';
+export type EmployeeListId = ManagerScreens<'EmployeeManagerScreen'>;
 
-export type EmployeeRow = {
-  readonly id: number;
+export type EmployeeRow = ListedRow & {
   readonly employeeName: string;
   /** "--" for none. */
   readonly phoneNumber: string;
@@ -29,28 +29,21 @@ export class EmployeeManagerScreenState extends EditorListState<
   'CreateEmployeeScreen',
   'CreateEmployeeSubScreen'
 > {
-  private readonly employee: ReturnType<EmployeeListDeps['employee']>;
-
   constructor(place: ScreenPlace<EmployeeListId>, deps: EmployeeListDeps) {
     const employee = deps.employee();
-    super(
-      place,
-      serverPage(
-        EMPLOYEE_ACTIONS,
-        (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
-        (to) => ({
-          [EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS]: to.rows,
-          [EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
-          [EmployeeAction.GET_LIST_EMPLOYEE_FAILURE]: to.failed,
-        }),
-      ),
-      {
-        message: () => place.texts().tx066_download_list_employee_fail,
-        retry: false,
+    super(place, {
+      page: {
+        call: (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
+        success: EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS,
+        noMore: EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA,
+        failure: EmployeeAction.GET_LIST_EMPLOYEE_FAILURE,
+        actionName: (a) => EmployeeAction[a],
       },
-      { phone: 'CreateEmployeeScreen', side: 'CreateEmployeeSubScreen' },
-    );
-    this.employee = employee;
+      failure: { message: (texts) => texts.tx066_download_list_employee_fail, retry: false },
+      title: (texts, count) => texts.tx066_title_header(count),
+      editor: { phone: 'CreateEmployeeScreen', side: 'CreateEmployeeSubScreen' },
+      owned: employee,
+    });
   }
 
   addNewEmployee(): void {
@@ -58,13 +51,7 @@ export class EmployeeManagerScreenState extends EditorListState<
   }
 
   itemSelected(position: number): void {
-    const item = this.itemAt(position);
-    if (!item) return;
-    this.openEditor({ isUpdate: true, currentEmployee: item });
-  }
-
-  protected titleOf(rows: readonly EmployeeShortInfoRes[] | null): string {
-    return this.place.texts().tx066_title_header(rows === null ? '--' : String(rows.length));
+    this.editAt(position, (item) => ({ isUpdate: true, currentEmployee: item }));
   }
 
   protected rowOf(e: EmployeeShortInfoRes): EmployeeRow {
@@ -75,10 +62,5 @@ export class EmployeeManagerScreenState extends EditorListState<
       roleName: e.roleName,
       locked: e.status === EmployeeStatus.LOCKED,
     };
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.employee.dispose();
   }
 }

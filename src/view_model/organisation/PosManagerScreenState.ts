@@ -4,19 +4,16 @@ import { AppLogger } from '../../utils/AppLogger';
 import { ConfigAction, POS_PAGE_ACTIONS } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { EditorListState } from './EditorListState';
-import { serverPage } from './ServerList';
+import type { ManagerScreens } from '../shell/ManagerState';
+import { EditorListState, type StatusRow } from './EditorListState';
 
-export type PosListId = 'PosManagerScreen' | 'TabletPosManagerScreen';
+export type PosListId = ManagerScreens<'PosManagerScreen'>;
 
 /** One row as the list draws it. */
-export type PosRow = {
-  readonly id: number;
+export type PosRow = StatusRow & {
   readonly posName: string;
   /** "--" for none. */
   readonly shopName: string;
-  readonly statusLabel: string;
-  readonly statusColor: 'darkGray' | 'green' | 'red';
 };
 
 export type PosListDeps = { readonly config: Pick<ConfigViewModel, 'getListPos'> };
@@ -36,25 +33,21 @@ export class PosManagerScreenState extends EditorListState<
   'CreatePosSubScreen'
 > {
   constructor(place: ScreenPlace<PosListId>, deps: PosListDeps) {
-    super(
-      place,
-      serverPage(
-        POS_PAGE_ACTIONS,
-        (callback, pageIndex) => {
+    super(place, {
+      page: {
+        call: (callback, pageIndex) => {
           AppLogger.d('_loadMoreData');
           return deps.config.getListPos(callback, { pageIndex });
         },
-        (to) => ({
-          [ConfigAction.GET_LIST_POS_SUCCESS]: to.rows,
-          [ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
-          [ConfigAction.GET_LIST_POS_FAILURE]: to.failed,
-        }),
-      ),
-      {
-        message: () => place.texts().tx064_download_list_shop_fail,
+        success: ConfigAction.GET_LIST_POS_SUCCESS,
+        noMore: ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA,
+        failure: ConfigAction.GET_LIST_POS_FAILURE,
+        actionName: (a) => ConfigAction[a],
       },
-      { phone: 'CreatePosScreen', side: 'CreatePosSubScreen' },
-    );
+      failure: { message: (texts) => texts.tx064_download_list_shop_fail },
+      title: (texts, count) => texts.tx064_title_header(count),
+      editor: { phone: 'CreatePosScreen', side: 'CreatePosSubScreen' },
+    });
   }
 
   addNewPos(): void {
@@ -63,13 +56,7 @@ export class PosManagerScreenState extends EditorListState<
   }
 
   itemSelected(position: number): void {
-    const item = this.itemAt(position);
-    if (!item) return;
-    this.openEditor({ isUpdate: true, currentPos: item });
-  }
-
-  protected titleOf(rows: readonly ItemListPosRes[] | null): string {
-    return this.place.texts().tx064_title_header(rows === null ? '--' : String(rows.length));
+    this.editAt(position, (item) => ({ isUpdate: true, currentPos: item }));
   }
 
   protected rowOf(pos: ItemListPosRes): PosRow {

@@ -3,17 +3,16 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { ROLE_ACTIONS, RoleAction } from '../RoleAction';
 import type { RoleViewModel } from '../RoleViewModel';
-import { ManagerState, type ManagerListSnapshot } from '../shell/ManagerState';
+import { ManagerState, type ListedRow, type ManagerListSnapshot, type ManagerScreens } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import type { CreateRoleArgs } from '../shell/screenTable';
 
-export type RoleListId = 'RoleManagerScreen' | 'TabletRoleManagerScreen';
+export type RoleListId = ManagerScreens<'RoleManagerScreen'>;
 
-export type RoleRow = {
-  readonly id: number;
+export type RoleRow = ListedRow & {
   readonly roleName: string;
   readonly mainRole: boolean;
   readonly countEmployee: string;

@@ -4,19 +4,16 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ShopAction, SHOP_ACTIONS } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
-import { EditorListState } from './EditorListState';
-import { serverPage } from './ServerList';
+import type { ManagerScreens } from '../shell/ManagerState';
+import { EditorListState, type StatusRow } from './EditorListState';
 
-export type ShopListId = 'ShopManagerScreen' | 'TabletShopManagerScreen';
+export type ShopListId = ManagerScreens<'ShopManagerScreen'>;
 
 /** One row as the list draws it. */
-export type ShopRow = {
-  readonly id: number;
+export type ShopRow = StatusRow & {
   readonly shopName: string;
   /** "--" for none. */
   readonly address: string;
-  readonly statusLabel: string;
-  readonly statusColor: 'darkGray' | 'green' | 'red';
 };
 
 export type ShopListDeps = { readonly shop: () => Pick<ShopViewModel, 'getListShop' | 'dispose'> };
@@ -36,30 +33,24 @@ export class ShopManagerScreenState extends EditorListState<
   'CreateShopScreen',
   'CreateShopSubScreen'
 > {
-  private readonly shop: ReturnType<ShopListDeps['shop']>;
-
   constructor(place: ScreenPlace<ShopListId>, deps: ShopListDeps) {
     const shop = deps.shop();
-    super(
-      place,
-      serverPage(
-        SHOP_ACTIONS,
-        (callback, pageIndex) => {
+    super(place, {
+      page: {
+        call: (callback, pageIndex) => {
           AppLogger.d('_loadMoreData');
           return shop.getListShop(callback, { pageIndex });
         },
-        (to) => ({
-          [ShopAction.GET_LIST_SHOP_SUCCESS]: to.rows,
-          [ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA]: to.noMore,
-          [ShopAction.GET_LIST_SHOP_FAILURE]: to.failed,
-        }),
-      ),
-      {
-        message: () => place.texts().tx062_download_list_shop_fail,
+        success: ShopAction.GET_LIST_SHOP_SUCCESS,
+        noMore: ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA,
+        failure: ShopAction.GET_LIST_SHOP_FAILURE,
+        actionName: (a) => ShopAction[a],
       },
-      { phone: 'CreateShopScreen', side: 'CreateShopSubScreen' },
-    );
-    this.shop = shop;
+      failure: { message: (texts) => texts.tx062_download_list_shop_fail },
+      title: (texts, count) => texts.tx062_title_header(count),
+      editor: { phone: 'CreateShopScreen', side: 'CreateShopSubScreen' },
+      owned: shop,
+    });
   }
 
   addNewShop(): void {
@@ -68,13 +59,7 @@ export class ShopManagerScreenState extends EditorListState<
   }
 
   itemSelected(position: number): void {
-    const item = this.itemAt(position);
-    if (!item) return;
-    this.openEditor({ isCreateMainShop: false, isUpdate: true, currentShop: item });
-  }
-
-  protected titleOf(shops: readonly ItemListShopRes[] | null): string {
-    return this.place.texts().tx062_title_header(shops === null ? '--' : String(shops.length));
+    this.editAt(position, (item) => ({ isCreateMainShop: false, isUpdate: true, currentShop: item }));
   }
 
   protected rowOf(shop: ItemListShopRes): ShopRow {
@@ -88,10 +73,5 @@ export class ShopManagerScreenState extends EditorListState<
       statusColor:
         !known || status === ShopStatus.LOCKED ? 'red' : status === ShopStatus.DISABLE ? 'darkGray' : 'green',
     };
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.shop.dispose();
   }
 }

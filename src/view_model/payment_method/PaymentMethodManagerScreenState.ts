@@ -9,17 +9,22 @@ import type { Disposable } from '../../utils/lifecycle';
 import { PAYMENT_METHOD_ACTIONS, PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import { answersOf } from '../shell/answers';
-import { ManagerState, type ManagerEditor, type ManagerListSnapshot } from '../shell/ManagerState';
+import {
+  ManagerState,
+  type ListedRow,
+  type ManagerEditor,
+  type ManagerListSnapshot,
+  type ManagerScreens,
+} from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { StackPlace } from '../shell/StackPlace';
 import type { ScreenId, SideId } from '../shell/screenTable';
 
-export type MethodListId = 'PaymentMethodManagerScreen' | 'TabletPaymentMethodManagerScreen';
+export type MethodListId = ManagerScreens<'PaymentMethodManagerScreen'>;
 
 /** One row of the method list. */
-export type PaymentMethodRow = {
-  readonly id: number;
+export type PaymentMethodRow = ListedRow & {
   readonly name: string;
   /** The main method: its name in red, and it cannot be opened. */
   readonly isMain: boolean;

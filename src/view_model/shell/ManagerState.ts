@@ -15,6 +15,12 @@ export type ManagerListSnapshot<R> = {
   readonly rows: readonly R[] | null;
 };
 
+/** A manager's two screens: the phone's, and the tablet's of the same name. */
+export type ManagerScreens<N extends ScreenId> = Extract<ScreenId, N | `Tablet${N}`>;
+
+/** A row of a manager's list, keyed by its record's id. */
+export type ListedRow = { readonly id: number };
+
 /** The editor a manager opens: pushed on the phone, beside the list on the tablet. */
 export type ManagerEditor<P extends ScreenId, Q extends SideId> = {
   readonly phone: () => ScreenEntry<P>;
