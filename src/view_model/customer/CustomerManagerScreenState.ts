@@ -10,10 +10,10 @@ import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
 import { sellingScreen } from '../common/bootScreens';
 import { askDialog } from '../shell/askDialog';
-import { ManagerState } from '../shell/ManagerState';
+import { ManagerState, type EditorId } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { StackPlace } from '../shell/StackPlace';
-import type { ScreenArgs, ScreenId, SideId } from '../shell/screenTable';
+import type { ScreenArgs, SideId } from '../shell/screenTable';
 
 type ManagerId = 'CustomerManagerScreen' | 'TabletCustomerManagerScreen';
 
@@ -236,7 +236,7 @@ export class CustomerManagerScreenState extends ManagerState<ManagerId, Customer
   }
 
   /** The same screen both ways; the tablet's list reads its tab again as its side part tells (`watchSide`). */
-  private openBeside<J extends ScreenId & SideId>(id: J, args: ScreenArgs<J>): void {
+  private openBeside<J extends EditorId & SideId>(id: J, args: ScreenArgs<J>): void {
     const entry = () => screenEntry(id, args, this.place.layout);
     this.showEditor({ phone: entry, side: entry }, (result) => {
       if (!this.tablet) this.afterPhoneScreen(result !== undefined);

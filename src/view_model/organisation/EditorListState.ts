@@ -1,8 +1,14 @@
 import type { S as Texts } from '../../generated/intl/S';
-import { ManagerState, type ListedRow, type ManagerId, type ManagerListSnapshot } from '../shell/ManagerState';
+import {
+  ManagerState,
+  type EditorId,
+  type ListedRow,
+  type ManagerId,
+  type ManagerListSnapshot,
+} from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import type { ScreenArgs, ScreenId, SideId } from '../shell/screenTable';
+import type { ScreenArgs, SideId } from '../shell/screenTable';
 import { ServerList, type ServerPage } from './ServerList';
 
 export type EditorListSnapshot<R> = ManagerListSnapshot<R>;
@@ -14,10 +20,10 @@ export type StatusRow = ListedRow & {
 };
 
 /** The editor a list opens: pushed on the phone, beside the list on the tablet. */
-export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: P; readonly side: S };
+export type EditorIds<P extends EditorId, S extends EditorId & SideId> = { readonly phone: P; readonly side: S };
 
 /** What differs between the lists: the server's pages, the texts, the editor. */
-export type EditorListKind<A, P extends ScreenId, S extends SideId> = {
+export type EditorListKind<A, P extends EditorId, S extends EditorId & SideId> = {
   readonly page: ServerPage<A>;
   /** The first page's failure; `retry` false offers Close alone. */
   readonly failure: { readonly message: (texts: Texts) => string; readonly retry?: boolean };
@@ -38,8 +44,8 @@ export abstract class EditorListState<
   A,
   T extends object,
   R,
-  P extends ScreenId,
-  S extends SideId,
+  P extends EditorId,
+  S extends EditorId & SideId,
 > extends ManagerState<I, EditorListSnapshot<R>> {
   readonly list: ServerList<A, T>;
   private readonly stops: (() => void)[] = [];

@@ -12,6 +12,7 @@ import { answersOf } from '../shell/answers';
 import {
   ManagerState,
   type ListedRow,
+  type EditorId,
   type ManagerEditor,
   type ManagerListSnapshot,
   type ManagerScreens,
@@ -19,7 +20,7 @@ import {
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { StackPlace } from '../shell/StackPlace';
-import type { ScreenId, SideId } from '../shell/screenTable';
+import type { SideId } from '../shell/screenTable';
 
 export type MethodListId = ManagerScreens<'PaymentMethodManagerScreen'>;
 
@@ -177,7 +178,7 @@ export class PaymentMethodManagerScreenState extends ManagerState<MethodListId, 
   }
 
   /** Every return reloads the list but a form's that gives way to another one (undefined). */
-  private openForm<P extends ScreenId, Q extends SideId>(
+  private openForm<P extends EditorId, Q extends EditorId & SideId>(
     form: ManagerEditor<P, Q>,
     method: PaymentMethod | null,
   ): void {

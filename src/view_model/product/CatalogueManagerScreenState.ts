@@ -8,7 +8,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { PRODUCT_ACTIONS, type PlainProductAction, type ProductAction, type ProductAnswers } from '../ProductAction';
 import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
-import { ManagerState, type ManagerId } from '../shell/ManagerState';
+import { ManagerState, type EditorId, type ManagerId } from '../shell/ManagerState';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ReadableState } from '../shell/StateStore';
@@ -93,9 +93,9 @@ export abstract class CatalogueManagerScreenState<I extends ManagerId, T extends
   /** The editor's arguments for a record, or for a new one; `overShown`: a tablet editor is already shown. */
   protected abstract editorArgs(item: T | null, overShown: boolean): A;
 
-  protected abstract phoneEditor(args: A): ScreenEntry;
+  protected abstract phoneEditor(args: A): ScreenEntry<EditorId>;
 
-  protected abstract sideEditor(args: A, targets: EditorTargets<A>): ScreenEntry<SideId>;
+  protected abstract sideEditor(args: A, targets: EditorTargets<A>): ScreenEntry<EditorId & SideId>;
 
   private get texts(): S {
     return this.place.texts();

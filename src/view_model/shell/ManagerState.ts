@@ -6,7 +6,7 @@ import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
 import type { FrameChange, ScreenPlace } from './ScreenPlace';
 import { ScreenState } from './ScreenState';
-import type { ScreenId, ScreenResult, SideId } from './screenTable';
+import type { EditorClosed, ScreenId, ScreenResult, SideId } from './screenTable';
 
 /** A list of a manager with its title; rows null until the first answer. */
 export type ManagerListSnapshot<R> = {
@@ -21,16 +21,19 @@ export type ManagerScreens<N extends ScreenId> = Extract<ScreenId, N | `Tablet${
 /** A row of a manager's list, keyed by its record's id. */
 export type ListedRow = { readonly id: number };
 
+/** Whether two types are the same, not only assignable either way. */
+type Same<X, Y> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? true : false;
+
+/** The screens a manager opens as its editor: the table declares them closed with why, never with data. */
+export type EditorId = { [K in ScreenId]: Same<ScreenResult<K>, EditorClosed> extends true ? K : never }[ScreenId];
+
 /** The editor a manager opens: pushed on the phone, beside the list on the tablet. */
-export type ManagerEditor<P extends ScreenId, Q extends SideId> = {
+export type ManagerEditor<P extends EditorId, Q extends EditorId & SideId> = {
   readonly phone: () => ScreenEntry<P>;
   readonly side: () => ScreenEntry<Q>;
   /** What it edits: the tablet's editor of the same key stays as it is, with what was typed into it. */
   readonly key?: unknown;
 };
-
-/** What a manager's editor closed with; undefined for none. */
-export type EditorEnd<P extends ScreenId, Q extends SideId> = ScreenResult<P> | ScreenResult<Q> | undefined;
 
 /** The screens a manager stands on: closed with a plain back. */
 export type ManagerId = { [K in ScreenId]: BackActionObject extends ScreenResult<K> ? K : never }[ScreenId];
@@ -65,9 +68,9 @@ export abstract class ManagerState<I extends ManagerId, S extends object> extend
    * Opens the editor; `ended` hears how it closed while the list is there and no later editor took its place.
    * False when the tablet already shows the editor of the same key.
    */
-  protected showEditor<P extends ScreenId, Q extends SideId>(
+  protected showEditor<P extends EditorId, Q extends EditorId & SideId>(
     editor: ManagerEditor<P, Q>,
-    ended: (result: EditorEnd<P, Q>) => void,
+    ended: (result: EditorClosed | undefined) => void,
   ): boolean {
     if (!this.tablet) {
       void this.place.open(editor.phone()).then((result) => {

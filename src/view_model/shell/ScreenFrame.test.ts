@@ -6,6 +6,7 @@ import { ScreenFrame } from './ScreenFrame';
 import { Navigator, type Route } from './Navigator';
 import { ENTER_PIN_CODE_SCREEN, screenEntry, type ScreenEntry } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
+import type { EditorClosed } from './screenTable';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from './testing';
 
 /** Records the hooks it meets. */
@@ -83,7 +84,7 @@ describe('ScreenFrame', () => {
     it('is typed with the result the screen table declares for the opened screen', () => {
       const selling = top();
       const opened = selling.nextScreen(screenEntry('CreateTaxScreen', { isUpdate: false }));
-      expectTypeOf(opened).resolves.toEqualTypeOf<BackActionObject | undefined>();
+      expectTypeOf(opened).resolves.toEqualTypeOf<EditorClosed | undefined>();
       expectTypeOf(opened).resolves.not.toEqualTypeOf<unknown>();
       expectTypeOf(selling.nextScreen<'CreateTaxScreen'>)
         .parameter(0)

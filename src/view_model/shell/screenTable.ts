@@ -193,6 +193,12 @@ export type CreateVariationProductArgs = {
 /** The finished variant: new, or the edited one (removed when its status is DISABLE). */
 export type CreateVariationProductResult = { readonly variant: Product; readonly isNew: boolean };
 
+/**
+ * What the editor a manager opens closes with, once saved, removed or left: why it closed, never data (the list
+ * reads its records again). Undefined: it gave way to another editor, or went with the stack.
+ */
+export type EditorClosed = Pick<BackActionObject, 'actionCode'>;
+
 /** The warehouse editor: a new warehouse, or the list's row of one to change. */
 export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: ItemListStorageRes | null };
 
@@ -285,7 +291,7 @@ export const SCREENS = {
   TabletCreateProductScreen: screen<CreateProductArgs, CreateProductResult>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
-  CreateCategoryScreen: screen<CategoryEditorArgs>('products'),
+  CreateCategoryScreen: screen<CategoryEditorArgs, EditorClosed>('products'),
   ProductCategoryAssignmentScreen: screen<
     ProductPickerArgs & { readonly currentCategory?: Category | null },
     ProductPickerResult
@@ -294,15 +300,15 @@ export const SCREENS = {
   TabletDiscountManagerScreen: screen('products', W2_3),
   TaxManagerScreen: screen('products'),
   TabletTaxManagerScreen: screen('products', W2_3),
-  CreateTaxScreen: screen<TaxEditorArgs>('products'),
+  CreateTaxScreen: screen<TaxEditorArgs, EditorClosed>('products'),
   ProductTaxAssignmentScreen: screen<ProductPickerArgs & { readonly taxInProgress?: Tax | null }, ProductPickerResult>(
     'products',
   ),
-  CreateDiscountScreen: screen<DiscountEditorArgs>('products'),
+  CreateDiscountScreen: screen<DiscountEditorArgs, EditorClosed>('products'),
   // The editors beside the tablet managers' lists.
-  CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>>('products'),
-  CreateTaxSubScreen: sideScreen<Beside<TaxEditorArgs>>('products'),
-  CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
+  CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>, EditorClosed>('products'),
+  CreateTaxSubScreen: sideScreen<Beside<TaxEditorArgs>, EditorClosed>('products'),
+  CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>, EditorClosed>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
   AdditionalPriceManagerScreen: screen<AdditionalPriceManagerArgs, AdditionalPriceManagerResult>('products'),
@@ -311,15 +317,15 @@ export const SCREENS = {
   TabletCreateVariationProductScreen: screen<CreateVariationProductArgs, CreateVariationProductResult>('products'),
   ModifierManagerScreen: screen('products'),
   TabletModifierManagerScreen: screen('products', W2_3),
-  CreateModifierScreen: screen<CreateModifierArgs>('products'),
-  CreateModifierSubScreen: sideScreen<CreateModifierArgs>('products'),
+  CreateModifierScreen: screen<CreateModifierArgs, EditorClosed>('products'),
+  CreateModifierSubScreen: sideScreen<CreateModifierArgs, EditorClosed>('products'),
   QuickNoteManagerScreen: screen('products'),
   TabletQuickNoteManagerScreen: screen('products', W2_3),
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: sideScreen<CreateCustomerArgs>('customers'),
-  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }>('customers'),
+  CreateCustomerScreen: sideScreen<CreateCustomerArgs, EditorClosed>('customers'),
+  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }, EditorClosed>('customers'),
   CustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers'),
   TabletCustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers', W3_2),
   // Settings
@@ -327,16 +333,16 @@ export const SCREENS = {
   TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
   ShopManagerScreen: screen('settings'),
   TabletShopManagerScreen: screen('settings', W2_3),
-  CreateShopScreen: screen<CreateShopArgs>('settings'),
-  CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
+  CreateShopScreen: screen<CreateShopArgs, EditorClosed>('settings'),
+  CreateShopSubScreen: sideScreen<CreateShopArgs, EditorClosed>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
-  CreatePosScreen: screen<CreatePosArgs>('settings'),
-  CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
+  CreatePosScreen: screen<CreatePosArgs, EditorClosed>('settings'),
+  CreatePosSubScreen: sideScreen<CreatePosArgs, EditorClosed>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
-  CreateEmployeeScreen: screen<CreateEmployeeArgs>('settings'),
-  CreateEmployeeSubScreen: sideScreen<CreateEmployeeArgs>('settings'),
+  CreateEmployeeScreen: screen<CreateEmployeeArgs, EditorClosed>('settings'),
+  CreateEmployeeSubScreen: sideScreen<CreateEmployeeArgs, EditorClosed>('settings'),
   ConfigReceiptScreen: sideScreen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
@@ -344,11 +350,11 @@ export const SCREENS = {
   GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
-  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
+  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs, EditorClosed>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
-  CreateRoleScreen: screen<CreateRoleArgs>('settings'),
-  CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
+  CreateRoleScreen: screen<CreateRoleArgs, EditorClosed>('settings'),
+  CreateRoleSubScreen: sideScreen<CreateRoleArgs, EditorClosed>('settings'),
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: sideScreen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),
@@ -361,9 +367,9 @@ export const SCREENS = {
   // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
   SettingSpeakerAlertOnScreenScreen: screen('settings'),
   SettingSpeakerAlertSubScreen: sideScreen('settings'),
-  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
-  BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
-  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
+  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs, EditorClosed>('settings'),
+  BankConnectBIDVScreen: screen<BankConnectBidvArgs, EditorClosed>('settings'),
+  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs, EditorClosed>('settings'),
   ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, OrBack<ConnectSuccessArg>>('settings'),
   ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }, ConnectSuccessResult>('settings'),
   ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }, ConnectSuccessResult>('settings'),
@@ -409,8 +415,8 @@ export const SCREENS = {
   }>('storage'),
   PrintProductAssignmentScreen: screen<ProductPickerArgs, ProductPickerResult>('storage'),
   // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
-  CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),
-  CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs>('storage'),
+  CreateWarehouseScreen: screen<WarehouseEditorArgs, EditorClosed>('storage'),
+  CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs, EditorClosed>('storage'),
   SearchProductInventorySubScreen: sideScreen('storage'),
   StorageReportSubScreen: sideScreen('storage'),
 } as const;
