@@ -59,7 +59,12 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     place: ScreenPlace<AttributeManagerId>,
     private readonly deps: AttributeManagerDeps,
   ) {
-    super(place, deps.catalogue.onDidChange);
+    super(place, {
+      changes: deps.catalogue.onDidChange,
+      title: (texts, count) => texts.tx0312_title_screen(count),
+      permitted: () => deps.session().permissionAccess.editAttributePer,
+      denied: (texts) => texts.edit_attribute_per_denied,
+    });
   }
 
   protected heldRecords(): readonly Attribute[] {
@@ -70,19 +75,8 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     return Object.freeze({ id: attribute.id, attributeName: attribute.attributeName });
   }
 
-  protected titleOf(count: number): string {
-    return this.place.texts().tx0312_title_screen(count);
-  }
-
   protected reload(): void {
     void this.deps.catalogue.synAttributesInfo({ callback: this.callback });
-  }
-
-  private mayEdit(): boolean {
-    return this.allowed(
-      this.deps.session().permissionAccess.editAttributePer,
-      this.place.texts().edit_attribute_per_denied,
-    );
   }
 
   async createNewAttribute(): Promise<void> {
@@ -94,21 +88,19 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
   }
 
   async itemSelected(position: number): Promise<void> {
-    const attribute = this.tappedRow('_itemSelectedCallback', position);
-    if (attribute === undefined || !this.mayEdit()) return;
+    const attribute = this.editable('_itemSelectedCallback', position);
+    if (attribute === undefined) return;
     const name = await this.deps.askName(attribute);
     AppLogger.d(`attributeName: ${name}`);
     this.sendAnswer(name, () => this.deps.edit.updateAttribute(this.callback, name, attribute.id));
   }
 
   async itemDelete(position: number): Promise<void> {
-    const attribute = this.tappedRow('_itemDeleteCallback', position);
-    if (attribute === undefined || !this.mayEdit()) return;
-    const { attributeName } = attribute;
-    if (!(await this.confirmed(this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName)))) return;
-    this.showBusy();
-    await this.deps.edit.updateAttributeStatus(this.callback, attribute.id);
-    this.showList();
+    await this.removeAt(
+      position,
+      ({ attributeName }) => this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName),
+      (attribute) => this.deps.edit.updateAttributeStatus(this.callback, attribute.id),
+    );
   }
 
   /** Whatever the request left open closes before its answer shows. */

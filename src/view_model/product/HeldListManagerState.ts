@@ -1,8 +1,19 @@
 import { AppTheme } from '../../theme/AppTheme';
+import type { S } from '../../generated/intl/S';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import { showCloseDialog } from '../shell/askDialog';
 import { ManagerState, type ManagerId } from '../shell/ManagerState';
 import type { ScreenPlace } from '../shell/ScreenPlace';
+
+/** What differs between the held lists. */
+export type HeldListKind = {
+  /** The view model tells of a change of the held list. */
+  readonly changes: Event<void>;
+  readonly title: (texts: S, count: number) => string;
+  /** Whether the user may create, change and remove records; the red toast's text when not. */
+  readonly permitted: () => boolean;
+  readonly denied: (texts: S) => string;
+};
 
 export type HeldListSnapshot<R> = {
   readonly title: string;
@@ -24,7 +35,7 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
 
   constructor(
     place: ScreenPlace<I>,
-    private readonly changes: Event<void>,
+    private readonly kind: HeldListKind,
   ) {
     super(place, { title: '', rows: [] });
   }
@@ -34,15 +45,13 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
 
   protected abstract rowOf(record: T): R;
 
-  protected abstract titleOf(count: number): string;
-
   /** Asks the view model for the list again. */
   protected abstract reload(): void;
 
   protected override onCreate(): void {
     this.showManagerFrame();
     this.showList();
-    this.watches.push(this.changes(() => this.showList()));
+    this.watches.push(this.kind.changes(() => this.showList()));
     this.watches.push(this.place.frame.onReread((why) => why === 'shellRefresh' && this.showList()));
     this.reload();
   }
@@ -55,14 +64,32 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
   protected showList(): void {
     if (this.isGone) return;
     this.listed = [...this.heldRecords()];
-    const title = this.titleOf(this.listed.length);
+    const title = this.kind.title(this.place.texts(), this.listed.length);
     this.publish({ title, rows: this.listed.map((record) => this.rowOf(record)) });
     this.place.frame.configure({ title });
   }
 
-  /** The record shown at the tapped row, logged under the handler's name. */
-  protected tappedRow(handler: string, position: number): T | undefined {
-    return this.tapped(this.listed, position, handler);
+  /** The record shown at the tapped row, logged under the handler's name, when the user may change it. */
+  protected editable(handler: string, position: number): T | undefined {
+    const record = this.tapped(this.listed, position, handler);
+    return record !== undefined && this.mayEdit() ? record : undefined;
+  }
+
+  protected mayEdit(): boolean {
+    return this.allowed(this.kind.permitted(), this.kind.denied(this.place.texts()));
+  }
+
+  /** The bin of a row: the question, then the removal under the overlay; the rows follow at once. */
+  protected async removeAt(
+    position: number,
+    question: (record: T) => string,
+    remove: (record: T) => Promise<void>,
+  ): Promise<void> {
+    const record = this.editable('_itemDeleteCallback', position);
+    if (record === undefined || !(await this.confirmed(question(record)))) return;
+    this.showBusy();
+    await remove(record);
+    this.showList();
   }
 
   /** A dialog's answer: nothing for an empty one, else the request under the overlay (its result comes back). */

@@ -55,7 +55,12 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     place: ScreenPlace<QuickNoteManagerId>,
     private readonly deps: QuickNoteManagerDeps,
   ) {
-    super(place, deps.config.onDidChange);
+    super(place, {
+      changes: deps.config.onDidChange,
+      title: (texts, count) => texts.tx0317_title_screen(count),
+      permitted: () => deps.session().permissionAccess.editProductPer,
+      denied: (texts) => texts.edit_quick_note_per_denied,
+    });
   }
 
   protected heldRecords(): readonly TagNote[] {
@@ -70,19 +75,8 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     });
   }
 
-  protected titleOf(count: number): string {
-    return this.place.texts().tx0317_title_screen(count);
-  }
-
   protected reload(): void {
     void this.deps.config.synTagNotes({ callback: this.callback });
-  }
-
-  private mayEdit(): boolean {
-    return this.allowed(
-      this.deps.session().permissionAccess.editProductPer,
-      this.place.texts().edit_quick_note_per_denied,
-    );
   }
 
   private askNote(tagNote: TagNote | null): Promise<QuickNoteOutput> {
@@ -98,8 +92,8 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
   }
 
   async itemSelected(position: number): Promise<void> {
-    const note = this.tappedRow('_itemSelectedCallback', position);
-    if (note === undefined || !this.mayEdit()) return;
+    const note = this.editable('_itemSelectedCallback', position);
+    if (note === undefined) return;
     const { value, applyFor } = await this.askNote(note);
     AppLogger.d(`quickNoteOutput.value: ${value}`);
     this.sendAnswer(value, () =>
@@ -108,12 +102,11 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
   }
 
   async itemDelete(position: number): Promise<void> {
-    const note = this.tappedRow('_itemDeleteCallback', position);
-    if (note === undefined || !this.mayEdit()) return;
-    if (!(await this.confirmed(this.place.texts().tx0317_confirm_delete_message(note.value)))) return;
-    this.showBusy();
-    await this.deps.config.deleteTagNote(this.callback, note);
-    this.showList();
+    await this.removeAt(
+      position,
+      (note) => this.place.texts().tx0317_confirm_delete_message(note.value),
+      (note) => this.deps.config.deleteTagNote(this.callback, note),
+    );
   }
 
   private answered(): S {

@@ -1,6 +1,6 @@
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { AppLogger } from '../../utils/AppLogger';
-import { showDeniedToast } from './askDialog';
+import { showDeniedToast, type AskOptions } from './askDialog';
 import { BackAction, BackActionObject } from './BackAction';
 import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
@@ -111,32 +111,26 @@ export abstract class ManagerState<I extends ManagerId, S extends object> extend
   /** A question of Cancel (or `cancel`) and Confirm (or `confirm`): true on the latter while the list is there. */
   protected async confirmed(message: string, labels: { cancel?: string; confirm?: string } = {}): Promise<boolean> {
     const texts = this.place.texts();
-    const answer = await this.place.ask({
-      title: texts.title_confirm,
-      message,
-      cancelable: true,
-      buttons: [
-        { label: labels.cancel ?? texts.cancel_button, look: 'secondary', value: false },
-        { label: labels.confirm ?? texts.confirm_button, look: 'primary', value: true },
-      ],
-    });
+    const answer = await this.choose(texts.title_confirm, message, [
+      { label: labels.cancel ?? texts.cancel_button, look: 'secondary', value: false },
+      { label: labels.confirm ?? texts.confirm_button, look: 'primary', value: true },
+    ]);
     return answer === true && !this.isGone;
   }
 
   /** A list that could not be read: Retry reads it again, Close leaves the screen, a tap outside keeps it. */
   protected async askRetryOrLeave(message: string, retry: () => void): Promise<void> {
     const texts = this.place.texts();
-    const chosen = await this.place.ask({
-      title: texts.title_error,
-      message,
-      cancelable: true,
-      buttons: [
-        { label: texts.retry_button, look: 'primary', value: 'retry' as const },
-        { label: texts.close_button, look: 'secondary', value: 'close' as const },
-      ],
-    });
+    const chosen = await this.choose(texts.title_error, message, [
+      { label: texts.retry_button, look: 'primary', value: 'retry' as const },
+      { label: texts.close_button, look: 'secondary', value: 'close' as const },
+    ]);
     if (chosen === 'retry') retry();
     else if (chosen === 'close') this.leave();
+  }
+
+  private choose<T>(title: string, message: string, buttons: AskOptions<T>['buttons']): Promise<T | null> {
+    return this.place.ask({ title, message, cancelable: true, buttons });
   }
 
   /** Closes the manager with a plain back. */

@@ -1,26 +1,21 @@
+import { employeeListDeps } from '../../../view_model/organisation/organisationDeps';
 import {
   EmployeeManagerScreenState,
   type EmployeeListId,
 } from '../../../view_model/organisation/EmployeeManagerScreenState';
-import { employeeListDeps } from '../../../view_model/organisation/organisationDeps';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
+import { EditorListScreen, type EditingOf } from './EditorListScreen';
 import { EmployeeListView } from './EmployeeListView';
-import { AddButton } from './PagedRows';
-import { EmployeeManagerTablet } from './EmployeeManagerTablet';
 
-type Props = ScreenProps<EmployeeListId>;
+const editing: EditingOf = (shown) => (shown.is('CreateEmployeeSubScreen') ? shown.args.currentEmployee?.id : null);
 
 /** The employee list: the phone screen, or the tablet one with the editor beside it. */
-export function EmployeeManagerScreen({ place }: Props) {
+export function EmployeeManagerScreen({ place }: ScreenProps<EmployeeListId>) {
   const state = usePlaceState(place, (p, services) => new EmployeeManagerScreenState(p, employeeListDeps(services)));
-  const add = <AddButton onPressed={() => state.addNewEmployee()} />;
-  if (place.layout === ScreenType.tablet) return <EmployeeManagerTablet place={place} state={state} add={add} />;
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
-      <EmployeeListView state={state} />
-    </BaseScreen>
+    <EditorListScreen place={place} onAdd={() => state.addNewEmployee()} editingOf={editing}>
+      {(editingId) => <EmployeeListView state={state} editingId={editingId} />}
+    </EditorListScreen>
   );
 }

@@ -1,23 +1,18 @@
 import { roleListDeps } from '../../../view_model/organisation/organisationDeps';
 import { RoleManagerScreenState, type RoleListId } from '../../../view_model/organisation/RoleManagerScreenState';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { AddButton } from './PagedRows';
+import { EditorListScreen, type EditingOf } from './EditorListScreen';
 import { RoleListView } from './RoleListView';
-import { RoleManagerTablet } from './RoleManagerTablet';
 
-type Props = ScreenProps<RoleListId>;
+const editing: EditingOf = (shown) => (shown.is('CreateRoleSubScreen') ? shown.args.currentRole?.id : null);
 
 /** The role list: the phone screen, or the tablet one with the editor beside it. */
-export function RoleManagerScreen({ place }: Props) {
+export function RoleManagerScreen({ place }: ScreenProps<RoleListId>) {
   const state = usePlaceState(place, (p, services) => new RoleManagerScreenState(p, roleListDeps(services)));
-  const add = <AddButton onPressed={() => state.addRole()} />;
-  if (place.layout === ScreenType.tablet) return <RoleManagerTablet place={place} state={state} add={add} />;
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
-      <RoleListView state={state} />
-    </BaseScreen>
+    <EditorListScreen place={place} onAdd={() => state.addRole()} editingOf={editing}>
+      {(editingId) => <RoleListView state={state} editingId={editingId} />}
+    </EditorListScreen>
   );
 }

@@ -1,23 +1,18 @@
 import { shopListDeps } from '../../../view_model/organisation/organisationDeps';
 import { ShopManagerScreenState, type ShopListId } from '../../../view_model/organisation/ShopManagerScreenState';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { AddButton } from './PagedRows';
+import { EditorListScreen, type EditingOf } from './EditorListScreen';
 import { ShopListView } from './ShopListView';
-import { ShopManagerTablet } from './ShopManagerTablet';
 
-type Props = ScreenProps<ShopListId>;
+const editing: EditingOf = (shown) => (shown.is('CreateShopSubScreen') ? shown.args.currentShop?.id : null);
 
 /** The shop list: the phone screen, or the tablet one with the editor beside it. */
-export function ShopManagerScreen({ place }: Props) {
+export function ShopManagerScreen({ place }: ScreenProps<ShopListId>) {
   const state = usePlaceState(place, (p, services) => new ShopManagerScreenState(p, shopListDeps(services)));
-  const add = <AddButton onPressed={() => state.addNewShop()} />;
-  if (place.layout === ScreenType.tablet) return <ShopManagerTablet place={place} state={state} add={add} />;
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
-      <ShopListView state={state} />
-    </BaseScreen>
+    <EditorListScreen place={place} onAdd={() => state.addNewShop()} editingOf={editing}>
+      {(editingId) => <ShopListView state={state} editingId={editingId} />}
+    </EditorListScreen>
   );
 }

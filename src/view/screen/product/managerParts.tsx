@@ -1,11 +1,14 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import type { ReactNode } from 'react';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import type { ScreenId } from '../../../view_model/shell/screenTable';
+import type { ScreenId, SideId } from '../../../view_model/shell/screenTable';
 import type { StackPlace } from '../../../view_model/shell/StackPlace';
+import { StateStore, type ReadableState } from '../../../view_model/shell/StateStore';
+import type { SidePlace, SideShown } from '../../../view_model/shell/tablet/SidePlace';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { Icon } from '../../custom_view/Icon';
+import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './managers.module.css';
 
@@ -63,6 +66,18 @@ export function ManagerFrame(props: {
       {props.children}
     </BaseScreen>
   );
+}
+
+const NO_SIDE: ReadableState<SideShown | null> = new StateStore<SideShown | null>(null);
+
+/** The id of the record whose editor stands beside a tablet's list (`idOf` the side's screen), null for none. */
+export function useEditingId(
+  place: StackPlace<ScreenId>,
+  idOf: (shown: SidePlace<SideId>) => number | null | undefined,
+): number | null {
+  // A phone has no side part: nothing stands beside its list.
+  const side = place.layout === ScreenType.tablet ? place.side : NO_SIDE;
+  return useViewModel(side, (shown) => (shown === null ? null : (idOf(shown.place) ?? null)));
 }
 
 export const cell = (share: number, align: 'left' | 'center' | 'right' = 'left') => ({

@@ -2,8 +2,8 @@ import type {
   WarehouseManagerScreenState,
   WarehouseListId,
 } from '../../../view_model/storage/WarehouseManagerScreenState';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
+import { ManagerFrame } from '../product/managerParts';
 import { WarehouseList } from './WarehouseManagerParts';
 
 /** The tablet's warehouse list, with the editor beside it. */
@@ -12,10 +12,9 @@ export function WarehouseManagerTablet(props: {
   readonly state: WarehouseManagerScreenState;
   readonly add: React.ReactNode;
 }) {
-  const { place, state, add } = props;
   return (
-    <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={add}>
-      <WarehouseList state={state} />
-    </BaseTabletScreen>
+    <ManagerFrame place={props.place} add={props.add}>
+      <WarehouseList state={props.state} />
+    </ManagerFrame>
   );
 }
