@@ -3,19 +3,13 @@ import {
   EmployeeManagerScreenState,
   type EmployeeListId,
 } from '../../../view_model/organisation/EmployeeManagerScreenState';
-import type { ScreenProps } from '../../ShellContext';
-import { usePlaceState } from '../useScreenState';
-import { EditorListScreen, type EditingOf } from './EditorListScreen';
+import { editorListScreen } from './EditorListScreen';
 import { EmployeeListView } from './EmployeeListView';
 
-const editing: EditingOf = (shown) => (shown.is('CreateEmployeeSubScreen') ? shown.args.currentEmployee?.id : null);
-
 /** The employee list: the phone screen, or the tablet one with the editor beside it. */
-export function EmployeeManagerScreen({ place }: ScreenProps<EmployeeListId>) {
-  const state = usePlaceState(place, (p, services) => new EmployeeManagerScreenState(p, employeeListDeps(services)));
-  return (
-    <EditorListScreen place={place} onAdd={() => state.addNewEmployee()} editingOf={editing}>
-      {(editingId) => <EmployeeListView state={state} editingId={editingId} />}
-    </EditorListScreen>
-  );
-}
+export const EmployeeManagerScreen = editorListScreen<EmployeeListId, EmployeeManagerScreenState>({
+  make: (place, services) => new EmployeeManagerScreenState(place, employeeListDeps(services)),
+  add: (state) => state.addNewEmployee(),
+  editing: (shown) => (shown.is('CreateEmployeeSubScreen') ? shown.args.currentEmployee?.id : null),
+  list: EmployeeListView,
+});
