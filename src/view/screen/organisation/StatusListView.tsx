@@ -1,16 +1,49 @@
+import { useMemo } from 'react';
+import type { S } from '../../../generated/intl/S';
 import { AppTheme } from '../../../theme/AppTheme';
+import type { StatusRow as RecordStatus } from '../../../view_model/organisation/EditorListState';
+import type { ReadableState } from '../../../view_model/shell/StateStore';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
 import { textOnWhite } from '../../custom_view/style';
 import styles from './organisation.module.css';
 import { PagedRows, type Column } from './PagedRows';
 
 /** A row of a list whose last column is a coloured state: shops and POS devices. */
-export type StatusRow = {
-  readonly id: number;
-  readonly name: string;
-  readonly note: string;
-  readonly statusLabel: string;
-  readonly statusColor: 'darkGray' | 'green' | 'red';
+export type StatusRow = RecordStatus & { readonly name: string; readonly note: string };
+
+/** The view model of such a list. */
+type StatusListOwner<R> = ReadableState<{ readonly rows: readonly R[] | null }> & {
+  readonly list: { reachTop(): void; reachEnd(): void };
+  itemSelected(index: number): void;
 };
+
+/** The list view of a status list: its test id, its label and column titles, and what its rows show. */
+export function statusListView<R extends RecordStatus>(spec: {
+  readonly testId: string;
+  readonly listLabel: (texts: S) => string;
+  readonly columns: (texts: S) => readonly [string, string, string];
+  readonly cells: (row: R) => { readonly name: string; readonly note: string };
+}) {
+  return function StatusList(props: { readonly state: StatusListOwner<R>; readonly editingId?: number | null }) {
+    const { state } = props;
+    const texts = useTexts();
+    const records = useViewModel(state, (s) => s.rows);
+    const rows = useMemo(() => records?.map((r) => ({ ...r, ...spec.cells(r) })) ?? null, [records]);
+    const [name, note, status] = spec.columns(texts);
+    return (
+      <StatusListView
+        testId={spec.testId}
+        listLabel={spec.listLabel(texts)}
+        columns={[{ label: name }, { label: note }, { label: status, end: true }]}
+        rows={rows}
+        editingId={props.editingId}
+        list={state.list}
+        onSelected={(index) => state.itemSelected(index)}
+      />
+    );
+  };
+}
 
 const STATUS_COLOURS = {
   darkGray: () => AppTheme.appColor.darkGray,
