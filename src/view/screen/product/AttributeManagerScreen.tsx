@@ -2,14 +2,12 @@ import { AttributeManagerScreenState } from '../../../view_model/product/Attribu
 import { attributeManagerDeps } from '../../../view_model/product/managerDeps';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import type { ScreenProps } from '../../ShellContext';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
-import { usePlaceState } from '../useScreenState';
 import { AttributeItemView, showCreateAttributeDialog } from './editor/QuickCreateDialogs';
-import { cell, ManagerList, ManagerFrame } from './managerParts';
+import { cell, ManagerList, managerScreen } from './managerParts';
 import styles from './managers.module.css';
 
-type Props = ScreenProps<'AttributeManagerScreen' | 'TabletAttributeManagerScreen'>;
+type AttributeManagerId = 'AttributeManagerScreen' | 'TabletAttributeManagerScreen';
 
 function AttributeList({ state }: { readonly state: AttributeManagerScreenState }) {
   const texts = useTexts();
@@ -38,20 +36,12 @@ function AttributeList({ state }: { readonly state: AttributeManagerScreenState 
 }
 
 /** The shop's attributes, on either layout; the tablet's side part keeps its placeholder. */
-export function AttributeManagerScreen({ place }: Props) {
-  const state = usePlaceState(
-    place,
-    (p, services) =>
-      new AttributeManagerScreenState(
-        p,
-        attributeManagerDeps(services, (options) => showCreateAttributeDialog(services.shell, options)),
-      ),
-  );
-  const add = <AddFloatingButton onPressed={() => void state.createNewAttribute()} />;
-  const body = <AttributeList state={state} />;
-  return (
-    <ManagerFrame place={place} add={add}>
-      {body}
-    </ManagerFrame>
-  );
-}
+export const AttributeManagerScreen = managerScreen<AttributeManagerId, AttributeManagerScreenState>({
+  make: (place, services) =>
+    new AttributeManagerScreenState(
+      place,
+      attributeManagerDeps(services, (options) => showCreateAttributeDialog(services.shell, options)),
+    ),
+  add: (state) => <AddFloatingButton onPressed={() => void state.createNewAttribute()} />,
+  list: AttributeList,
+});

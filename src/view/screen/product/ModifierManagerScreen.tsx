@@ -10,14 +10,12 @@ import { modifierManagerDeps } from '../../../view_model/product/managerDeps';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
-import type { ScreenProps } from '../../ShellContext';
 import { TilePicture } from '../selling/tiles';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
-import { usePlaceState } from '../useScreenState';
-import { cell, ManagerList, ManagerFrame } from './managerParts';
+import { cell, ManagerList, managerScreen } from './managerParts';
 import styles from './managers.module.css';
 
-type Props = ScreenProps<'ModifierManagerScreen' | 'TabletModifierManagerScreen'>;
+type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
 
 /** One topping: picture, name over stock, price; a paused or removed one under the stop-selling band. */
 export function ModifierItemView(props: {
@@ -86,13 +84,8 @@ function ModifierList({ state }: { readonly state: ModifierManagerScreenState })
 }
 
 /** The toppings of the catalogue, on either layout. */
-export function ModifierManagerScreen({ place }: Props) {
-  const state = usePlaceState(place, (p, services) => new ModifierManagerScreenState(p, modifierManagerDeps(services)));
-  const add = <AddFloatingButton onPressed={() => state.createNewModifier()} />;
-  const body = <ModifierList state={state} />;
-  return (
-    <ManagerFrame place={place} add={add}>
-      {body}
-    </ManagerFrame>
-  );
-}
+export const ModifierManagerScreen = managerScreen<ModifierManagerId, ModifierManagerScreenState>({
+  make: (place, services) => new ModifierManagerScreenState(place, modifierManagerDeps(services)),
+  add: (state) => <AddFloatingButton onPressed={() => state.createNewModifier()} />,
+  list: ModifierList,
+});

@@ -7,13 +7,11 @@ import { quickNoteManagerDeps } from '../../../view_model/product/managerDeps';
 import { drawQuickNote } from '../../dialogs/CreateQuickNoteDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import type { ScreenProps } from '../../ShellContext';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
-import { usePlaceState } from '../useScreenState';
-import { cell, DeleteButton, ManagerList, ManagerFrame } from './managerParts';
+import { cell, DeleteButton, ManagerList, managerScreen } from './managerParts';
 import styles from './managers.module.css';
 
-type Props = ScreenProps<'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen'>;
+type QuickNoteManagerId = 'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen';
 
 /** One note: its text, what it is for, and the bin. */
 export function QuickNoteItemView(props: {
@@ -68,13 +66,8 @@ function QuickNoteList({ state }: { readonly state: QuickNoteManagerScreenState 
 }
 
 /** The quick notes of the shop, on either layout; the tablet's side part keeps its placeholder. */
-export function QuickNoteManagerScreen({ place }: Props) {
-  const state = usePlaceState(place, (p, services) => new State(p, quickNoteManagerDeps(services, drawQuickNote)));
-  const add = <AddFloatingButton onPressed={() => void state.createNewTagNote()} />;
-  const body = <QuickNoteList state={state} />;
-  return (
-    <ManagerFrame place={place} add={add}>
-      {body}
-    </ManagerFrame>
-  );
-}
+export const QuickNoteManagerScreen = managerScreen<QuickNoteManagerId, QuickNoteManagerScreenState>({
+  make: (place, services) => new State(place, quickNoteManagerDeps(services, drawQuickNote)),
+  add: (state) => <AddFloatingButton onPressed={() => void state.createNewTagNote()} />,
+  list: QuickNoteList,
+});

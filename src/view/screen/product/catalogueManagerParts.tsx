@@ -2,17 +2,15 @@ import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ManagerCommands, ManagerRowView } from '../../../view_model/product/CatalogueManagerScreenState';
 import type { ScreenId } from '../../../view_model/shell/screenTable';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { Icon } from '../../custom_view/Icon';
 import { VirtualRows } from '../../custom_view/VirtualRows';
-import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { StackPlace } from '../../../view_model/shell/StackPlace';
 import styles from './catalogue.module.css';
+import { ManagerFrame } from './managerParts';
 
 type AnyManager = ManagerCommands;
 
@@ -103,17 +101,10 @@ export function ManagerScreenView(props: {
   readonly columns: ManagerColumns;
 }) {
   const { place, state } = props;
-  const body = <ManagerList state={state} columns={props.columns} />;
-  if (place.layout === ScreenType.tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={<AddButton state={state} />}>
-        {body}
-      </BaseTabletScreen>
-    );
-  }
   return (
-    <BaseScreen state={place.frame} floatingButton={<AddButton state={state} />}>
-      {body}
-    </BaseScreen>
+    <ManagerFrame place={place} add={<AddButton state={state} />}>
+      <ManagerList state={state} columns={props.columns} />
+    </ManagerFrame>
   );
 }
+

@@ -1,6 +1,8 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { ScreenState } from '../../../view_model/shell/ScreenState';
 import type { ScreenId, SideId } from '../../../view_model/shell/screenTable';
 import type { StackPlace } from '../../../view_model/shell/StackPlace';
 import { StateStore, type ReadableState } from '../../../view_model/shell/StateStore';
@@ -10,6 +12,8 @@ import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScree
 import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { usePlaceState } from '../useScreenState';
 import styles from './managers.module.css';
 
 /** A caption row over the rows, or "No data available" when there is none. */
@@ -71,13 +75,37 @@ export function ManagerFrame(props: {
 const NO_SIDE: ReadableState<SideShown | null> = new StateStore<SideShown | null>(null);
 
 /** The id of the record whose editor stands beside a tablet's list (`idOf` the side's screen), null for none. */
-export function useEditingId(
-  place: StackPlace<ScreenId>,
-  idOf: (shown: SidePlace<SideId>) => number | null | undefined,
-): number | null {
+export function useEditingId(place: StackPlace<ScreenId>, idOf: EditingOf): number | null {
   // A phone has no side part: nothing stands beside its list.
   const side = place.layout === ScreenType.tablet ? place.side : NO_SIDE;
   return useViewModel(side, (shown) => (shown === null ? null : (idOf(shown.place) ?? null)));
+}
+
+/** What a side part shows: the id of the record its editor edits, or none. */
+export type EditingOf = (shown: SidePlace<SideId>) => number | null | undefined;
+
+const NOTHING_EDITED: EditingOf = () => null;
+
+/**
+ * The screen of a manager, declared: its state made once for its place, its list in the manager frame under its
+ * Add button; on a tablet the list marks the record (`editing`) whose editor stands beside it.
+ */
+export function managerScreen<I extends ScreenId, S extends ScreenState<ScreenId, object>>(spec: {
+  readonly make: (place: StackPlace<I>, services: AppServices) => S;
+  readonly add: (state: S) => ReactNode;
+  readonly list: ComponentType<{ readonly state: S; readonly editingId?: number | null }>;
+  readonly editing?: EditingOf;
+}): ComponentType<ScreenProps<I>> {
+  const List = spec.list;
+  return function ManagerScreen({ place }: ScreenProps<I>) {
+    const state = usePlaceState(place, spec.make);
+    const editingId = useEditingId(place, spec.editing ?? NOTHING_EDITED);
+    return (
+      <ManagerFrame place={place} add={spec.add(state)}>
+        <List state={state} editingId={editingId} />
+      </ManagerFrame>
+    );
+  };
 }
 
 export const cell = (share: number, align: 'left' | 'center' | 'right' = 'left') => ({
