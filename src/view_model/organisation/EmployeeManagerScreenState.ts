@@ -3,17 +3,16 @@ import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeSh
 import { EmployeeAction } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import type { ListedRow, ManagerScreens } from '../shell/ManagerState';
+import type { ManagerScreens } from '../shell/ManagerState';
 import { EditorListState } from './EditorListState';
 import { serverPage } from './ServerList';
 
 export type EmployeeListId = ManagerScreens<'EmployeeManagerScreen'>;
 
-export type EmployeeRow = ListedRow & {
-  readonly employeeName: string;
+/** The record's id, name and role as sent. */
+export type EmployeeRow = Pick<EmployeeShortInfoRes, 'id' | 'employeeName' | 'roleName'> & {
   /** "--" for none. */
   readonly phoneNumber: string;
-  readonly roleName: string;
   readonly locked: boolean;
 };
 

@@ -1,11 +1,8 @@
-import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { ManagerState } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import { PrinterListModel } from './PrinterListModel';
 import type { PrinterScreenDeps } from './printerScreenDeps';
 
@@ -15,7 +12,7 @@ export type PrinterManagerSnapshot = { readonly title: string };
  * The printer list: "Add" and a tapped row open the add-or-edit screen (beside the list on the tablet, where a
  * new choice takes the place of the form shown); every return from it reloads the list.
  */
-export class PrinterManagerScreenState extends ScreenState<
+export class PrinterManagerScreenState extends ManagerState<
   'PrinterManagerScreen' | 'TabletPrinterManagerScreen',
   PrinterManagerSnapshot
 > {
@@ -24,28 +21,16 @@ export class PrinterManagerScreenState extends ScreenState<
 
   constructor(place: ScreenPlace<'PrinterManagerScreen' | 'TabletPrinterManagerScreen'>, deps: PrinterScreenDeps) {
     super(place, { title: '' });
-    this.printers = new PrinterListModel(deps.registry, place.shell, () =>
-      this.place.close(new BackActionObject(BackAction.BACK)),
-    );
-  }
-
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
+    this.printers = new PrinterListModel(deps.registry, place.shell, () => this.leave());
   }
 
   protected override onCreate(): void {
-    const shell = this.place.shell;
     this.showTitle();
     this.place.frame.configure({ visibleNavigationButton: false, visibleSubScreen: true });
     const titles = this.printers.onDidChangeState(() => this.showTitle());
     this.subscriptions.push(() => titles.dispose());
     // Back in the foreground with the list in front: read again, as after a return.
-    this.subscriptions.push(
-      shell.lifecycle.onChange((state) => {
-        if (state === AppLifecycleState.resumed && shell.navigator.top?.entry.screenId === this.place.screenId)
-          this.printers.reload();
-      }),
-    );
+    this.subscriptions.push(this.rereadWhenResumed(() => this.printers.reload()));
     void this.printers.load();
   }
 
@@ -63,10 +48,9 @@ export class PrinterManagerScreenState extends ScreenState<
   }
 
   private openEditor(args: { readonly isUpdate: boolean; readonly currentPrinter?: AppPrinterDevice }): void {
-    const entry = screenEntry('AddPrinterScreen', args, this.place.layout);
-    void this.place.beside(entry).then((result) => {
-      // Undefined: the form gave way to another one, or the list has gone.
-      if (result === undefined || this.isGone) return;
+    const entry = () => screenEntry('AddPrinterScreen', args, this.place.layout);
+    this.showEditor({ phone: entry, side: entry }, (result) => {
+      if (result === undefined) return;
       if (this.tablet) void this.printers.load();
       else this.printers.reload();
     });

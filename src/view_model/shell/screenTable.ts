@@ -376,7 +376,7 @@ export const SCREENS = {
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
-  AddPrinterScreen: sideScreen<AddPrinterArgs>('printing'),
+  AddPrinterScreen: sideScreen<AddPrinterArgs, EditorClosed>('printing'),
   ReceiptTemplateSelectionScreen: sideScreen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
   TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs, LabelTemplateManagerResult>('printing', W2_3),

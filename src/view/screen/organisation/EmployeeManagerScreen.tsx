@@ -1,8 +1,6 @@
 import { employeeListDeps } from '../../../view_model/organisation/organisationDeps';
-import {
-  EmployeeManagerScreenState,
-  type EmployeeListId,
-} from '../../../view_model/organisation/EmployeeManagerScreenState';
+import { EmployeeManagerScreenState } from '../../../view_model/organisation/EmployeeManagerScreenState';
+import type { EmployeeListId } from '../../../view_model/organisation/EmployeeManagerScreenState';
 import { managerScreen } from '../product/managerParts';
 import { AddButton } from './PagedRows';
 import { EmployeeListView } from './EmployeeListView';

@@ -1,7 +1,5 @@
-import {
-  PaymentMethodManagerScreenState,
-  type MethodListId,
-} from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
+import { PaymentMethodManagerScreenState } from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
+import type { MethodListId } from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
 import { managerScreen } from '../product/managerParts';
 import { MethodList, AddButton } from './PaymentMethodManagerParts';
 

@@ -1,7 +1,5 @@
-import {
-  WarehouseManagerScreenState,
-  type WarehouseListId,
-} from '../../../view_model/storage/WarehouseManagerScreenState';
+import { WarehouseManagerScreenState } from '../../../view_model/storage/WarehouseManagerScreenState';
+import type { WarehouseListId } from '../../../view_model/storage/WarehouseManagerScreenState';
 import { AddButton } from '../organisation/PagedRows';
 import { managerScreen } from '../product/managerParts';
 import { warehouseDeps } from './storageDeps';
