@@ -37,7 +37,7 @@ export interface ManagerCommands extends ReadableState<ManagerSnapshot> {
 }
 
 /** What differs between the category, tax and discount managers. */
-export type ManagerKind<T extends Keyed> = {
+export type ManagerKind<T extends Keyed, A> = {
   readonly held: (catalogue: CatalogueLists) => readonly T[];
   readonly nameOf: (item: T) => string;
   readonly valueOf: (item: T, catalogue: CatalogueLists) => string;
@@ -58,6 +58,10 @@ export type ManagerKind<T extends Keyed> = {
   readonly failure: PlainProductAction;
   readonly failureText: (texts: S) => string;
   readonly addLog: string;
+  /** The editor's arguments for a record, or for a new one; `overShown`: a tablet editor is already shown. */
+  readonly editorArgs: (item: T | null, overShown: boolean) => A;
+  readonly phoneEditor: (args: A) => ScreenEntry<EditorId>;
+  readonly sideEditor: (args: A, targets: EditorTargets<A>) => ScreenEntry<EditorId & SideId>;
 };
 
 /** A figure as a row shows it: grouped, with no unit; none as "--". */
@@ -81,7 +85,7 @@ export abstract class CatalogueManagerScreenState<I extends ManagerId, T extends
   protected constructor(
     place: ScreenPlace<I>,
     protected readonly deps: CatalogueScreenDeps,
-    private readonly kind: ManagerKind<T>,
+    private readonly kind: ManagerKind<T, A>,
   ) {
     super(place, { title: '', rows: [] });
     this.callback = answersOf(this, PRODUCT_ACTIONS, {
@@ -89,13 +93,6 @@ export abstract class CatalogueManagerScreenState<I extends ManagerId, T extends
       [kind.failure]: () => void showCloseDialog(this.place.shell, kind.failureText(this.texts)),
     });
   }
-
-  /** The editor's arguments for a record, or for a new one; `overShown`: a tablet editor is already shown. */
-  protected abstract editorArgs(item: T | null, overShown: boolean): A;
-
-  protected abstract phoneEditor(args: A): ScreenEntry<EditorId>;
-
-  protected abstract sideEditor(args: A, targets: EditorTargets<A>): ScreenEntry<EditorId & SideId>;
 
   private get texts(): S {
     return this.place.texts();
@@ -152,9 +149,10 @@ export abstract class CatalogueManagerScreenState<I extends ManagerId, T extends
 
   /** The tablet's editor takes each next pick in place; a new one opens only on the placeholder. */
   private openEditor(item: T | null): void {
-    const args = this.editorArgs(item, this.tablet && !this.side.isEmpty);
+    const { kind } = this;
+    const args = kind.editorArgs(item, this.tablet && !this.side.isEmpty);
     if (this.tablet && !this.side.handOver(args)) return;
-    this.showEditor({ phone: () => this.phoneEditor(args), side: () => this.sideEditor(args, this.side) }, () => {
+    this.showEditor({ phone: () => kind.phoneEditor(args), side: () => kind.sideEditor(args, this.side) }, () => {
       // Undefined or a result alike: the phone's rows are built again, the tablet's placeholder shows.
       if (this.tablet) this.side.emptied();
       else this.rebuild();
