@@ -22,48 +22,55 @@ export type StatusRow = ListedRow & {
 /** The editor a list opens: pushed on the phone, beside the list on the tablet. */
 export type EditorIds<P extends EditorId, S extends EditorId & SideId> = { readonly phone: P; readonly side: S };
 
+/** The types of a list: its view model's actions, its records and its editor's two screens. */
+export type ListTypes = {
+  readonly action: unknown;
+  readonly record: object;
+  readonly phone: EditorId;
+  readonly side: EditorId & SideId;
+};
+
 /** What differs between the lists: the server's pages, the texts, the editor. */
-export type EditorListKind<A, P extends EditorId, S extends EditorId & SideId> = {
-  readonly page: ServerPage<A>;
+export type EditorListKind<L extends ListTypes> = {
+  readonly page: ServerPage<L['action']>;
   /** The first page's failure; `retry` false offers Close alone. */
   readonly failure: { readonly message: (texts: Texts) => string; readonly retry?: boolean };
   /** The title for the count of rows held ("--" before the first answer). */
   readonly title: (texts: Texts, count: string) => string;
-  readonly editor: EditorIds<P, S>;
+  readonly editor: EditorIds<L['phone'], L['side']>;
   /** The screen's own view model, disposed with it. */
   readonly owned?: { dispose(): void };
 };
+
+/** What the editor of a list opens with, on either layout. */
+type EditorArgs<L extends ListTypes> = ScreenArgs<L['phone']> & ScreenArgs<L['side']>;
 
 /**
  * A settings list with its editor: page by page from the server, the editor pushed on the phone (every return
  * reads page 1 again, with the overlay) or kept beside the list on the tablet, where each choice hands the editor
  * its record and its report empties the side part and reads page 1.
  */
-export abstract class EditorListState<
-  I extends ManagerId,
-  A,
-  T extends object,
-  R,
-  P extends EditorId,
-  S extends EditorId & SideId,
-> extends ManagerState<I, EditorListSnapshot<R>> {
-  readonly list: ServerList<A, T>;
+export abstract class EditorListState<I extends ManagerId, R, L extends ListTypes> extends ManagerState<
+  I,
+  EditorListSnapshot<R>
+> {
+  readonly list: ServerList<L['action'], L['record']>;
   private readonly stops: (() => void)[] = [];
   // A record held keeps its row, so a page appended draws its own rows only; new texts make every row anew.
-  private rowsOf = new WeakMap<T, R>();
+  private rowsOf = new WeakMap<L['record'], R>();
   private rowTexts: unknown = null;
 
   constructor(
     place: ScreenPlace<I>,
-    private readonly kind: EditorListKind<A, P, S>,
+    private readonly kind: EditorListKind<L>,
   ) {
     super(place, { title: '', rows: null });
     const { message, retry } = kind.failure;
     const failure = { message: () => message(place.texts()), leave: () => this.leave(), retry };
-    this.list = new ServerList<A, T>(place.shell, kind.page, failure);
+    this.list = new ServerList<L['action'], L['record']>(place.shell, kind.page, failure);
   }
 
-  protected abstract rowOf(item: T): R;
+  protected abstract rowOf(item: L['record']): R;
 
   protected override onCreate(): void {
     this.show();
@@ -75,12 +82,12 @@ export abstract class EditorListState<
   }
 
   /** The editor of the record at a tapped row. */
-  protected editAt(position: number, argsOf: (item: T) => ScreenArgs<P> & ScreenArgs<S>): void {
+  protected editAt(position: number, argsOf: (item: L['record']) => EditorArgs<L>): void {
     const item = this.tapped(this.list.rows, position);
     if (item) this.openEditor(argsOf(item));
   }
 
-  protected openEditor(args: ScreenArgs<P> & ScreenArgs<S>): void {
+  protected openEditor(args: EditorArgs<L>): void {
     const { phone, side } = this.kind.editor;
     const layout = this.place.layout;
     this.showEditor(
@@ -105,7 +112,7 @@ export abstract class EditorListState<
     this.place.frame.configure({ title });
   }
 
-  private heldRow(item: T): R {
+  private heldRow(item: L['record']): R {
     const held = this.rowsOf.get(item);
     if (held !== undefined) return held;
     const row = this.rowOf(item);

@@ -1,9 +1,9 @@
 import { EmployeeStatus } from '../../model/EmployeeStatus';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
-import { EmployeeAction } from '../EmployeeAction';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ManagerScreens } from '../shell/ManagerState';
+import { employeeList, type EmployeeList } from './organisationLists';
 import { EditorListState } from './EditorListState';
 import { serverPage } from './ServerList';
 
@@ -21,28 +21,9 @@ export type EmployeeListDeps = {
 };
 
 /** The employees, page by page and searched by a keyword; "Add" and a tapped row open the employee editor. */
-export class EmployeeManagerScreenState extends EditorListState<
-  EmployeeListId,
-  EmployeeShortInfoRes,
-  EmployeeRow,
-  'CreateEmployeeScreen',
-  'CreateEmployeeSubScreen'
-> {
+export class EmployeeManagerScreenState extends EditorListState<EmployeeListId, EmployeeRow, EmployeeList> {
   constructor(place: ScreenPlace<EmployeeListId>, deps: EmployeeListDeps) {
-    const employee = deps.employee();
-    super(place, {
-      page: {
-        call: (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
-        success: EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS,
-        noMore: EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: EmployeeAction.GET_LIST_EMPLOYEE_FAILURE,
-        actionName: (a) => EmployeeAction[a],
-      },
-      failure: { message: (texts) => texts.tx066_download_list_employee_fail, retry: false },
-      title: (texts, count) => texts.tx066_title_header(count),
-      editor: { phone: 'CreateEmployeeScreen', side: 'CreateEmployeeSubScreen' },
-      owned: employee,
-    });
+    super(place, employeeList(deps.employee()));
   }
 
   addNewEmployee(): void {

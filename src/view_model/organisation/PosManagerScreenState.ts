@@ -1,10 +1,10 @@
 import { PosStatus, PosStatusExt } from '../../model/PosStatus';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { ConfigAction, POS_PAGE_ACTIONS } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ManagerScreens } from '../shell/ManagerState';
+import { posList, type PosList } from './organisationLists';
 import { EditorListState, type StatusRow } from './EditorListState';
 
 export type PosListId = ManagerScreens<'PosManagerScreen'>;
@@ -25,29 +25,9 @@ const COLOURS: Record<PosStatus, PosRow['statusColor']> = {
 };
 
 /** The POS devices the employee may manage, page by page; "Add" and a tapped row open the POS editor. */
-export class PosManagerScreenState extends EditorListState<
-  PosListId,
-  ItemListPosRes,
-  PosRow,
-  'CreatePosScreen',
-  'CreatePosSubScreen'
-> {
+export class PosManagerScreenState extends EditorListState<PosListId, PosRow, PosList> {
   constructor(place: ScreenPlace<PosListId>, deps: PosListDeps) {
-    super(place, {
-      page: {
-        call: (callback, pageIndex) => {
-          AppLogger.d('_loadMoreData');
-          return deps.config.getListPos(callback, { pageIndex });
-        },
-        success: ConfigAction.GET_LIST_POS_SUCCESS,
-        noMore: ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: ConfigAction.GET_LIST_POS_FAILURE,
-        actionName: (a) => ConfigAction[a],
-      },
-      failure: { message: (texts) => texts.tx064_download_list_shop_fail },
-      title: (texts, count) => texts.tx064_title_header(count),
-      editor: { phone: 'CreatePosScreen', side: 'CreatePosSubScreen' },
-    });
+    super(place, posList(deps.config));
   }
 
   addNewPos(): void {

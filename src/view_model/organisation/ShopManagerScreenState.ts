@@ -2,9 +2,9 @@ import { ShopStatus, ShopStatusExt } from '../../model/ShopStatus';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ShopAction, SHOP_ACTIONS } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 import type { ManagerScreens } from '../shell/ManagerState';
+import { shopList, type ShopList } from './organisationLists';
 import { EditorListState, type StatusRow } from './EditorListState';
 
 export type ShopListId = ManagerScreens<'ShopManagerScreen'>;
@@ -26,31 +26,9 @@ const KNOWN: ReadonlySet<number> = new Set([
 ]);
 
 /** The shops of the account, page by page; "Add" and a tapped row open the shop editor. */
-export class ShopManagerScreenState extends EditorListState<
-  ShopListId,
-  ItemListShopRes,
-  ShopRow,
-  'CreateShopScreen',
-  'CreateShopSubScreen'
-> {
+export class ShopManagerScreenState extends EditorListState<ShopListId, ShopRow, ShopList> {
   constructor(place: ScreenPlace<ShopListId>, deps: ShopListDeps) {
-    const shop = deps.shop();
-    super(place, {
-      page: {
-        call: (callback, pageIndex) => {
-          AppLogger.d('_loadMoreData');
-          return shop.getListShop(callback, { pageIndex });
-        },
-        success: ShopAction.GET_LIST_SHOP_SUCCESS,
-        noMore: ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA,
-        failure: ShopAction.GET_LIST_SHOP_FAILURE,
-        actionName: (a) => ShopAction[a],
-      },
-      failure: { message: (texts) => texts.tx062_download_list_shop_fail },
-      title: (texts, count) => texts.tx062_title_header(count),
-      editor: { phone: 'CreateShopScreen', side: 'CreateShopSubScreen' },
-      owned: shop,
-    });
+    super(place, shopList(deps.shop()));
   }
 
   addNewShop(): void {
