@@ -8,6 +8,7 @@ import { answersOf } from '../shell/answers';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
+import { attributeList } from './heldLists';
 
 type AttributeManagerId = 'AttributeManagerScreen' | 'TabletAttributeManagerScreen';
 
@@ -59,12 +60,7 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     place: ScreenPlace<AttributeManagerId>,
     private readonly deps: AttributeManagerDeps,
   ) {
-    super(place, {
-      changes: deps.catalogue.onDidChange,
-      title: (texts, count) => texts.tx0312_title_screen(count),
-      permitted: () => deps.session().permissionAccess.editAttributePer,
-      denied: (texts) => texts.edit_attribute_per_denied,
-    });
+    super(place, attributeList(deps.catalogue, deps));
   }
 
   protected heldRecords(): readonly Attribute[] {

@@ -9,6 +9,7 @@ import { answersOf } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
+import { quickNoteList } from './heldLists';
 import { applyForLabel, CreateQuickNoteDialog, QuickNoteOutput, type DrawQuickNote } from './QuickNoteForm';
 
 type QuickNoteManagerId = 'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen';
@@ -55,12 +56,7 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     place: ScreenPlace<QuickNoteManagerId>,
     private readonly deps: QuickNoteManagerDeps,
   ) {
-    super(place, {
-      changes: deps.config.onDidChange,
-      title: (texts, count) => texts.tx0317_title_screen(count),
-      permitted: () => deps.session().permissionAccess.editProductPer,
-      denied: (texts) => texts.edit_quick_note_per_denied,
-    });
+    super(place, quickNoteList(deps.config, deps));
   }
 
   protected heldRecords(): readonly TagNote[] {
