@@ -4,7 +4,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Event } from '../../utils/lifecycle';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import { PRODUCT_ACTIONS, ProductAction } from '../ProductAction';
-import { answersOf } from '../shell/answers';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
@@ -32,29 +31,15 @@ const ACTIVE = 1;
 
 /** The shop's attributes: created, renamed and removed under the attribute permission. */
 export class AttributeManagerScreenState extends HeldListManagerState<AttributeManagerId, Attribute, AttributeRow> {
-  readonly callback = answersOf(
-    this,
-    PRODUCT_ACTIONS,
-    {
-      [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS]: this.closing(() => this.showList()),
-      [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE]: this.closing(() =>
-        this.showLoadFailure(this.place.texts().tx0312_download_list_customer_fail),
-      ),
-      [ProductAction.CREATE_ATTRIBUTE_SUCCESS]: this.closing((name) =>
-        this.showDone(this.place.texts().tx0312_create_success(name)),
-      ),
-      [ProductAction.CREATE_ATTRIBUTE_FAILURE]: this.closing(() =>
-        this.showFailure(this.place.texts().tx0312_create_error),
-      ),
-      [ProductAction.UPDATE_ATTRIBUTE_SUCCESS]: this.closing(() =>
-        this.showDone(this.place.texts().tx0312_update_success),
-      ),
-      [ProductAction.UPDATE_ATTRIBUTE_FAILURE]: this.closing(() =>
-        this.showFailure(this.place.texts().tx0312_update_error),
-      ),
-    },
-    { keepOverlay: true },
-  );
+  readonly callback = this.answers(PRODUCT_ACTIONS, {
+    [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS]: () => this.showList(),
+    [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE]: () =>
+      this.showLoadFailure(this.place.texts().tx0312_download_list_customer_fail),
+    [ProductAction.CREATE_ATTRIBUTE_SUCCESS]: (name) => this.showDone(this.place.texts().tx0312_create_success(name)),
+    [ProductAction.CREATE_ATTRIBUTE_FAILURE]: () => this.showFailure(this.place.texts().tx0312_create_error),
+    [ProductAction.UPDATE_ATTRIBUTE_SUCCESS]: () => this.showDone(this.place.texts().tx0312_update_success),
+    [ProductAction.UPDATE_ATTRIBUTE_FAILURE]: () => this.showFailure(this.place.texts().tx0312_update_error),
+  });
 
   constructor(
     place: ScreenPlace<AttributeManagerId>,
@@ -97,13 +82,5 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
       ({ attributeName }) => this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName),
       (attribute) => this.deps.edit.updateAttributeStatus(this.callback, attribute.id),
     );
-  }
-
-  /** Whatever the request left open closes before its answer shows. */
-  private closing<D>(show: (data: D) => void): (data: D) => void {
-    return (data) => {
-      this.closeOpen();
-      show(data);
-    };
   }
 }

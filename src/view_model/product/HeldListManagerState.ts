@@ -1,6 +1,8 @@
 import { AppTheme } from '../../theme/AppTheme';
 import type { S } from '../../generated/intl/S';
 import type { Disposable, Event } from '../../utils/lifecycle';
+import type { AnswerMap, ResultCallback } from '../BaseViewModel';
+import { answersOf, partOf, type ActionFamily, type AnswerTable } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import { ManagerState, type ManagerId } from '../shell/ManagerState';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -105,10 +107,30 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
   }
 
   /**
+   * The view model's answers to this list: whatever a request of it left open closes before the answer shows (never
+   * over a screen that has gone), then the answer's handler runs.
+   */
+  protected answers<A extends number, M extends AnswerMap<A>>(
+    family: ActionFamily<A, M>,
+    table: AnswerTable<M>,
+  ): ResultCallback<A, M> {
+    const overlay = {
+      dismissDialog: () => {
+        if (!this.isGone) this.closeOpen();
+      },
+    };
+    return answersOf(
+      partOf(() => this.isGone, { dialogs: overlay }),
+      family,
+      table,
+    );
+  }
+
+  /**
    * Whatever the request left open closes before its result shows. The list's own refresh opens nothing, so its
    * answer leaves alone a dialog the user opened meanwhile.
    */
-  protected closeOpen(): void {
+  private closeOpen(): void {
     if (!this.busy) return;
     this.busy = false;
     this.place.dialogs.dismissDialog();

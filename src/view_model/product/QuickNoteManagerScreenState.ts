@@ -1,11 +1,9 @@
-import type { S } from '../../generated/intl/S';
 import { ApplyForExt } from '../../model/ApplyFor';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { TagNote } from '../../model/TagNote';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Event } from '../../utils/lifecycle';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
-import { answersOf } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
@@ -31,26 +29,17 @@ export type QuickNoteManagerDeps = {
 
 /** The shop's quick notes for sold products and whole invoices: created, changed and removed. */
 export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteManagerId, TagNote, QuickNoteRow> {
-  // Only the list's own overlay is taken away, and not over a screen that has gone.
-  readonly callback = answersOf(
-    this,
-    CONFIG_ACTIONS,
-    {
-      [ConfigAction.SYN_TAG_NOTES_SUCCESS]: () => {
-        this.answered();
-        this.showList();
-      },
-      [ConfigAction.SYN_TAG_NOTES_FAILURE]: () => this.showLoadFailure(this.answered().tx0317_get_list_note_error),
-      [ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS]: (value) =>
-        this.showDone(this.answered().tx0317_create_note_success(value)),
-      [ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE]: () => this.showFailure(this.answered().tx0317_create_note_error),
-      [ConfigAction.TAG_NOTE_VALUE_EXISTED]: () => this.showFailure(this.answered().tx0317_note_existed),
-      [ConfigAction.UPDATE_TAG_NOTE_SUCCESS]: (value) =>
-        this.showDone(this.answered().tx0317_update_note_success(value)),
-      [ConfigAction.UPDATE_TAG_NOTE_FAILURE]: () => this.showFailure(this.answered().tx0317_update_note_error),
-    },
-    { keepOverlay: true },
-  );
+  readonly callback = this.answers(CONFIG_ACTIONS, {
+    [ConfigAction.SYN_TAG_NOTES_SUCCESS]: () => this.showList(),
+    [ConfigAction.SYN_TAG_NOTES_FAILURE]: () => this.showLoadFailure(this.place.texts().tx0317_get_list_note_error),
+    [ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS]: (value) =>
+      this.showDone(this.place.texts().tx0317_create_note_success(value)),
+    [ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE]: () => this.showFailure(this.place.texts().tx0317_create_note_error),
+    [ConfigAction.TAG_NOTE_VALUE_EXISTED]: () => this.showFailure(this.place.texts().tx0317_note_existed),
+    [ConfigAction.UPDATE_TAG_NOTE_SUCCESS]: (value) =>
+      this.showDone(this.place.texts().tx0317_update_note_success(value)),
+    [ConfigAction.UPDATE_TAG_NOTE_FAILURE]: () => this.showFailure(this.place.texts().tx0317_update_note_error),
+  });
 
   constructor(
     place: ScreenPlace<QuickNoteManagerId>,
@@ -103,10 +92,5 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
       (note) => this.place.texts().tx0317_confirm_delete_message(note.value),
       (note) => this.deps.config.deleteTagNote(this.callback, note),
     );
-  }
-
-  private answered(): S {
-    this.closeOpen();
-    return this.place.texts();
   }
 }
