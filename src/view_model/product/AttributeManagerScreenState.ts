@@ -26,9 +26,6 @@ export type AttributeManagerDeps = {
   readonly askName: AskAttributeName;
 };
 
-/** A removed attribute stays held with status 0; only the active ones are listed and counted. */
-const ACTIVE = 1;
-
 /** The shop's attributes: created, renamed and removed under the attribute permission. */
 export class AttributeManagerScreenState extends HeldListManagerState<AttributeManagerId, Attribute, AttributeRow> {
   readonly callback = this.answers(PRODUCT_ACTIONS, {
@@ -46,10 +43,6 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     private readonly deps: AttributeManagerDeps,
   ) {
     super(place, attributeList(deps.catalogue, deps));
-  }
-
-  protected heldRecords(): readonly Attribute[] {
-    return this.deps.catalogue.listAttribute.filter((a) => a.status === ACTIVE);
   }
 
   protected rowOf(attribute: Attribute): AttributeRow {

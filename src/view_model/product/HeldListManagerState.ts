@@ -8,7 +8,9 @@ import { ManagerState, type ManagerId } from '../shell/ManagerState';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 
 /** What differs between the held lists. */
-export type HeldListKind = {
+export type HeldListKind<T> = {
+  /** The records to list, in the held order. */
+  readonly held: () => readonly T[];
   /** The view model tells of a change of the held list. */
   readonly changes: Event<void>;
   readonly title: (texts: S, count: number) => string;
@@ -37,13 +39,10 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
 
   constructor(
     place: ScreenPlace<I>,
-    private readonly kind: HeldListKind,
+    private readonly kind: HeldListKind<T>,
   ) {
     super(place, { title: '', rows: [] });
   }
-
-  /** The records to list, in the held order. */
-  protected abstract heldRecords(): readonly T[];
 
   protected abstract rowOf(record: T): R;
 
@@ -65,7 +64,7 @@ export abstract class HeldListManagerState<I extends ManagerId, T, R> extends Ma
   /** Rows and title from the held list as it is now. */
   protected showList(): void {
     if (this.isGone) return;
-    this.listed = [...this.heldRecords()];
+    this.listed = [...this.kind.held()];
     const title = this.kind.title(this.place.texts(), this.listed.length);
     this.publish({ title, rows: this.listed.map((record) => this.rowOf(record)) });
     this.place.frame.configure({ title });

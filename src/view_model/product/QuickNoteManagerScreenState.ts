@@ -48,10 +48,6 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     super(place, quickNoteList(deps.config, deps));
   }
 
-  protected heldRecords(): readonly TagNote[] {
-    return this.deps.config.listTagNote;
-  }
-
   protected rowOf(note: TagNote): QuickNoteRow {
     return Object.freeze({
       id: note.id,
