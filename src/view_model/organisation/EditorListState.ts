@@ -22,9 +22,8 @@ export type StatusRow = ListedRow & {
 /** The editor a list opens: pushed on the phone, beside the list on the tablet. */
 export type EditorIds<P extends EditorId, S extends EditorId & SideId> = { readonly phone: P; readonly side: S };
 
-/** The types of a list: its view model's actions, its records and its editor's two screens. */
+/** The types of a list: its records and its editor's two screens. */
 export type ListTypes = {
-  readonly action: unknown;
   readonly record: object;
   readonly phone: EditorId;
   readonly side: EditorId & SideId;
@@ -32,7 +31,7 @@ export type ListTypes = {
 
 /** What differs between the lists: the server's pages, the texts, the editor. */
 export type EditorListKind<L extends ListTypes> = {
-  readonly page: ServerPage<L['action']>;
+  readonly page: ServerPage<L['record']>;
   /** The first page's failure; `retry` false offers Close alone. */
   readonly failure: { readonly message: (texts: Texts) => string; readonly retry?: boolean };
   /** The title for the count of rows held ("--" before the first answer). */
@@ -54,7 +53,7 @@ export abstract class EditorListState<I extends ManagerId, R, L extends ListType
   I,
   EditorListSnapshot<R>
 > {
-  readonly list: ServerList<L['action'], L['record']>;
+  readonly list: ServerList<L['record']>;
   private readonly stops: (() => void)[] = [];
   // A record held keeps its row, so a page appended draws its own rows only; new texts make every row anew.
   private rowsOf = new WeakMap<L['record'], R>();
@@ -67,7 +66,7 @@ export abstract class EditorListState<I extends ManagerId, R, L extends ListType
     super(place, { title: '', rows: null });
     const { message, retry } = kind.failure;
     const failure = { message: () => message(place.texts()), leave: () => this.leave(), retry };
-    this.list = new ServerList<L['action'], L['record']>(place.shell, kind.page, failure);
+    this.list = new ServerList<L['record']>(place.shell, kind.page, failure);
   }
 
   protected abstract rowOf(item: L['record']): R;

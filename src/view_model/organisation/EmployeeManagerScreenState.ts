@@ -5,7 +5,6 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ManagerScreens } from '../shell/ManagerState';
 import { employeeList, type EmployeeList } from './organisationLists';
 import { EditorListState } from './EditorListState';
-import { serverPage } from './ServerList';
 
 export type EmployeeListId = ManagerScreens<'EmployeeManagerScreen'>;
 
