@@ -150,6 +150,9 @@ describe('TabletFrame', () => {
     { screenId: 'PreparePaymentScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'PreparePaymentScreen', layout: ScreenType.phone, tablet: false },
     { screenId: 'ConfirmPaymentScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'AdditionalPriceManagerScreen', layout: ScreenType.tablet, tablet: true },
+    { screenId: 'AdditionalPriceManagerScreen', layout: ScreenType.phone, tablet: false },
+    { screenId: 'CreateVariationProductScreen', layout: ScreenType.tablet, tablet: true },
     { screenId: 'CreateCustomerScreen', layout: ScreenType.tablet, tablet: false },
     { screenId: 'AboutUsScreen', layout: ScreenType.tablet, tablet: false },
   ] satisfies { screenId: ScreenId; layout: ScreenType; tablet: boolean }[])(
