@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaymentNotificationData } from '../../src/model/PaymentNotificationData';
 import { AppServicesContext } from '../../src/view/AppServicesContext';
-import { BankPayHisList } from '../../src/view/screen/speaker_alert_on/SpeakerAlertOnScreen';
+import { BankPayHisList } from '../../src/view/screen/speaker_alert_on/SpeakerAlertOnParts';
 import { BankPayHisAction } from '../../src/view_model/BankPayHisAction';
 import { BankPaymentAlerts } from '../../src/view_model/speaker_alert_on/BankPaymentAlerts';
 import { appServicesFixture, shellFixture } from '../../src/view_model/shell/testing';

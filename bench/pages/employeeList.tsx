@@ -9,7 +9,7 @@ import { EmployeeShortInfoRes } from '../../src/service/response/ListEmployeeSho
 import { AppServicesContext } from '../../src/view/AppServicesContext';
 import { EmployeeListView } from '../../src/view/screen/organisation/EmployeeListView';
 import type { ResultCallback } from '../../src/view_model/BaseViewModel';
-import { EmployeeAction } from '../../src/view_model/EmployeeAction';
+import { EmployeeAction, type EmployeeAnswers } from '../../src/view_model/EmployeeAction';
 import { EmployeeManagerScreenState } from '../../src/view_model/organisation/EmployeeManagerScreenState';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
@@ -40,7 +40,7 @@ const employees = Array.from(
 /** The page asked last, answered when the benchmark says so. */
 let pending: ((rows: readonly EmployeeShortInfoRes[]) => void) | null = null;
 const source = {
-  getListEmployee: (callback: ResultCallback<EmployeeAction>) =>
+  getListEmployee: (callback: ResultCallback<EmployeeAction, EmployeeAnswers>) =>
     new Promise<void>((resolve) => {
       pending = (rows) => {
         callback(EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS, rows);

@@ -16,7 +16,9 @@ import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
 import styles from '../../src/view/screen/product/editor/editor.module.css';
 import { BasicInfoCard } from '../../src/view/screen/product/editor/editorSections';
-import { CreateProductScreen, productEditorDeps } from '../../src/view/screen/product/editor/CreateProductScreen';
+import { CreateProductScreen } from '../../src/view/screen/product/editor/CreateProductScreen';
+import { quickCreateDialogs } from '../../src/view/screen/product/editor/QuickCreateDialogs';
+import { productEditorDeps } from '../../src/view_model/product/managerDeps';
 import { EditorButtons } from '../../src/view/screen/product/editor/editorButtons';
 import { usePlaceState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
@@ -73,7 +75,10 @@ const services: AppServices = {
 
 /** The same editor state with its first card alone. */
 function NameAlone({ place }: ScreenProps<'CreateProductScreen'>) {
-  const state = usePlaceState(place, (p, s) => new CreateProductScreenState(p, productEditorDeps(s)));
+  const state = usePlaceState(
+    place,
+    (p, s) => new CreateProductScreenState(p, productEditorDeps(s, quickCreateDialogs(s.shell))),
+  );
   return (
     <BaseScreen state={place.frame}>
       <div className={styles.form}>

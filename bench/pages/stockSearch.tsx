@@ -70,7 +70,7 @@ const products = [
   ...rows.slice(VARIANTS).map((r) => product(r.productId, r.productName)),
 ];
 const names = variantNames(rows, products);
-const renamedRows = rows.map((r, i) => rowOf(i, names[i]!, null));
+const renamedRows = rows.map((_, i) => rowOf(i, names[i]!, null));
 const columns = stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT);
 
 let setShown: (rows: readonly StockRowView[] | null) => void = () => {};

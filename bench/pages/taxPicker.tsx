@@ -46,7 +46,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
     <Application
       services={services}
       screens={{ ProductTaxAssignmentScreen } as unknown as ScreenRegistry}
-      initialScreen={screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null })}
+      initialScreen={screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null, picked: [] })}
     />
   </StrictMode>,
 );
