@@ -5,9 +5,10 @@ import { PaymentEventReader } from '../../service/passive/synEventReaders';
 import type { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { DoubleEx } from '../../utils/DoubleEx';
-import { BankPayHisAction } from '../BankPayHisAction';
+import { BANK_PAY_HIS_ACTIONS, BankPayHisAction } from '../BankPayHisAction';
 import { PagedList, type PageRequest } from '../controls/PagedList';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import { answerFrom } from '../shell/answers';
 import { StateStore } from '../shell/StateStore';
 
 /** How long a payment announced live stays lit. */
@@ -144,22 +145,22 @@ export class BankPaymentAlerts extends StateStore<BankPaymentAlertsState> {
   }
 
   private async askPage(request: PageRequest<number, BankPayRow>): Promise<void> {
-    await this.deps.paymentMethod.getListBankPayHis((action, data?) => {
+    await this.deps.paymentMethod.getListBankPayHis((...answer) => {
       if (!request.live) return;
-      switch (action) {
-        case BankPayHisAction.getListBankPaySuccess:
-          request.answer(this.newRows(request.page, data));
-          break;
-        case BankPayHisAction.cannotLoadMoreData:
-          request.answer([]);
-          break;
-        case BankPayHisAction.getListBankPayFail:
-          request.fail(new Error('getListBankPayFail'));
-          void this.deps.askRetry().then((again) => {
-            if (again && !this.gone) this.list.reachEnd();
-          });
-          break;
-      }
+      answerFrom(
+        BANK_PAY_HIS_ACTIONS,
+        {
+          [BankPayHisAction.getListBankPaySuccess]: (payments) => request.answer(this.newRows(request.page, payments)),
+          [BankPayHisAction.cannotLoadMoreData]: () => request.answer([]),
+          [BankPayHisAction.getListBankPayFail]: () => {
+            request.fail(new Error('getListBankPayFail'));
+            void this.deps.askRetry().then((again) => {
+              if (again && !this.gone) this.list.reachEnd();
+            });
+          },
+        },
+        answer,
+      );
     }, request.page);
   }
 
