@@ -24,7 +24,14 @@ import { verdict } from './goals';
 // screen, the page left idle until it fetches nothing more, then a tap on the side menu's "MORE" until the settings
 // hub is drawn (its first open), back, and the same tap again (a warm open). The first open finds the hub's code and
 // the management view models fetched at idle after the selling screen, so it should cost little more than the warm.
+// Each start gives one pair: its first open against the median of its warm opens, timed on the same page right after,
+// so a start that runs slow as a whole (the shared machine, the collector) weighs on both sides; the case is the
+// median of the pairs' ratios.
 const GOAL = 1.5;
+/** Starts timed, each a pair. */
+const STARTS = 15;
+/** Warm opens after each first open. */
+const WARM_OPENS = 3;
 const ENTRY = 'MORE';
 const SCREEN = 'ConfigManagerScreen';
 /** The page counts as idle once it has asked for nothing new for this long. */
@@ -38,6 +45,7 @@ let server: DevServer;
 let device: BrowserContext;
 const first: number[] = [];
 const warm: number[] = [];
+const ratios: number[] = [];
 
 /** Waits until no script, style or answer has been fetched for `QUIET_MS` (at most 30 s). */
 async function idle(page: Page): Promise<void> {
@@ -81,24 +89,33 @@ async function openings(): Promise<void> {
     await enterPin(page, '1111');
     await waitForSelling(page);
     await idle(page);
-    first.push(await timedOpen(page));
-    await page.goBack();
-    await waitForSelling(page);
-    warm.push(await timedOpen(page));
+    const cold = await timedOpen(page);
+    const hot: number[] = [];
+    for (let i = 0; i < WARM_OPENS; i += 1) {
+      await page.goBack();
+      await waitForSelling(page);
+      hot.push(await timedOpen(page));
+    }
+    first.push(cold);
+    warm.push(median(hot));
+    ratios.push(cold / median(hot));
   } finally {
     await page.close();
   }
 }
 
 function printResult(): void {
-  const [cold, hot] = [median(first), median(warm)];
-  const ratio = cold / hot;
+  const [cold, hot, ratio] = [median(first), median(warm), median(ratios)];
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const quartile = (q: number) => sorted[Math.floor((sorted.length - 1) * q)] ?? Number.NaN;
   console.log(
     [
       '',
-      `The settings hub opened from the side menu, in Chromium (medians of ${first.length}, same run):`,
-      `  first open, after the selling screen idled ${cold.toFixed(1).padStart(8)} ms`,
-      `  warm open of the same screen              ${hot.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict('first open of the settings hub after idle against a warm open', ratio, GOAL)}`,
+      `The settings hub opened from the side menu, in Chromium (${ratios.length} starts, each a first open and the median of ${WARM_OPENS} warm opens):`,
+      `  first open, after the selling screen idled ${cold.toFixed(1).padStart(8)} ms (median)`,
+      `  warm open of the same screen              ${hot.toFixed(1).padStart(8)} ms (median)`,
+      `  ratio of the pairs, median                ${ratio.toFixed(2).padStart(8)} ×  ${verdict('first open of the settings hub after idle against a warm open', ratio, GOAL)}`,
+      `  ratio of the pairs, quartiles             ${quartile(0.25).toFixed(2).padStart(8)} – ${quartile(0.75).toFixed(2)} ×`,
       '',
     ].join('\n'),
   );
@@ -133,13 +150,14 @@ if (executablePath !== null) {
 describe.skipIf(executablePath === null)('first open', () => {
   bench('a start, idle, the settings hub opened first and warm', openings, {
     time: 0,
-    iterations: 6,
+    iterations: STARTS,
     warmupIterations: 1,
     throws: true,
     setup: (task: Task, mode: 'run' | 'warmup') => {
       if (mode !== 'run') return;
       first.length = 0;
       warm.length = 0;
+      ratios.length = 0;
       task.addEventListener('complete', () => {
         printResult();
         void closeAll();
