@@ -52,7 +52,7 @@ async function idle(page: Page): Promise<void> {
   const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   let seen = await count();
   let quietSince = Date.now();
-  for (const end = Date.now() + 30_000; Date.now() < end && Date.now() - quietSince < QUIET_MS; ) {
+  for (const end = Date.now() + 30_000; Date.now() < end && Date.now() - quietSince < QUIET_MS;) {
     await page.waitForTimeout(100);
     const now = await count();
     if (now !== seen) [seen, quietSince] = [now, Date.now()];
@@ -61,7 +61,10 @@ async function idle(page: Page): Promise<void> {
 
 /** Opens the side menu, then times in the page a tap on `ENTRY` until `SCREEN` is drawn in front. */
 async function timedOpen(page: Page): Promise<number> {
-  await page.getByRole('button', { name: /^(menu|Open the menu)$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^(menu|Open the menu)$/ })
+    .first()
+    .click();
   const entry = await page.getByRole('button', { name: ENTRY, exact: true }).elementHandle();
   const ms = await page.evaluate(
     ([button, id]) =>

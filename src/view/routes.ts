@@ -12,6 +12,7 @@ import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { loadSideViews } from './sideViewsLoader';
 import { SignInScreen } from './screen/account/SignInScreen';
 import { lazyScreen } from './lazyScreen';
+import { prefetchAtIdle } from './hooks/partOnUse';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { SplashScreen } from './screen/common/SplashScreen';
 import { prepareTypeFaces } from './typeFaces';
@@ -142,7 +143,12 @@ export const prefetchHubs = (services: AppServices): Promise<unknown> => {
     ...Object.values(hubs).map((hub) => hub.preload()),
     loadSideViews(),
     services.loadFamily('settings'),
-  ]);
+  ])
+    .then(() => import('./screen/setup/ConfigManagerScreen'))
+    .then((hub) => {
+      // Once all is in, the settings hub's lists are drawn once unseen, at the next idle moment.
+      prefetchAtIdle(async () => hub.warmHubView(services));
+    });
 };
 
 // Each family outside start-up is its own chunk, loaded when one of its screens first opens.

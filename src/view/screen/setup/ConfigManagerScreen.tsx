@@ -11,6 +11,8 @@ import { ConfigManagerTablet } from './ConfigManagerTablet';
 import { HubContent } from './HubContentView';
 import styles from './setup.module.css';
 
+export { warmHubView } from './hubWarmUp';
+
 type Props = ScreenProps<'ConfigManagerScreen' | 'TabletConfigManagerScreen'>;
 
 /** The settings hub: the phone screen, or the tablet one with the settings beside the lists. */

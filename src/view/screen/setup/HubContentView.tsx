@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { Color } from '../../../theme/AppColor';
-import type { ConfigManagerScreenState } from '../../../view_model/setup/ConfigManagerScreenState';
+import type { ConfigManagerScreenState, HubSnapshot } from '../../../view_model/setup/ConfigManagerScreenState';
+import type { ReadableState } from '../../../view_model/shell/StateStore';
 import type { HubEntry } from '../../../view_model/setup/SettingsHub';
 import { AppButton } from '../../custom_view/AppButton';
 import { ItemCard } from '../../custom_view/ItemCard';
@@ -62,8 +63,12 @@ const arrow = (
   </span>
 );
 
+/** What the lists read and what their taps ask: the hub's state. */
+export type HubLists = ReadableState<HubSnapshot> &
+  Pick<ConfigManagerScreenState, 'open' | 'manualSync' | 'lock' | 'logout'>;
+
 /** The lists of the hub, the same on both layouts. */
-export function HubContent(props: { readonly state: ConfigManagerScreenState }) {
+export function HubContent(props: { readonly state: HubLists }) {
   const { state } = props;
   const texts = useTexts();
   const view = useViewModel(state, (s) => s.view);

@@ -9,12 +9,13 @@ import { screenEntry, type ScreenEntry } from '../../../view_model/shell/ScreenE
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
+import { warmHubView } from './hubWarmUp';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
 let picker: FakeImagePicker;
 
-function mount(initial: ScreenEntry) {
+function services() {
   const config = {
     session,
     listPaymentMethod: [],
@@ -22,7 +23,7 @@ function mount(initial: ScreenEntry) {
     updatePrintConfig: () => Promise.resolve(),
     updateConfigs: () => Promise.resolve(),
   };
-  const services = appServicesFixture(shell, {
+  return appServicesFixture(shell, {
     viewModels: {
       config,
       app: {
@@ -38,9 +39,12 @@ function mount(initial: ScreenEntry) {
     sessionConfig: () => session,
     platform: { imagePicker: picker } as never,
   });
+}
+
+function mount(initial: ScreenEntry) {
   render(
     <StrictMode>
-      <Application services={services} screens={screens} initialScreen={initial} />
+      <Application services={services()} screens={screens} initialScreen={initial} />
     </StrictMode>,
   );
 }
@@ -89,6 +93,28 @@ describe('ConfigManagerScreen', () => {
     expect(within(shift).getByText('<i>Mai</i>')).toBeTruthy();
     expect(within(shift).getByText('<b>float</b>')).toBeTruthy();
     expect(shift.querySelector('b, i')).toBeNull();
+  });
+});
+
+describe('warmHubView', () => {
+  it("draws the hub's lists with the session's entries and leaves nothing behind: no screen seen, no PIN check", () => {
+    session.permissionAccess.modifyPrintReceivePer = true;
+    const fixture = services();
+    let autoAsked = false;
+    fixture.viewModels.app.employeeVerifyIsAuto = () => (autoAsked = true);
+    const before = document.body.innerHTML;
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, { childList: true, subtree: true });
+    warmHubView(fixture);
+    const drawn = observer
+      .takeRecords()
+      .flatMap((record) => [...record.addedNodes])
+      .map((node) => node.textContent)
+      .join('');
+    observer.disconnect();
+    expect(drawn).toContain('Invoice/Delivery Note');
+    expect(document.body.innerHTML).toBe(before);
+    expect([shell.analytics.events, autoAsked]).toEqual([[], false]);
   });
 });
 
