@@ -56,13 +56,20 @@ describe('the ordered list in Chromium', () => {
     return page;
   }
 
-  /** Each key once the list has spoken its answer to the one before: a key pressed before the drag moved is lost. */
+  /**
+   * A keyboard drag, each key once the list has spoken its answer to the one before. The drag can move only once
+   * the rows are measured, which the list tells by naming the lifted row over its own place (position 1); each step
+   * down then names the next position, and the last Space the drop.
+   */
   async function pressInTurn(p: Page, keys: readonly string[]): Promise<void> {
     const said = p.locator('[role="status"][aria-live]');
+    let position = 0;
     for (const key of keys) {
-      const before = await said.textContent();
       await p.keyboard.press(key);
-      await expect.poll(() => said.textContent()).not.toBe(before);
+      if (key === 'ArrowDown') position += 1;
+      else position = position === 0 ? 1 : -1;
+      const answer = position < 0 ? /dropped at position/ : new RegExp(`moved to position ${position}\\.`);
+      await expect.poll(async () => (await said.textContent()) ?? '').toMatch(answer);
     }
     await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
   }
