@@ -19,7 +19,7 @@ type StatusListOwner<R> = ReadableState<{ readonly rows: readonly R[] | null }> 
 };
 
 /** The list view of a status list: its test id, its label and column titles, and what its rows show. */
-export function statusListView<R extends RecordStatus>(spec: {
+export function statusListView<R extends RecordStatus>(shape: {
   readonly testId: string;
   readonly listLabel: (texts: S) => string;
   readonly columns: (texts: S) => readonly [string, string, string];
@@ -29,12 +29,12 @@ export function statusListView<R extends RecordStatus>(spec: {
     const { state } = props;
     const texts = useTexts();
     const records = useViewModel(state, (s) => s.rows);
-    const rows = useMemo(() => records?.map((r) => ({ ...r, ...spec.cells(r) })) ?? null, [records]);
-    const [name, note, status] = spec.columns(texts);
+    const rows = useMemo(() => records?.map((r) => ({ ...r, ...shape.cells(r) })) ?? null, [records]);
+    const [name, note, status] = shape.columns(texts);
     return (
       <StatusListView
-        testId={spec.testId}
-        listLabel={spec.listLabel(texts)}
+        testId={shape.testId}
+        listLabel={shape.listLabel(texts)}
         columns={[{ label: name }, { label: note }, { label: status, end: true }]}
         rows={rows}
         editingId={props.editingId}

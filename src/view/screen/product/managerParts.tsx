@@ -90,18 +90,18 @@ const NOTHING_EDITED: EditingOf = () => null;
  * The screen of a manager, declared: its state made once for its place, its list in the manager frame under its
  * Add button; on a tablet the list marks the record (`editing`) whose editor stands beside it.
  */
-export function managerScreen<I extends ScreenId, S extends ScreenState<ScreenId, object>>(spec: {
+export function managerScreen<I extends ScreenId, S extends ScreenState<ScreenId, object>>(shape: {
   readonly make: (place: StackPlace<I>, services: AppServices) => S;
   readonly add: (state: S) => ReactNode;
   readonly list: ComponentType<{ readonly state: S; readonly editingId?: number | null }>;
   readonly editing?: EditingOf;
 }): ComponentType<ScreenProps<I>> {
-  const List = spec.list;
+  const List = shape.list;
   return function ManagerScreen({ place }: ScreenProps<I>) {
-    const state = usePlaceState(place, spec.make);
-    const editingId = useEditingId(place, spec.editing ?? NOTHING_EDITED);
+    const state = usePlaceState(place, shape.make);
+    const editingId = useEditingId(place, shape.editing ?? NOTHING_EDITED);
     return (
-      <ManagerFrame place={place} add={spec.add(state)}>
+      <ManagerFrame place={place} add={shape.add(state)}>
         <List state={state} editingId={editingId} />
       </ManagerFrame>
     );
