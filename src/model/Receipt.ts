@@ -143,7 +143,7 @@ export class Receipt extends BaseModel {
   customerPhoneNumber: string | null = null;
   customerAddress: string | null = null;
   private receiptNumberValue: string | undefined;
-  /** Loyalty conversion rate when the receipt was started; null while loyalty is off. */
+  /** The loyalty rate the sale earns points at: the one in force when it is paid; null while loyalty is off. */
   pointConversionRate: number | null = null;
   /** The customer's point balance. */
   currentAccumulatePoint: number | null = null;

@@ -1,7 +1,7 @@
 // The receipt detail and the refund made from it: commands a receipt screen runs, never the route to selling, so
 // `ReceiptViewModel` brings this module at the first of them.
 import type { ReleaseMethod } from '../model/ReleaseMethod';
-import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { loyaltyRateOf, type AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { PosDevice } from '../model/PosDevice';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
@@ -153,7 +153,6 @@ export class ReceiptDetailCommands {
     if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
     const previous = (await this.host.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
     info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-    const loyal = this.host.session.customerLoyal;
     const refund = new Receipt().init({
       idShop: shop.id,
       shopName: shop.shopName,
@@ -163,7 +162,7 @@ export class ReceiptDetailCommands {
       employeeName: employee.employeeName,
       receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
       receiptType: this.host.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
-      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
+      pointConversionRate: loyaltyRateOf(this.host.session.customerLoyal),
       idBatch: this.host.session.currentBatch?.id ?? null,
     });
     refund.receiptAssociate = sold;

@@ -1,7 +1,7 @@
 import { handedOnLoad, loadOnce } from '../utils/loadOnce';
 import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
-import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { loyaltyRateOf, type AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Discount } from '../model/Discount';
 import type { PriceAdditional } from '../model/PriceAdditional';
 import type { Product } from '../model/Product';
@@ -205,7 +205,6 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     }
     this.customerSelected = null;
     this.soldProductEditing = null;
-    const loyal = this.session.customerLoyal;
     const receipt = new Receipt().init({
       idShop: shop.id,
       shopName: shop.shopName,
@@ -216,7 +215,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       receiptNumber: generateReceiptNumber(pos.indexCounter, null, shop.indexCounter, { isDraft: true }),
       // Until the configuration is loaded there are no methods; the first default is dine in.
       receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
-      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
+      // Readied ahead of the sale; the payment puts on the rate in force then (`takeLoyaltyRate`).
+      pointConversionRate: loyaltyRateOf(this.session.customerLoyal),
       idBatch: this.session.currentBatch?.id ?? null,
     });
     receipt.transactionType = TransactionType.SALE;
@@ -357,6 +357,14 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   setMoneyAccumulatePoint(amount: number | null): void {
     this.requireReceipt().updateMoneyAccumulatePoint(amount);
     this.stateChanged();
+  }
+
+  /**
+   * The sale in progress takes the loyalty rate in force now: the receipt was readied at the end of the last sale,
+   * and the rate may have been changed since, here or on another device.
+   */
+  takeLoyaltyRate(): void {
+    this.requireReceipt().pointConversionRate = loyaltyRateOf(this.session.customerLoyal);
   }
 
   /** The note of the line being edited; an empty text clears it. Throws without an edited line. */

@@ -42,6 +42,11 @@ export class CustomerLoyalConfig {
   }
 }
 
+/** The rate a sale earns points at under these settings: none while loyalty is off. */
+export function loyaltyRateOf(loyal: CustomerLoyalConfig): number | null {
+  return loyal.enableLoyal ? loyal.conversionRate : null;
+}
+
 /**
  * The shared file cache of the server image loader. `startLoad` fetches the media-service file
  * `filePath` ("file/download?filePath=" on the media base, with the media headers signed for

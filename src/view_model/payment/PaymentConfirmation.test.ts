@@ -373,6 +373,69 @@ describe('PaymentConfirmation, split bills', () => {
   });
 });
 
+describe('PaymentConfirmation, points as payment', () => {
+  const linked = method(5, PaymentType.BANK, { enableBankConnection: true, makeEachTransaction: true });
+
+  /** A 20.000 ₫ sale to a customer with 50.000 points, of which `points` pay. */
+  function pointsSale(points: number | null): void {
+    sale = new FakeSale(saleReceipt([20_000]));
+    sale.receipt.updateCustomer({
+      idCustomer: 9,
+      customerName: 'Trần Văn Bình',
+      customerPhoneNumber: '0903123456',
+      customerAddress: null,
+      currentAccumulatePoint: 50_000,
+    });
+    sale.setMoneyAccumulatePoint(points);
+  }
+
+  type Row = {
+    case: string;
+    points: number | null;
+    /** The one bill's method, or a split invoice. */
+    bill: number | 'split';
+    finished: boolean;
+    message?: 'tx024_cash_not_enough' | 'tx024_amount_in_bill_error';
+  };
+  it.each<Row>([
+    { case: 'points cover all, 0 cash', points: 20_000, bill: 1, finished: true },
+    { case: 'points cover all, split invoice', points: 20_000, bill: 'split', finished: true },
+    { case: 'points cover all, a bank with a code per sale', points: 20_000, bill: 5, finished: true },
+    { case: 'points cover part, 0 cash', points: 5_000, bill: 1, finished: false, message: 'tx024_cash_not_enough' },
+    {
+      case: 'points cover part, split with a bill of 0',
+      points: 5_000,
+      bill: 'split',
+      finished: false,
+      message: 'tx024_amount_in_bill_error',
+    },
+    { case: 'no points, 0 cash', points: null, bill: 1, finished: false, message: 'tx024_cash_not_enough' },
+    { case: 'points of 0, 0 cash', points: 0, bill: 1, finished: false, message: 'tx024_cash_not_enough' },
+  ])('$case', async (row) => {
+    bank = new FakeBankAndPrinters([...METHODS, linked]);
+    pointsSale(row.points);
+    if (row.bill !== 'split') oneBill(sale.receipt, row.bill);
+    const sut = make(row.bill !== 'split');
+    if (row.bill !== 'split') sut.inputCustomerCash('0');
+
+    const done = await sut.finish();
+
+    const texts = shell.texts();
+    expect({
+      done,
+      sent: sale.finished.map((f) => f.bills),
+      dialogs: await dialogMessages(shell),
+      codes: bank.qrRequests.length,
+    }).toEqual({
+      done: row.finished,
+      // Paid by points: the sale goes with no money bill.
+      sent: row.finished ? [[]] : [],
+      dialogs: row.message === undefined ? [] : [texts[row.message]],
+      codes: 0,
+    });
+  });
+});
+
 describe('PaymentConfirmation, a refund (phone)', () => {
   beforeEach(() => {
     refund.receipt = saleReceipt([40_000]);

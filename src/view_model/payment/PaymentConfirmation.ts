@@ -56,7 +56,10 @@ export type PaymentArgs = {
 };
 
 export type PaymentDeps = {
-  readonly transaction: Pick<TransactionViewModel, 'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills'>;
+  readonly transaction: Pick<
+    TransactionViewModel,
+    'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills' | 'takeLoyaltyRate'
+  >;
   readonly receipt: Pick<
     ReceiptViewModel,
     'refundReceipt' | 'setRefundPayment' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
@@ -314,7 +317,8 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
       const name = this.paymentMethod?.paymentName ?? '';
       this.title = `${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`;
       const method = this.paymentMethod;
-      if (method?.enableBankConnection && method.makeEachTransaction) {
+      // Nothing is asked of the bank for a bill the points paid in full.
+      if (method?.enableBankConnection && method.makeEachTransaction && total > 0) {
         this.requestBankQr(method, CurrencyUtils.roundToCurrency(total));
       }
     } else {
@@ -611,48 +615,65 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
 
   private async checkAndSend(): Promise<boolean> {
     const note = this.noteText.trim();
-    const texts = this.texts;
-    if (this.isSingleBill) {
-      const bill = this.billReceipt;
-      const total = this.receipt.calculateTotalPaid();
-      if (bill === null || !(bill.amount > 0) || !(total > 0)) {
-        this.errorDialog(texts.tx024_amount_in_bill_error);
-        return false;
+    const refund = this.isSingleBill && this.isRefund;
+    if (!refund) {
+      if (note !== '') await this.deps.transaction.setNote(note);
+      if (this.paidByPoints()) return this.sendSale([]);
+      if (!this.isSingleBill) {
+        if (!(await this.checkBills())) return false;
+        return this.sendSale(this.listBillView.map((view) => view.billReceipt));
       }
-      if (this.paymentMethod?.paymentType === PaymentType.CASH) {
-        const cash = moneyValue(this.cashText);
-        // The customer is asked for the total as shown, rounded to the currency.
-        if (cash < CurrencyUtils.roundToCurrency(total)) {
-          this.errorDialog(texts.tx024_cash_not_enough);
-          return false;
-        }
-        this.updateCash(bill, cash);
-      }
-      if (this.isRefund) {
-        this.deps.receipt.setRefundPayment({ note, bills: [bill] });
-        this.place.shell.dialogs.showLoadingDialog();
-        await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
-        return true;
-      }
-      await this.locked(async () => {
-        if (note !== '') await this.deps.transaction.setNote(note);
-        await this.deps.transaction.setBills([bill]);
-        this.place.shell.dialogs.showLoadingDialog();
-        await this.deps.transaction.createTransaction(
-          this.transactionCallback,
-          ProgressStatus.DONE,
-          this.customerReceipt,
-        );
-      });
-      return true;
     }
-    if (note !== '') await this.deps.transaction.setNote(note);
-    if (!(await this.checkBills())) return false;
-    await this.deps.transaction.setBills(this.listBillView.map((view) => view.billReceipt));
+    const bill = this.checkedBill();
+    if (bill === null) return false;
+    if (!refund) return this.sendSale([bill]);
+    this.deps.receipt.setRefundPayment({ note, bills: [bill] });
     this.place.shell.dialogs.showLoadingDialog();
-    await this.locked(() =>
-      this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE, this.customerReceipt),
-    );
+    await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
+    return true;
+  }
+
+  /**
+   * Points that cover the whole bill leave the customer nothing to pay: no bill of 0 is made for them. A bill that
+   * is 0 for any other reason is still refused.
+   */
+  private paidByPoints(): boolean {
+    const receipt = this.receipt;
+    return (receipt.moneyAccumulatePoint ?? 0) > 0 && receipt.calculateTotalPaid() === 0;
+  }
+
+  /** The one bill, with the cash given; null once a dialog has told why it cannot be paid. */
+  private checkedBill(): BillReceipt | null {
+    const bill = this.billReceipt;
+    const total = this.receipt.calculateTotalPaid();
+    if (bill === null || !(bill.amount > 0) || !(total > 0)) {
+      this.errorDialog(this.texts.tx024_amount_in_bill_error);
+      return null;
+    }
+    if (this.paymentMethod?.paymentType === PaymentType.CASH) {
+      const cash = moneyValue(this.cashText);
+      // The customer is asked for the total as shown, rounded to the currency.
+      if (cash < CurrencyUtils.roundToCurrency(total)) {
+        this.errorDialog(this.texts.tx024_cash_not_enough);
+        return null;
+      }
+      this.updateCash(bill, cash);
+    }
+    return bill;
+  }
+
+  /** Sends the sale with these bills, at the loyalty rate in force now (the rate may have changed since it began). */
+  private async sendSale(bills: readonly BillReceipt[]): Promise<true> {
+    await this.locked(async () => {
+      await this.deps.transaction.setBills(bills);
+      this.deps.transaction.takeLoyaltyRate();
+      this.place.shell.dialogs.showLoadingDialog();
+      await this.deps.transaction.createTransaction(
+        this.transactionCallback,
+        ProgressStatus.DONE,
+        this.customerReceipt,
+      );
+    });
     return true;
   }
 

@@ -147,6 +147,8 @@ export class FakeSale {
   readonly finished: { bills: string[]; note: string | null }[] = [];
   /** What each finish answers, in turn; the last repeats. */
   answers: TransactionAction[] = [TransactionAction.CREATE_RECEIPT_SUCCESS];
+  /** The loyalty rate in force, which the sale takes when it is paid. */
+  loyaltyRate: number | null = null;
 
   constructor(public receiptInProgress: Receipt | null) {}
 
@@ -179,6 +181,10 @@ export class FakeSale {
   setBills(bills: readonly BillReceipt[]): Promise<void> {
     this.receipt.listBillReceipt = [...bills];
     return Promise.resolve();
+  }
+
+  takeLoyaltyRate(): void {
+    this.receipt.pointConversionRate = this.loyaltyRate;
   }
 
   setNote(note: string | null): Promise<void> {
