@@ -48,7 +48,12 @@ describe('account screens in Chromium, as a new user takes them', () => {
   ])('$layout: signs up a new owner, recovers the demo password with the code, signs in and sells', async (c) => {
     // With the service worker, as a new owner's phone has it: without it the terms page's text stayed hidden in
     // two runs on a busy machine.
-    const { context, page: first } = await openDevice(shop, { layout: c.layout, serviceWorker: true });
+    // An English browser in Việt Nam: its language says en-US, its time zone where the shop is.
+    const { context, page: first } = await openDevice(shop, {
+      layout: c.layout,
+      serviceWorker: true,
+      timezoneId: 'Asia/Ho_Chi_Minh',
+    });
     let page = first;
 
     // Sign-up: the account name is lowered as it is typed; the terms open in a frame without scripts.
@@ -62,6 +67,9 @@ describe('account screens in Chromium, as a new user takes them', () => {
     await form.getByLabel('Email').fill('binh@fpt.com.vn');
     await form.getByLabel('Password', { exact: true }).fill('owner-pass-1');
     await form.getByLabel('Confirm Password').fill('owner-pass-1');
+    // The country and time zone that cannot be changed later are those of the device.
+    await form.getByRole('button', { name: 'Country: Việt Nam', exact: true }).waitFor();
+    await form.getByRole('button', { name: 'Timezone: Việt Nam (UTC+07:00)', exact: true }).waitFor();
     await shot(page, `${c.layout}-signup`);
     await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: 'Terms of Use' }).click();
@@ -75,6 +83,9 @@ describe('account screens in Chromium, as a new user takes them', () => {
     await closeDialog(page, 'Back to Login', 'Thank you for registering!');
     await waitForScreen(page, c.signInId);
     await expect.poll(() => front(page).getByLabel('Account').inputValue()).toBe(c.owner);
+    expect(
+      shop.server.db.prepare('SELECT countryCode, timezoneCountryCode FROM account WHERE userName = ?').get(c.owner),
+    ).toEqual({ countryCode: 'VN', timezoneCountryCode: 'VN' });
 
     // Its first sign-in reaches the first-shop step.
     await signIn(page, c.owner, 'owner-pass-1');

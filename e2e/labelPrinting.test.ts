@@ -252,7 +252,7 @@ describe('label printing in Vietnamese: a code too long for its label is refused
     await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');
     await page.getByRole('button', { name: say('Print Product Labels') }).click();
     await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen');
-    await page.getByRole('group', { name: 'Advance Type 3' }).getByText('Khổ: ').click();
+    await page.getByRole('group', { name: 'Advance Type 3' }).getByText('Size: ').click();
     if (!tablet) {
       await page.getByRole('button', { name: say('Continue') }).click();
       await waitForScreen(page, 'PrintLabelBarcodeScreen');

@@ -34,19 +34,24 @@ async function back(device: Device): Promise<void> {
     .click();
 }
 
-/** The stand-in's stock value at cost of the main warehouse, and with `others` of the other ready ones, in digits. */
+/**
+ * The stand-in's stock value at cost of the main warehouse, and with `others` of the other ready ones, in digits; a
+ * variant at its parent's cost where it has none of its own.
+ */
 function inventoryValue(device: Device, others: boolean): string {
   const { db } = device.server;
   const { main } = db
     .prepare(
-      `SELECT SUM(COALESCE(p.quantity, 0) * COALESCE(p.cost, 0)) AS main FROM catalogue_product p
+      `SELECT SUM(COALESCE(p.quantity, 0) * COALESCE(p.cost, parent.cost, 0)) AS main FROM catalogue_product p
+       LEFT JOIN catalogue_product parent ON parent.id = p.productParentId
        JOIN account a ON a.id = p.idAccount WHERE a.userName = 'demo' AND p.trackInventory = 1 AND p.status <> 0`,
     )
     .get() as { main: number };
   const { rest } = db
     .prepare(
-      `SELECT COALESCE(SUM(s.quantity * COALESCE(p.cost, 0)), 0) AS rest FROM storage_stock s
+      `SELECT COALESCE(SUM(s.quantity * COALESCE(p.cost, parent.cost, 0)), 0) AS rest FROM storage_stock s
        JOIN storage w ON w.id = s.idStorage JOIN catalogue_product p ON p.id = s.idProduct
+       LEFT JOIN catalogue_product parent ON parent.id = p.productParentId
        WHERE w.status = 1 AND w.mainStorage = 0 AND p.status <> 0`,
     )
     .get() as { rest: number };

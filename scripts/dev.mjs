@@ -1,10 +1,14 @@
 // `npm run dev [-- --port N]`: the app from its sources with hot reload, on one origin with the stand-in server
 // (which runs on the next port; vite passes the endpoints, the web socket and the .env asset through to it).
 import { spawn } from 'node:child_process';
-import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
+import { commandLineValues } from './commandLine.mjs';
 
-const { values } = parseArgs({ options: { port: { type: 'string', default: process.env.PORT ?? '8787' } } });
+const values = commandLineValues(
+  'npm run dev --',
+  'Serves the app from its sources with hot reload, the stand-in server on the next port.',
+  { port: { type: 'string', default: process.env.PORT ?? '8787', value: 'N', help: "the app's port" } },
+);
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 1 || port > 65534) {
   console.error(`--port must be a port number, not ${values.port}`);

@@ -4,7 +4,7 @@ import { serverDateTime } from '../core/serverTime';
 import { ExternalConnection } from '../../src/model/ExternalConnection';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
-import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT, SALE } from './receiptStore';
+import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT, REFUND, SALE } from './receiptStore';
 
 /** The server's refusal of a phone number that another customer of the account has. */
 export const CUSTOMER_PHONE_USED = 113;
@@ -164,11 +164,14 @@ function storedSales(db: DevDb, id: number) {
     .get(id) as { done: number; open: number; canceled: number; last: string | null };
 }
 
-/** Points added to (or, when negative, taken from) a customer's balance. */
+/**
+ * Points added to (or, when negative, taken from) a customer's balance, which never drops below none: points
+ * already spent cannot be taken back.
+ */
 export function addPoints(db: DevDb, idAccount: number, idCustomer: number | null, points: number): void {
   if (idCustomer === null || points === 0) return;
   db.prepare(
-    `UPDATE customer SET accumulatedPoint = ROUND(accumulatedPoint + ?, 5), updatedDate = ?
+    `UPDATE customer SET accumulatedPoint = MAX(0, ROUND(accumulatedPoint + ?, 5)), updatedDate = ?
        WHERE id = ? AND idAccount = ?`,
   ).run(points, serverDateTime(), idCustomer, idAccount);
 }
@@ -190,6 +193,46 @@ export function addSalePoints(
 ): void {
   const paid = Math.max(0, sale.totalAmount - sale.owed);
   addPoints(db, idAccount, sale.idCustomer, paid * (sale.conversionRate ?? 0) - (sale.moneyAccumulatePoint ?? 0));
+}
+
+/**
+ * A finished refund of a customer's sale takes back the points its money earned, at the rate the sale earned at,
+ * and gives back the points it returns (its points money, kept off the cash handed back). It takes back no more
+ * than the sale has earned (the money paid of it) less what its earlier refunds took back.
+ */
+export function refundPoints(
+  db: DevDb,
+  idAccount: number,
+  refund: {
+    receiptNumber: string;
+    associatedReceiptNumber: string;
+    totalAmount: number;
+    moneyAccumulatePoint: number | null;
+  },
+): void {
+  const sale = db
+    .prepare(
+      'SELECT id, idCustomer, conversionRate, totalAmount FROM receipt WHERE idAccount = ? AND receiptNumber = ?',
+    )
+    .get(idAccount, refund.associatedReceiptNumber) as
+    { id: number; idCustomer: number | null; conversionRate: number | null; totalAmount: number } | undefined;
+  if (sale === undefined) return;
+  const rate = sale.conversionRate ?? 0;
+  const { owed } = db
+    .prepare(
+      `SELECT COALESCE(SUM(b.amount), 0) AS owed FROM receipt_bill b JOIN payment_method m ON m.id = b.idPaymentMethod
+         WHERE b.idReceipt = ? AND b.type = ${BILL_SALE} AND m.paymentType = ${PAYMENT_DEBT}`,
+    )
+    .get(sale.id) as { owed: number };
+  const { earlier } = db
+    .prepare(
+      `SELECT COALESCE(SUM(totalAmount), 0) AS earlier FROM receipt WHERE idAccount = ? AND associatedReceiptNumber = ?
+         AND transactionType = ${REFUND} AND ${FINISHED_SQL} AND receiptNumber <> ?`,
+    )
+    .get(idAccount, refund.associatedReceiptNumber, refund.receiptNumber) as { earlier: number };
+  const earned = Math.max(0, sale.totalAmount - owed) * rate;
+  const takenBack = Math.min(refund.totalAmount * rate, Math.max(0, earned - earlier * rate));
+  addPoints(db, idAccount, sale.idCustomer, (refund.moneyAccumulatePoint ?? 0) - takenBack);
 }
 
 function customerRow(db: DevDb, idAccount: number, id: number): CustomerRow | null {

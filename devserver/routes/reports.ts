@@ -399,19 +399,24 @@ type StockRead = StockRow & { code: string | null; sku: string | null };
  * product, in one read: the main warehouse holds the catalogue's own quantities of the products that track stock,
  * another one its rows of storage_stock.
  */
+/** A variant's cost and price: its own, or its parent's where it keeps none of its own. */
+const INHERITED = 'COALESCE(p.cost, parent.cost) AS currentCost, COALESCE(p.price, parent.price) AS price';
+
 function stockSql(count: number): string {
   const asked = count === 0 ? '' : `AND id IN (${placeholders(count)})`;
   return `WITH asked AS (SELECT id, storageName, mainStorage FROM storage WHERE idAccount = @idAccount ${asked})
   SELECT st.id AS idStorage, st.storageName, p.productName, p.id AS productId, p.productParentId,
-      c.categoryName, p.status, p.quantity AS totalQuantity, p.cost AS currentCost, p.price, p.code, p.sku
+      c.categoryName, p.status, p.quantity AS totalQuantity, ${INHERITED}, p.code, p.sku
     FROM asked st CROSS JOIN catalogue_product p NOT INDEXED
-    LEFT JOIN catalogue_category c ON c.id = p.idCategory
+    LEFT JOIN catalogue_product parent ON parent.id = p.productParentId
+    LEFT JOIN catalogue_category c ON c.id = COALESCE(p.idCategory, parent.idCategory)
     WHERE st.mainStorage = 1 AND p.idAccount = @idAccount AND p.status <> 0 AND p.trackInventory = 1
   UNION ALL
   SELECT st.id AS idStorage, st.storageName, p.productName, p.id AS productId, p.productParentId,
-      c.categoryName, p.status, s.quantity AS totalQuantity, p.cost AS currentCost, p.price, p.code, p.sku
+      c.categoryName, p.status, s.quantity AS totalQuantity, ${INHERITED}, p.code, p.sku
     FROM asked st CROSS JOIN storage_stock s ON s.idStorage = st.id CROSS JOIN catalogue_product p ON p.id = s.idProduct
-    LEFT JOIN catalogue_category c ON c.id = p.idCategory
+    LEFT JOIN catalogue_product parent ON parent.id = p.productParentId
+    LEFT JOIN catalogue_category c ON c.id = COALESCE(p.idCategory, parent.idCategory)
     WHERE st.mainStorage = 0 AND p.idAccount = @idAccount AND p.status <> 0
   ORDER BY idStorage, productId`;
 }

@@ -6,7 +6,7 @@ import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, checkKeys, FieldError, read, type Body } from './bodyFields';
-import { addSalePoints } from './customers';
+import { addSalePoints, refundPoints } from './customers';
 import { LINE_CANCELED, PAYMENT_DEBT, storeReceipt } from './receiptStore';
 import { noSuchRecord, ownsShop } from './records';
 import { moveStock } from './stockMoves';
@@ -164,6 +164,15 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
         totalAmount: read.num(body, 'totalAmount'),
         owed: owedOf(db, idAccount, body),
         conversionRate: read.numOrNull(body, 'conversionRate'),
+        moneyAccumulatePoint: read.numOrNull(body, 'moneyAccumulatePoint'),
+      });
+    }
+    if (finished && transactionType === REFUND) {
+      refundPoints(db, idAccount, {
+        receiptNumber: posted.receiptNumber,
+        // A refund names its sale: checked above.
+        associatedReceiptNumber: read.name(body, 'associatedReceiptNumber'),
+        totalAmount: read.num(body, 'totalAmount'),
         moneyAccumulatePoint: read.numOrNull(body, 'moneyAccumulatePoint'),
       });
     }

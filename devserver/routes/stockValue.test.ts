@@ -2,20 +2,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from './demoShop';
 import { stockRowsOf, stockValue } from './reports';
+import type { IssuedSession } from '../core/sessions';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 let idAccount: number;
 type Storage = { id: number; storageName: string; mainStorage: number };
 let storages: Storage[];
+let owner: IssuedSession;
 
-/** One warehouse's rows by product: the catalogue's tracked products for the main one, its stock rows for another. */
+/**
+ * One warehouse's rows by product: the catalogue's tracked products for the main one, its stock rows for another; a
+ * variant at its parent's cost and price where it has none of its own.
+ */
 function rowsOfOne(storage: Storage) {
   const main = storage.mainStorage === 1;
   return server.db
     .prepare(
-      `SELECT p.id AS productId, ${main ? 'p.quantity' : 's.quantity'} AS totalQuantity, p.cost, p.price
+      `SELECT p.id AS productId, ${main ? 'p.quantity' : 's.quantity'} AS totalQuantity,
+         COALESCE(p.cost, parent.cost) AS cost, COALESCE(p.price, parent.price) AS price
        FROM catalogue_product p ${main ? '' : 'JOIN storage_stock s ON s.idProduct = p.id AND s.idStorage = @id'}
+       LEFT JOIN catalogue_product parent ON parent.id = p.productParentId
        WHERE p.idAccount = @idAccount AND p.status <> 0 ${main ? 'AND p.trackInventory = 1' : ''} ORDER BY p.id`,
     )
     .all({ idAccount, ...(main ? {} : { id: storage.id }) }) as {
@@ -29,6 +36,7 @@ function rowsOfOne(storage: Storage) {
 beforeAll(async () => {
   server = await startTestServer();
   idAccount = DEMO_OWNER.id(server.db);
+  owner = server.issueSession();
   storages = server.db
     .prepare('SELECT id, storageName, mainStorage FROM storage WHERE idAccount = ? ORDER BY id')
     .all(idAccount) as Storage[];
@@ -80,5 +88,73 @@ describe('the stock rows of the asked warehouses', () => {
 
   it("another account's warehouse asked by id gives no rows", () => {
     expect(stockRowsOf(server.db, idAccount + 1000, [storages[0]!.id])).toEqual([]);
+  });
+});
+
+/** A stock report of the main warehouse, asked over HTTP as the app asks it. */
+async function report(path: string, extra: Record<string, string> = {}): Promise<unknown> {
+  const main = storages.find((s) => s.mainStorage === 1)!;
+  const query = new URLSearchParams({ listStorageId: String(main.id), idBusinessCapital: '1', ...extra });
+  const response = await fetch(`${server.origin}/tillbox/api/shop/report/${path}?${query}`, {
+    headers: { authorization: `Bearer ${owner.token}`, 'Session-Id': String(owner.idRegistration) },
+  });
+  const body = (await response.json()) as { isError: boolean; data: unknown };
+  expect(body.isError).toBe(false);
+  return body.data;
+}
+
+describe('the stock value of variants', () => {
+  it("values a variant without a price or cost of its own at its parent's", async () => {
+    const variant = (value: string) =>
+      (
+        server.db
+          .prepare(
+            `SELECT v.id FROM catalogue_product v JOIN catalogue_product p ON p.id = v.productParentId
+               WHERE p.productName = 'Cà phê sữa đá' AND v.productName LIKE ?`,
+          )
+          .get(`%"value":"${value}"%`) as { id: number }
+      ).id;
+    // Cà phê sữa đá sells at 29.000 ₫ and costs 12.000 ₫; its S keeps a price of 25.000 ₫, its M nothing of its own.
+    const [small, medium] = [variant('S'), variant('M')];
+    const track = server.db.prepare('UPDATE catalogue_product SET trackInventory = 1, quantity = ? WHERE id = ?');
+    const before = (await report('storages-report')) as Record<string, number>;
+    track.run(20, medium);
+    track.run(10, small);
+
+    const rows = (await report('inventory-products-report', {
+      sortBy: '-1',
+      isDesc: 'false',
+      pageIndex: '1',
+      pageSize: '500',
+    })) as { productId: number }[];
+    const shown = [medium, small].map((id) => {
+      const row = rows.find((r) => r.productId === id) as Record<string, unknown>;
+      const { totalQuantity, currentCost, price, valueOfInventory, valueOfSelling, expectedProfit } = row;
+      return { totalQuantity, currentCost, price, valueOfInventory, valueOfSelling, expectedProfit };
+    });
+    expect(shown).toEqual([
+      {
+        totalQuantity: 20,
+        currentCost: 12_000,
+        price: 29_000,
+        valueOfInventory: 240_000,
+        valueOfSelling: 580_000,
+        expectedProfit: 340_000,
+      },
+      {
+        totalQuantity: 10,
+        currentCost: 12_000,
+        price: 25_000,
+        valueOfInventory: 120_000,
+        valueOfSelling: 250_000,
+        expectedProfit: 130_000,
+      },
+    ]);
+    const after = (await report('storages-report')) as Record<string, number>;
+    expect({
+      inventory: after['totalValueOfInventory']! - before['totalValueOfInventory']!,
+      selling: after['totalValueOfSelling']! - before['totalValueOfSelling']!,
+      profit: after['expectedProfit']! - before['expectedProfit']!,
+    }).toEqual({ inventory: 360_000, selling: 830_000, profit: 470_000 });
   });
 });

@@ -40,10 +40,18 @@ export const sameInBothLanguages: ReadonlySet<string> = new Set([
   // The one English word of the Vietnamese catalogue: a removed POS device reads "Removed"
   'pos_disable',
 
+  // Fixed English words the screens show in both languages: a template's sizes, a copied value's toast
+  'label_sizes_line',
+  'paper_sizes_line',
+  'tx043_copied_value',
+
   // Messages made of a label and the values only, one routine shared by both languages
   'pos_counter',
   'pos_label',
   'print_modifier_info_cost',
+  'shop_label',
+  'tx014_current_pos',
+  'tx014_current_shop',
   'tx017_account_name',
   'tx022_discount_percent_value',
   'tx022_tax_value',

@@ -1,17 +1,27 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { applyEntry, type MessageTable } from './MessageLookup';
+import { englishTexts } from './messages_en';
 import { vietnameseTexts } from './messages_vi';
+import { sameInBothLanguages } from './sameInBothLanguages';
 import { S } from './S';
 
 type Row = { readonly key: string; readonly args: readonly (string | number)[]; readonly text: string };
 
 /**
  * Every parameterised Vietnamese message that the general settings, the sales page and the screens of this round
- * read (prefixes tx03, tx04, tx054, tx06, tx07, tx09, tx10 and the unprefixed keys), with sample arguments:
+ * read (prefixes tx014, tx03, tx04, tx054, tx06, tx07, tx09, tx10 and the unprefixed keys), with sample arguments:
  * texts in « », integers from 10000 so that a grouping separator would show. Five texts keep their mended spelling
  * (tx0615_payment_method_name_existed, tx061_show_currency_symbol_hint, tx072_product_counter_title,
  * tx073_category_counter_title, current_shop_not_available); tx102_hint fills in its own four tokens.
  */
 const ROWS: readonly Row[] = [
+  { key: 'tx014_current_pos', args: ['«posName»'], text: 'Pos: «posName»' },
+  { key: 'tx014_current_shop', args: ['«shopName»'], text: 'Shop: «shopName»' },
+  {
+    key: 'tx014_verify_pin_code_failure',
+    args: ['«shopName»'],
+    text: 'Không có nhân viên nào của Shop [«shopName»] trùng khớp với mã PIN bạn vừa nhập!',
+  },
   { key: 'tx0310_title_screen', args: ['«taxName»'], text: 'Áp dụng thuế: «taxName»' },
   { key: 'tx0311_title_screen', args: ['«categoryName»'], text: 'Thêm vào: «categoryName»' },
   {
@@ -242,15 +252,15 @@ const ROWS: readonly Row[] = [
   {
     key: 'tx063_confirm_delete',
     args: ['«shopName»'],
-    text: "Chuyển cửa hàng [«shopName»] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho cửa hàng này bị buộc dừng!",
+    text: "Chuyển Shop [«shopName»] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho Shop này bị buộc dừng!",
   },
-  { key: 'tx063_create_shop_success', args: ['«shopName»'], text: 'Tạo cửa hàng [«shopName»] thành công.' },
+  { key: 'tx063_create_shop_success', args: ['«shopName»'], text: 'Tạo Shop [«shopName»] thành công.' },
   {
     key: 'tx063_shop_name_exited',
     args: ['«shopName»'],
-    text: 'Tên cửa hàng [«shopName»] đã được sử dụng cho 1 cửa hàng khác của bạn!\nHãy chọn 1 tên khác nhé.',
+    text: 'Tên Shop [«shopName»] đã được sử dụng cho 1 Shop khác của bạn!\nHãy chọn 1 tên khác nhé.',
   },
-  { key: 'tx063_update_shop_success', args: ['«shopName»'], text: 'Cập nhật cửa hàng [«shopName»] thành công.' },
+  { key: 'tx063_update_shop_success', args: ['«shopName»'], text: 'Cập nhật Shop [«shopName»] thành công.' },
   { key: 'tx064_title_header', args: ['«posCount»'], text: 'Số POS có: «posCount»' },
   {
     key: 'tx065_confirm_delete',
@@ -293,7 +303,7 @@ const ROWS: readonly Row[] = [
   {
     key: 'tx069_guide_accumulate',
     args: ['«rate»', '«itemPrice»', '«points»', '«discountValue»'],
-    text: 'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ «rate» tương đương Mặt hàng «itemPrice» sẽ có tích luỹ «points» điểm và có thể đổi ra giảm giá là «discountValue»)',
+    text: 'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ «rate» tương đương Mặt hàng «itemPrice» sẽ có tích luỹ «points» point và có thể đổi ra giảm giá là «discountValue»)',
   },
   { key: 'tx072_product_counter_title', args: [10000], text: 'Hiển thị: 10000' },
   { key: 'tx073_category_counter_title', args: [10000], text: 'Hiển thị: 10000' },
@@ -367,7 +377,7 @@ const ROWS: readonly Row[] = [
   {
     key: 'employee_removed_on_shop',
     args: ['«employeeName»', '«shopName»'],
-    text: 'Nhân viên: [«employeeName»] không còn là nhân viên của cửa hàng [«shopName»] nữa!',
+    text: 'Nhân viên: [«employeeName»] không còn là nhân viên của Shop [«shopName»] nữa!',
   },
   {
     key: 'invoice_error_during_creation_msg',
@@ -407,11 +417,11 @@ const ROWS: readonly Row[] = [
     text: 'Có lỗi xảy ra trong quá trình in!\n\nKiểu tem/nhãn: «labelStyle»\nMáy in: «printer»',
   },
   { key: 'shop_counter', args: [10000], text: '10000 cửa hàng' },
-  { key: 'shop_label', args: ['«shopName»'], text: 'Cửa hàng: «shopName»' },
+  { key: 'shop_label', args: ['«shopName»'], text: 'Shop: «shopName»' },
   {
     key: 'shop_stop_business',
     args: ['«shopName»'],
-    text: 'Cửa hàng [«shopName»] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 cửa hàng khác để tiếp tục sử dụng.',
+    text: 'Shop: [«shopName»] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
   },
   { key: 'storage_counter', args: [10000], text: '10000 kho hàng' },
   { key: 'title_draft_default', args: ['«createdTime»'], text: 'Hoá đơn - «createdTime»' },
@@ -455,17 +465,48 @@ describe('Vietnamese parameterised messages', () => {
 });
 
 describe('English words of the Vietnamese catalogue', () => {
-  // "Shop", "Pos" and "point" stood in Vietnamese labels, toasts and hints; "not set" is the English reading of a
-  // category-less product. A text with placeholders is read with every placeholder filled.
+  // "Shop", "Pos" and "point" stand only in the texts given word for word with them; elsewhere a Vietnamese
+  // label, toast or hint says cửa hàng, máy POS and điểm. "not set" is the English reading of a category-less
+  // product. A text with placeholders is read with every placeholder filled.
   const ENGLISH = /\b(Shop|SHOP|Pos|point|not set)\b/;
+  const GIVEN_WITH_THEM = [
+    'employee_removed_on_shop',
+    'shop_label',
+    'shop_stop_business',
+    'tx014_current_pos',
+    'tx014_current_shop',
+    'tx014_verify_pin_code_failure',
+    'tx063_confirm_delete',
+    'tx063_create_shop_success',
+    'tx063_shop_name_exited',
+    'tx063_update_shop_success',
+    'tx069_guide_accumulate',
+  ];
 
-  it('none stands in any Vietnamese text', () => {
+  it('stand only in the texts given with them', () => {
     const english = Object.entries(vietnameseTexts)
       .map(([key, value]) => {
         const fill = value as string | ((...values: string[]) => string);
         return [key, typeof fill === 'function' ? fill('«1»', '«2»', '«3»', '«4»', '«5»', '«6»') : fill];
       })
-      .filter(([, text]) => ENGLISH.test(String(text)));
-    expect(english).toEqual([]);
+      .filter(([, text]) => ENGLISH.test(String(text)))
+      .map(([key]) => key);
+    expect(english.sort()).toEqual(GIVEN_WITH_THEM);
+  });
+});
+
+describe('texts that read the same in both languages', () => {
+  // The shop and POS labels share the English routine; a template's sizes and a copied value's toast keep
+  // their English words on Vietnamese screens.
+  it.each([
+    { key: 'shop_label', args: ['Q1'], text: 'Shop: Q1' },
+    { key: 'tx014_current_shop', args: ['Q1'], text: 'Shop: Q1' },
+    { key: 'tx014_current_pos', args: ['Quầy 1'], text: 'Pos: Quầy 1' },
+    { key: 'paper_sizes_line', args: ['58mm, 80mm'], text: 'Size: 58mm, 80mm' },
+    { key: 'label_sizes_line', args: ['2 tem - 35x22(mm)'], text: 'Size: 2 tem - 35x22(mm)' },
+    { key: 'tx043_copied_value', args: ['0912345678'], text: 'Copied: 0912345678' },
+  ])('$key', ({ key, args, text }) => {
+    const read = (texts: MessageTable) => applyEntry(texts[key], args);
+    expect([read(englishTexts), read(vietnameseTexts), sameInBothLanguages.has(key)]).toEqual([text, text, true]);
   });
 });

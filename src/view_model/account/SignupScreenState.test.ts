@@ -29,10 +29,10 @@ describe('SignupScreenState', () => {
   let shell: ShellFixture;
   let account: RecordingAccount;
 
-  const open = (localeName = 'vi_VN'): SignupScreenState => {
+  const open = (localeName = 'vi_VN', timeZone: string | null = null): SignupScreenState => {
     const { states } = mountPlaces(shell, (place) =>
       place.is('SignupScreen')
-        ? new SignupScreenState(place, { account, locale: new FakePlatformLocale(localeName) })
+        ? new SignupScreenState(place, { account, locale: new FakePlatformLocale(localeName, timeZone) })
         : null,
     );
     shell.navigator.push(entry('SignInScreen'));
@@ -103,13 +103,27 @@ describe('SignupScreenState', () => {
   });
 
   it.each([
-    { locale: 'vi_VN', country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
-    { locale: 'vi', country: 'Afghanistan', zone: 'Afghanistan (UTC+04:30)' },
-  ])('the locale $locale preselects $country and its zone', ({ locale, country, zone }) => {
-    const sut = open(locale);
-    expect(sut.countriesController.selectedItem.title).toBe(country);
-    expect(sut.timezoneController.selectedItem.title).toBe(zone);
-  });
+    { locale: 'vi_VN', timeZone: null, country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
+    { locale: 'vi', timeZone: null, country: 'Afghanistan', zone: 'Afghanistan (UTC+04:30)' },
+    // an English browser in Việt Nam: the time zone tells where the device is
+    { locale: 'en_US', timeZone: 'Asia/Ho_Chi_Minh', country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
+    { locale: 'en_US', timeZone: 'Asia/Saigon', country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
+    { locale: 'vi_VN', timeZone: 'Asia/Bangkok', country: 'Thailand', zone: 'Thailand (UTC+07:00)' },
+    { locale: 'en', timeZone: 'Asia/Tokyo', country: 'Japan', zone: 'Japan (UTC+09:00)' },
+    { locale: 'en_US', timeZone: 'America/Chicago', country: 'United States', zone: 'United States (UTC-05:00)' },
+    { locale: 'en_GB', timeZone: 'Europe/London', country: 'United Kingdom', zone: 'United Kingdom (UTC+00:00)' },
+    // a zone of no country, or one the device cannot tell: the locale's country
+    { locale: 'en_US', timeZone: 'UTC', country: 'United States', zone: 'United States (UTC-05:00)' },
+    { locale: 'vi_VN', timeZone: 'Etc/GMT-7', country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
+    { locale: 'en', timeZone: 'Mars/Olympus', country: 'Afghanistan', zone: 'Afghanistan (UTC+04:30)' },
+  ])(
+    'the locale $locale in the zone $timeZone preselects $country and its zone',
+    ({ locale, timeZone, country, zone }) => {
+      const sut = open(locale, timeZone);
+      expect(sut.countriesController.selectedItem.title).toBe(country);
+      expect(sut.timezoneController.selectedItem.title).toBe(zone);
+    },
+  );
 
   it('sends the chosen country and zone codes with the trimmed form', async () => {
     const sut = open('vi_VN');

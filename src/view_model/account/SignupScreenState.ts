@@ -1,5 +1,6 @@
 import { Application } from '../../common/Application';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
+import { countryOfTimeZone } from '../../model/configuration/timeZoneCountries';
 import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import { AppLogger } from '../../utils/AppLogger';
@@ -87,7 +88,8 @@ export type SignupView = Record<string, never>;
 
 /**
  * Registration of a new owner account for both layouts: the form, its checks on the device, the country and
- * time zone taken from the device locale, the two policy documents and the outcomes of the registration.
+ * time zone proposed from the device's time zone and locale, the two policy documents and the outcomes of the
+ * registration.
  */
 export class SignupScreenState extends ScreenState<'SignupScreen', SignupView> {
   readonly userName = new TextController();
@@ -118,10 +120,13 @@ export class SignupScreenState extends ScreenState<'SignupScreen', SignupView> {
       (c, i) => new DropdownItem<CountryConfig, never>(`${c.countryName} (${c.timezoneCode})`, c, i),
     );
     const parts = deps.locale.localeName().split('_');
-    const deviceCountry = parts.length >= 2 ? parts[1]! : null;
-    AppLogger.d(`countryCodeSetting: ${deviceCountry ?? 'null'}`);
+    const localeCountry = parts.length >= 2 ? parts[1]! : null;
+    AppLogger.d(`countryCodeSetting: ${localeCountry ?? 'null'}`);
+    // A browser's locale names its language ("en_US" on a device in Việt Nam), so the device's time zone says
+    // first where the shop is; the locale's country only when the zone names none of the list.
+    const itemOf = (code: string | null) => this.countryItems.find((item) => item.dataReference.countryCode === code);
     const country =
-      this.countryItems.find((item) => item.dataReference.countryCode === deviceCountry) ?? this.countryItems[0]!;
+      itemOf(countryOfTimeZone(deps.locale.timeZoneName())) ?? itemOf(localeCountry) ?? this.countryItems[0]!;
     const zone =
       this.timezoneItems.find((item) => item.dataReference.countryCode === country.dataReference.countryCode) ??
       this.timezoneItems[0]!;

@@ -39,7 +39,7 @@ export function memoryPreferences(clock: FakeClock, repository = memoryPreferenc
     appRepository: repository,
     session: new AppSessionConfig(),
     clock,
-    locale: { localeName: () => 'en_US' },
+    locale: { localeName: () => 'en_US', timeZoneName: () => null },
     onException: () => {},
   });
 }

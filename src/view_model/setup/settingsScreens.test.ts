@@ -320,7 +320,7 @@ describe('the template choice', () => {
 
   it.each([
     { language: 'en' as const, text: 'Size: 58mm, 80mm' },
-    { language: 'vi' as const, text: 'Khổ giấy: 58mm, 80mm' },
+    { language: 'vi' as const, text: 'Size: 58mm, 80mm' },
   ])('every template reads "$text" in $language', async ({ language, text }) => {
     const s = await S.load(language);
     expect(PrintTemplates.receiptStylesSupport.map((style) => paperSizesText(style, s))).toEqual(Array(3).fill(text));

@@ -413,7 +413,7 @@ describe('the template choice', () => {
 describe('labelSizesText', () => {
   it.each([
     { language: 'en' as const, text: 'Size: 2 tem - 35x22(mm)' },
-    { language: 'vi' as const, text: 'Khổ: 2 tem - 35x22(mm)' },
+    { language: 'vi' as const, text: 'Size: 2 tem - 35x22(mm)' },
   ])('reads "$text" in $language', async ({ language, text }) => {
     expect(labelSizesText(LabelTemplates.labelBarcodeBasicStyle2, await S.load(language))).toBe(text);
   });

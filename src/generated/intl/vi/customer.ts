@@ -37,7 +37,7 @@ export const customerTexts: { readonly [key: string]: string | ((...args: never[
 
   // tx043
   tx043_copied_delivery_info: 'Đã sao chép thông tin giao hàng.',
-  tx043_copied_value: 'Đã sao chép: {1}',
+  tx043_copied_value: 'Copied: {1}',
   tx043_copy_guide_note:
     '*Chú ý:\n - Để sao chép nhanh, hãy chạm và giữ vào thông tin bạn muốn sao chép.\n - Với thông tin giao hàng, hãy bấm nút sao chép ở bên phải.',
   tx043_external_connection_title: 'Kênh liên kết ngoài',

@@ -13,11 +13,11 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
 
   // tx063
   tx063_confirm_delete:
-    "Chuyển cửa hàng [{1}] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho cửa hàng này bị buộc dừng!",
+    "Chuyển Shop [{1}] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho Shop này bị buộc dừng!",
   tx063_congratulation_title: 'Chúc mừng!',
   tx063_create_main_shop_fail: 'Có lỗi xảy ra khi tạo cửa hàng mới!\nVui lòng thử lại.',
   tx063_create_shop_button: 'TẠO CỬA HÀNG',
-  tx063_create_shop_success: 'Tạo cửa hàng [{1}] thành công.',
+  tx063_create_shop_success: 'Tạo Shop [{1}] thành công.',
   tx063_currency_group: 'Đơn vị tiền tệ',
   tx063_currency_label: 'Chọn loại tiền tệ',
   tx063_delete_button: 'NGỪNG KINH DOANH',
@@ -30,14 +30,14 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx063_shop_address_title: 'Địa chỉ',
   tx063_shop_description_title: 'Mô tả',
   tx063_shop_info_label: 'Thông tin cửa hàng',
-  tx063_shop_name_exited: 'Tên cửa hàng [{1}] đã được sử dụng cho 1 cửa hàng khác của bạn!\nHãy chọn 1 tên khác nhé.',
+  tx063_shop_name_exited: 'Tên Shop [{1}] đã được sử dụng cho 1 Shop khác của bạn!\nHãy chọn 1 tên khác nhé.',
   tx063_shop_name_title: 'Tên cửa hàng',
   tx063_shop_phone_title: 'Số điện thoại',
   tx063_title_create_first_shop: 'Tạo cửa hàng của bạn',
   tx063_title_header: 'Thêm cửa hàng',
   tx063_update_button: 'LƯU THAY ĐỔI',
   tx063_update_shop_fail: 'Có lỗi xảy ra khi lưu thông tin!\nVui lòng thử lại.',
-  tx063_update_shop_success: 'Cập nhật cửa hàng [{1}] thành công.',
+  tx063_update_shop_success: 'Cập nhật Shop [{1}] thành công.',
   tx063_update_title_header: 'Sửa thông tin cửa hàng',
 
   // tx064

@@ -95,7 +95,7 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
     'Danh sách sản phẩm trong trang mở rộng [{1}] cũng sẽ bị xóa bỏ.\nBạn có chắc muốn thực hiện xóa trang mở rộng này?',
   tx069_extension_title_empty: 'Bạn cần đặt tên trang mở rộng trước khi tiếp tục!',
   tx069_guide_accumulate:
-    'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ {1} tương đương Mặt hàng {2} sẽ có tích luỹ {3} điểm và có thể đổi ra giảm giá là {4})',
+    'Tỷ lệ % tích luỹ điểm trên giá bán mặt hàng\n(vd: Tỷ lệ {1} tương đương Mặt hàng {2} sẽ có tích luỹ {3} point và có thể đổi ra giảm giá là {4})',
   tx069_loyal_customer_label: 'Thiết lập khách hàng thân thiết',
   tx069_save_button: 'LƯU',
   tx069_save_config_failure: 'Có lỗi xảy ra khi lưu thay đổi!\nVui lòng thử lại.',

@@ -320,7 +320,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   tx101_title_header: 'Loa thông báo đang bật',
   menu_more: 'Cài đặt',
   employee_label: 'NV: {1}',
-  shop_label: 'Cửa hàng: {1}',
+  shop_label: 'Shop: {1}',
   pos_label: 'POS: {1}',
   view_product_per_denied: 'Không có quyền xem sản phẩm!',
   view_receipt_per_denied: 'Không có quyền xem hoá đơn!',

@@ -20,7 +20,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   employee_has_been_deleted: 'Nhân viên: [{1}] đã bị xóa khỏi danh sách nhân viên!',
   employee_has_been_locked: 'Nhân viên: [{1}] đã tạm thời bị khóa!',
   employee_locked: 'BỊ KHOÁ',
-  employee_removed_on_shop: 'Nhân viên: [{1}] không còn là nhân viên của cửa hàng [{2}] nữa!',
+  employee_removed_on_shop: 'Nhân viên: [{1}] không còn là nhân viên của Shop [{2}] nữa!',
   found_an_exception_message: 'Có lỗi xảy ra trong quá trình thực hiện! Vui lòng thử lại.',
   friday: 'Thứ 6',
   late_button: 'Để sau',
@@ -57,7 +57,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   shop_inactive: 'Chưa hoạt động',
   shop_locked: 'BỊ KHOÁ',
   shop_stop_business:
-    'Cửa hàng [{1}] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 cửa hàng khác để tiếp tục sử dụng.',
+    'Shop: [{1}] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
   storage_not_kept_notice:
     'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   sunday: 'Chủ Nhật',
@@ -81,8 +81,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx011_required_update_version: 'Đã có phiên bản mới của ứng dụng.\nHãy cập nhật ngay.',
   tx011_sign_in_error: 'Có lỗi xảy ra khi đăng nhập!\nVui lòng thử lại.',
   tx011_username_or_password_wrong: 'Tên tài khoản hoặc mật khẩu không đúng!',
-  tx014_current_pos: 'Máy POS: {1}',
-  tx014_current_shop: 'Cửa hàng: {1}',
+  tx014_current_pos: 'Pos: {1}',
+  tx014_current_shop: 'Shop: {1}',
   tx014_employee_has_been_locked: 'Nhân viên [{1}] - [BỊ KHÓA]',
   tx014_employee_locked_message:
     'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
@@ -90,7 +90,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx014_pin_progress: 'Đã nhập {1}/{2} số',
   tx014_staff_welcome_message: 'Xin chào [{1}] đã quay trở lại.',
   tx014_title_screen: 'Nhập mã PIN',
-  tx014_verify_pin_code_failure: 'Không có nhân viên nào của cửa hàng [{1}] trùng khớp với mã PIN bạn vừa nhập!',
+  tx014_verify_pin_code_failure: 'Không có nhân viên nào của Shop [{1}] trùng khớp với mã PIN bạn vừa nhập!',
   tx021_flash_control_label: 'BẬT ĐÈN FLASH',
   tx021_grant_permission_error: 'Ứng dụng chưa được cấp quyền truy cập Camera!',
   tx026_back_button: 'QUAY LẠI',

@@ -13,6 +13,6 @@ export const templateTexts: { readonly [key: string]: string | ((...args: never[
   tx028_title_screen: 'Tem/Nhãn sản phẩm',
   tx028_update_button: 'LƯU LÀM MẶC ĐỊNH',
   // the template lists: the sizes a template prints on
-  paper_sizes_line: 'Khổ giấy: {1}',
-  label_sizes_line: 'Khổ: {1}',
+  paper_sizes_line: 'Size: {1}',
+  label_sizes_line: 'Size: {1}',
 };
