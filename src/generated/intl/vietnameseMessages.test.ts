@@ -510,3 +510,17 @@ describe('texts that read the same in both languages', () => {
     expect([read(englishTexts), read(vietnameseTexts), sameInBothLanguages.has(key)]).toEqual([text, text, true]);
   });
 });
+
+describe('fixed Vietnamese texts given word for word', () => {
+  // Kept exactly as given, their spelling too: only the five texts named above read mended.
+  it.each([
+    { key: 'area_chart_type', has: 'Biểu đổ vùng' },
+    { key: 'tx032_unit_hint', has: 'chỉ hiện thị khi tính năng [Hóa đơn Mở] được bật.' },
+    {
+      key: 'warning_run_without_syn_config',
+      has: '2. Khởi chạy ứng dụng với dự liệu cấu hình có thể chưa được cập nhật!',
+    },
+  ])('$key', ({ key, has }) => {
+    expect(String(vietnameseTexts[key])).toContain(has);
+  });
+});
