@@ -1,6 +1,8 @@
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AreaGroup } from '../../model/AreaGroup';
 import { Category } from '../../model/Category';
+import { SaleArea } from '../../model/SaleArea';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ExtensionPage } from '../../model/ExtensionPage';
 import { BuyUnit } from '../../model/BuyUnit';
@@ -63,6 +65,13 @@ const product = (id: number, fields: Partial<ProductFields> = {}) =>
 /** The shared view models as far as the selling screens use them, recording what they were asked. */
 class Fakes {
   readonly changed = new Emitter<void>();
+  readonly saleChanged = new Emitter<void>();
+  receipt: { idSaleArea: number | null } | null = null;
+  readonly groups = [new AreaGroup({ id: 1, position: 0, groupName: 'Trong nhà', updatedDate: '' })];
+  readonly areas = [
+    new SaleArea({ id: 2, position: 0, idAreaGroup: 1, areaName: 'Bàn 2', capacity: 4, updatedDate: '' }),
+    new SaleArea({ id: 3, position: 1, idAreaGroup: null, areaName: 'Sân', capacity: 4, updatedDate: '' }),
+  ];
   readonly pagesChanged = new Emitter<void>();
   readonly requests = new Emitter<TransactionEvent>();
   readonly session = new AppSessionConfig();
@@ -220,9 +229,16 @@ describe('SellingPage', () => {
       addExtensionPage: () => Promise.resolve(fakes.pageName),
       shortcuts: fakes.chooser,
     };
-    // The bar, the filters and the gate never reach the cart; the tablet's cart panel only follows the sale.
-    const transaction = { onDidChangeState: () => ({ dispose: () => {} }) };
-    const cart = { deps: { transaction } as unknown as CartDeps, dialogs: {} as CartDialogs };
+    // The bar, the filters and the gate never reach the cart; the header and the tablet's cart panel only follow
+    // the sale and its area.
+    const transaction = {
+      get receiptInProgress() {
+        return fakes.receipt;
+      },
+      onDidChangeState: fakes.saleChanged.event,
+    };
+    const config = { listTagNote: [], listSaleArea: fakes.areas, listAreaGroup: fakes.groups };
+    const cart = { deps: { transaction, config } as unknown as CartDeps, dialogs: {} as CartDialogs };
     const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
     let made: SellingScreenState | null = null;
@@ -423,6 +439,24 @@ describe('SellingPage', () => {
       await flush();
 
       expect(callbacks).toHaveBeenCalledTimes(backToCart);
+    });
+  });
+
+  describe('the phone header’s area', () => {
+    it('names the area of the receipt in progress as the sale changes: group over table, a table alone, none', () => {
+      const sut = mount();
+      const seen = [sut.state.areaText];
+      for (const receipt of [{ idSaleArea: 2 }, { idSaleArea: 3 }, { idSaleArea: 77 }, null]) {
+        fakes.receipt = receipt;
+        fakes.saleChanged.fire();
+        seen.push(sut.state.areaText);
+      }
+      expect(seen).toEqual(['', 'Trong nhà\nBàn 2', 'Sân', '', '']);
+    });
+
+    it('a receipt already at a table when the screen opens is named at once', () => {
+      fakes.receipt = { idSaleArea: 2 };
+      expect(mount().state.areaText).toBe('Trong nhà\nBàn 2');
     });
   });
 
