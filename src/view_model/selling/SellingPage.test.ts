@@ -91,6 +91,9 @@ class Fakes {
     | BatchAction.EXIST_BATCH_OPENING
     | BatchAction.HOST_BATCH_INVALID = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
   dialogOutput = new OpenBatchOutput();
+  /** What the dialog answers at its next showings, before `dialogOutput`; and what each showing was given. */
+  outputs: OpenBatchOutput[] = [];
+  readonly refused: (OpenBatchOutput | null)[] = [];
   pageName = '';
   shortcuts: ShortcutObject[] = [];
   discounts: Discount[] = [];
@@ -225,7 +228,10 @@ describe('SellingPage', () => {
 
   function mount(layout = ScreenType.phone) {
     const dialogs = {
-      openBatch: () => Promise.resolve(fakes.dialogOutput),
+      openBatch: (refused?: OpenBatchOutput) => {
+        fakes.refused.push(refused ?? null);
+        return Promise.resolve(fakes.outputs.shift() ?? fakes.dialogOutput);
+      },
       addExtensionPage: () => Promise.resolve(fakes.pageName),
       shortcuts: fakes.chooser,
     };
@@ -260,6 +266,12 @@ describe('SellingPage', () => {
   const labels = (state: { page: SellingScreenState['page'] }) => state.page.state.items.map((i) => i.label);
   const shown = (state: { page: SellingScreenState['page'] }) => state.page.state.products.map((p) => p.id);
   const messages = () => shell.dialogs.state.dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
+  /** The Close button of the message dialog on top. */
+  async function closeMessage(): Promise<void> {
+    const top = shell.dialogs.state.dialogs.at(-1);
+    if (top?.kind === 'app') top.buttons[0]!.onPressed();
+    await flush();
+  }
 
   describe('bottom bar', () => {
     it('with sale by area reads AREA, All Products, the pages, ADD PAGE, with All Products selected', () => {
@@ -470,13 +482,30 @@ describe('SellingPage', () => {
       expect(mount().page.state.needOpenBatch).toBe(false);
     });
 
-    it('a differing count without a note shows the note message and sends nothing', async () => {
+    const output = (fields: Partial<OpenBatchOutput>) => Object.assign(new OpenBatchOutput(), fields);
+    const sent = () => fakes.calls.filter((c) => c.startsWith('create') || c.startsWith('join'));
+
+    it('a differing count without a note: the message, then the dialog again with both amounts; sent once noted', async () => {
       const sut = mount();
-      Object.assign(fakes.dialogOutput, { openAmountExpected: 500000, openAmountActual: 480000, note: '' });
-      await sut.page.handleOpenNewBatch();
+      const unnoted = output({ openAmountExpected: 500000, openAmountActual: 450000, note: '' });
+      fakes.outputs = [unnoted, output({ openAmountExpected: 500000, openAmountActual: 450000, note: 'thiếu' })];
+      const done = sut.page.handleOpenNewBatch();
       await shell.clock.advanceAsync(1000);
-      expect(messages()).toEqual([shell.texts().tx021_must_enter_note_message]);
-      expect([fakes.calls.filter((c) => c.startsWith('create')), sut.page.state.needOpenBatch]).toEqual([[], true]);
+      const shown = { messages: messages(), refused: [...fakes.refused], sent: sent() };
+      await closeMessage();
+      await done;
+      expect(shown).toEqual({ messages: [shell.texts().tx021_must_enter_note_message], refused: [null], sent: [] });
+      expect([fakes.refused, sent()]).toEqual([[null, unnoted], ['createNewBatch(thiếu, 450000, 500000)']]);
+    });
+
+    it('the dialog shown again and closed by its icon sends nothing', async () => {
+      const sut = mount();
+      fakes.outputs = [output({ openAmountExpected: 500000, openAmountActual: 450000, note: '' })];
+      const done = sut.page.handleOpenNewBatch();
+      await shell.clock.advanceAsync(1000);
+      await closeMessage();
+      await done;
+      expect([fakes.refused.length, sent(), sut.page.state.needOpenBatch]).toEqual([2, [], true]);
     });
 
     it('with a note the shift opens, the gate goes and the page selected before stays', async () => {
