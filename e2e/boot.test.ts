@@ -15,7 +15,7 @@ import {
   waitForScreen,
 } from './steps/bootFlow';
 import { layoutOf, openDevice, startJourney, useShop } from './journey';
-import { vietnameseTexts as texts } from '../src/generated/intl/messages_vi';
+import { englishTexts as texts } from '../src/generated/intl/messages_en';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 
@@ -129,9 +129,11 @@ describe('an offline start with no shift open, in Vietnamese in Chromium', () =>
       await page.getByRole('button', { name: say('Enter the application') }).click();
 
       const dialog = page.getByRole('dialog', { name: say('Notification') });
-      await dialog.getByText(texts.no_shift_run_offline.split('\n')[0]!, { exact: false }).waitFor();
+      await dialog.getByText(say(texts.no_shift_run_offline).split('\n')[0]!, { exact: false }).waitFor();
       expect(await dialog.getByRole('button').allInnerTexts()).toEqual([say('Retry'), say('QUIT')]);
-      expect(await page.getByText(texts.data_not_ready_run_offline.split('\n')[0]!, { exact: false }).count()).toBe(0);
+      expect(
+        await page.getByText(say(texts.data_not_ready_run_offline).split('\n')[0]!, { exact: false }).count(),
+      ).toBe(0);
       await expectNoEnglishLines(page, 'vi', `${layout} offline start without a shift`);
       await shot(page, `${layout}-offline-no-shift`);
 
