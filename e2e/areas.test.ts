@@ -5,6 +5,10 @@ import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
 import { payCash } from './steps/journeySteps';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
+import { screenshots } from './steps/shots';
+
+const shot = screenshots('areas');
 
 async function tapProduct(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
@@ -192,6 +196,51 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForScreen(page, 'TabletSellingScreen');
       await draftJourney(page, server, true);
+      await context.close();
+    });
+  });
+});
+
+describe('the chosen table named on the selling screen, in Vietnamese in Chromium', () => {
+  const layouts = [
+    {
+      layout: 'phone',
+      areas: 'AreaSellingScreen',
+      selling: 'SellingScreen',
+      area: 'header-area',
+      shown: 'Trong nhà\nBàn 2',
+    },
+    {
+      layout: 'tablet',
+      areas: 'TableAreaSellingScreen',
+      selling: 'TabletSellingScreen',
+      area: 'review-area',
+      shown: 'Trong nhà-Bàn 2',
+    },
+  ] as const;
+
+  describe.each(layouts)('$layout', ({ layout, areas, selling, area, shown }) => {
+    // Each layout on a shop of its own, so that its table is free.
+    const shop = useShop();
+    it('names the table once chosen: Bàn 2 with an empty cart (the phone) and with a line', async () => {
+      const { context, page, say } = await startJourney(shop, { layout, language: 'vi' });
+      const named = () => page.getByTestId(area).innerText();
+      // The tablet's cart panel names the area above the lines it has.
+      if (layout === 'phone') expect(await named()).toBe(say('Select Area'));
+
+      await page
+        .getByTestId('selling-bottom-bar')
+        .getByRole('button', { name: say('AREA') })
+        .click();
+      await waitForScreen(page, areas);
+      await tile(page, 'Bàn 2').click();
+      await waitForScreen(page, selling);
+      if (layout === 'phone') await expect.poll(named).toBe(shown);
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('1');
+      expect(await named()).toBe(shown);
+      await expectNoEnglishLines(page, 'vi', `${layout} selling at Bàn 2`);
+      await shot(page, `${layout}-selling-at-table`);
       await context.close();
     });
   });

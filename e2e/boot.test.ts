@@ -11,9 +11,15 @@ import {
   signIn,
   stack,
   restartAtPin,
+  waitForOfflineReady,
   waitForScreen,
 } from './steps/bootFlow';
-import { layoutOf, openDevice, useShop } from './journey';
+import { layoutOf, openDevice, startJourney, useShop } from './journey';
+import { englishTexts as texts } from '../src/generated/intl/messages_en';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
+import { screenshots } from './steps/shots';
+
+const shot = screenshots('boot');
 
 const OWNER_PIN = '1111';
 
@@ -97,4 +103,44 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await second.getByText('Incorrect username or password!').waitFor();
     await context.close();
   });
+});
+
+describe('an offline start with no shift open, in Vietnamese in Chromium', () => {
+  const shop = useShop();
+
+  it.each(['phone', 'tablet'] as const)(
+    '%s: says no shift is open and that one opens online; Retry once connected goes on to the PIN',
+    async (layout) => {
+      const {
+        context,
+        page,
+        layout: screens,
+        say,
+      } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        serviceWorker: true,
+        shift: 'closed',
+      });
+      await waitForOfflineReady(page);
+      await context.setOffline(true);
+      await page.reload();
+      await waitForScreen(page, screens.loading);
+      await page.getByRole('button', { name: say('Enter the application') }).click();
+
+      const dialog = page.getByRole('dialog', { name: say('Notification') });
+      await dialog.getByText(say(texts.no_shift_run_offline).split('\n')[0]!, { exact: false }).waitFor();
+      expect(await dialog.getByRole('button').allInnerTexts()).toEqual([say('Retry'), say('QUIT')]);
+      expect(
+        await page.getByText(say(texts.data_not_ready_run_offline).split('\n')[0]!, { exact: false }).count(),
+      ).toBe(0);
+      await expectNoEnglishLines(page, 'vi', `${layout} offline start without a shift`);
+      await shot(page, `${layout}-offline-no-shift`);
+
+      await context.setOffline(false);
+      await dialog.getByRole('button', { name: say('Retry') }).click();
+      await waitForScreen(page, 'EnterPinCodeScreen');
+      await context.close();
+    },
+  );
 });

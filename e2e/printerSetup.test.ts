@@ -4,7 +4,10 @@ import { PrintBridge } from '../bridge/PrintBridge';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium, startPageServer, type PageServer } from './harness';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
+import { sayIn, type Language } from './steps/texts';
+import { englishTexts } from '../src/generated/intl/messages_en';
 
 const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
 
@@ -33,12 +36,13 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
   });
   beforeEach(() => printer.documents.splice(0));
 
-  async function open(viewport: { width: number; height: number }, layout: string): Promise<Page> {
+  async function open(viewport: { width: number; height: number }, layout: string, language: Language = 'en') {
     const page = await browser.newPage({ viewport });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${server.url}?bridge=${encodeURIComponent(bridgeUrl)}&layout=${layout}`);
-    await page.getByText('Printers: 0').waitFor();
-    await page.getByText('No data available').waitFor();
+    await page.goto(`${server.url}?bridge=${encodeURIComponent(bridgeUrl)}&layout=${layout}&lang=${language}`);
+    const say = sayIn(language);
+    await page.getByText(say('Printers: {1}').replace('{1}', '0')).waitFor();
+    await page.getByText(say('No data available')).waitFor();
     return page;
   }
 
@@ -126,5 +130,33 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     await expect.poll(() => page.getByLabel('Selected Printer').inputValue()).toBe('Xprinter XP-A160H: 127.0.0.2');
     await shot(page, 'tablet-4-found');
     await page.close();
+  });
+
+  describe.each([
+    { layout: 'phone', viewport: { width: 390, height: 844 } },
+    { layout: 'tablet', viewport: { width: 1280, height: 800 } },
+  ])('$layout, in Vietnamese', ({ layout, viewport }) => {
+    it('a change of model keeps the typed name; a Bluetooth printer this browser cannot reach is said so', async () => {
+      const page = await open(viewport, layout, 'vi');
+      const say = sayIn('vi');
+      const bluetooth = await page.evaluate(() => 'bluetooth' in navigator);
+      await page.getByRole('button', { name: say('Add'), exact: true }).click();
+      const name = page.getByLabel(say('Printer Name'));
+      await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
+      await name.fill('Quầy thu ngân');
+      await choose(page, 'Xprinter XP-A160H', 'GOOJPRT PT-210');
+      expect(await name.inputValue()).toBe('Quầy thu ngân');
+
+      await page.getByRole('button', { name: say('Search'), exact: true }).click();
+      const unreachable = say(englishTexts.tx0612_printer_kind_unreachable).replace('{1}', 'Bluetooth');
+      const error = page.getByRole('dialog', { name: say('Error') });
+      await error.getByText(unreachable.split('\n')[0]!, { exact: false }).waitFor();
+      expect([bluetooth, await page.getByTestId('search-printer-dialog').count()]).toEqual([false, 0]);
+      await expectNoEnglishLines(page, 'vi', `${layout} printer unreachable`);
+      await shot(page, `${layout}-vi-unreachable`);
+      await error.getByRole('button', { name: say('Close') }).click();
+      expect(await name.inputValue()).toBe('Quầy thu ngân');
+      await page.close();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { cashSale, stack, waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
 import { openRoute } from './steps/journeySteps';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 
 const shot = screenshots('shift');
@@ -99,4 +100,55 @@ describe('the current shift in Chromium', () => {
     expect([row.status !== 1, row.closeAmountActual, row.closeNote]).toEqual([true, 615_000, 'Paid the ice supplier']);
     await context.close();
   });
+});
+
+describe('opening a shift with a cash difference, in Vietnamese in Chromium', () => {
+  // Each layout opens the shift of a POS of its own.
+  const shop = useShop();
+
+  it.each(['phone', 'tablet'] as const)(
+    '%s: without a note the note is asked for, both amounts stay, and the shift opens with the note',
+    async (layout) => {
+      const { context, page, say } = await startJourney(shop, { layout, language: 'vi', shift: 'closed' });
+      await page
+        .getByTestId('shift-gate')
+        .getByRole('button', { name: say('OPEN BATCH') })
+        .click();
+      const dialog = page.getByTestId('open-batch-dialog');
+      const expected = dialog.getByLabel(say('Expected Starting Amount for the Batch'));
+      const actual = dialog.getByLabel(say('Actual Starting Amount for the Batch'));
+      await expected.fill('500000');
+      await actual.fill('450000');
+      await dialog.getByRole('button', { name: say('Open Batch') }).click();
+
+      const error = page.getByRole('dialog', { name: say('Error') });
+      await error
+        .getByText(
+          say(
+            'The expected starting amount differs from the actual cash on hand, so you need to note the reason before you can open a new working batch!',
+          ),
+        )
+        .waitFor();
+      await shot(page, `${layout}-open-note-asked`);
+      await error.getByRole('button', { name: say('Close') }).click();
+
+      // The dialog is back with both amounts, and the cursor waits in the note.
+      await dialog.waitFor();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Ghi chú');
+      expect([await expected.inputValue(), await actual.inputValue()]).toEqual(['500.000', '450.000']);
+      await page.keyboard.type('Thiếu tiền lẻ');
+      await expectNoEnglishLines(page, 'vi', `${layout} open-shift dialog`);
+      await shot(page, `${layout}-open-with-note`);
+      await dialog.getByRole('button', { name: say('Open Batch') }).click();
+      await page.getByTestId('shift-gate').waitFor({ state: 'detached' });
+
+      const opened = shop.server.db
+        .prepare(
+          'SELECT openAmountExpected, openAmountActual, note FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1',
+        )
+        .get();
+      expect(opened).toEqual({ openAmountExpected: 500_000, openAmountActual: 450_000, note: 'Thiếu tiền lẻ' });
+      await context.close();
+    },
+  );
 });

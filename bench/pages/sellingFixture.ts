@@ -126,7 +126,13 @@ export function sellingFixture(products: readonly Product[], inCart: readonly Pr
     session: () => session,
   };
   const receipt = { saveDraftReceipt: () => Promise.resolve(), synLastReceipt: () => Promise.resolve() };
-  const cart: CartDeps = { catalogue, transaction, config: { listTagNote: [] }, receipt, session: () => session };
+  const cart: CartDeps = {
+    catalogue,
+    transaction,
+    config: { listTagNote: [], listSaleArea: [], listAreaGroup: [] },
+    receipt,
+    session: () => session,
+  };
   const review: ReviewDeps = {
     transaction,
     receipt,

@@ -1,4 +1,5 @@
-// The shell every harness page draws its screens in: browser history and lifecycle, the English texts, a shop name.
+// The shell every harness page draws its screens in: browser history and lifecycle, the texts (English unless told),
+// a shop name.
 import { S } from '../../src/generated/intl/S';
 import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
 import { BrowserScreenHistory } from '../../src/platform/history/browser';
@@ -13,8 +14,10 @@ export async function harnessShell(options: {
   /** The layout, when the page fixes it. */
   tablet?: boolean;
   employeeVerifyIsAuto?: boolean;
+  /** The texts' language: English unless told. */
+  language?: 'en' | 'vi';
 }): Promise<ShellServices> {
-  await S.load('en');
+  await S.load(options.language ?? 'en');
   const shell = createShell({
     clock: options.clock,
     history: new BrowserScreenHistory(),

@@ -1,6 +1,6 @@
 // The printer setup screens of the app, on the real shell, registry, browser transport and print renderer, with
 // the printers kept in memory, for the browser test of the printer setup (the test starts the bridge and the fake
-// printers). The query names the bridge and the layout.
+// printers). The query names the bridge, the layout and the language.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
@@ -63,7 +63,13 @@ const query = new URLSearchParams(location.search);
 const tablet = query.get('layout') === 'tablet';
 const clock = new BrowserClock();
 DateTimeUtils.useClock(clock);
-const shell = await harnessShell({ clock, shopName: 'Cửa hàng Hoa Sen', tablet, employeeVerifyIsAuto: true });
+const shell = await harnessShell({
+  clock,
+  shopName: 'Cửa hàng Hoa Sen',
+  tablet,
+  employeeVerifyIsAuto: true,
+  language: query.get('lang') === 'vi' ? 'vi' : 'en',
+});
 const capture = new ScreenshotController({
   canvas: new BrowserPrintCanvas(),
   loadImage: () => Promise.reject(new Error('No pictures by address on this page')),

@@ -71,6 +71,8 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'storage_not_persisted_warning',
   'tx017_deleted_unsent_receipts',
   'tx061_logout_unsent_receipts',
+  'no_shift_run_offline',
+  'tx0612_printer_kind_unreachable',
 
   // The BIDV link banner: its fixed Vietnamese lines, with an English of the same meaning
   'bidv_banner_alert_line',

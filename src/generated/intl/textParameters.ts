@@ -164,6 +164,7 @@ export interface TextParameters {
   tx069_guide_accumulate: [rate: string, price: string, points: string, discount: string];
   tx0611_title_header: [count: string];
   tx0612_confirm_delete_printer: [printerName: string];
+  tx0612_printer_kind_unreachable: [connectionName: string];
   tx0614_can_not_change_main_method: [methodName: string];
   tx0614_title_header: [count: string];
   tx0615_create_payment_method_success: [methodName: string];

@@ -1,3 +1,5 @@
+import type { PrinterTransportKind } from '../printer/PrinterTransport';
+
 /** The answer to a runtime permission request. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -9,6 +11,8 @@ export type BluetoothState = 'on' | 'off' | 'unknown';
 
 /** What a printer search may need of the system before it starts: permissions, location service, Bluetooth. */
 export interface PrinterAccess {
+  /** Whether this runtime can look for printers of a kind at all (a browser without Web Bluetooth cannot). */
+  canSearch(kind: PrinterTransportKind): boolean;
   /** Asks for a permission (a no-op answer where it is granted already). */
   request(permission: PrinterPermission): Promise<PermissionStatus>;
   /** Opens this application's page of the system settings; rejects where there is none. */

@@ -1,7 +1,8 @@
+import type { PrinterTransportKind } from '../printer/PrinterTransport';
 import type { BluetoothState, PermissionStatus, PrinterAccess } from './PrinterAccess';
 
 type BluetoothLike = { getAvailability?(): Promise<boolean> };
-export type AccessNavigator = { readonly bluetooth?: BluetoothLike };
+export type AccessNavigator = { readonly bluetooth?: BluetoothLike; readonly usb?: unknown };
 
 /**
  * A browser asks for Bluetooth itself when a page picks a device, and has no location switch or settings page
@@ -10,6 +11,13 @@ export type AccessNavigator = { readonly bluetooth?: BluetoothLike };
  */
 export class BrowserPrinterAccess implements PrinterAccess {
   constructor(private readonly nav: AccessNavigator = navigator as AccessNavigator) {}
+
+  /** Bluetooth needs Web Bluetooth and USB WebUSB for their pickers; the LAN is searched through the print bridge. */
+  canSearch(kind: PrinterTransportKind): boolean {
+    if (kind === 'bluetooth') return this.nav.bluetooth !== undefined;
+    if (kind === 'usb') return this.nav.usb !== undefined;
+    return true;
+  }
 
   request(): Promise<PermissionStatus> {
     return Promise.resolve('granted');

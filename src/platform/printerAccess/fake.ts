@@ -1,3 +1,4 @@
+import type { PrinterTransportKind } from '../printer/PrinterTransport';
 import type { BluetoothState, PermissionStatus, PrinterAccess, PrinterPermission } from './PrinterAccess';
 
 /** Scripted answers: each permission answers its statuses in turn (the last one repeats). */
@@ -9,6 +10,12 @@ export class FakePrinterAccess implements PrinterAccess {
   locationComesOn = true;
   bluetooth: BluetoothState | Error = 'on';
   nextBluetooth: BluetoothState | Error | null = null;
+  /** The kinds this runtime cannot look for. */
+  readonly unsearchable = new Set<PrinterTransportKind>();
+
+  canSearch(kind: PrinterTransportKind): boolean {
+    return !this.unsearchable.has(kind);
+  }
 
   request(permission: PrinterPermission): Promise<PermissionStatus> {
     this.calls.push(`request ${permission}`);

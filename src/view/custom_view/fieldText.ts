@@ -16,3 +16,8 @@ const NO_CONTROLLER = {
   state: '',
   onDidChangeState: () => ({ dispose: () => {} }),
 };
+
+/** Focuses the input inside a wrapper (the shared inputs keep their element to themselves). */
+export function focusInside(wrapper: HTMLElement | null): void {
+  wrapper?.querySelector('input')?.focus();
+}

@@ -29,7 +29,7 @@ function SearchPrinterBody(props: { readonly search: PrinterSearchState; readonl
       <div className={styles.searchIcon} aria-hidden>
         <Icon src={ICONS.print} size={56} />
       </div>
-      <span className={styles.searching}>{texts.tx0612_searching_printer}</span>
+      {view.searching && <span className={styles.searching}>{texts.tx0612_searching_printer}</span>}
       <div className={styles.found}>
         {view.found.length === 0 ? (
           <p className={styles.center}>{texts.tx0612_empty_printer}</p>

@@ -14,6 +14,7 @@ import {
   RETRY_BUDGET,
   UNKNOWN_POS,
   type FailureChoice,
+  type NoShiftChoice,
   type LoadingUi,
   type PosSelectionOutput,
 } from './loadingChainParts';
@@ -49,6 +50,7 @@ class RecordingUi implements LoadingUi {
   readonly posInUse = new Pending<boolean>();
   readonly posFailed = new Pending<void>();
   readonly notReady = new Pending<void>();
+  readonly noShift = new Pending<NoShiftChoice>();
   shopLists: (readonly ItemListShopRes[])[] = [];
   posLists: (readonly ItemListPosRes[])[] = [];
   /** The next chooser cannot be shown, as when its code does not download. */
@@ -89,6 +91,10 @@ class RecordingUi implements LoadingUi {
   showDataNotReady(): Promise<void> {
     this.events.push('dataNotReady');
     return this.notReady.wait();
+  }
+  showNoShiftOffline(): Promise<NoShiftChoice> {
+    this.events.push('noShift');
+    return this.noShift.wait();
   }
   openCreateFirstShop(): void {
     this.events.push('createFirstShop');
@@ -541,6 +547,41 @@ describe('LoadingChain', () => {
       await failAtOnce();
       expect(ui.events).toEqual(['failure', 'pin']);
       expect(fakes.calls).not.toContain('connectSynService');
+    });
+
+    describe('a shop that works in shifts, with none open on the device', () => {
+      const noShift = () => {
+        completeSession();
+        fakes.withLocalData();
+        session.activeShift = true;
+        session.currentBatch = null;
+      };
+
+      it('says so instead of too little data; QUIT closes the application', async () => {
+        noShift();
+        await failAtOnce();
+        ui.noShift.answer('quit');
+        await settle();
+        expect(ui.events).toEqual(['failure', 'noShift', 'quit']);
+      });
+
+      it('Retry, once connected, runs the chain again from its start', async () => {
+        noShift();
+        await failAtOnce();
+        ui.noShift.answer('retry');
+        await settle();
+        expect([ui.events, fakes.calls.filter((c) => c === 'synAppConfig').length]).toEqual([
+          ['failure', 'noShift'],
+          2,
+        ]);
+      });
+
+      it('without products too: the dialog of too little data', async () => {
+        noShift();
+        fakes.products.length = 0;
+        await failAtOnce();
+        expect(ui.events).toEqual(['failure', 'dataNotReady']);
+      });
     });
 
     it('without products shows the QUIT dialog, which closes the application', async () => {

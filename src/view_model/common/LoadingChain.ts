@@ -65,6 +65,17 @@ export class LoadingChain {
 
   /** True when the local copy is complete enough to start without the chain (the day limit aside). */
   private hasLocalData(): boolean {
+    return this.hasLocalRecords() && !this.lacksShift();
+  }
+
+  /** The shop uses shifts and none is open on this device: only the server can open one. */
+  private lacksShift(): boolean {
+    const { session } = this.deps;
+    return session.activeShift && (session.currentBatch === null || session.currentBatch === undefined);
+  }
+
+  /** The session, the shop's people, payment methods and products are on the device. */
+  private hasLocalRecords(): boolean {
     const { session, account, config, product } = this.deps;
     return (
       session.idAccount !== null &&
@@ -72,7 +83,6 @@ export class LoadingChain {
       session.idRegistration !== null &&
       session.currentShop !== null &&
       session.currentPos !== null &&
-      (!session.activeShift || (session.currentBatch !== null && session.currentBatch !== undefined)) &&
       account.listEmployees.length > 0 &&
       config.listPaymentMethod.length > 0 &&
       product.listAllProduct.length > 0
@@ -196,6 +206,18 @@ export class LoadingChain {
     if (this.hasLocalData()) {
       this.run.phase = 'done';
       await this.openNext();
+      return;
+    }
+    if (this.hasLocalRecords()) {
+      // Everything is here but an open shift, which cannot be opened without the server.
+      const choice = await this.ui.showNoShiftOffline();
+      if (this.run.stopped) return;
+      if (choice === 'retry') {
+        this.run.budget = RETRY_BUDGET;
+        this.start(1);
+      } else {
+        this.ui.quit();
+      }
       return;
     }
     await this.ui.showDataNotReady();

@@ -22,6 +22,7 @@ import type { ShopSelectionDialog } from './ShopSelectionDialog';
 import { LoadingChain } from './LoadingChain';
 import {
   type FailureChoice,
+  type NoShiftChoice,
   type LoadingChainDeps,
   type LoadingUi,
   type PosSelectionOutput,
@@ -260,6 +261,21 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
       cancelable: true,
       buttons: [{ label: texts.quit_button, look: 'primary', value: 'quit' }],
     });
+  }
+
+  async showNoShiftOffline(): Promise<NoShiftChoice> {
+    const texts = this.shell.texts();
+    const choice = await askDialog<NoShiftChoice>(this.shell, {
+      title: texts.title_notification,
+      message: texts.no_shift_run_offline,
+      cancelable: true,
+      buttons: [
+        { label: texts.retry_button, look: 'primary', value: 'retry' },
+        { label: texts.quit_button, look: 'secondary', value: 'quit' },
+      ],
+    });
+    // Closed without a button: as QUIT, the way the dialog of too little data ends.
+    return choice ?? 'quit';
   }
 
   openCreateFirstShop(): void {

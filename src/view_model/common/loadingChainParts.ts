@@ -95,6 +95,7 @@ export type PosSelectionOutput = {
 };
 
 export type FailureChoice = 'retry' | 'enter';
+export type NoShiftChoice = 'retry' | 'quit';
 
 /** The screen's side of the chain: texts, dialogs and the next screens. */
 export interface LoadingUi {
@@ -110,6 +111,8 @@ export interface LoadingUi {
   showFailure(): Promise<FailureChoice>;
   /** The offline start found too little data; the dialog's QUIT ends the application. */
   showDataNotReady(): Promise<void>;
+  /** The offline start found all but an open shift: Retry (once connected) or QUIT. */
+  showNoShiftOffline(): Promise<NoShiftChoice>;
   /** Opens the first-shop editor above the loading screen; the screen resumes the chain when it closes. */
   openCreateFirstShop(): void;
   /** The first-shop editor closed without a shop: nothing can load, so the account signs out to the sign-in. */

@@ -14,16 +14,18 @@ describe('AddPrinterForm', () => {
   let registry: PeripheralViewModel;
   let left: number;
   let sut: AddPrinterForm;
+  let access: FakePrinterAccess;
 
   async function open(stored: ReturnType<typeof printer>[] = []): Promise<void> {
     shell = await shellFixture();
     fixture = await PeripheralFixture.open(stored);
     registry = await fixture.make();
     left = 0;
+    access = new FakePrinterAccess();
     sut = new AddPrinterForm({
       registry,
       bindBuiltIn: () => Promise.resolve(true),
-      access: new FakePrinterAccess(),
+      access,
       isGpsSupported: () => Promise.resolve(false),
       shell,
       clock: shell.clock,
@@ -167,6 +169,65 @@ describe('AddPrinterForm', () => {
       true,
       false,
     ]);
+  });
+
+  it('a kind of printer this runtime cannot look for: said so, and no search starts', async () => {
+    access.unsearchable.add('bluetooth');
+    sut.load(false, null);
+    await sut.handleSelectedPrinterModel('GOOJPRT PT-210');
+    let shown = 0;
+    sut.setSearchPresenter(() => (shown += 1));
+    await sut.handleSearchPrinter();
+    expect([await dialogs(), shown, fixture.transport.discoveries.length]).toEqual([
+      [shell.texts().tx0612_printer_kind_unreachable('Bluetooth')],
+      0,
+      0,
+    ]);
+  });
+
+  describe('the name over a change of model', () => {
+    it.each([
+      {
+        name: 'a typed name stays',
+        typed: 'Quầy thu ngân',
+        from: 'Xprinter XP-A160H',
+        to: 'GOOJPRT PT-210',
+        kept: 'Quầy thu ngân',
+      },
+      {
+        name: 'the built-in printer’s name fills an empty field',
+        typed: '',
+        from: 'Xprinter XP-A160H',
+        to: 'Sunmi POS',
+        kept: 'Sunmi',
+      },
+      {
+        name: 'a name of the model’s, not typed, goes with it',
+        typed: null,
+        from: 'Sunmi POS',
+        to: 'Xprinter XP-350B',
+        kept: '',
+      },
+      {
+        name: 'a name typed over the built-in one stays',
+        typed: 'Máy in quầy',
+        from: 'Sunmi POS',
+        to: 'Other Xprinter',
+        kept: 'Máy in quầy',
+      },
+    ])('$name', async ({ typed, from, to, kept }) => {
+      sut.load(false, null);
+      await sut.handleSelectedPrinterModel(from);
+      if (typed !== null) sut.setName(typed);
+      await sut.handleSelectedPrinterModel(to);
+      expect([sut.state.model, sut.state.name]).toEqual([to, kept]);
+    });
+
+    it('the edited printer’s name stays over a change of model', async () => {
+      sut.load(true, printer('10.0.0.7'));
+      await sut.handleSelectedPrinterModel('GOOJPRT PT-210');
+      expect(sut.state.name).toBe('Máy in 10.0.0.7');
+    });
   });
 });
 

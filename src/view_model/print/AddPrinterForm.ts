@@ -20,7 +20,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { checkAccessForPrinter } from './printerAccessCheck';
+import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
@@ -153,6 +153,8 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   private working: AppPrinterDevice = AppPrinterDevice.copyFromTemplate(PrintDefinition.OTHER_PRINTER);
   private currentPrinter: AppPrinterDevice | null = null;
   private searchPresenter: ((search: PrinterSearchState) => void) | null = null;
+  /** The name field holds a name of the user's (typed, or the edited printer's), which a model change keeps. */
+  private ownName = false;
   readonly callback = answersOf(
     flowScreen(() => this.deps.shell.dialogs),
     PERIPHERAL_ACTIONS,
@@ -214,6 +216,7 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   load(isUpdate: boolean, printer: AppPrinterDevice | null): void {
     if (isUpdate && printer) {
       this.currentPrinter = printer;
+      this.ownName = printer.printerName.trim() !== '';
       this.working = AppPrinterDevice.copyFromTemplate(printer);
       this.working.isConnected = printer.isConnected;
       const model = PRESET_MODELS.includes(printer.modelName) ? printer.modelName : OTHER_MODEL;
@@ -230,6 +233,7 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       return;
     }
     this.currentPrinter = null;
+    this.ownName = false;
     this.working = AppPrinterDevice.copyFromTemplate(PrintDefinition.OTHER_PRINTER);
     this.redraw(AddPrinterForm.empty());
   }
@@ -240,6 +244,7 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   }
 
   setName(name: string): void {
+    this.ownName = name.trim() !== '';
     this.redraw({ ...this.state, name: name.slice(0, NAME_MAX_LENGTH) });
   }
 
@@ -282,7 +287,8 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       model,
       selectedText: '',
       isAddressIp: false,
-      name: this.working.printerName,
+      // The model's own name fills the field only where the user has not named the printer.
+      name: this.ownName ? this.state.name : this.working.printerName,
       autoCut: this.working.autoCut,
     });
   }
@@ -332,6 +338,10 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
 
   async handleSearchPrinter(): Promise<void> {
     const type = this.working.type;
+    if (!canSearchFor(type, this.deps.access)) {
+      void this.error(this.texts.tx0612_printer_kind_unreachable(ConnectionTypeExt.name(type)));
+      return;
+    }
     const allowed = await checkAccessForPrinter(type, {
       access: this.deps.access,
       isGpsSupported: this.deps.isGpsSupported,

@@ -244,7 +244,11 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
    * Starts a discovery of one connection type; the built-in printer fails with "Printer Type has not
    * supported!" and starts none. The new discovery becomes the held one; a replaced one runs to its end.
    */
-  startScanPrinter(type: ConnectionType, handler: ((printer: PrinterSearchResult) => void) | null): Promise<void> {
+  startScanPrinter(
+    type: ConnectionType,
+    handler: ((printer: PrinterSearchResult) => void) | null,
+    ended?: (error?: Error) => void,
+  ): Promise<void> {
     try {
       const kind = ConnectionTypeExt.convertToPrinterType(type);
       AppLogger.d(`startScanPrinter type: ${kind}`);
@@ -255,7 +259,10 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
         AppLogger.i(`startScanPrinter found printerDevice: ${describeFound(device)}`);
         if (handler) offer(type, device, handler);
       });
-      discovery.onDone(() => this.liveDiscoveries.delete(discovery));
+      discovery.onDone((error) => {
+        this.liveDiscoveries.delete(discovery);
+        ended?.(error);
+      });
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionType } from '../../model/ConnectionType';
+import { SEARCH_CANCELLED } from '../../platform/printer/DiscoveryStream';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
 import { PrinterSearchState, SEARCH_REFRESH_MS, type PrinterScanner } from './PrinterSearchState';
@@ -9,11 +10,19 @@ class FakeScanner implements PrinterScanner {
   starts = 0;
   stops = 0;
   handler: ((printer: PrinterSearchResult) => void) | null = null;
+  ended: ((error?: Error) => void) | undefined = undefined;
+  /** The next start fails at once, as the built-in printer's type does. */
+  refuse: Error | null = null;
 
-  startScanPrinter(_type: ConnectionType, handler: ((printer: PrinterSearchResult) => void) | null): Promise<void> {
+  startScanPrinter(
+    _type: ConnectionType,
+    handler: ((printer: PrinterSearchResult) => void) | null,
+    ended?: (error?: Error) => void,
+  ): Promise<void> {
     this.starts += 1;
     this.handler = handler;
-    return Promise.resolve();
+    this.ended = ended;
+    return this.refuse ? Promise.reject(this.refuse) : Promise.resolve();
   }
   stopScanPrinter(): void {
     this.stops += 1;
@@ -26,8 +35,9 @@ class FakeScanner implements PrinterScanner {
 describe('PrinterSearchState', () => {
   beforeAll(() => AppLogger.configure({ enabled: false }));
 
-  function open() {
+  function open(refuse: Error | null = null) {
     const scanner = new FakeScanner();
+    scanner.refuse = refuse;
     const clock = new FakeClock();
     const sut = new PrinterSearchState(ConnectionType.ETHERNET, scanner, clock);
     return { scanner, clock, sut, done: sut.start() };
@@ -65,5 +75,32 @@ describe('PrinterSearchState', () => {
       found: [],
     });
     expect(clock.pendingTimers).toBe(0);
+  });
+
+  describe('a discovery that ends', () => {
+    it.each([
+      { name: 'without an error keeps searching and refreshing', error: undefined, searching: true, starts: 2 },
+      { name: 'replaced by a refresh keeps searching', error: new Error(SEARCH_CANCELLED), searching: true, starts: 2 },
+      {
+        name: 'with an error ends the search',
+        error: new Error('This browser cannot reach Bluetooth printers'),
+        searching: false,
+        starts: 1,
+      },
+    ])('$name', ({ error, searching, starts }) => {
+      const { scanner, clock, sut } = open();
+      scanner.report('Quầy', '192.168.1.10');
+      scanner.ended?.(error);
+      clock.advance(SEARCH_REFRESH_MS);
+      expect([sut.state.searching, scanner.starts, sut.state.found.length]).toEqual([searching, starts, 1]);
+    });
+
+    it('a start refused at once ends the search too; closing still hands back −1', async () => {
+      const { clock, sut, done } = open(new Error('Printer Type has not supported!'));
+      await Promise.resolve();
+      expect([sut.state.searching, clock.pendingTimers]).toEqual([false, 0]);
+      sut.close();
+      expect(await done).toEqual({ position: -1, printer: null });
+    });
   });
 });

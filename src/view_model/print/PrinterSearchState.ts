@@ -1,5 +1,6 @@
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { ConnectionType } from '../../model/ConnectionType';
+import { SEARCH_CANCELLED } from '../../platform/printer/DiscoveryStream';
 import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
 import { StateStore } from '../shell/StateStore';
@@ -9,7 +10,12 @@ export const SEARCH_REFRESH_MS = 10_000;
 
 /** The discovery a search list runs. */
 export interface PrinterScanner {
-  startScanPrinter(type: ConnectionType, handler: ((printer: PrinterSearchResult) => void) | null): Promise<void>;
+  /** `ended` hears once when the discovery ends, with the error that ended it. */
+  startScanPrinter(
+    type: ConnectionType,
+    handler: ((printer: PrinterSearchResult) => void) | null,
+    ended?: (error?: Error) => void,
+  ): Promise<void>;
   stopScanPrinter(): void;
 }
 
@@ -20,12 +26,16 @@ export type PrinterSearchView = {
   /** Each address once, names descending. */
   readonly found: readonly PrinterSearchResult[];
   readonly closed: boolean;
+  /** False once a discovery failed: nothing more will be found while the list is open. */
+  readonly searching: boolean;
 };
 
 /**
  * The list of the printer search dialog: a discovery at the start and every 10 s while it is open, each found
- * address once, sorted by name descending. Closing it, by a choice or the close icon, stops the refresh and
- * the discovery, and drops whatever a discovery still reports.
+ * address once, sorted by name descending. A discovery that fails (the runtime cannot reach the kind, the user
+ * refused the browser's picker) ends the search: no more refreshes, and the list says it searches no more.
+ * Closing it, by a choice or the close icon, stops the refresh and the discovery, and drops whatever a discovery
+ * still reports.
  */
 export class PrinterSearchState extends StateStore<PrinterSearchView> {
   private timer: TimerHandle | null = null;
@@ -38,7 +48,7 @@ export class PrinterSearchState extends StateStore<PrinterSearchView> {
     private readonly scanner: PrinterScanner,
     private readonly clock: Clock,
   ) {
-    super({ found: [], closed: false });
+    super({ found: [], closed: false, searching: true });
     this.done = new Promise((resolve) => (this.finish = resolve));
   }
 
@@ -60,8 +70,7 @@ export class PrinterSearchState extends StateStore<PrinterSearchView> {
   /** The close icon: nothing chosen. */
   close(): void {
     if (this.state.closed) return;
-    if (this.timer !== null) this.clock.clearTimer(this.timer);
-    this.timer = null;
+    this.stopRefresh();
     this.scanner.stopScanPrinter();
     this.setState({ ...this.state, closed: true });
     this.finish(this.output);
@@ -69,8 +78,28 @@ export class PrinterSearchState extends StateStore<PrinterSearchView> {
 
   private scan(): void {
     this.scanner
-      .startScanPrinter(this.connectionType, (printer) => this.onStreamData(printer))
-      .catch((error: unknown) => AppLogger.e(`startScanPrinter: ${String(error)}`));
+      .startScanPrinter(
+        this.connectionType,
+        (printer) => this.onStreamData(printer),
+        (error) => {
+          if (error) this.failed(error);
+        },
+      )
+      .catch((error: unknown) => this.failed(error));
+  }
+
+  private failed(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    AppLogger.e(`startScanPrinter: ${message}`);
+    // A refresh that replaced the discovery before it is no failure.
+    if (message === SEARCH_CANCELLED || this.state.closed || !this.state.searching) return;
+    this.stopRefresh();
+    this.setState({ ...this.state, searching: false });
+  }
+
+  private stopRefresh(): void {
+    if (this.timer !== null) this.clock.clearTimer(this.timer);
+    this.timer = null;
   }
 
   private onStreamData(printer: PrinterSearchResult): void {

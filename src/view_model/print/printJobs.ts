@@ -22,12 +22,15 @@ export class SaleAreaIndex {
     this.groups = new Map(listAreaGroup.map((group) => [group.id, group]));
   }
 
-  /** "group-area", the area alone when its group is not held, or empty without a held area. */
-  areaText(idSaleArea: number | null | undefined): string {
+  /**
+   * "group-area" (or the group and the area joined by `separator`), the area alone when its group is not held,
+   * or empty without a held area.
+   */
+  areaText(idSaleArea: number | null | undefined, separator = '-'): string {
     const area = idSaleArea === null || idSaleArea === undefined ? undefined : this.areas.get(idSaleArea);
     if (!area) return '';
     const group = area.idAreaGroup === null ? undefined : this.groups.get(area.idAreaGroup);
-    return group ? `${group.groupName}-${area.areaName}` : area.areaName;
+    return group ? `${group.groupName}${separator}${area.areaName}` : area.areaName;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { PermissionStatus, PrinterAccess, PrinterPermission } from '../../platform/printerAccess/PrinterAccess';
-import { ConnectionType } from '../../model/ConnectionType';
+import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { AppLogger } from '../../utils/AppLogger';
 
 /** The two questions the check may put to the user; each answers true when the user chose "OK". */
@@ -15,6 +15,15 @@ export type AccessCheckDeps = {
   readonly dialogs: AccessDialogs;
   readonly isGpsSupported: () => Promise<boolean>;
 };
+
+/**
+ * Whether this runtime can look for printers of the connection at all. The built-in printer is never searched
+ * for; its search fails as a search of an unsupported type.
+ */
+export function canSearchFor(type: ConnectionType, access: PrinterAccess): boolean {
+  if (type === ConnectionType.INNER) return true;
+  return access.canSearch(ConnectionTypeExt.convertToPrinterType(type));
+}
 
 /**
  * Whether a printer search of this connection may start: true (go on), false (refused: the caller says so) or

@@ -8,7 +8,7 @@ import { OpenBatchOutput, SellBatchType } from './OpenBatchOutput';
 
 const open = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, '2026-03-04 08:00:00', 'Mai');
 
-function dialog() {
+function dialog(refused: OpenBatchOutput | null = null) {
   const answers: ResultCallback<BatchAction, BatchAnswers>[] = [];
   let closed = 0;
   const sut = new OpenBatchDialogState(
@@ -21,11 +21,34 @@ function dialog() {
     },
     1,
     () => void (closed += 1),
+    refused,
   );
   return { sut, answers, closed: () => closed };
 }
 
 describe('OpenBatchDialogState', () => {
+  it('shown again after a refused opening: both amounts kept, the note asked for, and the opening then noted', () => {
+    const refused = Object.assign(new OpenBatchOutput(), {
+      openAmountExpected: 500_000,
+      openAmountActual: 450_000,
+      note: '',
+    });
+    const { sut: fresh } = dialog();
+    const { sut } = dialog(refused);
+    const shown = (s: OpenBatchDialogState) => [s.state.expected, s.state.actual, s.state.note, s.state.noteWanted];
+    expect([shown(fresh), shown(sut)]).toEqual([
+      ['0', '0', '', false],
+      ['500,000', '450,000', '', true],
+    ]);
+    sut.setNote(' Thiếu tiền lẻ ');
+    sut.pressOpenNew();
+    expect([sut.output.openAmountExpected, sut.output.openAmountActual, sut.output.note]).toEqual([
+      500_000,
+      450_000,
+      'Thiếu tiền lẻ',
+    ]);
+  });
+
   it('typing 1500 in the expected amount shows 1,500 in both; the counted amount then changes alone', () => {
     const { sut } = dialog();
     sut.editExpected('1500');

@@ -21,6 +21,8 @@ export type OpenBatchForm = {
   readonly note: string;
   readonly openShifts: readonly BatchOpenExistRes[];
   readonly chosen: BatchOpenExistRes | null;
+  /** The opening was refused for a missing note: the note takes the focus. */
+  readonly noteWanted: boolean;
 };
 
 /** The two lines of a shift to join, as the drop-down shows them. */
@@ -52,8 +54,20 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
     private readonly idShop: number | null,
     /** Closes the dialog; the caller's wait ends there. */
     private readonly close: () => void,
+    /** The output of an opening refused for a missing note: its amounts are shown again. */
+    refused: OpenBatchOutput | null = null,
   ) {
-    super({ mode: SellBatchType.batchNew, expected: '0', actual: '0', note: '', openShifts: [], chosen: null });
+    const shown = (amount: number | null | undefined) =>
+      amount === null || amount === undefined ? '0' : numberInputText(amount);
+    super({
+      mode: SellBatchType.batchNew,
+      expected: shown(refused?.openAmountExpected),
+      actual: shown(refused?.openAmountActual),
+      note: '',
+      openShifts: [],
+      chosen: null,
+      noteWanted: refused !== null,
+    });
   }
 
   /** Asks for the open shifts of the shop; each answer replaces the list, none arrives after the dialog closed. */

@@ -117,7 +117,7 @@ function deps(): CartDeps {
       productById: (id) => catalogue.find((p) => p.id === id),
     },
     transaction: sale.transaction as unknown as CartDeps['transaction'],
-    config: { listTagNote: [] },
+    config: { listTagNote: [], listSaleArea: [], listAreaGroup: [] },
     receipt: {
       saveDraftReceipt: (callback) => {
         callback(ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS, 'Draft-1-1-0-0004');

@@ -160,7 +160,7 @@ function makeCart(): SellingCart {
         productById: (id) => [BREAD, TEA].find((p) => p.id === id),
       },
       transaction,
-      config: { listTagNote: [] },
+      config: { listTagNote: [], listSaleArea: [], listAreaGroup: [] },
       receipt: {
         saveDraftReceipt: (callback, receipt, title) => {
           drafts.push(`${receipt.receiptNumber}: ${title}`);

@@ -3,6 +3,7 @@ import { ObjectType } from '../../model/ObjectType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import { ApplyFor } from '../../model/ApplyFor';
 import type { TagNote } from '../../model/TagNote';
+import type { AreaConfig } from './reviewRows';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
@@ -41,8 +42,8 @@ export type CartDeps = {
     | 'setOrderDiscount'
     | 'onDidChangeState'
   >;
-  /** The shop's quick notes (`ConfigViewModel`). */
-  readonly config: { readonly listTagNote: readonly TagNote[] };
+  /** The shop's quick notes and its sale areas (`ConfigViewModel`). */
+  readonly config: { readonly listTagNote: readonly TagNote[] } & AreaConfig;
   readonly receipt: OrderDeps['receipt'];
   readonly session: () => AppSessionConfig;
 };

@@ -1,6 +1,8 @@
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AreaGroup } from '../../model/AreaGroup';
 import { Category } from '../../model/Category';
+import { SaleArea } from '../../model/SaleArea';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ExtensionPage } from '../../model/ExtensionPage';
 import { BuyUnit } from '../../model/BuyUnit';
@@ -63,6 +65,13 @@ const product = (id: number, fields: Partial<ProductFields> = {}) =>
 /** The shared view models as far as the selling screens use them, recording what they were asked. */
 class Fakes {
   readonly changed = new Emitter<void>();
+  readonly saleChanged = new Emitter<void>();
+  receipt: { idSaleArea: number | null } | null = null;
+  readonly groups = [new AreaGroup({ id: 1, position: 0, groupName: 'Trong nhà', updatedDate: '' })];
+  readonly areas = [
+    new SaleArea({ id: 2, position: 0, idAreaGroup: 1, areaName: 'Bàn 2', capacity: 4, updatedDate: '' }),
+    new SaleArea({ id: 3, position: 1, idAreaGroup: null, areaName: 'Sân', capacity: 4, updatedDate: '' }),
+  ];
   readonly pagesChanged = new Emitter<void>();
   readonly requests = new Emitter<TransactionEvent>();
   readonly session = new AppSessionConfig();
@@ -82,6 +91,9 @@ class Fakes {
     | BatchAction.EXIST_BATCH_OPENING
     | BatchAction.HOST_BATCH_INVALID = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
   dialogOutput = new OpenBatchOutput();
+  /** What the dialog answers at its next showings, before `dialogOutput`; and what each showing was given. */
+  outputs: OpenBatchOutput[] = [];
+  readonly refused: (OpenBatchOutput | null)[] = [];
   pageName = '';
   shortcuts: ShortcutObject[] = [];
   discounts: Discount[] = [];
@@ -216,13 +228,23 @@ describe('SellingPage', () => {
 
   function mount(layout = ScreenType.phone) {
     const dialogs = {
-      openBatch: () => Promise.resolve(fakes.dialogOutput),
+      openBatch: (refused?: OpenBatchOutput) => {
+        fakes.refused.push(refused ?? null);
+        return Promise.resolve(fakes.outputs.shift() ?? fakes.dialogOutput);
+      },
       addExtensionPage: () => Promise.resolve(fakes.pageName),
       shortcuts: fakes.chooser,
     };
-    // The bar, the filters and the gate never reach the cart; the tablet's cart panel only follows the sale.
-    const transaction = { onDidChangeState: () => ({ dispose: () => {} }) };
-    const cart = { deps: { transaction } as unknown as CartDeps, dialogs: {} as CartDialogs };
+    // The bar, the filters and the gate never reach the cart; the header and the tablet's cart panel only follow
+    // the sale and its area.
+    const transaction = {
+      get receiptInProgress() {
+        return fakes.receipt;
+      },
+      onDidChangeState: fakes.saleChanged.event,
+    };
+    const config = { listTagNote: [], listSaleArea: fakes.areas, listAreaGroup: fakes.groups };
+    const cart = { deps: { transaction, config } as unknown as CartDeps, dialogs: {} as CartDialogs };
     const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
     let made: SellingScreenState | null = null;
@@ -244,6 +266,12 @@ describe('SellingPage', () => {
   const labels = (state: { page: SellingScreenState['page'] }) => state.page.state.items.map((i) => i.label);
   const shown = (state: { page: SellingScreenState['page'] }) => state.page.state.products.map((p) => p.id);
   const messages = () => shell.dialogs.state.dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
+  /** The Close button of the message dialog on top. */
+  async function closeMessage(): Promise<void> {
+    const top = shell.dialogs.state.dialogs.at(-1);
+    if (top?.kind === 'app') top.buttons[0]!.onPressed();
+    await flush();
+  }
 
   describe('bottom bar', () => {
     it('with sale by area reads AREA, All Products, the pages, ADD PAGE, with All Products selected', () => {
@@ -426,6 +454,24 @@ describe('SellingPage', () => {
     });
   });
 
+  describe('the phone header’s area', () => {
+    it('names the area of the receipt in progress as the sale changes: group over table, a table alone, none', () => {
+      const sut = mount();
+      const seen = [sut.state.areaText];
+      for (const receipt of [{ idSaleArea: 2 }, { idSaleArea: 3 }, { idSaleArea: 77 }, null]) {
+        fakes.receipt = receipt;
+        fakes.saleChanged.fire();
+        seen.push(sut.state.areaText);
+      }
+      expect(seen).toEqual(['', 'Trong nhà\nBàn 2', 'Sân', '', '']);
+    });
+
+    it('a receipt already at a table when the screen opens is named at once', () => {
+      fakes.receipt = { idSaleArea: 2 };
+      expect(mount().state.areaText).toBe('Trong nhà\nBàn 2');
+    });
+  });
+
   describe('shift gate', () => {
     beforeEach(() => {
       fakes.session.activeShift = true;
@@ -436,13 +482,30 @@ describe('SellingPage', () => {
       expect(mount().page.state.needOpenBatch).toBe(false);
     });
 
-    it('a differing count without a note shows the note message and sends nothing', async () => {
+    const output = (fields: Partial<OpenBatchOutput>) => Object.assign(new OpenBatchOutput(), fields);
+    const sent = () => fakes.calls.filter((c) => c.startsWith('create') || c.startsWith('join'));
+
+    it('a differing count without a note: the message, then the dialog again with both amounts; sent once noted', async () => {
       const sut = mount();
-      Object.assign(fakes.dialogOutput, { openAmountExpected: 500000, openAmountActual: 480000, note: '' });
-      await sut.page.handleOpenNewBatch();
+      const unnoted = output({ openAmountExpected: 500000, openAmountActual: 450000, note: '' });
+      fakes.outputs = [unnoted, output({ openAmountExpected: 500000, openAmountActual: 450000, note: 'thiếu' })];
+      const done = sut.page.handleOpenNewBatch();
       await shell.clock.advanceAsync(1000);
-      expect(messages()).toEqual([shell.texts().tx021_must_enter_note_message]);
-      expect([fakes.calls.filter((c) => c.startsWith('create')), sut.page.state.needOpenBatch]).toEqual([[], true]);
+      const shown = { messages: messages(), refused: [...fakes.refused], sent: sent() };
+      await closeMessage();
+      await done;
+      expect(shown).toEqual({ messages: [shell.texts().tx021_must_enter_note_message], refused: [null], sent: [] });
+      expect([fakes.refused, sent()]).toEqual([[null, unnoted], ['createNewBatch(thiếu, 450000, 500000)']]);
+    });
+
+    it('the dialog shown again and closed by its icon sends nothing', async () => {
+      const sut = mount();
+      fakes.outputs = [output({ openAmountExpected: 500000, openAmountActual: 450000, note: '' })];
+      const done = sut.page.handleOpenNewBatch();
+      await shell.clock.advanceAsync(1000);
+      await closeMessage();
+      await done;
+      expect([fakes.refused.length, sent(), sut.page.state.needOpenBatch]).toEqual([2, [], true]);
     });
 
     it('with a note the shift opens, the gate goes and the page selected before stays', async () => {

@@ -79,8 +79,11 @@ export type SellingDeps = {
 
 /** The dialogs whose content the view draws. */
 export interface SellingDialogs {
-  /** The open-or-join dialog; resolves with its filled output once it has closed. */
-  openBatch(): Promise<OpenBatchOutput>;
+  /**
+   * The open-or-join dialog; resolves with its filled output once it has closed. Given the output of an opening
+   * refused for a missing note, it opens with its amounts and takes the user to the note.
+   */
+  openBatch(refused?: OpenBatchOutput): Promise<OpenBatchOutput>;
   /** The new extension page dialog; resolves with the trimmed name, empty when closed by its icon. */
   addExtensionPage(): Promise<string>;
   /** The catalogue is empty: the offer of sample data. */
@@ -535,16 +538,18 @@ export class SellingPage extends StateStore<SellingPageState> {
   // ---------------------------------------------------------------- the shift gate
 
   async handleOpenNewBatch(): Promise<void> {
-    const output = await this.dialogs.openBatch();
+    let output = await this.dialogs.openBatch();
     AppLogger.d(`openBatchOutput: ${output.toString()}`);
+    // A count that differs needs a note: once the message is closed the dialog comes back with both amounts.
+    while (!this.place.isGone && needsNote(output)) {
+      await this.showError(this.texts.tx021_must_enter_note_message);
+      if (this.place.isGone) return;
+      output = await this.dialogs.openBatch(output);
+      AppLogger.d(`openBatchOutput: ${output.toString()}`);
+    }
     if (this.place.isGone) return;
-    const texts = this.texts;
     const { openAmountExpected: expected, openAmountActual: actual } = output;
     if (expected !== null && actual !== null) {
-      if (expected !== actual && (output.note ?? '') === '') {
-        this.showError(texts.tx021_must_enter_note_message);
-        return;
-      }
       this.place.shell.dialogs.showLoadingDialog();
       await this.deps.account.createNewBatch(this.callback, output.note, actual, expected);
       return;
@@ -566,7 +571,7 @@ export class SellingPage extends StateStore<SellingPageState> {
     ACCOUNT_ACTIONS,
     {
       [AccountAction.CREATE_NEW_BATCH_SUCCESS]: () => this.shiftStarted(),
-      [AccountAction.CREATE_NEW_BATCH_FAILURE]: () => this.showError(this.texts.tx021_create_new_batch_error),
+      [AccountAction.CREATE_NEW_BATCH_FAILURE]: () => void this.showError(this.texts.tx021_create_new_batch_error),
     },
   );
 
@@ -575,9 +580,9 @@ export class SellingPage extends StateStore<SellingPageState> {
     BATCH_ACTIONS,
     {
       [BatchAction.JOIN_BATCH_OPENING_SUCCESS]: () => this.shiftStarted(),
-      [BatchAction.JOIN_BATCH_OPENING_FAIL]: () => this.showError(this.texts.tx021_join_batch_error),
-      [BatchAction.EXIST_BATCH_OPENING]: () => this.showError(this.texts.tx021_exist_batch_error),
-      [BatchAction.HOST_BATCH_INVALID]: () => this.showError(this.texts.tx021_host_batch_invalid_error),
+      [BatchAction.JOIN_BATCH_OPENING_FAIL]: () => void this.showError(this.texts.tx021_join_batch_error),
+      [BatchAction.EXIST_BATCH_OPENING]: () => void this.showError(this.texts.tx021_exist_batch_error),
+      [BatchAction.HOST_BATCH_INVALID]: () => void this.showError(this.texts.tx021_host_batch_invalid_error),
     },
   );
 
@@ -615,9 +620,9 @@ export class SellingPage extends StateStore<SellingPageState> {
     return this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
   }
 
-  private showError(message: string): void {
+  private async showError(message: string): Promise<void> {
     const texts = this.texts;
-    void askDialog(this.place.shell, {
+    await askDialog(this.place.shell, {
       title: texts.title_error,
       message,
       cancelable: true,
@@ -628,4 +633,10 @@ export class SellingPage extends StateStore<SellingPageState> {
   private set(change: Partial<SellingPageState>): void {
     this.setState({ ...this.state, ...change });
   }
+}
+
+/** A new shift whose counted cash differs from the expected one, without a note. */
+function needsNote(output: OpenBatchOutput): boolean {
+  const { openAmountExpected: expected, openAmountActual: actual } = output;
+  return expected !== null && actual !== null && expected !== actual && (output.note ?? '') === '';
 }

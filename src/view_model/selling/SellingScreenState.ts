@@ -6,6 +6,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
+import { SaleAreaIndex } from '../print/printJobs';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart, type CartDeps } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
@@ -39,6 +40,8 @@ export type SellingScreenDeps = {
 export type SellingSnapshot = {
   readonly saleByArea: boolean;
   readonly openOrders: boolean;
+  /** The area of the receipt in progress, its group and its name on two lines; empty without one. */
+  readonly areaText: string;
 };
 
 /**
@@ -56,6 +59,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
   private runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
   private readonly subscriptions: Disposable[] = [];
   private readonly sale: CartDeps['transaction'];
+  private readonly areas: CartDeps['config'];
   private readonly over: OverPlace<SellingId>;
 
   constructor(
@@ -67,8 +71,10 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
     super(place, {
       saleByArea: session().activeSaleByArea,
       openOrders: session().activeReceiptOpening,
+      areaText: '',
     });
     this.sale = deps.cart.deps.transaction;
+    this.areas = deps.cart.deps.config;
     // The tablet frame's side menu lists the session's links.
     const frame = tablet ? place.tabletFrame(deps.menuSession) : null;
     // Every screen the parts open goes over this one: the page pauses, and resumes on the way back.
@@ -119,15 +125,28 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       frame.onUncovered(() => this.page.resumed()),
       // A page change may come with a changed session (back from the settings, a shift opened).
       this.page.onDidChangeState(() => this.sessionChanged()),
+      // A table chosen, moved or paid: the header names the receipt's area.
+      this.sale.onDidChangeState(() => this.publish({ areaText: this.areaText() })),
     );
+    this.publish({ areaText: this.areaText() });
     this.page.create();
   }
 
   /** The session may have changed (back from the settings): the views read it again; the panel the sale. */
   private sessionChanged(): void {
     const session = this.page.sessionConfig;
-    this.publish({ saleByArea: session.activeSaleByArea, openOrders: session.activeReceiptOpening });
+    this.publish({
+      saleByArea: session.activeSaleByArea,
+      openOrders: session.activeReceiptOpening,
+      areaText: this.areaText(),
+    });
     this.panel?.refresh();
+  }
+
+  /** The area of the receipt in progress as the phone's header names it. */
+  private areaText(): string {
+    const { listSaleArea, listAreaGroup } = this.areas;
+    return new SaleAreaIndex(listSaleArea, listAreaGroup).areaText(this.sale.receiptInProgress?.idSaleArea, '\n');
   }
 
   private open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {

@@ -29,6 +29,8 @@ export const printerTexts = {
   tx0612_other_printer_model: 'Other Model',
   tx0612_paper_width_title: 'Invoice paper width (wide)',
   tx0612_printer_existed: 'This device has been added before!',
+  tx0612_printer_kind_unreachable:
+    'This browser cannot reach {1} printers, so it cannot search for them.\nChoose another model or connection, or set up this printer in a browser that can reach it.',
   tx0612_printer_model_title: 'Printer Model',
   tx0612_printer_selected_title: 'Selected Printer',
   tx0612_requires_bluetooth_vs_location_msg:

@@ -59,6 +59,8 @@ export const sharedTexts = {
   can_not_select_shop_locked: 'You cannot continue your work on a locked branch!',
   data_not_ready_run_offline:
     'The device data is not sufficient to run in OFFLINE mode!\nTry reconnecting to the internet on your device and try again.',
+  no_shift_run_offline:
+    'No shift is open on this device, and a shift can only be opened with an internet connection.\nConnect the device to the internet, then press Retry to open a shift.',
   force_batch_message: 'The Batch is piled up because the main batch has ended.\nOpen a new batch to continue working',
   invoice_error_during_creation_msg:
     'The invoice number [{1}] could not be created on the server!\nPlease try resending it!',

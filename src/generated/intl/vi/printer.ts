@@ -30,6 +30,8 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_other_printer_model: 'Loại máy in khác',
   tx0612_paper_width_title: 'Khổ giấy in hoá đơn (chiều rộng)',
   tx0612_printer_existed: 'Thiết bị này đã được thêm trước đó!',
+  tx0612_printer_kind_unreachable:
+    'Trình duyệt này không kết nối được với máy in {1} nên không tìm được máy in.\nHãy chọn loại máy in hoặc cách kết nối khác, hoặc cài đặt máy in này trên trình duyệt kết nối được.',
   tx0612_printer_model_title: 'Loại máy in',
   tx0612_printer_selected_title: 'Địa chỉ IP / thiết bị',
   tx0612_requires_bluetooth_vs_location_msg:

@@ -59,6 +59,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   can_not_select_shop_locked: 'Bạn không thể tiếp tục làm việc trên chi nhánh đã bị khoá!',
   data_not_ready_run_offline:
     'Dữ liệu trên thiết bị chưa đủ để chạy ở chế độ OFFLINE!\nHãy thử kết nối lại internet trên thiết bị và thử lại.',
+  no_shift_run_offline:
+    'Chưa có ca nào đang mở trên thiết bị này, và chỉ mở được ca khi có kết nối internet.\nHãy kết nối internet cho thiết bị rồi nhấn Thử lại để mở ca.',
   force_batch_message: 'Ca làm việc chính đã kết thúc nên ca của bạn đã đóng.\nHãy mở ca mới để tiếp tục làm việc',
   invoice_error_during_creation_msg: 'Hóa đơn số [{1}] không tạo được trên server!\nHãy thử gửi lại!',
   msg_get_last_receipt_err: 'Có lỗi xảy ra trong quá trình đồng bộ hoá đơn',

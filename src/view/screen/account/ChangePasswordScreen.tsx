@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
 import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
-import { focusInside } from './SignupScreen';
+import { focusInside } from '../../custom_view/fieldText';
 
 /** The three password inputs and the button; a screen and the tablet hub's side part draw the same form. */
 export function ChangePasswordFormView({ form }: { readonly form: ChangePasswordForm }) {

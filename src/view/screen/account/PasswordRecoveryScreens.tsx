@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
 import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
-import { focusInside } from './SignupScreen';
+import { focusInside } from '../../custom_view/fieldText';
 
 /** The registered phone number of a forgotten password; both layouts. */
 export function ForgotPasswordScreen({ place }: ScreenProps<'ForgotPasswordScreen'>) {

@@ -3,6 +3,7 @@ import { SignupScreenState } from '../../../view_model/account/SignupScreenState
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
+import { focusInside } from '../../custom_view/fieldText';
 import { CheckBoxConfirm } from '../../custom_view/CheckBoxConfirm';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -10,11 +11,6 @@ import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
-
-/** Focuses the input inside a wrapper (the shared inputs keep their element to themselves). */
-export function focusInside(wrapper: HTMLElement | null): void {
-  wrapper?.querySelector('input')?.focus();
-}
 
 /** Registration of a new owner; one form for both layouts. */
 export function SignupScreen({ place }: ScreenProps<'SignupScreen'>) {

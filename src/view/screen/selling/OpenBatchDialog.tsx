@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextController } from '../../../view_model/controls/TextController';
 import {
@@ -10,6 +10,7 @@ import { OpenBatchOutput, SellBatchType } from '../../../view_model/selling/Open
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
+import { focusInside } from '../../custom_view/fieldText';
 import { AppRadio } from '../../custom_view/AppRadio';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -21,10 +22,19 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
   const s = useTexts();
   const form = useViewModel(state, (f) => f);
   const inputs = useMemo(
-    () => ({ expected: new TextController('0'), actual: new TextController('0'), note: new TextController('') }),
-    [],
+    () => ({
+      expected: new TextController(state.state.expected),
+      actual: new TextController(state.state.actual),
+      note: new TextController(''),
+    }),
+    [state],
   );
+  const note = useRef<HTMLDivElement>(null);
   useEffect(() => state.loadOpenShifts(), [state]);
+  // Back after the note was found missing: the cursor waits in the note.
+  useEffect(() => {
+    if (form.noteWanted) focusInside(note.current);
+  }, [form.noteWanted]);
   // The amounts are written back grouped as they are typed.
   useEffect(() => {
     if (inputs.expected.text !== form.expected) inputs.expected.setText(form.expected);
@@ -71,12 +81,14 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
             selectAllOnFocus
             onChange={(text) => state.editActual(text)}
           />
-          <AppInputText
-            controller={inputs.note}
-            label={s.tx021_note_title}
-            maxLength={256}
-            onChange={(text) => state.setNote(text)}
-          />
+          <div ref={note}>
+            <AppInputText
+              controller={inputs.note}
+              label={s.tx021_note_title}
+              maxLength={256}
+              onChange={(text) => state.setNote(text)}
+            />
+          </div>
           <p className={styles.dialogNote}>{s.tx021_open_batch_note}</p>
           <AppButton label={s.tx021_open_batch_1_button} onPressed={() => state.pressOpenNew()} />
         </>
@@ -126,9 +138,10 @@ export async function showOpenBatchDialog(
   shifts: OpenShiftList,
   idShop: number | null,
   wide: boolean,
+  refused?: OpenBatchOutput,
 ): Promise<OpenBatchOutput> {
   const output = new OpenBatchOutput();
-  const state = new OpenBatchDialogState(output, shifts, idShop, () => shell.dialogs.dismissDialog());
+  const state = new OpenBatchDialogState(output, shifts, idShop, () => shell.dialogs.dismissDialog(), refused);
   await shell.dialogs.showCustomDialog(<ContentNewBatchView state={state} wide={wide} />, { cancelable: false });
   state.dispose();
   return output;

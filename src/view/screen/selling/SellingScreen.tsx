@@ -34,6 +34,7 @@ import {
 function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; readonly frame: ScreenFrame }) {
   const s = useTexts();
   const byArea = useViewModel(state, (v) => v.saleByArea);
+  const areaText = useViewModel(state, (v) => v.areaText);
   return (
     <div className={styles.phoneHeader}>
       <button
@@ -54,9 +55,14 @@ function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; rea
         <CartIcon />
       </button>
       {byArea && (
-        <button type="button" className={styles.areaButton} onClick={() => void state.page.handleBottomMenuSelected(0)}>
+        <button
+          type="button"
+          className={styles.areaButton}
+          data-testid="header-area"
+          onClick={() => void state.page.handleBottomMenuSelected(0)}
+        >
           <TableIcon size={18} />
-          {s.tx021_area_selection_bt}
+          <span className={styles.areaText}>{areaText === '' ? s.tx021_area_selection_bt : areaText}</span>
         </button>
       )}
       <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => state.openAccountInfo()}>

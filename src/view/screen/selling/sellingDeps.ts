@@ -33,7 +33,7 @@ function sampleOfferOnUse(shell: ShellServices, services: AppServices, wide: boo
 /** The dialogs of the selling screens, drawn by the view. */
 export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
   return {
-    openBatch: async () => {
+    openBatch: async (refused) => {
       // The shifts' view model comes with the editing module, at idle or here.
       const [dialogs] = await Promise.all([code.ready(), services.loadEditing()]);
       return dialogs.showOpenBatchDialog(
@@ -41,6 +41,7 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
         services.viewModels.batch,
         services.selling.session().currentShop?.id ?? null,
         wide,
+        refused,
       );
     },
     addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
