@@ -179,9 +179,13 @@ describe('A sale the points paid in full, refunded with its points', () => {
     });
   }
 
-  it.each<{ layout: 'phone' | 'tablet' }>([{ layout: 'phone' }, { layout: 'tablet' }])(
+  it.each<{ layout: 'phone' | 'tablet'; backs: number[] }>([
+    // The phone's confirmation closes (the stack goes back to the receipts); the tablet's goes back two screens.
+    { layout: 'phone', backs: [1] },
+    { layout: 'tablet', backs: [2] },
+  ])(
     '$layout: the refund button pays back nothing in money, and the refund is recorded with the points',
-    async ({ layout }) => {
+    async ({ layout, backs: left }) => {
       saveLoyalty(true, '0.01');
       harness.server.db.prepare('UPDATE customer SET accumulatedPoint = 50000 WHERE id = ?').run(customerId);
       const saleNumber = await sellCoffee(32_000);
@@ -235,7 +239,7 @@ describe('A sale the points paid in full, refunded with its points', () => {
            FROM receipt r WHERE r.receiptNumber = ?`,
         )
         .get(refundNumber);
-      expect({ button, steps, onServer, forgotten: receipts.refundReceipt }).toEqual({
+      expect({ button, steps, onServer, forgotten: receipts.refundReceipt, backs }).toEqual({
         button: { total: 0, enabled: true },
         steps: ['lineChanged', 'payment'],
         onServer: {
@@ -246,6 +250,7 @@ describe('A sale the points paid in full, refunded with its points', () => {
           bills: 0,
         },
         forgotten: null,
+        backs: left,
       });
       receipts.dispose();
       selection.dispose();
