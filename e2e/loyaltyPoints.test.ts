@@ -1,6 +1,7 @@
 // Loyalty points at the till in Vietnamese at both widths: the rate lowered in the settings holds for the very first
 // sale after it (the receipt readied before the change earns at the new rate), and a bill the customer's points pay
-// in full is finished, with no money bill, and takes those points.
+// in full is finished, with no money bill, and takes those points; the tablet's cart panel shows them taken off; the
+// sale is refunded with its points, with no money paid back.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
@@ -136,11 +137,66 @@ describe('loyalty points at the till, in Chromium at phone and tablet width', ()
       await toCheckoutWithCustomer(page, BREAD);
       await page.getByLabel(vi('aria_points_money')).fill('20000');
       await expect.poll(async () => digitsOf(await page.getByTestId('checkout-total').innerText())).toBe(0);
+      if (layout.tablet) {
+        // The cart panel beside the checkout shows the points money and what is left to pay, as the checkout does.
+        const panel = page.locator('[data-route="PreparePaymentScreen"]').getByTestId('cart-panel');
+        expect([
+          digitsOf(await panel.getByTestId('review-total').innerText()),
+          await panel.getByTestId('review-points').innerText(),
+          digitsOf(await panel.getByTestId('review-points').innerText()),
+          await panel.getByTestId('review-total-paid').innerText(),
+          digitsOf(await panel.getByTestId('review-total-paid').innerText()),
+        ]).toEqual([
+          20_000,
+          expect.stringContaining(vi('print_loyal_customer_label')),
+          20_000,
+          expect.stringContaining(vi('print_total_title')),
+          0,
+        ]);
+      }
       await shot(page, `${layout.name}-checkout-paid-by-points`);
       await expectNoEnglishLines(page, 'vi', 'checkout paid by points');
       const bread = await payInCash(page, layout, drink.receiptNumber);
       expect([bread.totalAmount, bread.moneyAccumulatePoint, bread.bills]).toEqual([0, 20_000, 0]);
       await expect.poll(points).toBe(start - 20_000);
+
+      // Refunded with its points ticked: nothing to pay back in money, the points go back with the refund.
+      await openMenu(page, vi, 'menu_receipt');
+      await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
+      await page.locator(`[data-receipt-number="${bread.receiptNumber}"]`).click();
+      if (!layout.tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
+      await page.getByRole('button', { name: vi('tx052_refund_button') }).click();
+      await waitForScreen(page, layout.tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen');
+      await page.getByTestId('refund-line').first().click();
+      const pointsRow = page.getByTestId('refund-toggle').filter({ hasText: vi('tx053_loyal_customer_title') });
+      await pointsRow.click();
+      await expect.poll(() => pointsRow.getAttribute('aria-checked')).toBe('true');
+      const refundButton = page.getByRole('button', {
+        name: new RegExp(`^${vi('tx053_refund_value_button').split('{')[0]}`),
+      });
+      expect([digitsOf(await refundButton.innerText()), await refundButton.isEnabled()]).toEqual([0, true]);
+      await shot(page, `${layout.name}-refund-by-points`);
+      await expectNoEnglishLines(page, 'vi', 'refund of a sale paid by points');
+      await refundButton.click();
+      await waitForScreen(page, layout.tablet ? 'TableConfirmPaymentRefundScreen' : 'ConfirmPaymentScreen');
+      await shot(page, `${layout.name}-refund-by-points-confirmation`);
+      await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
+      await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
+      await expect.poll(() => lastSale()?.receiptNumber, { timeout: 15_000 }).not.toBe(bread.receiptNumber);
+      const refund = db()
+        .prepare(
+          `SELECT r.transactionType, r.associatedReceiptNumber, r.totalAmount, r.moneyAccumulatePoint,
+             (SELECT COUNT(*) FROM receipt_bill b WHERE b.idReceipt = r.id) AS bills
+             FROM receipt r ORDER BY r.id DESC LIMIT 1`,
+        )
+        .get();
+      expect(refund).toEqual({
+        transactionType: 1,
+        associatedReceiptNumber: bread.receiptNumber,
+        totalAmount: 0,
+        moneyAccumulatePoint: 20_000,
+        bills: 0,
+      });
       await context.close();
     },
     180_000,

@@ -440,6 +440,14 @@ export class Receipt extends BaseModel {
     return this.totalAmount;
   }
 
+  /**
+   * The points cover the whole amount: nothing is left to pay, or for a refund to pay back in money. An amount that
+   * is 0 for any other reason is not.
+   */
+  paidByPoints(): boolean {
+    return (this.moneyAccumulatePoint ?? 0) > 0 && this.calculateTotalPaid() === 0;
+  }
+
   override toString(): string {
     return (
       `id: ${logText(this.id)} | receiptState: ${enumText(ReceiptState, 'ReceiptState', this.receiptState)}` +

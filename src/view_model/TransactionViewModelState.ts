@@ -67,6 +67,8 @@ export type TransactionState = ViewModelState & {
   readonly amount: number;
   /** The order discount in money. */
   readonly receiptDiscount: number;
+  /** The money paid with loyalty points; null while none is. */
+  readonly moneyAccumulatePoint: number | null;
   /** An open order the server holds: its unsent lines show NEW. */
   readonly isOpenOrder: boolean;
   readonly totalMoneyDiscount: number;
@@ -168,6 +170,7 @@ export function transactionState(
     totalAmount: receipt ? orElse(() => receipt.totalAmount, 0) : 0,
     amount: receipt ? receipt.calculateAmount() : 0,
     receiptDiscount: receipt ? receipt.calculateReceiptDiscount() : 0,
+    moneyAccumulatePoint: receipt?.moneyAccumulatePoint ?? null,
     isOpenOrder: receipt?.progressStatus === ProgressStatus.OPENING,
     totalMoneyDiscount: receipt?.totalMoneyDiscount ?? 0,
     totalMoneyTax: receipt?.totalMoneyTax ?? 0,

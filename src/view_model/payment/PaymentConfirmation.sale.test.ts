@@ -14,8 +14,16 @@ import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { PayAction } from '../../model/PayAction';
 import { PaymentType } from '../../model/PaymentType';
 import type { Product } from '../../model/Product';
+import { ReceiptState } from '../../model/ReceiptState';
 import { FakeClock } from '../../platform/clock/fake';
 import { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
+import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
+import { RefundSelection } from '../receipt/RefundSelection';
+import { RefundPayment } from '../receipt/TableConfirmPaymentRefundScreenState';
+import { ReceiptViewModel } from '../ReceiptViewModel';
+// Its detail commands load on first use; loaded here, a test's settling finds them in.
+import '../ReceiptViewModelDetail';
+import { FakeScreenManager } from '../shell/FakeScreenManager';
 import { ScreenType } from '../shell/ScreenManager';
 import { flush, shellFixture } from '../shell/testing';
 import { FakeBankAndPrinters, method } from './payment.fixture';
@@ -36,6 +44,14 @@ beforeAll(async () => {
   harness = started.harness;
   stop = started.stop;
   repos = await openSaleRepositories(harness, started.deviceDir);
+  // The refund needs the signed-in device.
+  Object.assign(repos.session, {
+    idAccount: harness.session.idAccount,
+    idApplication: harness.session.idApplication,
+    idRegistration: harness.session.idRegistration,
+    token: harness.session.token,
+  });
+  repos.session.permissionAccess.refundPer = true;
   // 32.000 ₫ a cup.
   coffee = heldProduct(harness.server.db, 'Cà phê sữa đá', { price: 32_000 });
   cash = paymentMethodId(harness.server.db, 0);
@@ -148,4 +164,96 @@ describe('PaymentConfirmation: a bill the points pay in full', () => {
       .get(receiptNumber);
     expect([onServer, points()]).toEqual([{ totalAmount: 0, moneyAccumulatePoint: 32_000, bills: 0 }, 18_000]);
   });
+});
+
+describe('A sale the points paid in full, refunded with its points', () => {
+  /** The shared receipt view model over the device, as the receipt screens use it. */
+  function receiptViewModel(screens: FakeScreenManager): ReceiptViewModel {
+    return new ReceiptViewModel({
+      screenManager: screens,
+      receiptRepository: repos.receipts,
+      transactionRepository: repos.transactions,
+      config: sale.config,
+      synDataService: { registerNetworkChangeListener: () => ({ dispose: () => {} }) },
+      session: repos.session,
+    });
+  }
+
+  it.each<{ layout: 'phone' | 'tablet'; backs: number[] }>([
+    // The phone's confirmation closes (the stack goes back to the receipts); the tablet's goes back two screens.
+    { layout: 'phone', backs: [1] },
+    { layout: 'tablet', backs: [2] },
+  ])(
+    '$layout: the refund button pays back nothing in money, and the refund is recorded with the points',
+    async ({ layout, backs: left }) => {
+      saveLoyalty(true, '0.01');
+      harness.server.db.prepare('UPDATE customer SET accumulatedPoint = 50000 WHERE id = ?').run(customerId);
+      const saleNumber = await sellCoffee(32_000);
+      const screens = new FakeScreenManager();
+      const receipts = receiptViewModel(screens);
+      await receipts.getDetailReceipt(saleNumber, ReceiptState.DONE_ONLINE, { requiredOnline: true });
+      const shell = await shellFixture();
+      const bank = new FakeBankAndPrinters([method(cash, PaymentType.CASH, { isMainMethod: true })]);
+      const deps = {
+        receipt: receipts,
+        config: bank.config,
+        app: bank.app,
+        ...bank.printing,
+        session: () => repos.session,
+        renderer: null,
+        share: null,
+      } as unknown as ReceiptScreenDeps;
+      const selection = new RefundSelection(shell, deps);
+      const steps: string[] = [];
+      selection.onStep((step) => steps.push(step));
+      await selection.start();
+      selection.lineTapped(0);
+      selection.toggleAccumulate();
+      const button = { total: selection.state.view?.refundTotal, enabled: selection.state.view?.canRefund };
+      const refundNumber = receipts.refundReceipt!.receiptNumber;
+      selection.handleRefundReceipt();
+      const backs: number[] = [];
+      if (layout === 'phone') {
+        const payment = new PaymentConfirmation(
+          {
+            shell,
+            layout: ScreenType.phone,
+            args: { isSingleBill: true, isRefund: true, payAction: PayAction.waitingProcessPay },
+            isGone: false,
+            open: () => Promise.resolve(undefined),
+            close: () => backs.push(1),
+          },
+          { transaction: sale.vm, receipt: receipts, ...bank, session: () => repos.session },
+        );
+        payment.start();
+        await payment.finish();
+      } else {
+        await new RefundPayment(shell, deps, (n) => backs.push(n)).finish();
+      }
+      await flush();
+
+      const onServer = harness.server.db
+        .prepare(
+          `SELECT r.transactionType, r.associatedReceiptNumber, r.totalAmount, r.moneyAccumulatePoint,
+             (SELECT COUNT(*) FROM receipt_bill b WHERE b.idReceipt = r.id) AS bills
+           FROM receipt r WHERE r.receiptNumber = ?`,
+        )
+        .get(refundNumber);
+      expect({ button, steps, onServer, forgotten: receipts.refundReceipt, backs }).toEqual({
+        button: { total: 0, enabled: true },
+        steps: ['lineChanged', 'payment'],
+        onServer: {
+          transactionType: 1,
+          associatedReceiptNumber: saleNumber,
+          totalAmount: 0,
+          moneyAccumulatePoint: 32_000,
+          bills: 0,
+        },
+        forgotten: null,
+        backs: left,
+      });
+      receipts.dispose();
+      selection.dispose();
+    },
+  );
 });

@@ -624,13 +624,12 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
         return this.sendSale(this.listBillView.map((view) => view.billReceipt));
       }
     }
+    // Points that pay the whole refund back leave no money to hand over: it goes with no money bill either.
+    if (refund && this.paidByPoints()) return this.sendRefund(note, []);
     const bill = this.checkedBill();
     if (bill === null) return false;
     if (!refund) return this.sendSale([bill]);
-    this.deps.receipt.setRefundPayment({ note, bills: [bill] });
-    this.place.shell.dialogs.showLoadingDialog();
-    await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
-    return true;
+    return this.sendRefund(note, [bill]);
   }
 
   /**
@@ -638,8 +637,14 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
    * is 0 for any other reason is still refused.
    */
   private paidByPoints(): boolean {
-    const receipt = this.receipt;
-    return (receipt.moneyAccumulatePoint ?? 0) > 0 && receipt.calculateTotalPaid() === 0;
+    return this.receipt.paidByPoints();
+  }
+
+  private async sendRefund(note: string, bills: readonly BillReceipt[]): Promise<true> {
+    this.deps.receipt.setRefundPayment({ note, bills });
+    this.place.shell.dialogs.showLoadingDialog();
+    await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
+    return true;
   }
 
   /** The one bill, with the cash given; null once a dialog has told why it cannot be paid. */

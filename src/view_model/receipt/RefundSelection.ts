@@ -230,11 +230,20 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     return state.refund?.calculateTotalPaid() ?? 0;
   }
 
+  /**
+   * The refund gives something back: money, or for a sale the points paid in full, the points alone (its money total
+   * is then 0).
+   */
+  private canRefund(state: RefundSelectionState): boolean {
+    const refund = state.refund;
+    return refund !== null && (this.refundTotal(state) > 0 || refund.paidByPoints());
+  }
+
   /** One cash bill for the whole refund, made anew at each tap, then the payment. */
   handleRefundReceipt(): void {
     AppLogger.d('_handleRefundReceipt');
     const refund = this.state.refund;
-    if (refund === null || this.refundTotal() <= 0) return;
+    if (refund === null || !this.canRefund(this.state)) return;
     const cash = this.deps.config.listPaymentMethod.find((m) => m.paymentType === PaymentType.CASH && m.isMainMethod);
     const employee = this.deps.session().currentEmployee;
     if (cash === undefined || employee === null) {
@@ -288,7 +297,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       points: points === null ? null : { ...points, amount: receipt.moneyAccumulatePoint ?? 0 },
       totalPaid: receipt.calculateTotalPaid(),
       refundTotal,
-      canRefund: state.refund !== null && refundTotal > 0,
+      canRefund: this.canRefund(state),
     });
   }
 }

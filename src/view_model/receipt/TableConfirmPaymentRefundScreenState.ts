@@ -82,7 +82,10 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     if (receipt === null) return;
     const note = this.note.text.trim();
     let bills = receipt.listBillReceipt;
-    if (this.isCash) {
+    if (receipt.paidByPoints()) {
+      // The points go back in full and no money does: no money bill goes with it.
+      bills = [];
+    } else if (this.isCash) {
       const cash = parseMoneyInput(this.state.cashText) ?? 0;
       if (cash < receipt.totalAmount) {
         const texts = this.shell.texts();

@@ -667,6 +667,98 @@ describe('RefundSelection', () => {
     ]).toEqual([2, [[20000, CASH.id, 7]]]);
   });
 
+  type ButtonCase = {
+    case: string;
+    /** The sale's 50.000 paid with points, and its receipt discount. */
+    points: number | null;
+    discount?: number;
+    /** The lines refunded: the coffee (20.000), the tea (30.000). */
+    lines: number[];
+    tick: ('points' | 'discount')[];
+    total: number;
+    enabled: boolean;
+  };
+  it.each<ButtonCase>([
+    {
+      case: 'points paid all, ticked: they alone go back',
+      points: 50_000,
+      lines: [0, 1],
+      tick: ['points'],
+      total: 0,
+      enabled: true,
+    },
+    {
+      case: 'points paid all, not ticked: money goes back',
+      points: 50_000,
+      lines: [0, 1],
+      tick: [],
+      total: 50_000,
+      enabled: true,
+    },
+    {
+      case: 'points paid part, ticked: the rest in money',
+      points: 20_000,
+      lines: [0, 1],
+      tick: ['points'],
+      total: 30_000,
+      enabled: true,
+    },
+    {
+      case: 'points above the lines refunded',
+      points: 50_000,
+      lines: [0],
+      tick: ['points'],
+      total: -30_000,
+      enabled: false,
+    },
+    {
+      case: 'no line refunded, points ticked',
+      points: 50_000,
+      lines: [],
+      tick: ['points'],
+      total: -50_000,
+      enabled: false,
+    },
+    {
+      case: 'a discount of the whole sale, no points',
+      points: null,
+      discount: 50_000,
+      lines: [0, 1],
+      tick: ['discount'],
+      total: 0,
+      enabled: false,
+    },
+  ])('the refund button: $case', async (row) => {
+    const receipt = sold([
+      { product: COFFEE, quantity: 1 },
+      { product: TEA, quantity: 1 },
+    ]);
+    if (row.discount !== undefined) {
+      receipt.updateDiscount(
+        new Discount({
+          id: 3,
+          discountName: 'Tri ân',
+          value: row.discount,
+          isPercentUnit: false,
+          type: DiscountType.FOR_RECEIPT,
+          updatedDate: '2026-12-01 00:00:00',
+        }),
+      );
+    }
+    receipt.updateMoneyAccumulatePoint(row.points);
+    const { selection, places } = await openRefund(receipt);
+    for (const line of row.lines) selection.lineTapped(line);
+    if (row.tick.includes('points')) selection.toggleAccumulate();
+    if (row.tick.includes('discount')) selection.toggleDiscount();
+    const view = selection.state.view!;
+    selection.handleRefundReceipt();
+    expect({
+      total: view.refundTotal,
+      enabled: view.canRefund,
+      handed: places.filter((p) => p === 'payment').length,
+    }).toEqual({ total: row.total, enabled: row.enabled, handed: row.enabled ? 1 : 0 });
+  });
+
   it('without the refund right the toast shows and the screen leaves', async () => {
     session.permissionAccess.refundPer = false;
     const { places } = await openRefund(sold());

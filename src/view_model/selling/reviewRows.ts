@@ -6,6 +6,7 @@ import type { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import type { SaleArea } from '../../model/SaleArea';
+import type { TransactionState } from '../TransactionViewModelState';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { SaleAreaIndex } from '../print/printJobs';
 
@@ -20,19 +21,41 @@ export function areaTextOf(config: AreaConfig, receipt: Receipt | null): string 
   return new SaleAreaIndex(config.listSaleArea, config.listAreaGroup).areaText(receipt?.idSaleArea);
 }
 
-/** The total and discount rows under the lines. */
+/**
+ * The total and discount rows under the lines; once points pay part of the order, also the money they pay and what
+ * is left to pay, as the checkout shows it.
+ */
 export type ReviewTotals = {
   readonly amount: number;
   readonly discount: number;
   /** An order discount is set, so it can be removed. */
   readonly hasOrderDiscount: boolean;
+  /** The money paid with points; null while none is, and the points and to-pay rows do not show. */
+  readonly points: number | null;
+  /** What is left to pay: the amount less the order discount and the points money. */
+  readonly totalPaid: number;
 };
+
+const pointsMoney = (money: number | null): number | null => (money === null || money === 0 ? null : money);
 
 export function reviewTotals(receipt: Receipt): ReviewTotals {
   return Object.freeze({
     amount: receipt.calculateAmount(),
     discount: receipt.calculateReceiptDiscount(),
     hasOrderDiscount: receipt.idDiscount !== null,
+    points: pointsMoney(receipt.moneyAccumulatePoint),
+    totalPaid: receipt.calculateTotalPaid(),
+  });
+}
+
+/** The same rows read from the sale's snapshot, which the tablet's cart panel follows as the sale changes. */
+export function saleTotals(sale: TransactionState): ReviewTotals {
+  return Object.freeze({
+    amount: sale.amount,
+    discount: sale.receiptDiscount,
+    hasOrderDiscount: sale.orderDiscount !== null && sale.orderDiscount.idDiscount !== null,
+    points: pointsMoney(sale.moneyAccumulatePoint),
+    totalPaid: sale.totalAmount,
   });
 }
 

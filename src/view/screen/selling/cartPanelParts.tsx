@@ -1,6 +1,8 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import type { CartPanel, CartPanelView } from '../../../view_model/selling/CartPanel';
+import { saleTotals } from '../../../view_model/selling/reviewRows';
+import { sameFields } from '../../../view_model/shell/ScreenState';
 import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
@@ -74,11 +76,7 @@ function CartPanelBody({ panel }: { readonly panel: CartPanel | null }) {
   const onLineTap = useCallback((index: number) => panel?.lineTapped(index), [panel]);
   const hasLines = lines.length > 0 && inProgress;
   const transaction = useAppServices().viewModels.transaction;
-  const totals = {
-    amount: useViewModel(transaction, (t) => t.amount),
-    discount: useViewModel(transaction, (t) => t.receiptDiscount),
-    hasOrderDiscount: useViewModel(transaction, (t) => t.orderDiscount !== null && t.orderDiscount.idDiscount !== null),
-  };
+  const totals = useViewModel(transaction, saleTotals, sameFields);
   const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
     <div className={styles.cartPanel} data-testid="cart-panel">

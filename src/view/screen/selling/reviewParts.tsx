@@ -122,6 +122,18 @@ export function TotalRows(props: {
         <span className={styles.flex}>{s.tx052_total_discount_label}</span>
         <span>{props.money(totals.discount)}</span>
       </div>
+      {totals.points !== null && (
+        <>
+          <div className={styles.discountRow} data-testid="review-points">
+            <span className={styles.flex}>{s.print_loyal_customer_label}</span>
+            <span>{props.money(totals.points)}</span>
+          </div>
+          <div className={styles.totalRow} data-testid="review-total-paid">
+            <strong>{s.print_total_title}</strong>
+            <strong>{props.money(totals.totalPaid)}</strong>
+          </div>
+        </>
+      )}
     </div>
   );
 }
