@@ -239,7 +239,7 @@ describe('A sale the points paid in full, refunded with its points', () => {
            FROM receipt r WHERE r.receiptNumber = ?`,
         )
         .get(refundNumber);
-      expect({ button, steps, onServer, forgotten: receipts.refundReceipt, backs }).toEqual({
+      expect({ button, steps, onServer, points: points(), forgotten: receipts.refundReceipt, backs }).toEqual({
         button: { total: 0, enabled: true },
         steps: ['lineChanged', 'payment'],
         onServer: {
@@ -249,6 +249,8 @@ describe('A sale the points paid in full, refunded with its points', () => {
           moneyAccumulatePoint: 32_000,
           bills: 0,
         },
+        // the points the sale spent are the customer's again
+        points: 50_000,
         forgotten: null,
         backs: left,
       });
