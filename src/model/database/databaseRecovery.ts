@@ -94,37 +94,39 @@ const ROWID_LIMIT = 2 ** 52;
 /**
  * Reads what can be read, row by row where it must: chunks in rowid order; past a chunk that fails, one row at
  * a time; past a row that cannot be read, the first rowid from which reading works again, found by doubling
- * the step and then halving back, so a damaged page costs a few reads, not one per rowid it covered.
+ * the step and then halving back, so a damaged page costs a few reads, not one per rowid it covered. Reads
+ * start at a rowid ("rowid >= ?"): a seek past a rowid would land on that rowid's own page first.
  */
 export function tolerantReader(db: SqlExecutor, schema: string): RowReader {
   return async (table, where, params) => {
-    const sql = `SELECT rowid AS kept_rowid, * FROM ${schema}.${table} WHERE rowid > ?${where ? ` AND (${where})` : ''} ORDER BY rowid LIMIT ?`;
-    const read = (after: number, limit: number) => db.query(sql, [after, ...params, limit]);
-    const readable = (after: number) =>
-      read(after, 1).then(
+    const condition = where ? ` AND (${where})` : '';
+    const sql = `SELECT rowid AS kept_rowid, * FROM ${schema}.${table} WHERE rowid >= ?${condition} ORDER BY rowid LIMIT ?`;
+    const read = (from: number, limit: number) => db.query(sql, [from, ...params, limit]);
+    const readable = (from: number) =>
+      read(from, 1).then(
         () => true,
         () => false,
       );
     const rows: SqlRow[] = [];
-    let after = -ROWID_LIMIT;
+    let from = -ROWID_LIMIT;
     let limit = CHUNK_ROWS;
     for (;;) {
       let chunk: SqlRow[];
       try {
-        chunk = await read(after, limit);
+        chunk = await read(from, limit);
       } catch {
         if (limit > 1) {
           limit = 1;
           continue;
         }
-        // The first row after `after` cannot be read: find where reading works again.
-        let failing = after;
+        // The first row from `from` on cannot be read: find where reading works again.
+        let failing = from;
         let step = 1;
-        let works = after + step;
+        let works = from + step;
         while (works < ROWID_LIMIT && !(await readable(works))) {
           failing = works;
           step *= 2;
-          works = after + step;
+          works = from + step;
         }
         if (works >= ROWID_LIMIT) break;
         while (works - failing > 1) {
@@ -132,13 +134,13 @@ export function tolerantReader(db: SqlExecutor, schema: string): RowReader {
           if (await readable(middle)) works = middle;
           else failing = middle;
         }
-        after = works;
+        from = works;
         continue;
       }
       for (const row of chunk) {
         const { kept_rowid: rowid, ...stored } = row;
         rows.push(storable(stored));
-        after = Number(rowid);
+        from = Number(rowid) + 1;
       }
       if (chunk.length < limit) break;
       // Past a damaged stretch, back to chunks.
