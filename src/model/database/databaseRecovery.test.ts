@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSqlDatabaseOpener } from '../../platform/sql/fake';
 import { NodeSqlDatabaseOpener } from '../../platform/sql/node';
-import type { SqlDriver, SqlExecutor, SqlRow } from '../../platform/sql/SqlDriver';
+import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlRow } from '../../platform/sql/SqlDriver';
 import { AppLogger } from '../../utils/AppLogger';
 import { AppDatabase } from './AppDatabase';
 
@@ -76,7 +76,7 @@ describe('AppDatabase at a start on a file that cannot serve', () => {
   let dir: string;
   const path = () => join(dir, AppDatabase.DATABASE_NAME);
 
-  async function start(opener = new NodeSqlDatabaseOpener(dir)): Promise<AppDatabase> {
+  async function start(opener: SqlDatabaseOpener = new NodeSqlDatabaseOpener(dir)): Promise<AppDatabase> {
     const sut = new AppDatabase(opener);
     await sut.initDatabase();
     return sut;
