@@ -20,9 +20,9 @@ import {
   readKeptDocuments,
   strictReader,
   type BrokenDatabase,
-  type DatabaseRecovery,
   type KeptDocuments,
 } from './databaseRecovery';
+import type { DatabaseRecovery } from '../DatabaseRecovery';
 import { insertRows } from './tableRows';
 
 /**

@@ -10,29 +10,13 @@ import {
   UNSENT_RECEIPT_CONDITION,
   type TableSchema,
 } from './databaseSchema';
+import type { BrokenReason } from '../DatabaseRecovery';
 
 /** Sale documents carried from one file or schema to another: raw rows per table, in stored order. */
 export type KeptDocuments = ReadonlyMap<TableSchema, readonly SqlRow[]>;
 
-/** Why a file was set aside. */
-export type BrokenReason =
-  /** The engine cannot read it as a database (not one, or its pages are malformed). */
-  | 'unreadable'
-  /** It reads, but its integrity check finds damage. */
-  | 'damaged'
-  /** Its version says it is set up, but tables of the schema are gone (or the version is gone under its tables). */
-  | 'tablesLost';
-
 /** What a start found wrong with the file, and the engine's code for it when it failed. */
 export type BrokenDatabase = { readonly reason: BrokenReason; readonly code: string };
-
-/** A start that set the database file aside: where it is kept, why, and how many unsent documents it gave back. */
-export type DatabaseRecovery = {
-  readonly asidePath: string;
-  readonly reason: BrokenReason;
-  /** Unsent sale documents (offline receipts, drafts, open orders) carried into the fresh file. */
-  readonly carried: number;
-};
 
 /** The engine's codes that say the file's content is at fault, not the storage or the engine. */
 const CONTENT_CODES = /^SQLITE_(NOTADB|CORRUPT)/;
