@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop } from './journey';
-import { choosePos, chooseFirstShop, enterPin, signIn, waitForScreen } from './steps/bootFlow';
+import { choosePos, chooseFirstShop, enterPin, signIn, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
 import { receiptsWaiting } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
@@ -54,7 +54,13 @@ describe('a database that cannot serve at start, in Chromium at both widths, in 
     async ({ tablet, posName }) => {
       const layout = layoutOf(tablet);
       const say = sayIn('vi');
-      const { page, context } = await startJourney(shop, { layout, language: 'vi', pos: { newPosName: posName } });
+      const { page, context } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        pos: { newPosName: posName },
+        serviceWorker: true,
+      });
+      await waitForOfflineReady(page);
       await context.setOffline(true);
       await sellOneOffline(page, layout.selling);
       expect([salesOf(posName), await receiptsWaiting(page)]).toEqual([[], 1]);
@@ -73,7 +79,7 @@ describe('a database that cannot serve at start, in Chromium at both widths, in 
       const dialog = started.getByRole('dialog').filter({ hasText: notice.split('\n')[0]! });
       await dialog.waitFor();
       expect((await dialog.innerText()).replace(/\s+/g, ' ')).toContain(notice.split('\n')[1]!);
-      await dialog.getByText(String(vietnameseTexts.database_kept_aside_title)).waitFor();
+      await dialog.getByRole('heading', { name: String(vietnameseTexts.database_kept_aside_title) }).waitFor();
       await shot(started, `notice-${layout.name}`);
       await expectNoEnglishLines(started, 'vi', 'database kept aside');
       // The file is kept under its date, and still holds the sale.
