@@ -5,7 +5,9 @@ export type BrokenReason =
   /** It reads, but its integrity check finds damage. */
   | 'damaged'
   /** Its version says it is set up, but tables of the schema are gone (or the version is gone under its tables). */
-  | 'tablesLost';
+  | 'tablesLost'
+  /** Kept aside by an earlier start that stopped before the fresh file held what it carried. */
+  | 'notCarried';
 
 /** A start that set the database file aside: where it is kept, why, and how many unsent documents it gave back. */
 export type DatabaseRecovery = {

@@ -105,12 +105,28 @@ export class AppDatabase {
   /** A file that cannot serve is kept aside under its name and the moment, "<name>.broken-20261230T0130Z". */
   private async onDatabaseInspect(db: SqlDriver, path: string): Promise<string | null> {
     this.broken = await inspectDatabase(db);
-    return this.broken ? asidePathFor(path, DateTimeUtils.clock.now()) : null;
+    if (this.broken) return asidePathFor(path, DateTimeUtils.clock.now());
+    await this.carryAfterStoppedStart(db, path);
+    return null;
   }
 
   /** The unsent documents the kept file still holds are read now: the fresh file's create carries them in. */
   private async onDatabaseSetAside(db: SqlDriver, asidePath: string): Promise<void> {
-    const broken = this.broken as BrokenDatabase;
+    await this.carryFrom(db, asidePath, this.broken as BrokenDatabase);
+  }
+
+  /**
+   * A start that stopped after keeping a file aside and before the fresh file's create committed left a file with
+   * no schema: the newest file kept aside is read again, as that start would have carried it.
+   */
+  private async carryAfterStoppedStart(db: SqlDriver, path: string): Promise<void> {
+    if ((await db.getUserVersion()) !== 0) return;
+    if ((await db.query('SELECT name FROM sqlite_master LIMIT 1')).length > 0) return;
+    const newest = (await this.opener.keptAside(db, path)).at(-1);
+    if (newest !== undefined) await this.carryFrom(db, newest, { reason: 'notCarried', code: 'SQLITE_OK' });
+  }
+
+  private async carryFrom(db: SqlDriver, asidePath: string, broken: BrokenDatabase): Promise<void> {
     this.carried = await readKeptDocuments(db, asidePath);
     const carried = this.carried.get(SALE_DOCUMENT_TABLES[0] as TableSchema)?.length ?? 0;
     this._recovery = { asidePath, reason: broken.reason, carried };

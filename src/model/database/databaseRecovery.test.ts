@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -171,6 +171,25 @@ describe('AppDatabase at a start on a file that cannot serve', () => {
     });
     expect(readdirSync(dir).sort()).toEqual([AppDatabase.DATABASE_NAME, ASIDE]);
     await sut.close();
+  });
+
+  it('carries them at the next start when a start stopped between keeping the file aside and the fresh file', async () => {
+    await deviceFile(dropTables(['Product']));
+    // What the stopped start left: the file under its kept name, no file (or an empty one) in its place.
+    renameSync(path(), join(dir, ASIDE));
+
+    const sut = await start();
+    expect({ recovery: sut.recovery, documents: await documentNumbers(sut.db) }).toEqual({
+      recovery: { asidePath: join(dir, ASIDE), reason: 'notCarried', carried: UNSENT.length },
+      documents: both(UNSENT),
+    });
+    await sut.close();
+    const next = await start();
+    expect({ recovery: next.recovery, documents: await documentNumbers(next.db) }).toEqual({
+      recovery: null,
+      documents: both(UNSENT),
+    });
+    await next.close();
   });
 
   it('opens a sound file in place and sets nothing aside', async () => {

@@ -80,10 +80,17 @@ export interface SqlDatabaseOpener {
    * only once they are whole under the new name. Rejects, with `path` as it was, when they cannot be kept.
    */
   moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside>;
+  /** The files `moveAside` kept for `path` (their companions left out), in name order; `db` is open on `path`. */
+  keptAside(db: SqlDriver, path: string): Promise<string[]>;
 }
 
 /** A fresh database where a broken one was, and where the broken one's bytes are kept. */
 export type MovedAside = { readonly db: SqlDriver; readonly asidePath: string };
+
+/** Whether `name` is a file kept aside for `path` by `asidePathFor` (and `freeAsidePath`), not a companion. */
+export function isKeptAsideFor(path: string, name: string): boolean {
+  return name.startsWith(`${path}.broken-`) && /\.broken-\d{8}T\d{4}Z(-\d+)?$/.test(name);
+}
 
 /** `asidePath`, or the first of "<asidePath>-2", "-3", … that `taken` does not hold. */
 export function freeAsidePath(asidePath: string, taken: (path: string) => boolean): string {

@@ -1,3 +1,4 @@
+import { isKeptAsideFor } from './SqlDriver';
 import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import type { SqlConnection } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
@@ -97,5 +98,12 @@ export class BrowserSqlDatabaseOpener implements SqlDatabaseOpener {
     const kept = (await connection.request({ op: 'moveAside', path, to: asidePath })) as string;
     await connection.request({ op: 'open', path });
     return { db: this.driverOn(connection), asidePath: kept };
+  }
+
+  async keptAside(db: SqlDriver, path: string): Promise<string[]> {
+    const connection = this.connections.get(db);
+    if (!connection) throw new Error('The database was not opened here.');
+    const names = (await connection.request({ op: 'fileNames' })) as string[];
+    return names.filter((name) => isKeptAsideFor(path, name)).sort();
   }
 }

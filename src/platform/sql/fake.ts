@@ -173,6 +173,11 @@ export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
     return { db: this.track(path, moved.db), asidePath: moved.asidePath };
   }
 
+  keptAside(db: SqlDriver, path: string): Promise<string[]> {
+    const fake = this.opened.find((o) => o.driver === db)?.driver;
+    return this.inner.keptAside(fake?.wrapped ?? db, path);
+  }
+
   /** Drivers opened and not closed yet. */
   get openHandles(): number {
     return this.opened.filter((o) => !o.driver.isClosed).length;

@@ -1,10 +1,10 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { existsSync, renameSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
-import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath } from './SqlDriver';
+import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath, isKeptAsideFor } from './SqlDriver';
 import type { SqlConnection, TransactionScope, TransactionToken } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 
@@ -135,5 +135,14 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
     }
     if (existsSync(path)) renameSync(path, kept);
     return { db: openNodeSqlDriver(path), asidePath: kept };
+  }
+
+  async keptAside(_db: SqlDriver, path: string): Promise<string[]> {
+    if (this.inMemory || !existsSync(dirname(path))) return [];
+    const name = basename(path);
+    return readdirSync(dirname(path))
+      .filter((file) => isKeptAsideFor(name, file))
+      .sort()
+      .map((file) => join(dirname(path), file));
   }
 }

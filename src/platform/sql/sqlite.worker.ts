@@ -122,6 +122,8 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       return null;
     case 'moveAside':
       return moveAside(request.path, request.to);
+    case 'fileNames':
+      return (await startEngine()).pool.getFileNames();
   }
 }
 
