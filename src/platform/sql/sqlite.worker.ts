@@ -58,9 +58,11 @@ async function keepUnder(pool: SAHPoolUtil, from: string, to: string): Promise<v
     await pool.importDb(to, bytes);
     copied = pool.exportFile(to).byteLength === bytes.byteLength;
   } catch {
-    pool.unlink(to);
+    copied = false;
   }
   if (!copied) {
+    // Whatever a refused or short copy left under the name goes first.
+    pool.unlink(to);
     const keeper = new pool.OpfsSAHPoolDb(to);
     try {
       keeper.exec('CREATE TABLE IF NOT EXISTS kept_bytes (name TEXT, bytes BLOB)');
