@@ -71,4 +71,38 @@ describe('AppDatabase in Chromium', () => {
     expect(await page.evaluate(() => window.databaseTest?.statementChanges())).toEqual([0, 2, 0, 0, 2]);
     await page.close();
   });
+
+  it('keeps a file the pool will not take as a database whole, in a database of its own, and starts afresh', async () => {
+    const page = await openPage(harness.context, harness.url);
+    await page.evaluate(() => window.databaseTest?.writeOfflineReceipt());
+    const pages = (await page.evaluate(() => window.databaseTest?.pagesHex())) as string[];
+    await page.evaluate(() => window.databaseTest?.breakFirstPage());
+
+    await page.reload();
+    await waitUntilReady(page);
+    const recovery = await page.evaluate(() => window.databaseTest?.recovery());
+    expect(recovery).toEqual({
+      asidePath: '/Veloria_Tillbox.db.broken-20260314T0230Z',
+      reason: 'unreadable',
+      carried: 0,
+    });
+    // The bytes as the page left them: its first page garbage, the others as they were.
+    const garbage = Buffer.from('Z!'.repeat((pages[0] as string).length / 4))
+      .toString('hex')
+      .toUpperCase();
+    const kept = await page.evaluate((path) => window.databaseTest?.keptBytesHex(path), recovery!.asidePath);
+    // The engine stamps its change counter into the first page as it writes it (bytes 24 to 27).
+    const first = (pages[0] as string).length;
+    const rest = pages.slice(1).join('');
+    expect({ length: kept?.length, header: kept?.slice(0, 48), rest: kept?.slice(first) === rest }).toEqual({
+      length: first + rest.length,
+      header: garbage.slice(0, 48),
+      rest: true,
+    });
+    expect({
+      version: await page.evaluate(() => window.databaseTest?.schemaVersion()),
+      waiting: await page.evaluate(() => window.databaseTest?.offlineReceiptNumbers()),
+    }).toEqual({ version: 7, waiting: [] });
+    await page.close();
+  });
 });

@@ -17,4 +17,25 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
   // The sales kept on this device until the server has them.
   (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting = async () =>
     (await composition.locator.get(Tokens.receiptProvider).getListOfflineReceipt()).length;
+  // The device database made unable to serve: the catalogue's tables dropped, the sales' kept, the version set.
+  (window as { veloriaDropCatalogueTables?: () => Promise<void> }).veloriaDropCatalogueTables = async () => {
+    const db = composition.locator.get(Tokens.database).db;
+    for (const statement of ['DROP TABLE Product', 'DROP TABLE Shop', 'DROP TABLE Employee'])
+      await db.execute(statement);
+  };
+  // What this start found: where the database file was kept aside and how many unsent documents came back.
+  (window as { veloriaDatabaseRecovery?: () => unknown }).veloriaDatabaseRecovery = () =>
+    composition.locator.get(Tokens.database).recovery;
+  // The receipt numbers a file kept aside still holds, read through the open database.
+  (window as { veloriaKeptReceipts?: (path: string) => Promise<unknown[]> }).veloriaKeptReceipts = async (path) => {
+    const db = composition.locator.get(Tokens.database).db;
+    await db.execute('ATTACH DATABASE ? AS kept_check', [path]);
+    try {
+      return (await db.query('SELECT receiptNumber FROM kept_check.Receipt ORDER BY rowid')).map(
+        (r) => r['receiptNumber'],
+      );
+    } finally {
+      await db.execute('DETACH DATABASE kept_check');
+    }
+  };
 }

@@ -6,6 +6,7 @@ import { TransactionProviderImpl } from '../../src/model/database/TransactionPro
 import { FakeClock } from '../../src/platform/clock/fake';
 import { BrowserSqlDatabaseOpener } from '../../src/platform/sql/browser';
 import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
+import type { DatabaseRecovery } from '../../src/model/DatabaseRecovery';
 import { documentView, offlineReceipt, type DocumentView } from './offlineReceipt';
 
 export type DatabaseTestApi = {
@@ -18,6 +19,14 @@ export type DatabaseTestApi = {
   schemaVersion(): Promise<number>;
   /** What the driver reports as changed by each of a few statements on a scratch table. */
   statementChanges(): Promise<number[]>;
+  /** The file's pages, each as hex. */
+  pagesHex(): Promise<string[]>;
+  /** Writes garbage over the first page, header and all: the next start cannot read the file. */
+  breakFirstPage(): Promise<void>;
+  /** What this start found wrong with the file, or null. */
+  recovery(): DatabaseRecovery | null;
+  /** The bytes a file kept aside in a database of its own holds, as hex. */
+  keptBytesHex(path: string): Promise<string>;
 };
 
 declare global {
@@ -60,6 +69,28 @@ async function start(): Promise<void> {
         await db.execute('DELETE FROM scratch'),
       ];
       return reported.map((r) => r.changes);
+    },
+    async pagesHex() {
+      const pages = await database.db.query('SELECT hex(data) AS page FROM sqlite_dbpage ORDER BY pgno');
+      return pages.map((p) => String(p['page']));
+    },
+    async breakFirstPage() {
+      const db = database.db;
+      const size = Number((await db.query('PRAGMA page_size'))[0]?.['page_size']);
+      await db.execute(
+        "UPDATE sqlite_dbpage SET data = CAST(substr(replace(hex(zeroblob(?)), '00', 'Z!'), 1, ?) AS BLOB) WHERE pgno = 1",
+        [size, size],
+      );
+    },
+    recovery: () => database.recovery,
+    async keptBytesHex(path) {
+      const db = database.db;
+      await db.execute('ATTACH DATABASE ? AS kept_check', [path]);
+      try {
+        return String((await db.query('SELECT hex(bytes) AS bytes FROM kept_check.kept_bytes'))[0]?.['bytes']);
+      } finally {
+        await db.execute('DETACH DATABASE kept_check');
+      }
     },
   };
   status.textContent = 'ready';

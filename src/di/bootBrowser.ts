@@ -36,6 +36,7 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
         sessionLoaded: () => locator.get(Tokens.appRepository).ready,
         applyLanguage: (code: string) => applyStartLanguage(code, language),
         window: appWindow,
+        databaseRecovery: () => locator.get(Tokens.database).recovery,
         openStore: () => {
           store.open(Utils.STORE_URL).catch((error: unknown) => AppLogger.e(`openStore: ${String(error)}`));
         },

@@ -477,6 +477,8 @@ describe('S', () => {
       // an offline start with no shift open; a printer kind this browser cannot reach
       { prefix: '(none)', count: 1 },
       { prefix: 'tx0612', count: 1 },
+      // the notice of a start that kept the device's data aside: its title and text
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -487,7 +489,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2127]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2129]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

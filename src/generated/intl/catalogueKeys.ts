@@ -67,6 +67,8 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   // What the browser app adds: one tab at a time, data the browser may clear, sales not yet sent
   'app_open_in_other_tab',
   'continue_here_button',
+  'database_kept_aside_notice',
+  'database_kept_aside_title',
   'storage_not_kept_notice',
   'storage_not_persisted_warning',
   'tx017_deleted_unsent_receipts',

@@ -49,6 +49,7 @@ export interface TextParameters {
   tx014_current_pos: [posName: string];
   tx014_current_shop: [shopName: string];
   tx061_logout_unsent_receipts: [unsentReceipts: number];
+  database_kept_aside_notice: [recoveredSales: number];
   tx014_employee_has_been_locked: [employeeName: string];
   tx014_employee_locked_message: [employeeName: string];
   tx014_pin_progress: [entered: number, length: number];

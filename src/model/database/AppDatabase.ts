@@ -1,7 +1,8 @@
-import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlRow } from '../../platform/sql/SqlDriver';
-import { joinDatabasePath } from '../../platform/sql/SqlDriver';
+import type { SqlDatabaseOpener, SqlDriver, SqlExecutor } from '../../platform/sql/SqlDriver';
+import { asidePathFor, joinDatabasePath } from '../../platform/sql/SqlDriver';
 import { openVersionedDatabase } from '../../platform/sql/versionedOpen';
 import { AppLogger } from '../../utils/AppLogger';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import {
   ALL_TABLES,
   BUSINESS_TABLES,
@@ -9,11 +10,19 @@ import {
   RELEASE_METHOD,
   SALE_DOCUMENT_TABLES,
   TASK_ORDER_APPEAR,
-  UNSENT_RECEIPT_CONDITION,
   addColumnStatement,
   createStatement,
   type TableSchema,
 } from './databaseSchema';
+import {
+  collectUnsentDocuments,
+  inspectDatabase,
+  readKeptDocuments,
+  strictReader,
+  type BrokenDatabase,
+  type KeptDocuments,
+} from './databaseRecovery';
+import type { DatabaseRecovery } from '../DatabaseRecovery';
 import { insertRows } from './tableRows';
 
 /**
@@ -21,14 +30,6 @@ import { insertRows } from './tableRows';
  * argument, so one user action (a receipt and its stock change) commits or rolls back whole.
  */
 export type UnitOfWork = SqlExecutor;
-
-/** Sale documents that a schema rebuild must carry across: raw rows per table, in stored order. */
-type KeptDocuments = ReadonlyMap<TableSchema, readonly SqlRow[]>;
-
-async function columnsOf(db: SqlExecutor, table: string): Promise<Set<string>> {
-  const rows = await db.query('SELECT name FROM pragma_table_info(?)', [table]);
-  return new Set(rows.map((r) => String(r['name'])));
-}
 
 /**
  * The device's one SQLite database file: opens it, creates and migrates its
@@ -39,6 +40,9 @@ export class AppDatabase {
   static readonly DATABASE_VERSION = 7;
 
   private _db: SqlDriver | undefined;
+  private broken: BrokenDatabase | null = null;
+  private carried: KeptDocuments | null = null;
+  private _recovery: DatabaseRecovery | null = null;
 
   constructor(private readonly opener: SqlDatabaseOpener) {}
 
@@ -46,6 +50,11 @@ export class AppDatabase {
   get db(): SqlDriver {
     if (!this._db) throw new Error("Field 'db' has not been initialized.");
     return this._db;
+  }
+
+  /** Set when this start found the file unable to serve and kept it aside; null otherwise. */
+  get recovery(): DatabaseRecovery | null {
+    return this._recovery;
   }
 
   /**
@@ -73,6 +82,8 @@ export class AppDatabase {
     this._db = await openVersionedDatabase(this.opener, path, {
       version: AppDatabase.DATABASE_VERSION,
       onConfigure: (db) => this.onDatabaseConfigure(db),
+      inspect: (db) => this.onDatabaseInspect(db, path),
+      onSetAside: (db, asidePath) => this.onDatabaseSetAside(db, asidePath),
       onCreate: (db, version) => this.onDatabaseCreated(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onDatabaseUpgrade(db, oldVersion, newVersion),
       onDowngrade: (db, oldVersion, newVersion) => this.onDatabaseDowngrade(db, oldVersion, newVersion),
@@ -91,10 +102,47 @@ export class AppDatabase {
     AppLogger.d('onDatabaseConfigure');
   }
 
+  /** A file that cannot serve is kept aside under its name and the moment, "<name>.broken-20261230T0130Z". */
+  private async onDatabaseInspect(db: SqlDriver, path: string): Promise<string | null> {
+    this.broken = await inspectDatabase(db);
+    if (this.broken) return asidePathFor(path, DateTimeUtils.clock.now());
+    await this.carryAfterStoppedStart(db, path);
+    return null;
+  }
+
+  /** The unsent documents the kept file still holds are read now: the fresh file's create carries them in. */
+  private async onDatabaseSetAside(db: SqlDriver, asidePath: string): Promise<void> {
+    await this.carryFrom(db, asidePath, this.broken as BrokenDatabase);
+  }
+
+  /**
+   * A start that stopped after keeping a file aside and before the fresh file's create committed left a file with
+   * no schema: the newest file kept aside is read again, as that start would have carried it.
+   */
+  private async carryAfterStoppedStart(db: SqlDriver, path: string): Promise<void> {
+    if ((await db.getUserVersion()) !== 0) return;
+    if ((await db.query('SELECT name FROM sqlite_master LIMIT 1')).length > 0) return;
+    const newest = (await this.opener.keptAside(db, path)).at(-1);
+    if (newest !== undefined) await this.carryFrom(db, newest, { reason: 'notCarried', code: 'SQLITE_OK' });
+  }
+
+  private async carryFrom(db: SqlDriver, asidePath: string, broken: BrokenDatabase): Promise<void> {
+    this.carried = await readKeptDocuments(db, asidePath);
+    const carried = this.carried.get(SALE_DOCUMENT_TABLES[0] as TableSchema)?.length ?? 0;
+    this._recovery = { asidePath, reason: broken.reason, carried };
+    // The fault log keeps the why and the count, never a value of the file.
+    AppLogger.fault(
+      `database kept aside (${broken.reason}, ${broken.code}): ${carried} unsent sale documents carried to a new file`,
+    );
+  }
+
   async onDatabaseCreated(db: SqlExecutor, _version: number): Promise<void> {
     AppLogger.d('onDatabaseCreated');
     await this._dropTables(db);
     await this._createAllTables(db);
+    // In the schema's own transaction: the fresh file gets the tables and every carried document, or neither.
+    if (this.carried) await this._restoreDocuments(db, this.carried);
+    this.carried = null;
   }
 
   async onDatabaseUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
@@ -148,38 +196,10 @@ export class AppDatabase {
 
   /** Drops and recreates the business tables, carrying the unsent sale documents across. */
   private async _rebuildBusinessTables(db: SqlExecutor): Promise<void> {
-    const kept = await this._collectUnsentDocuments(db);
+    const kept = await collectUnsentDocuments(db, 'main', strictReader(db));
     await this._dropTables(db);
     await this._recreateTables(db);
     await this._restoreDocuments(db, kept);
-  }
-
-  /**
-   * Reads the documents that have not reached the server: every receipt that is
-   * not done online, and every open order. When the old table cannot tell
-   * (no state column), every document is kept.
-   */
-  private async _collectUnsentDocuments(db: SqlExecutor): Promise<KeptDocuments> {
-    const kept = new Map<TableSchema, readonly SqlRow[]>();
-    const receiptColumns = await columnsOf(db, 'Receipt');
-    if (!receiptColumns.has('receiptNumber')) return kept;
-    let where = '';
-    if (receiptColumns.has('receiptState') && receiptColumns.has('progressStatus')) {
-      where = ` WHERE ${UNSENT_RECEIPT_CONDITION}`;
-    } else if (receiptColumns.has('receiptState')) {
-      where = ' WHERE receiptState IS NOT 3';
-    }
-    const receipts = await db.query(`SELECT * FROM Receipt${where} ORDER BY rowid`);
-    if (!receipts.length) return kept;
-    kept.set(SALE_DOCUMENT_TABLES[0] as TableSchema, receipts);
-    for (const table of SALE_DOCUMENT_TABLES.slice(1)) {
-      if (!(await columnsOf(db, table.name)).has('receiptNumber')) continue;
-      const rows = await db.query(
-        `SELECT * FROM ${table.name} WHERE receiptNumber IN (SELECT receiptNumber FROM Receipt${where}) ORDER BY rowid`,
-      );
-      kept.set(table, rows);
-    }
-    return kept;
   }
 
   /** Writes the kept rows back, in their stored order, into the columns that both schemas have. */

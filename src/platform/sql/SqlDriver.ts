@@ -73,6 +73,47 @@ export interface SqlDatabaseOpener {
   databasesDirectory(): Promise<string>;
   /** Opens the database file at `path`, creating it when missing. */
   open(path: string): Promise<SqlDriver>;
+  /**
+   * Closes `db` (opened here on `path`), keeps the file's bytes under `asidePath` (a free name made from it when
+   * that one is taken; its journal beside it, under `asideCompanionPath`) and resolves with a driver on a fresh,
+   * empty file at `path` and the name the bytes were kept under. The old bytes are never lost: they leave `path`
+   * only once they are whole under the new name. Rejects, with `path` as it was, when they cannot be kept.
+   */
+  moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside>;
+  /** The files `moveAside` kept for `path` (their companions left out), in name order; `db` is open on `path`. */
+  keptAside(db: SqlDriver, path: string): Promise<string[]>;
+}
+
+/** A fresh database where a broken one was, and where the broken one's bytes are kept. */
+export type MovedAside = { readonly db: SqlDriver; readonly asidePath: string };
+
+/** Whether `name` is a file kept aside for `path` by `asidePathFor` (and `freeAsidePath`), not a companion. */
+export function isKeptAsideFor(path: string, name: string): boolean {
+  return name.startsWith(`${path}.broken-`) && /\.broken-\d{8}T\d{4}Z(-\d+)?$/.test(name);
+}
+
+/** `asidePath`, or the first of "<asidePath>-2", "-3", … that `taken` does not hold. */
+export function freeAsidePath(asidePath: string, taken: (path: string) => boolean): string {
+  let candidate = asidePath;
+  for (let n = 2; taken(candidate); n++) candidate = `${asidePath}-${n}`;
+  return candidate;
+}
+
+/** The files SQLite keeps beside a database, by the suffix of their names. */
+export const COMPANION_SUFFIXES: readonly string[] = ['-journal', '-wal', '-shm'];
+
+/**
+ * Where a companion of a file moved aside is kept: under a name SQLite does not pair with the moved file, so
+ * reading that file never rolls a journal into it.
+ */
+export function asideCompanionPath(asidePath: string, suffix: string): string {
+  return `${asidePath}.${suffix.replace(/^-/, '')}`;
+}
+
+/** The name a broken database file is kept under: its own name and the moment, "<name>.broken-20261230T0130Z". */
+export function asidePathFor(path: string, atMillis: number): string {
+  const stamp = new Date(atMillis).toISOString().replace(/[-:]/g, '').slice(0, 13);
+  return `${path}.broken-${stamp}Z`;
 }
 
 /** Joins a folder and a file name with "/", the separator every runtime here accepts. */

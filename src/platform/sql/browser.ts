@@ -1,4 +1,5 @@
-import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
+import { isKeptAsideFor } from './SqlDriver';
+import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import type { SqlConnection } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
@@ -66,6 +67,8 @@ class WorkerSqlConnection implements SqlConnection {
  * SQLite's pool storage inside a dedicated worker (one worker per database).
  */
 export class BrowserSqlDatabaseOpener implements SqlDatabaseOpener {
+  private readonly connections = new WeakMap<SqlDriver, WorkerSqlConnection>();
+
   async databasesDirectory(): Promise<string> {
     return '/';
   }
@@ -79,6 +82,28 @@ export class BrowserSqlDatabaseOpener implements SqlDatabaseOpener {
       worker.terminate();
       throw error;
     }
-    return new SerialSqlDriver(connection);
+    return this.driverOn(connection);
+  }
+
+  private driverOn(connection: WorkerSqlConnection): SqlDriver {
+    const driver = new SerialSqlDriver(connection);
+    this.connections.set(driver, connection);
+    return driver;
+  }
+
+  // In the worker that holds the file: a second worker could not take the pool's handles until this one lets go.
+  async moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside> {
+    const connection = this.connections.get(db);
+    if (!connection) throw new Error('The database was not opened here.');
+    const kept = (await connection.request({ op: 'moveAside', path, to: asidePath })) as string;
+    await connection.request({ op: 'open', path });
+    return { db: this.driverOn(connection), asidePath: kept };
+  }
+
+  async keptAside(db: SqlDriver, path: string): Promise<string[]> {
+    const connection = this.connections.get(db);
+    if (!connection) throw new Error('The database was not opened here.');
+    const names = (await connection.request({ op: 'fileNames' })) as string[];
+    return names.filter((name) => isKeptAsideFor(path, name)).sort();
   }
 }

@@ -1,4 +1,13 @@
-import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
+import type {
+  MovedAside,
+  SqlDatabaseOpener,
+  SqlDriver,
+  SqlExecutor,
+  SqlParams,
+  SqlRow,
+  SqlRunResult,
+  SqlStep,
+} from './SqlDriver';
 
 export type RecordedStatement = { readonly sql: string; readonly params: SqlParams; readonly inTransaction: boolean };
 
@@ -29,6 +38,16 @@ export class FakeSqlDriver implements SqlDriver {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The real driver underneath. */
+  get wrapped(): SqlDriver {
+    return this.inner;
+  }
+
+  /** Marks the driver closed when its file was closed underneath it (moved aside). */
+  markClosed(): void {
+    this.closed = true;
   }
 
   private record(sql: string, params: SqlParams, inTransaction: boolean): void {
@@ -136,10 +155,27 @@ export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
   }
 
   async open(path: string): Promise<SqlDriver> {
-    const driver = new FakeSqlDriver(await this.inner.open(path));
+    return this.track(path, await this.inner.open(path));
+  }
+
+  private track(path: string, inner: SqlDriver): FakeSqlDriver {
+    const driver = new FakeSqlDriver(inner);
     this.prepare(driver);
     this.opened.push({ path, driver });
     return driver;
+  }
+
+  async moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside> {
+    const fake = this.opened.find((o) => o.driver === db)?.driver;
+    if (!fake) throw new Error('The database was not opened here.');
+    const moved = await this.inner.moveAside(fake.wrapped, path, asidePath);
+    fake.markClosed();
+    return { db: this.track(path, moved.db), asidePath: moved.asidePath };
+  }
+
+  keptAside(db: SqlDriver, path: string): Promise<string[]> {
+    const fake = this.opened.find((o) => o.driver === db)?.driver;
+    return this.inner.keptAside(fake?.wrapped ?? db, path);
   }
 
   /** Drivers opened and not closed yet. */

@@ -1,8 +1,10 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { existsSync, readdirSync, renameSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
+import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
+import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath, isKeptAsideFor } from './SqlDriver';
 import type { SqlConnection, TransactionScope, TransactionToken } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 
@@ -120,5 +122,27 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
     if (this.inMemory) return openNodeSqlDriver(':memory:');
     await mkdir(dirname(path), { recursive: true });
     return openNodeSqlDriver(path);
+  }
+
+  // A rename within the folder is atomic: the bytes are under one name or the other, never neither.
+  async moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside> {
+    await db.close();
+    if (this.inMemory) return { db: openNodeSqlDriver(':memory:'), asidePath };
+    const kept = freeAsidePath(asidePath, existsSync);
+    // The journal first: a fresh file must never meet the broken file's journal under its own name.
+    for (const suffix of COMPANION_SUFFIXES) {
+      if (existsSync(path + suffix)) renameSync(path + suffix, asideCompanionPath(kept, suffix));
+    }
+    if (existsSync(path)) renameSync(path, kept);
+    return { db: openNodeSqlDriver(path), asidePath: kept };
+  }
+
+  async keptAside(_db: SqlDriver, path: string): Promise<string[]> {
+    if (this.inMemory || !existsSync(dirname(path))) return [];
+    const name = basename(path);
+    return readdirSync(dirname(path))
+      .filter((file) => isKeptAsideFor(name, file))
+      .sort()
+      .map((file) => join(dirname(path), file));
   }
 }

@@ -5,6 +5,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './SqlDriver';
+import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath } from './SqlDriver';
 import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -45,6 +46,52 @@ function runRows(target: Database, sql: string, rows: readonly (readonly SqlValu
   return changes;
 }
 
+/**
+ * The pool has no rename: the bytes are written whole under the new name, checked there, and only then let go
+ * of under the old one. A database is copied as it is; what the pool will not take as a database (garbage, a
+ * journal) is kept in a one-row database of its own, its bytes in a blob.
+ */
+async function keepUnder(pool: SAHPoolUtil, from: string, to: string): Promise<void> {
+  const bytes = pool.exportFile(from);
+  let copied = false;
+  try {
+    await pool.importDb(to, bytes);
+    copied = pool.exportFile(to).byteLength === bytes.byteLength;
+  } catch {
+    copied = false;
+  }
+  if (!copied) {
+    // Whatever a refused or short copy left under the name goes first.
+    pool.unlink(to);
+    const keeper = new pool.OpfsSAHPoolDb(to);
+    try {
+      keeper.exec('CREATE TABLE IF NOT EXISTS kept_bytes (name TEXT, bytes BLOB)');
+      keeper.exec({ sql: 'INSERT INTO kept_bytes (name, bytes) VALUES (?, ?)', bind: [from, bytes] });
+    } finally {
+      keeper.close();
+    }
+  }
+  pool.unlink(from);
+}
+
+async function moveAside(path: string, to: string): Promise<string> {
+  const { pool } = await startEngine();
+  db?.close();
+  db = undefined;
+  const names = new Set(pool.getFileNames());
+  const kept = freeAsidePath(to, (name) => names.has(name));
+  const moving: [string, string][] = [
+    ...COMPANION_SUFFIXES.map((suffix): [string, string] => [path + suffix, asideCompanionPath(kept, suffix)]),
+    [path, kept],
+  ];
+  const present = moving.filter(([from]) => names.has(from));
+  // Room for the copies and the fresh file with its journal: files kept aside are never removed.
+  await pool.reserveMinimumCapacity(pool.getFileCount() + present.length + 2);
+  // The journal first: a fresh file must never meet the broken file's journal under its own name.
+  for (const [from, name] of present) await keepUnder(pool, from, name);
+  return kept;
+}
+
 function openDb(): Database {
   if (!db) throw new Error('The database is not open.');
   return db;
@@ -75,6 +122,10 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       db?.close();
       db = undefined;
       return null;
+    case 'moveAside':
+      return moveAside(request.path, request.to);
+    case 'fileNames':
+      return (await startEngine()).pool.getFileNames();
   }
 }
 

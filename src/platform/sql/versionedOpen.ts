@@ -5,6 +5,14 @@ export type VersionedOpenOptions = {
   readonly version: number;
   /** Runs first, on every open. */
   readonly onConfigure?: (db: SqlDriver) => Promise<void>;
+  /**
+   * Runs after the configure handler: resolves with the name to keep the file under when it cannot serve (it
+   * cannot be read, it is damaged, its tables are gone), else null. Such a file is moved aside, never replaced in
+   * place; the configure handler runs again on the fresh file that takes its place, then `onSetAside`.
+   */
+  readonly inspect?: (db: SqlDriver) => Promise<string | null>;
+  /** The broken file was kept under `asidePath`; `db` is the fresh file, before its create handler. */
+  readonly onSetAside?: (db: SqlDriver, asidePath: string) => Promise<void>;
   /** The file had no schema yet (stored version 0). */
   readonly onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   /** The file's stored version is lower than expected. */
@@ -26,9 +34,16 @@ export async function openVersionedDatabase(
   path: string,
   options: VersionedOpenOptions,
 ): Promise<SqlDriver> {
-  const db = await opener.open(path);
+  let db = await opener.open(path);
   try {
     await options.onConfigure?.(db);
+    const aside = (await options.inspect?.(db)) ?? null;
+    if (aside !== null) {
+      const moved = await opener.moveAside(db, path, aside);
+      db = moved.db;
+      await options.onConfigure?.(db);
+      await options.onSetAside?.(db, moved.asidePath);
+    }
     const stored = await db.getUserVersion();
     if (stored !== options.version) {
       await db.transaction(async (tx) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseRecovery } from '../../model/DatabaseRecovery';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeAppWindow } from '../../platform/appWindow/fake';
 import { ConfigInitAction } from '../ConfigInitAction';
@@ -43,6 +44,7 @@ describe('SplashScreenState', () => {
   let repository: ReturnType<typeof memoryPreferenceRepository>;
   let languages: string[];
   let stores: number;
+  let recovery: DatabaseRecovery | null;
 
   const mount = () => {
     const mounted = mountPlaces(shell, (place) =>
@@ -56,6 +58,7 @@ describe('SplashScreenState', () => {
             },
             window,
             openStore: () => void stores++,
+            databaseRecovery: () => recovery,
           })
         : null,
     );
@@ -86,6 +89,7 @@ describe('SplashScreenState', () => {
     account = new FakeSplashAccount(memoryPreferences(shell.clock, repository));
     languages = [];
     stores = 0;
+    recovery = null;
   });
 
   describe('layout', () => {
@@ -193,6 +197,42 @@ describe('SplashScreenState', () => {
       await flush(20);
       expect(top()).toBe(LOADING_SCREEN);
       expect(window.closed).toBe(0);
+    });
+  });
+
+  describe('a start that kept the device data aside', () => {
+    it.each([
+      { name: 'phone', width: 390, token: null as string | null, next: SIGN_IN_SCREEN, carried: 2 },
+      { name: 'tablet', width: 1024, token: null, next: TABLET_SIGN_IN_SCREEN, carried: 0 },
+    ])('$name: says so over the next screen, with the count of unsent sales recovered', async (c) => {
+      account.token = c.token;
+      recovery = { asidePath: '/Veloria_Tillbox.db.broken-20260101T0000Z', reason: 'unreadable', carried: c.carried };
+      const state = mount();
+      await start(state, c.width);
+      expect(dialog()).toBeUndefined();
+      await shell.clock.advanceAsync(1000);
+      await flush(20);
+      await shell.clock.advanceAsync(100);
+      await flush(20);
+      expect({ top: top(), dialog: dialog() }).toMatchObject({
+        top: c.next,
+        dialog: {
+          title: shell.texts().database_kept_aside_title,
+          message: shell.texts().database_kept_aside_notice(c.carried),
+          cancelable: false,
+        },
+      });
+      press(shell.texts().close_button);
+      await flush(20);
+      expect({ top: top(), dialog: dialog() }).toEqual({ top: c.next, dialog: undefined });
+    });
+
+    it('a start on a sound file shows no such notice', async () => {
+      const state = mount();
+      await start(state);
+      await shell.clock.advanceAsync(1100);
+      await flush(20);
+      expect({ top: top(), dialog: dialog() }).toEqual({ top: LOADING_SCREEN, dialog: undefined });
     });
   });
 

@@ -1,3 +1,4 @@
+import type { DatabaseRecovery } from '../../model/DatabaseRecovery';
 import type { AppWindow } from '../../platform/appWindow/AppWindow';
 import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
@@ -5,6 +6,7 @@ import { ConfigInitAction } from '../ConfigInitAction';
 import { signInScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
+import type { ShellServices } from '../shell/ShellServices';
 import type { StackPlace } from '../shell/StackPlace';
 import { askDialog } from '../shell/askDialog';
 import { loadingScreen } from './bootScreens';
@@ -38,6 +40,8 @@ export type SplashDeps = {
   readonly applyLanguage: (code: string) => Promise<void>;
   readonly window: AppWindow;
   readonly openStore: () => void;
+  /** Set when this start found the device's database unable to serve and kept it aside. */
+  readonly databaseRecovery?: () => DatabaseRecovery | null;
 };
 
 /** The splash draws only its logo; the layout comes back from `onCreateView`. */
@@ -184,6 +188,22 @@ export class SplashScreenState extends ScreenState<'SplashScreen', SplashView> {
     if (this.isGone) return;
     const layout = this.layoutType;
     const next = this.deps.account.checkByPassSignIn() ? loadingScreen(layout) : signInScreen(layout);
+    const shell = this.place.shell;
     await this.place.open(next, { clearBackStack: true });
+    await this.tellDataKeptAside(shell);
+  }
+
+  /** Over the screen that follows: the device's data could not be opened, was kept, and what came back of it. */
+  private async tellDataKeptAside(shell: ShellServices): Promise<void> {
+    const recovery = this.deps.databaseRecovery?.() ?? null;
+    if (recovery === null) return;
+    const texts = shell.texts();
+    await askDialog(shell, {
+      title: texts.database_kept_aside_title,
+      message: texts.database_kept_aside_notice(recovery.carried),
+      cancelable: false,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' as const }],
+      mustShow: true,
+    });
   }
 }

@@ -15,6 +15,9 @@ export const startTexts = {
   current_shop_not_available:
     'Branch [{1}] is currently unable to continue business right now!\n\nVisit the main branch and check the status of the branch [{1}] in the [Branch Management] function menu.',
   current_shop_not_available_title: 'Branch [{1}] cannot be used!',
+  database_kept_aside_notice:
+    'The data on this device could not be opened. It has been kept aside on the device, untouched, and the app has started again with empty data.\nUnsent sales recovered from it: {1}. Those recovered are sent to the server once you sign in again.',
+  database_kept_aside_title: "This device's data could not be opened",
   delete_button: 'DELETE',
   delivery_type: 'Delivery',
   dine_in_type: 'Dine In',

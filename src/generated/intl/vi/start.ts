@@ -14,6 +14,9 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   current_shop_not_available:
     'Chi nhánh [{1}] đang không thể tiếp tục kinh doanh ngay bây giờ!\n\nHãy truy cập vào chi nhánh chính và kiểm tra lại trạng thái của chi nhánh [{1}] tại menu chức năng [Quản lý chi nhánh]',
   current_shop_not_available_title: 'Chi nhánh [{1}] không thể sử dụng!',
+  database_kept_aside_notice:
+    'Không mở được dữ liệu trên thiết bị này. Dữ liệu đó đã được giữ lại riêng trên thiết bị, không bị xoá, và ứng dụng đã khởi động lại với dữ liệu trống.\nSố hoá đơn chưa gửi đã lấy lại được: {1}. Những hoá đơn lấy lại được sẽ được gửi lên máy chủ khi bạn đăng nhập lại.',
+  database_kept_aside_title: 'Không mở được dữ liệu trên thiết bị',
   delete_button: 'XOÁ',
   delivery_type: 'Giao hàng',
   dine_in_type: 'Tại chỗ',
