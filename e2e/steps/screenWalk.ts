@@ -29,8 +29,30 @@ const SHOTS = process.env.SHOTS;
 
 type Findings = Record<string, Record<string, readonly string[]>>;
 
+/** The requests of each page still on their way: a screen is read once its answers are in. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function countRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Until no request of the page is on its way: a screen read while its answers travel shows a state the shop
+ * meets only for that moment, longer on a loaded machine (a chart drawn before its rows, an overlay).
+ */
+async function answersIn(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) return;
+  await expect.poll(() => open.size, { timeout: 60_000, interval: 50 }).toBe(0);
+}
+
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
 async function look(page: Page, where: string, findings: Findings): Promise<void> {
+  await answersIn(page);
   // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
   // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
   // that never settles is read all the same after a few seconds, and what it shows then is found.
@@ -91,7 +113,8 @@ export type WalkLayout = (typeof LAYOUTS)[number]['name'];
 /** The walk of one layout, as a file's tests. */
 export function describeScreenWalk(layout: WalkLayout): void {
   describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
-    const demoShop = useShop();
+    // Two printers on the network, so the printer search has results to show.
+    const demoShop = useShop({ printers: 2 });
 
     it.each(LAYOUTS.filter((row) => row.name === layout))(
       '$name: from the sign-in through a sale, the side menu and the settings hub',
@@ -105,6 +128,8 @@ export function describeScreenWalk(layout: WalkLayout): void {
           language: 'vi',
           touch: !tablet,
           persistentStorage: false,
+          bridge: true,
+          onPage: countRequests,
         });
         await look(page, 'sign-in', findings);
 
@@ -200,7 +225,11 @@ export function describeScreenWalk(layout: WalkLayout): void {
           await look(page, `${title} (${screen})`, findings);
           if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
           if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
-          if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
+          if (/StorageMenuScreen$/.test(screen)) {
+            await walkLabelJob(page, findings, tablet);
+            await walkStock(page, findings);
+          }
+          if (/CustomerManagerScreen$/.test(screen)) await walkCustomer(page, findings);
           if (/ProductManagerScreen$/.test(screen)) {
             await walkStickerTemplates(page, findings);
             await walkCatalogueManagers(page, findings);
@@ -331,8 +360,66 @@ async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
     .getByRole('button', { name: t('add_button'), exact: true })
     .first()
     .click();
-  await page.getByTestId('add-printer-form').waitFor();
+  const form = page.getByTestId('add-printer-form');
+  await form.waitFor();
   await look(page, `printer form (${await routeShown(page)})`, findings);
+  await openDropDown(
+    page,
+    form.getByRole('button', { name: t('tx0612_none_model') }),
+    'printer form: models',
+    findings,
+  );
+  // A network printer's search, with the two printers of the shop found.
+  await form.getByRole('button', { name: t('tx0612_search_button') }).click();
+  const search = page.getByTestId('search-printer-dialog');
+  await search.getByRole('button').nth(1).waitFor();
+  await look(page, 'printer form: printers found', findings);
+  await search.getByRole('button', { name: t('close_button'), exact: true }).click();
+  await search.waitFor({ state: 'detached' });
+}
+
+/** Opens the drop-down `field`, reads the screen with its list open, and closes it. */
+async function openDropDown(page: Page, field: Locator, where: string, findings: Findings): Promise<void> {
+  await field.first().click();
+  const list = page.getByRole('listbox');
+  await list.getByRole('option').first().waitFor();
+  await look(page, where, findings);
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'detached' });
+}
+
+/** The stock value with its guide open and its warehouse filter, then the stock search. */
+async function walkStock(page: Page, findings: Findings): Promise<void> {
+  const menu = await routeShown(page);
+  await tapAndWait(page, page.getByRole('button', { name: t('tx091_storage_report_title') }));
+  await page.getByTestId('total-inventory').waitFor();
+  await page.locator('[role="table"] [role="row"]').nth(1).waitFor();
+  await look(page, `stock value (${await routeShown(page)})`, findings);
+  await page.getByTestId('total-inventory').getByRole('button').click();
+  await page.getByRole('tooltip').waitFor();
+  await look(page, 'stock value: guide', findings);
+  await page.getByRole('tooltip').click();
+  await tapAndWait(page, page.getByTestId('warehouse-filter'));
+  await page.getByRole('dialog').waitFor();
+  await look(page, 'stock value: warehouses', findings);
+  await closeDialog(page);
+  await backTo(page, menu);
+  await tapAndWait(page, page.getByRole('button', { name: t('tx091_find_product_inventory_title') }));
+  await page.getByTestId('warehouse-filter').waitFor();
+  await page.locator('[role="table"] [role="row"]').nth(1).waitFor();
+  await look(page, `stock search (${await routeShown(page)})`, findings);
+  await backTo(page, menu);
+}
+
+/** The first customer of the list: its details with their edit button. */
+async function walkCustomer(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const row = front(page).getByTestId('customer-row').first();
+  await row.waitFor();
+  await tapAndWait(page, row);
+  await page.getByTestId('purchase-card').waitFor();
+  await look(page, `customer (${await routeShown(page)})`, findings);
+  await backTo(page, list);
 }
 
 /** Adds a drink that asks for its size and toppings: the first size, the first topping, done. */
@@ -400,6 +487,8 @@ async function walkCatalogueManagers(page: Page, findings: Findings): Promise<vo
     if ((await add.count()) > 0) {
       await tapAndWait(page, add.first());
       await look(page, `${title}: new (${await routeShown(page)})`, findings);
+      const dropDown = front(page).locator('[aria-haspopup="listbox"]:visible');
+      if ((await dropDown.count()) > 0) await openDropDown(page, dropDown, `${title}: new, its list open`, findings);
       await closeDialog(page);
     }
     await backTo(page, list);
@@ -421,6 +510,15 @@ async function walkProductEditor(page: Page, findings: Findings): Promise<void> 
   await page.getByRole('dialog').waitFor();
   await look(page, 'product editor: quick creation', findings);
   await closeDialog(page);
+  // The product's conditional prices, as they stand.
+  const editorScreen = await routeShown(page);
+  const prices = page.getByTestId('prices');
+  const manager = prices.getByRole('button', { name: t('tx032_additional_price_manager_bt') });
+  if ((await manager.count()) === 0) await prices.getByRole('button').first().click();
+  await tapAndWait(page, manager);
+  await page.getByTestId('price-item').first().waitFor();
+  await look(page, `conditional prices (${await routeShown(page)})`, findings);
+  await backTo(page, editorScreen);
   await backTo(page, list);
   await front(page).getByLabel(t('tx021_hint_search')).fill('');
 }
@@ -462,6 +560,25 @@ async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<vo
   if ((await account.count()) > 0 && !(await account.isChecked())) await account.click();
   await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(escape(t('tx0615_bank_name_hint'))) }));
   await look(page, 'payment method form: banks', findings);
+  // A bank chosen and its account written: the code made for it, with its remove.
+  await page
+    .getByRole('dialog')
+    .getByText(/^VCB - /)
+    .click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await front(page).getByLabel(t('tx0615_account_number_title')).fill('0123456789');
+  await front(page).getByLabel(t('tx0615_account_name_title')).fill('NGUYEN VAN A');
+  await front(page).getByLabel(t('tx0615_account_name_title')).blur();
+  const generate = front(page).getByTestId('qr-generate-block').getByRole('button');
+  if ((await generate.count()) > 0) {
+    await generate.click();
+    await page.getByTestId('qr-card').waitFor();
+    await look(page, 'payment method form: the code', findings);
+  }
+  // The branches the method is used in.
+  await tapAndWait(page, front(page).getByRole('button', { name: /›$/ }).last());
+  await page.getByRole('dialog').waitFor();
+  await look(page, 'payment method form: branches', findings);
   await closeDialog(page);
   await backTo(page, methods);
 }
