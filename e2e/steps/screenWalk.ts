@@ -114,7 +114,7 @@ export type WalkLayout = (typeof LAYOUTS)[number]['name'];
 export function describeScreenWalk(layout: WalkLayout): void {
   describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
     // Two printers on the network, so the printer search has results to show.
-    const demoShop = useShop({ printers: 2 });
+    const demoShop = useShop({ printers: 2, printersFound: true });
 
     it.each(LAYOUTS.filter((row) => row.name === layout))(
       '$name: from the sign-in through a sale, the side menu and the settings hub',
@@ -370,9 +370,14 @@ async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
     findings,
   );
   // A network printer's search, with the two printers of the shop found.
+  await form.getByRole('button', { name: t('tx0612_none_model') }).click();
+  await page.getByRole('option', { name: 'Xprinter XP-A160H', exact: true }).click();
   await form.getByRole('button', { name: t('tx0612_search_button') }).click();
   const search = page.getByTestId('search-printer-dialog');
-  await search.getByRole('button').nth(1).waitFor();
+  await search
+    .getByRole('button', { name: /127\.0\.0\./ })
+    .nth(1)
+    .waitFor();
   await look(page, 'printer form: printers found', findings);
   await search.getByRole('button', { name: t('close_button'), exact: true }).click();
   await search.waitFor({ state: 'detached' });
@@ -506,6 +511,14 @@ async function walkProductEditor(page: Page, findings: Findings): Promise<void> 
   await tapAndWait(page, card.getByRole('button', { name: say('Add Additional Variants') }));
   await card.getByTestId('variant-row').first().waitFor();
   await look(page, 'product editor: variants', findings);
+  // A variant's own editor.
+  const variantRow = card.locator('[data-testid="variant-row"][role="button"]').first();
+  if ((await variantRow.count()) > 0) {
+    const editorScreen = await routeShown(page);
+    await tapAndWait(page, variantRow);
+    await look(page, `variant editor (${await routeShown(page)})`, findings);
+    await backTo(page, editorScreen);
+  }
   await tapAndWait(page, card.getByRole('button', { name: say('Quick Create!'), exact: false }));
   await page.getByRole('dialog').waitFor();
   await look(page, 'product editor: quick creation', findings);
