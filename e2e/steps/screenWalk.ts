@@ -26,6 +26,11 @@ const LAYOUTS = [
 
 /** Set SHOTS to a folder to keep a screenshot and the findings of each screen. */
 const SHOTS = process.env.SHOTS;
+/**
+ * Set WALK_DAY to a moment ("2027-01-01T09:00:00+07:00") to walk with the device's clock there: a month's or a
+ * year's end, a leap day. The stand-in server keeps its own day, so the reports' sales stay where they were.
+ */
+const WALK_DAY = process.env.WALK_DAY;
 
 type Findings = Record<string, Record<string, readonly string[]>>;
 
@@ -55,7 +60,8 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
   await answersIn(page);
   // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
   // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
-  // that never settles is read all the same after a few seconds, and what it shows then is found.
+  // that never settles is read all the same after a while (long enough for a loaded machine), and what it shows
+  // then is found.
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -68,7 +74,7 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
           clearTimeout(bound);
           resolve();
         };
-        const bound = setTimeout(done, 5_000);
+        const bound = setTimeout(done, 15_000);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         const titled = () =>
           [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()) &&
@@ -130,6 +136,7 @@ export function describeScreenWalk(layout: WalkLayout): void {
           persistentStorage: false,
           bridge: true,
           onPage: countRequests,
+          ...(WALK_DAY ? { onContext: (device) => device.clock.install({ time: new Date(WALK_DAY) }) } : {}),
         });
         await look(page, 'sign-in', findings);
 
@@ -582,6 +589,8 @@ async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<vo
   await front(page).getByLabel(t('tx0615_account_number_title')).fill('0123456789');
   await front(page).getByLabel(t('tx0615_account_name_title')).fill('NGUYEN VAN A');
   await front(page).getByLabel(t('tx0615_account_name_title')).blur();
+  const eachSale = front(page).getByRole('switch', { name: t('tx0615_auto_generate_qr_by_transaction') });
+  if ((await eachSale.count()) > 0 && !(await eachSale.isChecked())) await eachSale.click();
   const generate = front(page).getByTestId('qr-generate-block').getByRole('button');
   if ((await generate.count()) > 0) {
     await generate.click();
