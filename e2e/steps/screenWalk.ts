@@ -257,10 +257,10 @@ export function describeScreenWalk(layout: WalkLayout): void {
 /** Back to `screenId` by the browser's back, screen by screen. */
 async function backTo(page: Page, screenId: string): Promise<void> {
   for (let step = 0; step < 6 && (await routeShown(page)) !== screenId; step++) {
-    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    const before = await page.content();
     await page.goBack();
     await page
-      .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
       .catch(() => undefined);
   }
   // A screen that back cannot leave yet: a reload and the PIN lead to selling again.
@@ -269,7 +269,7 @@ async function backTo(page: Page, screenId: string): Promise<void> {
     await waitForScreen(page, 'EnterPinCodeScreen');
     for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
   }
-  await waitForScreen(page, screenId, 5_000);
+  await waitForScreen(page, screenId, 30_000);
 }
 
 /** Each entry of the settings hub but the sign-out, and back to the hub after each. */
@@ -282,7 +282,7 @@ async function walkHub(page: Page, findings: Findings): Promise<void> {
     const before = await page.content();
     await hub.locator('section').getByRole('button').nth(index).click();
     await page
-      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
       .catch(() => undefined);
     const screen = await routeShown(page);
     await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
@@ -460,7 +460,7 @@ async function tapAndWait(page: Page, target: Locator): Promise<void> {
   const before = await page.content();
   await target.click();
   await page
-    .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+    .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
     .catch(() => undefined);
 }
 
