@@ -95,8 +95,10 @@ export function chartOption(model: ChartModel, language: string, view = newestVi
         data,
         itemStyle: { color: lineColor, borderRadius: model.stacked ? 0 : 30 },
         barMaxWidth: 40,
+        // An inside label carries its segment's colour: where it stands out over the edge of a thin segment (drawn
+        // all the same, as the walk found after a late resize), it still reads on its own colour.
         label: model.stacked
-          ? { ...label, position: 'inside', color: labelOn(s.color) }
+          ? { ...label, position: 'inside', color: labelOn(s.color), backgroundColor: lineColor, padding: [0, 2] }
           : { ...label, position: 'top' },
         // A label inside a segment too small for it would stand on the segments around it: it is left out.
         labelLayout: model.stacked ? insideOnly : { hideOverlap: true },
