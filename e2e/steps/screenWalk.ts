@@ -58,10 +58,10 @@ async function answersIn(page: Page): Promise<void> {
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
 async function look(page: Page, where: string, findings: Findings): Promise<void> {
   await answersIn(page);
-  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
-  // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
-  // that never settles is read all the same after a while (long enough for a loaded machine), and what it shows
-  // then is found.
+  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), no spinner of a
+  // part still loading (a report's chart waits for the next step of its chain), and ten frames in a row without a
+  // running animation or a change of the page (a part made again beside a list, say). A screen that never settles is
+  // read all the same after a while (long enough for a loaded machine), and what it shows then is found.
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -79,7 +79,8 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
         const titled = () =>
           [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()) &&
           // A screen whose code is still on its way draws nothing.
-          ([...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement | undefined)?.innerText.trim() !== '';
+          ([...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement | undefined)?.innerText.trim() !== '' &&
+          ![...document.querySelectorAll('[aria-busy="true"]')].some((el) => el.checkVisibility());
         const moving = () =>
           document
             .getAnimations()
@@ -519,13 +520,11 @@ async function walkProductEditor(page: Page, findings: Findings): Promise<void> 
   await card.getByTestId('variant-row').first().waitFor();
   await look(page, 'product editor: variants', findings);
   // A variant's own editor.
-  const variantRow = card.locator('[data-testid="variant-row"][role="button"]').first();
-  if ((await variantRow.count()) > 0) {
-    const editorScreen = await routeShown(page);
-    await tapAndWait(page, variantRow);
-    await look(page, `variant editor (${await routeShown(page)})`, findings);
-    await backTo(page, editorScreen);
-  }
+  const productScreen = await routeShown(page);
+  await tapAndWait(page, card.locator('[data-testid="variant-row"][role="button"]').first());
+  await page.getByTestId('variant-editor').waitFor();
+  await look(page, `variant editor (${await routeShown(page)})`, findings);
+  await backTo(page, productScreen);
   await tapAndWait(page, card.getByRole('button', { name: say('Quick Create!'), exact: false }));
   await page.getByRole('dialog').waitFor();
   await look(page, 'product editor: quick creation', findings);
@@ -591,12 +590,9 @@ async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<vo
   await front(page).getByLabel(t('tx0615_account_name_title')).blur();
   const eachSale = front(page).getByRole('switch', { name: t('tx0615_auto_generate_qr_by_transaction') });
   if ((await eachSale.count()) > 0 && !(await eachSale.isChecked())) await eachSale.click();
-  const generate = front(page).getByTestId('qr-generate-block').getByRole('button');
-  if ((await generate.count()) > 0) {
-    await generate.click();
-    await page.getByTestId('qr-card').waitFor();
-    await look(page, 'payment method form: the code', findings);
-  }
+  await front(page).getByTestId('qr-generate-block').getByRole('button').click();
+  await page.getByTestId('qr-card').waitFor();
+  await look(page, 'payment method form: the code', findings);
   // The branches the method is used in.
   await tapAndWait(page, front(page).getByRole('button', { name: /›$/ }).last());
   await page.getByRole('dialog').waitFor();
