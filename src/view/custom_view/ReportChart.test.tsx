@@ -174,6 +174,31 @@ describe('chartOption, stacked columns', () => {
     expect(read).toEqual(RANK_COLORS.map(() => ({ position: 'inside', ownColour: true, reads: true })));
   });
 
+  it('writes no figure in a segment too thin for it: under 8 % of the tallest column', () => {
+    const values = [
+      [1_700_000, 500_000],
+      [64_000, 500_000],
+    ];
+    const thin = chartOption(
+      {
+        kind: ChartViewType.COLUMN,
+        name: 'Gross sales',
+        stacked: true,
+        dates: [0, 86_400_000],
+        series: values.map((v, i) => ({ color: RANK_COLORS[i]!, values: v })),
+      },
+      'vi',
+    ).series as { label: { formatter: (p: { value: [number, number] }) => string } }[];
+    // The compact figures part number and unit by a no-break space.
+    const written = thin.map((s, i) =>
+      values[i]!.map((v, d) => s.label.formatter({ value: [d, v] }).replace(/\s/g, ' ')),
+    );
+    expect(written).toEqual([
+      ['1,7 Tr', '500 N'],
+      ['', '500 N'],
+    ]);
+  });
+
   it.each([
     { segment: { width: 30, height: 40 }, label: { width: 28, height: 14 }, drawn: true },
     { segment: { width: 30, height: 10 }, label: { width: 28, height: 14 }, drawn: false },
