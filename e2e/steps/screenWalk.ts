@@ -552,9 +552,18 @@ async function walkReports(page: Page, findings: Findings): Promise<void> {
   await look(page, 'summary report: period', findings);
   await closeDialog(page);
   await backTo(page, menu);
-  for (const key of ['tx0617_product_report_button', 'tx0617_category_report_button', 'tx0617_shift_report_button']) {
+  // Each read once the last answer of its chain is in: a report draws first and asks a moment later, so a quiet
+  // page before that answer is the report still to come.
+  const lastAnswers = {
+    tx0617_product_report_button: 'report/product-data-chart',
+    tx0617_category_report_button: 'report/category-data-chart',
+    tx0617_shift_report_button: 'batch/get-batches-report',
+  } as const;
+  for (const [key, path] of Object.entries(lastAnswers)) {
+    // A period without sales may end its chain sooner: the report is read then all the same.
+    const answered = page.waitForResponse((response) => response.url().includes(path)).catch(() => undefined);
     await tapAndWait(page, page.getByRole('button', { name: t(key), exact: true }));
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await answered;
     await look(page, `${t(key)} (${await routeShown(page)})`, findings);
     await backTo(page, menu);
   }
