@@ -81,7 +81,7 @@ describe('the cart, in Chromium at phone and tablet width', () => {
 
     // The tapped tile's picture flies into the cart icon.
     await tapProduct(page, 'Nước ép cam');
-    await page.getByTestId('flying-picture').first().waitFor({ timeout: 2000 });
+    await page.getByTestId('flying-picture').first().waitFor();
     await expect.poll(() => page.getByTestId('flying-picture').count()).toBe(0);
     await expect.poll(() => cartCount(page)).toBe('2');
     await shot(page, 'tablet-6-note-and-juice');

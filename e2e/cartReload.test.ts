@@ -30,8 +30,8 @@ describe('the cart over a reload, in Chromium at phone and tablet width', () => 
       await expect.poll(() => payText(page)).toMatch(/^THANH TOÁN\n57\.000\s₫$/);
       await shot(page, `${layout}-1-before`);
 
-      // The cart is written a moment after the last tap, once its frame is drawn.
-      await page.waitForTimeout(500);
+      // The cart is written a moment after the last tap, once its frame is drawn: the reload waits for the write.
+      await page.evaluate(() => (window as unknown as { veloriaCartKept: () => Promise<void> }).veloriaCartKept());
       await page.reload();
       await enterPin(page, PIN);
       await waitForScreen(page, screens.selling);

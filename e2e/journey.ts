@@ -59,6 +59,8 @@ export type ShopOptions = {
   /** Fake network printers on 127.0.0.<firstPrinterHost>, .+1, …, one free port for all; a print bridge with them. */
   readonly printers?: number;
   readonly firstPrinterHost?: number;
+  /** A printer search of the print bridge finds the fake printers (by default it probes no address). */
+  readonly printersFound?: boolean;
   /** Data the shop holds before the first device signs in. */
   readonly seed?: (server: DevServer) => void;
   /** More for the stand-in server. */
@@ -124,7 +126,7 @@ export class Shop {
     const handles = this.handles;
     handles.bridge = new PrintBridge({
       origins: [handles.server.origin],
-      probeAddresses: [],
+      probeAddresses: this.options.printersFound ? handles.printers.map((printer) => printer.host) : [],
       probeTimeoutMs: 1500,
       printerPortForTests: handles.printers[0]!.port,
       port: this.bridgePort,

@@ -14,6 +14,9 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
     const entry = openRoute(path, (asked) => gatedEntry(asked, services.sessionConfig().permissionAccess));
     if (entry) services.shell.navigator.push(entry);
   };
+  // Once the cart's changes so far are kept on the device, so that a reload finds them.
+  (window as { veloriaCartKept?: () => Promise<void> }).veloriaCartKept = () =>
+    composition.locator.get(Tokens.transactionViewModel).cartKept();
   // The sales kept on this device until the server has them.
   (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting = async () =>
     (await composition.locator.get(Tokens.receiptProvider).getListOfflineReceipt()).length;

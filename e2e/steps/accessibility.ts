@@ -44,7 +44,10 @@ async function axeOnce(page: Page): Promise<Violation[]> {
 /** The visible controls smaller than `min` × `min` CSS pixels, by their text or name. */
 export function smallTargets(page: Page, min = 48): Promise<string[]> {
   return page.evaluate((size) => {
-    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], select, input');
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="option"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], ' +
+        '[role="menuitem"], a[href], select, input',
+    );
     return (
       [...controls]
         .filter((el) => el.closest('[aria-hidden="true"]') === null)

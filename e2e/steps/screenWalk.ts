@@ -26,14 +26,42 @@ const LAYOUTS = [
 
 /** Set SHOTS to a folder to keep a screenshot and the findings of each screen. */
 const SHOTS = process.env.SHOTS;
+/**
+ * Set WALK_DAY to a moment ("2027-01-01T09:00:00+07:00") to walk with the device's clock there: a month's or a
+ * year's end, a leap day. The stand-in server keeps its own day, so the reports' sales stay where they were.
+ */
+const WALK_DAY = process.env.WALK_DAY;
 
 type Findings = Record<string, Record<string, readonly string[]>>;
 
+/** The requests of each page still on their way: a screen is read once its answers are in. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function countRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Until no request of the page is on its way: a screen read while its answers travel shows a state the shop
+ * meets only for that moment, longer on a loaded machine (a chart drawn before its rows, an overlay).
+ */
+async function answersIn(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) return;
+  await expect.poll(() => open.size, { timeout: 60_000, interval: 50 }).toBe(0);
+}
+
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
 async function look(page: Page, where: string, findings: Findings): Promise<void> {
-  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
-  // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
-  // that never settles is read all the same after a few seconds, and what it shows then is found.
+  await answersIn(page);
+  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), no spinner of a
+  // part still loading (a report's chart waits for the next step of its chain), and ten frames in a row without a
+  // running animation or a change of the page (a part made again beside a list, say). A screen that never settles is
+  // read all the same after a while (long enough for a loaded machine), and what it shows then is found.
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -46,12 +74,13 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
           clearTimeout(bound);
           resolve();
         };
-        const bound = setTimeout(done, 5_000);
+        const bound = setTimeout(done, 15_000);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         const titled = () =>
           [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()) &&
           // A screen whose code is still on its way draws nothing.
-          ([...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement | undefined)?.innerText.trim() !== '';
+          ([...document.querySelectorAll('[data-route]')].at(-1) as HTMLElement | undefined)?.innerText.trim() !== '' &&
+          ![...document.querySelectorAll('[aria-busy="true"]')].some((el) => el.checkVisibility());
         const moving = () =>
           document
             .getAnimations()
@@ -91,7 +120,8 @@ export type WalkLayout = (typeof LAYOUTS)[number]['name'];
 /** The walk of one layout, as a file's tests. */
 export function describeScreenWalk(layout: WalkLayout): void {
   describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
-    const demoShop = useShop();
+    // Two printers on the network, so the printer search has results to show.
+    const demoShop = useShop({ printers: 2, printersFound: true });
 
     it.each(LAYOUTS.filter((row) => row.name === layout))(
       '$name: from the sign-in through a sale, the side menu and the settings hub',
@@ -105,6 +135,9 @@ export function describeScreenWalk(layout: WalkLayout): void {
           language: 'vi',
           touch: !tablet,
           persistentStorage: false,
+          bridge: true,
+          onPage: countRequests,
+          ...(WALK_DAY ? { onContext: (device) => device.clock.install({ time: new Date(WALK_DAY) }) } : {}),
         });
         await look(page, 'sign-in', findings);
 
@@ -200,7 +233,11 @@ export function describeScreenWalk(layout: WalkLayout): void {
           await look(page, `${title} (${screen})`, findings);
           if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
           if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
-          if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
+          if (/StorageMenuScreen$/.test(screen)) {
+            await walkLabelJob(page, findings, tablet);
+            await walkStock(page, findings);
+          }
+          if (/CustomerManagerScreen$/.test(screen)) await walkCustomer(page, findings);
           if (/ProductManagerScreen$/.test(screen)) {
             await walkStickerTemplates(page, findings);
             await walkCatalogueManagers(page, findings);
@@ -221,10 +258,10 @@ export function describeScreenWalk(layout: WalkLayout): void {
 /** Back to `screenId` by the browser's back, screen by screen. */
 async function backTo(page: Page, screenId: string): Promise<void> {
   for (let step = 0; step < 6 && (await routeShown(page)) !== screenId; step++) {
-    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    const before = await page.content();
     await page.goBack();
     await page
-      .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
       .catch(() => undefined);
   }
   // A screen that back cannot leave yet: a reload and the PIN lead to selling again.
@@ -233,7 +270,7 @@ async function backTo(page: Page, screenId: string): Promise<void> {
     await waitForScreen(page, 'EnterPinCodeScreen');
     for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
   }
-  await waitForScreen(page, screenId, 5_000);
+  await waitForScreen(page, screenId, 30_000);
 }
 
 /** Each entry of the settings hub but the sign-out, and back to the hub after each. */
@@ -246,7 +283,7 @@ async function walkHub(page: Page, findings: Findings): Promise<void> {
     const before = await page.content();
     await hub.locator('section').getByRole('button').nth(index).click();
     await page
-      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
       .catch(() => undefined);
     const screen = await routeShown(page);
     await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
@@ -331,8 +368,71 @@ async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
     .getByRole('button', { name: t('add_button'), exact: true })
     .first()
     .click();
-  await page.getByTestId('add-printer-form').waitFor();
+  const form = page.getByTestId('add-printer-form');
+  await form.waitFor();
   await look(page, `printer form (${await routeShown(page)})`, findings);
+  await openDropDown(
+    page,
+    form.getByRole('button', { name: t('tx0612_none_model') }),
+    'printer form: models',
+    findings,
+  );
+  // A network printer's search, with the two printers of the shop found.
+  await form.getByRole('button', { name: t('tx0612_none_model') }).click();
+  await page.getByRole('option', { name: 'Xprinter XP-A160H', exact: true }).click();
+  await form.getByRole('button', { name: t('tx0612_search_button') }).click();
+  const search = page.getByTestId('search-printer-dialog');
+  await search
+    .getByRole('button', { name: /127\.0\.0\./ })
+    .nth(1)
+    .waitFor();
+  await look(page, 'printer form: printers found', findings);
+  await search.getByRole('button', { name: t('close_button'), exact: true }).click();
+  await search.waitFor({ state: 'detached' });
+}
+
+/** Opens the drop-down `field`, reads the screen with its list open, and closes it. */
+async function openDropDown(page: Page, field: Locator, where: string, findings: Findings): Promise<void> {
+  await field.first().click();
+  const list = page.getByRole('listbox');
+  await list.getByRole('option').first().waitFor();
+  await look(page, where, findings);
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'detached' });
+}
+
+/** The stock value with its guide open and its warehouse filter, then the stock search. */
+async function walkStock(page: Page, findings: Findings): Promise<void> {
+  const menu = await routeShown(page);
+  await tapAndWait(page, page.getByRole('button', { name: t('tx091_storage_report_title') }));
+  await page.getByTestId('total-inventory').waitFor();
+  await page.locator('[role="table"] [role="row"]').nth(1).waitFor();
+  await look(page, `stock value (${await routeShown(page)})`, findings);
+  await page.getByTestId('total-inventory').getByRole('button').click();
+  await page.getByRole('tooltip').waitFor();
+  await look(page, 'stock value: guide', findings);
+  await page.getByRole('tooltip').click();
+  await tapAndWait(page, page.getByTestId('warehouse-filter'));
+  await page.getByRole('dialog').waitFor();
+  await look(page, 'stock value: warehouses', findings);
+  await closeDialog(page);
+  await backTo(page, menu);
+  await tapAndWait(page, page.getByRole('button', { name: t('tx091_find_product_inventory_title') }));
+  await page.getByTestId('warehouse-filter').waitFor();
+  await page.locator('[role="table"] [role="row"]').nth(1).waitFor();
+  await look(page, `stock search (${await routeShown(page)})`, findings);
+  await backTo(page, menu);
+}
+
+/** The first customer of the list: its details with their edit button. */
+async function walkCustomer(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const row = front(page).getByTestId('customer-row').first();
+  await row.waitFor();
+  await tapAndWait(page, row);
+  await page.getByTestId('purchase-card').waitFor();
+  await look(page, `customer (${await routeShown(page)})`, findings);
+  await backTo(page, list);
 }
 
 /** Adds a drink that asks for its size and toppings: the first size, the first topping, done. */
@@ -361,7 +461,7 @@ async function tapAndWait(page: Page, target: Locator): Promise<void> {
   const before = await page.content();
   await target.click();
   await page
-    .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+    .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 10_000 })
     .catch(() => undefined);
 }
 
@@ -400,6 +500,8 @@ async function walkCatalogueManagers(page: Page, findings: Findings): Promise<vo
     if ((await add.count()) > 0) {
       await tapAndWait(page, add.first());
       await look(page, `${title}: new (${await routeShown(page)})`, findings);
+      const dropDown = front(page).locator('[aria-haspopup="listbox"]:visible');
+      if ((await dropDown.count()) > 0) await openDropDown(page, dropDown, `${title}: new, its list open`, findings);
       await closeDialog(page);
     }
     await backTo(page, list);
@@ -417,10 +519,25 @@ async function walkProductEditor(page: Page, findings: Findings): Promise<void> 
   await tapAndWait(page, card.getByRole('button', { name: say('Add Additional Variants') }));
   await card.getByTestId('variant-row').first().waitFor();
   await look(page, 'product editor: variants', findings);
+  // A variant's own editor.
+  const productScreen = await routeShown(page);
+  await tapAndWait(page, card.locator('[data-testid="variant-row"][role="button"]').first());
+  await page.getByTestId('variant-editor').waitFor();
+  await look(page, `variant editor (${await routeShown(page)})`, findings);
+  await backTo(page, productScreen);
   await tapAndWait(page, card.getByRole('button', { name: say('Quick Create!'), exact: false }));
   await page.getByRole('dialog').waitFor();
   await look(page, 'product editor: quick creation', findings);
   await closeDialog(page);
+  // The product's conditional prices, as they stand.
+  const editorScreen = await routeShown(page);
+  const prices = page.getByTestId('prices');
+  const manager = prices.getByRole('button', { name: t('tx032_additional_price_manager_bt') });
+  if ((await manager.count()) === 0) await prices.getByRole('button').first().click();
+  await tapAndWait(page, manager);
+  await page.getByTestId('price-item').first().waitFor();
+  await look(page, `conditional prices (${await routeShown(page)})`, findings);
+  await backTo(page, editorScreen);
   await backTo(page, list);
   await front(page).getByLabel(t('tx021_hint_search')).fill('');
 }
@@ -435,9 +552,18 @@ async function walkReports(page: Page, findings: Findings): Promise<void> {
   await look(page, 'summary report: period', findings);
   await closeDialog(page);
   await backTo(page, menu);
-  for (const key of ['tx0617_product_report_button', 'tx0617_category_report_button', 'tx0617_shift_report_button']) {
+  // Each read once the last answer of its chain is in: a report draws first and asks a moment later, so a quiet
+  // page before that answer is the report still to come.
+  const lastAnswers = {
+    tx0617_product_report_button: 'report/product-data-chart',
+    tx0617_category_report_button: 'report/category-data-chart',
+    tx0617_shift_report_button: 'batch/get-batches-report',
+  } as const;
+  for (const [key, path] of Object.entries(lastAnswers)) {
+    // A period without sales may end its chain sooner: the report is read then all the same.
+    const answered = page.waitForResponse((response) => response.url().includes(path)).catch(() => undefined);
     await tapAndWait(page, page.getByRole('button', { name: t(key), exact: true }));
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await answered;
     await look(page, `${t(key)} (${await routeShown(page)})`, findings);
     await backTo(page, menu);
   }
@@ -462,6 +588,24 @@ async function walkPaymentMethodForm(page: Page, findings: Findings): Promise<vo
   if ((await account.count()) > 0 && !(await account.isChecked())) await account.click();
   await tapAndWait(page, front(page).getByRole('button', { name: new RegExp(escape(t('tx0615_bank_name_hint'))) }));
   await look(page, 'payment method form: banks', findings);
+  // A bank chosen and its account written: the code made for it, with its remove.
+  await page
+    .getByRole('dialog')
+    .getByText(/^VCB - /)
+    .click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await front(page).getByLabel(t('tx0615_account_number_title')).fill('0123456789');
+  await front(page).getByLabel(t('tx0615_account_name_title')).fill('NGUYEN VAN A');
+  await front(page).getByLabel(t('tx0615_account_name_title')).blur();
+  const eachSale = front(page).getByRole('switch', { name: t('tx0615_auto_generate_qr_by_transaction') });
+  if ((await eachSale.count()) > 0 && !(await eachSale.isChecked())) await eachSale.click();
+  await front(page).getByTestId('qr-generate-block').getByRole('button').click();
+  await page.getByTestId('qr-card').waitFor();
+  await look(page, 'payment method form: the code', findings);
+  // The branches the method is used in.
+  await tapAndWait(page, front(page).getByRole('button', { name: /›$/ }).last());
+  await page.getByRole('dialog').waitFor();
+  await look(page, 'payment method form: branches', findings);
   await closeDialog(page);
   await backTo(page, methods);
 }

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { englishTexts } from '../../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../../src/generated/intl/messages_vi';
+import { MODEL_ENTRIES, NONE_MODEL, OTHER_MODEL } from '../../src/view_model/print/AddPrinterForm';
 
 export type Language = 'en' | 'vi';
 /** The text shown for an English catalogue text. */
@@ -54,6 +55,8 @@ const VIETNAMESE_NAMES: ReadonlySet<string> = new Set([
   'VietQR',
   'BIDV',
   'Veloria POS',
+  // The printer models by their makers' names, in every language.
+  ...MODEL_ENTRIES.filter((model) => model !== NONE_MODEL && model !== OTHER_MODEL),
 ]);
 
 /**

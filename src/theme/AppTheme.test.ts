@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppColor } from './AppColor';
 import { AppTextStyles, type TextStyle, type TextStyleName } from './AppTextStyle';
 import { AppTheme } from './AppTheme';
+import { contrastRatio, READABLE_CONTRAST } from './contrast';
 import { cssColor, cssTextStyle, themeCssVariables } from './cssTheme';
 
 const white = 0xffffffff;
@@ -87,7 +88,7 @@ describe('AppTheme', () => {
         '--color-primary': '#554af0',
         '--color-light-gray': '#f4f5f7',
         '--color-second-primary': '#fe6d00',
-        '--color-green-readable': '#028417',
+        '--color-green-readable': '#027c16',
         '--text-title-screen-color': '#ffffff',
         '--text-title-screen-size': '18px',
         '--text-title-screen-weight': '700',
@@ -96,6 +97,19 @@ describe('AppTheme', () => {
         '--theme-divider': '#e5e5e5',
         '--theme-hint': '#686777',
       });
+    });
+
+    // The grey of a row's second line sat at 4.2:1 on the light grey of the rows it is written on.
+    it('gives every readable colour its contrast on white and on the light grey of rows and fields', () => {
+      const vars = themeCssVariables(AppTheme.appColor, AppTheme.appTextStyle, AppTheme.appThemeData);
+      const readable = Object.entries(vars).filter(([name]) => name.endsWith('-readable'));
+      const argb = (css: string) => (0xff000000 | parseInt(css.slice(1), 16)) >>> 0;
+      const poor = readable.filter(([, css]) =>
+        [AppTheme.appColor.white, AppTheme.appColor.lightGray].some(
+          (back) => contrastRatio(argb(css), back) < READABLE_CONTRAST,
+        ),
+      );
+      expect([readable.length > 0, poor]).toEqual([true, []]);
     });
   });
 });

@@ -22,7 +22,7 @@ export function cssTextStyle(style: TextStyle): Record<string, string> {
   return css;
 }
 
-const READABLE_ON_WHITE = [
+const READABLE_ON_LIGHT = [
   'green',
   'orange',
   'red',
@@ -48,9 +48,10 @@ export function themeCssVariables(
   for (const [field, value] of Object.entries(colors) as [string, unknown][]) {
     if (typeof value === 'number') vars[`--color-${kebab(field)}`] = cssColor(value);
   }
-  // The signal colours darkened until they read against white, as a text on white or as a fill under white text.
-  for (const field of READABLE_ON_WHITE) {
-    vars[`--color-${kebab(field)}-readable`] = cssColor(readableFill(colors[field], colors.white));
+  // The signal colours darkened until they read against the light grey of rows and fields, and so against white
+  // too: as a text on either, or as a fill under white text.
+  for (const field of READABLE_ON_LIGHT) {
+    vars[`--color-${kebab(field)}-readable`] = cssColor(readableFill(colors[field], colors.lightGray));
   }
   for (const [field, value] of Object.entries(styles) as [TextStyleName, TextStyle][]) {
     const prefix = `--text-${kebab(field)}` as const;

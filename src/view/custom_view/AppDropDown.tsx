@@ -188,6 +188,7 @@ export function AppDropdownButton<T>(props: AppDropdownButtonProps<T>) {
       {props.title !== undefined && <span className={styles.greyTitle}>{props.title}</span>}
       <Field
         label={props.label}
+        listName={props.title}
         shown={
           index >= 0 ? (
             entries[index].view

@@ -7,12 +7,15 @@ import styles from './dropdown.module.css';
 import { FieldButton, VIRTUAL_LIST_FROM, type Entry, type FieldProps } from './dropdownField';
 
 type OptionListProps = {
+  /** The list's name: the field's label or title, else what the field shows. */
+  readonly name: string;
   readonly entries: readonly Entry[];
   readonly selectedKey: string | null;
   readonly onChoose: (index: number) => void;
 };
 
-const ROW_HEIGHT = 40;
+// A finger's size.
+const ROW_HEIGHT = 48;
 const LIST_HEIGHT = 320;
 
 function Option(props: OptionListProps & { readonly index: number; readonly style?: CSSProperties }) {
@@ -42,7 +45,7 @@ function Option(props: OptionListProps & { readonly index: number; readonly styl
 function OptionList(props: OptionListProps) {
   if (props.entries.length > VIRTUAL_LIST_FROM) return <VirtualOptionList {...props} />;
   return (
-    <div role="listbox" className={styles.list}>
+    <div role="listbox" aria-label={props.name} className={styles.list}>
       {props.entries.map((entry, index) => (
         <Option key={entry.key} {...props} index={index} />
       ))}
@@ -65,7 +68,12 @@ function VirtualOptionList(props: OptionListProps) {
   });
   return (
     <div ref={scroller} className={styles.virtualScroller} style={{ height: LIST_HEIGHT }}>
-      <div role="listbox" aria-rowcount={props.entries.length} style={{ height: view.totalSize, position: 'relative' }}>
+      <div
+        role="listbox"
+        aria-label={props.name}
+        aria-rowcount={props.entries.length}
+        style={{ height: view.totalSize, position: 'relative' }}
+      >
         {view.rows.map((row) => (
           <Option
             key={props.entries[row.index].key}
@@ -97,6 +105,7 @@ export function PopoverField(props: FieldProps & { readonly initiallyOpen: boole
       <Popover.Portal>
         <Popover.Content className={styles.popup} align="start" sideOffset={4}>
           <OptionList
+            name={props.label ?? props.listName ?? props.shownLabel}
             entries={props.entries}
             selectedKey={props.selectedKey}
             onChoose={(index) => {

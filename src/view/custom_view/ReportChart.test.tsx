@@ -147,7 +147,7 @@ describe('ReportChart', () => {
   });
 });
 
-type BarLabel = { color: string; position: string };
+type BarLabel = { color: string; position: string; backgroundColor?: string };
 type Layout = (p: { rect: Rect; labelRect: Rect }) => { fontSize?: number };
 type Rect = { width: number; height: number };
 
@@ -165,12 +165,38 @@ const series = stacked.series as { label: BarLabel; labelLayout: Layout }[];
 const rgb = (css: string) => parseInt(css.replace('#', '').slice(0, 6), 16) | 0xff000000;
 
 describe('chartOption, stacked columns', () => {
-  it('writes each label inside its segment in a colour that reads on the rank colour', () => {
+  it('writes each label inside its segment, on the rank colour of its own, in a colour that reads on it', () => {
     const read = series.map((s, i) => ({
       position: s.label.position,
+      ownColour: rgb(s.label.backgroundColor ?? '') >>> 0 === RANK_COLORS[i]! >>> 0,
       reads: contrastRatio(rgb(s.label.color) >>> 0, RANK_COLORS[i]!) >= 4.5,
     }));
-    expect(read).toEqual(RANK_COLORS.map(() => ({ position: 'inside', reads: true })));
+    expect(read).toEqual(RANK_COLORS.map(() => ({ position: 'inside', ownColour: true, reads: true })));
+  });
+
+  it('writes no figure in a segment too thin for it: under 8 % of the tallest column', () => {
+    const values = [
+      [1_700_000, 500_000],
+      [64_000, 500_000],
+    ];
+    const thin = chartOption(
+      {
+        kind: ChartViewType.COLUMN,
+        name: 'Gross sales',
+        stacked: true,
+        dates: [0, 86_400_000],
+        series: values.map((v, i) => ({ color: RANK_COLORS[i]!, values: v })),
+      },
+      'vi',
+    ).series as { label: { formatter: (p: { value: [number, number] }) => string } }[];
+    // The compact figures part number and unit by a no-break space.
+    const written = thin.map((s, i) =>
+      values[i]!.map((v, d) => s.label.formatter({ value: [d, v] }).replace(/\s/g, ' ')),
+    );
+    expect(written).toEqual([
+      ['1,7 Tr', '500 N'],
+      ['', '500 N'],
+    ]);
   });
 
   it.each([

@@ -56,6 +56,9 @@ export function keptView(shown: ChartView | null, dates: readonly number[]): Cha
   return shown && dates.length > 0 && holds(shown.from) && holds(shown.to) ? shown : newestView(dates);
 }
 
+/** The share of the tallest column a stacked segment needs for its figure: about 16 of the plot's 220 pixels. */
+const THIN_SEGMENT_SHARE = 0.08;
+
 /** A label inside a segment stands on its colour: the text colour or white, whichever reads better. */
 function labelOn(fill: number): string {
   const { text, white } = AppTheme.appColor;
@@ -75,6 +78,13 @@ function insideOnly(p: { rect: { width: number; height: number }; labelRect: { w
 export function chartOption(model: ChartModel, language: string, view = newestView(model.dates)): Option {
   const numbers = compact(language);
   const textColor = color(AppTheme.appColor.text);
+  // A stacked segment under this share of the tallest column is too thin for its figure: written inside, it stood
+  // over the segments round it and was cut at the column's top.
+  const tallest = Math.max(
+    0,
+    ...model.dates.map((_, i) => model.series.reduce((sum, s) => sum + (s.values[i] ?? 0), 0)),
+  );
+  const least = model.stacked ? tallest * THIN_SEGMENT_SHARE : 0;
   const series = model.series.map((s): BarSeriesOption | LineSeriesOption => {
     const data = model.dates.map((date, i) => [date, s.values[i] ?? 0] as [number, number]);
     const label = {
@@ -84,7 +94,7 @@ export function chartOption(model: ChartModel, language: string, view = newestVi
       distance: 5,
       formatter: (p: { value: unknown }) => {
         const v = (p.value as [number, number])[1];
-        return v === 0 ? '' : numbers.format(v);
+        return v === 0 || Math.abs(v) < least ? '' : numbers.format(v);
       },
     };
     const lineColor = color(s.color);
@@ -95,8 +105,10 @@ export function chartOption(model: ChartModel, language: string, view = newestVi
         data,
         itemStyle: { color: lineColor, borderRadius: model.stacked ? 0 : 30 },
         barMaxWidth: 40,
+        // An inside label carries its segment's colour: where it stands out over the edge of a thin segment (drawn
+        // all the same, as the walk found after a late resize), it still reads on its own colour.
         label: model.stacked
-          ? { ...label, position: 'inside', color: labelOn(s.color) }
+          ? { ...label, position: 'inside', color: labelOn(s.color), backgroundColor: lineColor, padding: [0, 2] }
           : { ...label, position: 'top' },
         // A label inside a segment too small for it would stand on the segments around it: it is left out.
         labelLayout: model.stacked ? insideOnly : { hideOverlap: true },

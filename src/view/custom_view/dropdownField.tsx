@@ -11,6 +11,8 @@ export const VIRTUAL_LIST_FROM = 50;
 /** A drop-down field: what it shows closed and the entries it opens on. */
 export type FieldProps = {
   readonly label?: string;
+  /** What the open list is called where the field has no label of its own (a title drawn above it). */
+  readonly listName?: string;
   readonly shown: ReactNode;
   readonly shownLabel: string;
   readonly entries: readonly Entry[];

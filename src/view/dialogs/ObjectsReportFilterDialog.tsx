@@ -5,21 +5,17 @@ import { showDeniedToast } from '../../view_model/shell/askDialog';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
 import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';
+import { CheckBox } from './ReportFilterDialog';
 import styles from './reportFilter.module.css';
 
-const ROW_HEIGHT = 35;
+// A finger's size: at 35 a row's check box was too small a target.
+const ROW_HEIGHT = 48;
 const VISIBLE_ROWS = 8;
 
 function ObjectRow({ item, onTick }: { readonly item: FilterItem; readonly onTick: (checked: boolean) => void }) {
   return (
     <div className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="object-filter-row">
-      <input
-        type="checkbox"
-        className={styles.check}
-        checked={item.checked}
-        aria-label={item.title}
-        onChange={(e) => onTick(e.currentTarget.checked)}
-      />
+      <CheckBox checked={item.checked} name={item.title} onChange={onTick} />
       <span className={styles.title}>{item.title}</span>
       {item.description !== '' && <span className={styles.description}>{item.description}</span>}
     </div>

@@ -89,15 +89,18 @@ describe('ReportFilterDialog', () => {
   it.each([
     { tablet: true, width: '400px' },
     { tablet: false, width: '' },
-  ])('ten items give a list 460 high; the dialog is $width wide (tablet: $tablet)', async ({ tablet, width }) => {
-    const shell = await mount(tablet);
-    await open(
-      shell,
-      Array.from({ length: 10 }, (_, i) => new FilterItem(i, `Shop ${i}`, '', false)),
-    );
-    expect([screen.getByTestId('report-filter-list').style.height, screen.getByRole('dialog').style.width]).toEqual([
-      '460px',
-      width,
-    ]);
-  });
+  ])(
+    'ten items give a list 480 high (48 a row); the dialog is $width wide (tablet: $tablet)',
+    async ({ tablet, width }) => {
+      const shell = await mount(tablet);
+      await open(
+        shell,
+        Array.from({ length: 10 }, (_, i) => new FilterItem(i, `Shop ${i}`, '', false)),
+      );
+      expect([screen.getByTestId('report-filter-list').style.height, screen.getByRole('dialog').style.width]).toEqual([
+        '480px',
+        width,
+      ]);
+    },
+  );
 });

@@ -5,6 +5,25 @@ import type { ShellServices } from '../../view_model/shell/ShellServices';
 import { useViewModel } from '../hooks/useViewModel';
 import styles from './reportFilter.module.css';
 
+/** A filter row's check box, tapped anywhere in the finger-sized square round it. */
+export function CheckBox(props: {
+  readonly checked: boolean;
+  readonly name: string;
+  readonly onChange: (checked: boolean) => void;
+}) {
+  return (
+    <label className={styles.checkTarget}>
+      <input
+        type="checkbox"
+        className={styles.check}
+        checked={props.checked}
+        aria-label={props.name}
+        onChange={(e) => props.onChange(e.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
 type ContentProps = { readonly checklist: FilterChecklist; readonly titleCheckAll: string };
 
 /** The check-all row, a divider and one row per copy; only the check boxes react. */
@@ -14,25 +33,17 @@ export function ContentReportFilterView({ checklist, titleCheckAll }: ContentPro
   return (
     <div className={styles.content} data-testid="report-filter">
       <div className={styles.row}>
-        <input
-          type="checkbox"
-          className={styles.check}
-          checked={allChecked}
-          aria-label={titleCheckAll}
-          onChange={(e) => checklist.toggleAll(e.currentTarget.checked)}
-        />
+        <CheckBox checked={allChecked} name={titleCheckAll} onChange={(checked) => checklist.toggleAll(checked)} />
         <span className={styles.checkAll}>{titleCheckAll}</span>
       </div>
       <div className={styles.divider} role="separator" />
       <div className={styles.list} style={{ height: checklist.listHeight }} data-testid="report-filter-list">
         {items.map((item, index) => (
           <div key={item.id} className={styles.row} data-testid="report-filter-row">
-            <input
-              type="checkbox"
-              className={styles.check}
+            <CheckBox
               checked={item.checked}
-              aria-label={item.title}
-              onChange={(e) => checklist.toggle(index, e.currentTarget.checked)}
+              name={item.title}
+              onChange={(checked) => checklist.toggle(index, checked)}
             />
             <span className={styles.title}>{item.title}</span>
             {item.description !== '' && <span className={styles.description}>{item.description}</span>}

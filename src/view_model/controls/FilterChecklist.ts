@@ -2,7 +2,8 @@ import { StateStore } from '../shell/StateStore';
 import type { FilterItem } from './dateFilters';
 
 /** Height of one row of the filter dialog's list. */
-export const FILTER_ROW_HEIGHT = 46;
+// A finger's size: the 46 a row once had left its check box under it.
+export const FILTER_ROW_HEIGHT = 48;
 
 export type FilterChecklistState = {
   /** The dialog's own copies, with their ticks; a new array at every change. */

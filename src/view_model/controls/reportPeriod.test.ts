@@ -178,11 +178,11 @@ describe('FilterChecklist', () => {
     expect(seen).toEqual([true, false, true, false, [], [1, 2, 3]]);
   });
 
-  it('the list is 46 high per row without a cap; an empty list is ticked and 0 high', () => {
+  it('the list is 48 high per row without a cap; an empty list is ticked and 0 high', () => {
     const ten = Array.from({ length: 10 }, (_, i) => new FilterItem(i, `Item ${i}`, '', false));
     const empty = new FilterChecklist([]);
     expect([new FilterChecklist(ten).listHeight, empty.listHeight, empty.allChecked, empty.result()]).toEqual([
-      460,
+      480,
       0,
       true,
       [],

@@ -265,6 +265,7 @@ export class BatchReport extends StateStore<BatchReportState> {
   }
 
   override dispose(): void {
+    this.scope.stop();
     this.deps.dispose?.();
     super.dispose();
   }

@@ -79,9 +79,13 @@ export class ScopeChain {
     return !this.isGone() && run === this.run;
   }
 
-  /** Drops the answers of every run (the screen is going). */
+  /**
+   * Drops the answers of every run (the screen is going), and takes down the overlay a run may still hold: its
+   * answers, dropped, would never close it, and it would swallow every tap on the screens left.
+   */
   stop(): void {
     this.run += 1;
+    this.host.shell.loading.hide();
   }
 
   /**

@@ -338,6 +338,35 @@ describe('BatchReport', () => {
     expect(shell.navigator.top!.entry).toMatchObject({ screenId: 'DetailBatchReportScreen', args: { batchId: 41 } });
   });
 
+  // Left with a step of its chain on its way: that step's answer is dropped and would never close the overlay.
+  it.each([
+    { step: 'the shops', answered: 0 },
+    { step: 'the POS devices', answered: 1 },
+    { step: 'the employees', answered: 2 },
+  ])(
+    'left while $step are asked for, it takes its overlay down; the late answer leaves it down',
+    async ({ answered }) => {
+      open(screenEntry('BatchReportScreen', {}));
+      await shell.clock.advanceAsync(HISTORY_START_DELAY_MS);
+      const steps = [
+        () => calls.last('getListShop').answer(ShopAction.GET_LIST_SHOP_SUCCESS, [shop(1, 'Main')]),
+        () => calls.last('getListPosByShopIds').answer(ConfigAction.GET_LIST_POS_SUCCESS, [pos(5, 'Quầy 1')]),
+        () =>
+          calls.last('getListEmployeeByShops').answer(EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS, [employee(7, 'Mai')]),
+      ];
+      for (const step of steps.slice(0, answered)) step();
+      await settle();
+      // The employees' step keeps the overlay the POS answer closed: it is down already, and stays so.
+      expect(shell.loading.isShowing).toBe(answered < 2);
+      shell.navigator.pop(shell.navigator.top!);
+      await settle();
+      expect(shell.loading.isShowing).toBe(false);
+      steps[answered]!();
+      await settle();
+      expect([shell.loading.isShowing, ids(shell)]).toEqual([false, ['ReportMenuScreen']]);
+    },
+  );
+
   it('an answer after the screen has gone opens no dialog', async () => {
     open(screenEntry('BatchReportScreen', {}));
     await shell.clock.advanceAsync(HISTORY_START_DELAY_MS);

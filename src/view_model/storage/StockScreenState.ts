@@ -136,6 +136,8 @@ export abstract class StockScreenState<I extends StockScreenId, T extends object
   }
 
   protected override onDestroy(): void {
+    // A load still on its way would never take it down: its answers are dropped from now on.
+    this.hideOverlay();
     this.report.dispose();
     this.storage.dispose();
   }

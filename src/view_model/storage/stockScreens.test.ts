@@ -296,6 +296,16 @@ describe('the stock screens', () => {
       ]);
     });
 
+    it('left with its first load on its way, it takes its overlay down', async () => {
+      await open('StorageReportScreen');
+      expect(overlay()).toBe(true);
+      shell.navigator.pop(shell.navigator.top!);
+      await settle();
+      // Its answers, dropped now, would never close the overlay that swallows every tap.
+      stock.totals[0]!.answer(ReportAction.GET_STORAGE_REPORT_SUCCESS, totals);
+      expect(overlay()).toBe(false);
+    });
+
     it('asks one page at a time, a failed page again, and reads an empty stock as "No data available"', async () => {
       const sut = await open<StorageReportScreenState>('StorageReportScreen');
       stock.pages[0]!.answer(

@@ -114,7 +114,12 @@ function QrCard({ form, card }: { readonly form: PaymentMethodForm; readonly car
             labelStyle={AppTheme.appTextStyle.labelButtonDark}
             onPressed={() => void form.download()}
           />
-          <button type="button" className={styles.removeQr} aria-label="✕" onClick={() => form.removeQr()}>
+          <button
+            type="button"
+            className={styles.removeQr}
+            aria-label={texts.delete_button}
+            onClick={() => form.removeQr()}
+          >
             ✕
           </button>
         </span>

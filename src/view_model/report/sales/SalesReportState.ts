@@ -259,7 +259,6 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   protected override onDestroy(): void {
     this.scope.stop();
-    this.place.shell.loading.hide();
     this.deps.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../../../theme/AppTheme';
 import type { CreateVariationProductScreenState } from '../../../../view_model/product/editor/CreateVariationProductScreenState';
-import { color } from '../../../custom_view/style';
+import { textOnWhite } from '../../../custom_view/style';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import { TilePicture } from '../../selling/tiles';
@@ -58,7 +58,7 @@ export function ChoosersCard({ state }: { readonly state: State }) {
 export const Note = () => {
   const s = useTexts();
   return (
-    <span className={styles.note} style={{ color: color(AppTheme.appColor.orange), fontStyle: 'italic' }}>
+    <span className={styles.note} style={{ color: textOnWhite(AppTheme.appColor.orange), fontStyle: 'italic' }}>
       {s.tx0314_note}
     </span>
   );
