@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../common/AppContext';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { numberMarks } from '../../utils/numberText';
 import {
   deductionText,
   moneyDigitsText,
   moneyInputText,
-  moneyMarks,
   numberInputText,
   parseMoneyInput,
   rewriteMoneyDigits,
@@ -38,7 +38,7 @@ describe('moneyFormat', () => {
     { language: 'vi', case: 'nothing', filled: null, decimals: 0, shown: '0' },
     { language: 'en', case: 'a negative amount', filled: -5000, decimals: 0, shown: '-5,000' },
   ])('$language, $case: $filled shows "$shown" and reads back', ({ language, filled, decimals, shown }) => {
-    const marks = moneyMarks(language);
+    const marks = numberMarks(language);
     const text = moneyInputText(filled, decimals, marks);
     expect([text, parseMoneyInput(text, marks)]).toEqual([shown, Number((filled ?? 0).toFixed(decimals))]);
   });
@@ -55,7 +55,7 @@ describe('moneyFormat', () => {
     { language: 'vi', typed: '.', decimals: 0, shown: '' },
     { language: 'en', typed: '1234567890123456', decimals: 0, shown: '123,456,789,012,345' },
   ])('$language, digits from the right: "$typed" shows "$shown"', ({ language, typed, decimals, shown }) => {
-    expect(rewriteMoneyDigits(typed, decimals, moneyMarks(language))).toBe(shown);
+    expect(rewriteMoneyDigits(typed, decimals, numberMarks(language))).toBe(shown);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('moneyFormat', () => {
     { language: 'vi', value: 1234.5, shown: '1.234,5' },
     { language: 'vi', value: null, shown: '' },
   ])('$language, a plain number: $value shows "$shown"', ({ language, value, shown }) => {
-    expect(numberInputText(value, moneyMarks(language))).toBe(shown);
+    expect(numberInputText(value, numberMarks(language))).toBe(shown);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('moneyFormat', () => {
     { language: 'en', text: '-', amount: null },
     { language: 'en', text: '12abc', amount: null },
   ])('$language reads "$text" as $amount', ({ language, text, amount }) => {
-    expect(parseMoneyInput(text, moneyMarks(language))).toBe(amount);
+    expect(parseMoneyInput(text, numberMarks(language))).toBe(amount);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('moneyFormat', () => {
     { language: 'vi', text: '79,', typing: true },
     { language: 'vi', text: '1.000', typing: false },
   ])('$language: "$text" is a decimal still being typed: $typing', ({ language, text, typing }) => {
-    expect(typingDecimals(text, moneyMarks(language))).toBe(typing);
+    expect(typingDecimals(text, numberMarks(language))).toBe(typing);
   });
 
   it.each([
