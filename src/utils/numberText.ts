@@ -70,6 +70,11 @@ export type ReadNumberOptions = {
   readonly whole?: boolean;
   /** The marks to read with; the app's language unless told. */
   readonly marks?: NumberMarks;
+  /**
+   * Group marks may stand anywhere in the whole part: a field that grouped its own text ("1.500") and was then
+   * typed in ("1.5000", or "1.50" after a delete) holds marks it wrote, not the user.
+   */
+  readonly looseGroups?: boolean;
 };
 
 // Spaces a pasted number is grouped with: the plain one, the no-break ones and the thin one.
@@ -109,7 +114,8 @@ export function readNumber(text: string, options: ReadNumberOptions = {}): Numbe
   // "1,000.5" in Vietnamese: grouped and split the English way.
   if (fraction.includes(marks.group)) return refused(NumberFailure.DECIMAL_MARK);
   if (whole === '' && fraction === '') return refused(NumberFailure.NOT_A_NUMBER);
-  if (whole.includes(marks.group) && !wellGrouped(whole, marks.group)) return refused(NumberFailure.DECIMAL_MARK);
+  if (!options.looseGroups && whole.includes(marks.group) && !wellGrouped(whole, marks.group))
+    return refused(NumberFailure.DECIMAL_MARK);
 
   const digits = whole.replaceAll(marks.group, '');
   if ((digits.replace(/^0+/, '') + fraction).length > MAX_NUMBER_DIGITS) return refused(NumberFailure.TOO_LONG);
