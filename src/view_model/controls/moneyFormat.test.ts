@@ -36,7 +36,6 @@ describe('moneyFormat', () => {
     { language: 'en', case: 'a currency with cents', filled: 1234.5, decimals: 2, shown: '1234.50' },
     { language: 'en', case: 'more decimals than the currency has', filled: 12.345, decimals: 2, shown: '12.35' },
     { language: 'vi', case: 'nothing', filled: null, decimals: 0, shown: '0' },
-    { language: 'en', case: 'a negative amount', filled: -5000, decimals: 0, shown: '-5,000' },
   ])('$language, $case: $filled shows "$shown" and reads back', ({ language, filled, decimals, shown }) => {
     const marks = numberMarks(language);
     const text = moneyInputText(filled, decimals, marks);
@@ -80,8 +79,14 @@ describe('moneyFormat', () => {
     { language: 'vi', text: '1,2,3', amount: null },
     { language: 'en', text: '-', amount: null },
     { language: 'en', text: '12abc', amount: null },
+    // No amount typed into a money field is negative: its direction is the button or the screen.
+    { language: 'vi', text: '-5.000', amount: null },
   ])('$language reads "$text" as $amount', ({ language, text, amount }) => {
     expect(parseMoneyInput(text, numberMarks(language))).toBe(amount);
+  });
+
+  it('a negative amount fills as "-5,000"', () => {
+    expect(moneyInputText(-5000, 0, numberMarks('en'))).toBe('-5,000');
   });
 
   it.each([

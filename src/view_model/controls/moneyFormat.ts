@@ -43,13 +43,13 @@ export function numberInputText(value: number | null | undefined, marks = number
 }
 
 /**
- * The amount a money input's text stands for, read by `readNumber` (negatives taken: a refund's or a difference's
- * field may hold one). Money fields group their text as it is typed, so group marks count wherever an edit left
- * them ("1.5000" after typing a 0 into "1.500"). An empty text is 0; a text that is no number (letters, two
- * decimal marks, a lone sign) is null.
+ * The amount a money input's text stands for, read by `readNumber`. Money fields group their text as it is typed,
+ * so group marks count wherever an edit left them ("1.5000" after typing a 0 into "1.500"). No typed amount is
+ * negative (its direction is the button or the screen). An empty text is 0; a text that is no number (letters,
+ * two decimal marks, a lone sign, a minus) is null.
  */
 export function parseMoneyInput(text: string, marks = numberMarks()): number | null {
-  const reading = readNumber(text, { marks, negative: true, looseGroups: true });
+  const reading = readNumber(text, { marks, looseGroups: true });
   return reading.ok ? (reading.value ?? 0) : null;
 }
 
