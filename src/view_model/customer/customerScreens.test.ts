@@ -212,7 +212,9 @@ describe('CustomerInfoScreenState', () => {
 
   it('in Vietnamese the points and the debt are written as Vietnamese writes numbers', async () => {
     await S.load('vi');
-    onTestFinished(() => S.load('en'));
+    onTestFinished(async () => {
+      await S.load('en');
+    });
     const sut = mountInfo({ accumulatedPoint: 96000, amountOwed: 20000 });
     expect([sut.state.points, sut.state.debt]).toEqual(['96.000 Điểm', '20.000 Nợ']);
   });

@@ -200,7 +200,9 @@ describe('Checkout, in Vietnamese', () => {
     { layout: ScreenType.tablet, line: '32.000 điểm ~ 32.000' },
   ])('on $layout the points line reads "$line" and typed points group with "."', async ({ layout, line }) => {
     await S.load('vi');
-    onTestFinished(() => S.load('en'));
+    onTestFinished(async () => {
+      await S.load('en');
+    });
     CurrencyUtils.showCurrencySymbol = true;
     infoAnswer = { action: CustomerAction.GET_CUSTOMER_INFO_SUCCESS, points: 32_000 };
     const sut = makeCheckout(layout);
