@@ -14,14 +14,13 @@ import {
 import { AppLogger } from '../../utils/AppLogger';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { StringEx } from '../../utils/StringEx';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
 import { codeOf, hasCode, PrintProductItemObject } from './PrintProductItemObject';
-import { formatNumberText } from '../../utils/numberText';
+import { formatNumberText, readNumber } from '../../utils/numberText';
 
 /** The catalogue as the label job uses it: the job's products are the shared associated-products list. */
 export type LabelCatalogue = {
@@ -84,19 +83,13 @@ export function startCopies(product: Product): number {
 }
 
 /**
- * A copies entry as a count, any fraction dropped ("2.5" gives 2); null (copies unchanged) for an empty or
- * unreadable entry, 'negative' for one below 0, which the screen refuses.
+ * A copies entry as a count, in the app's language, any fraction dropped ("2,5" gives 2 in Vietnamese); null
+ * (copies unchanged) for an empty or unreadable entry, 'negative' for one below 0, which the screen refuses.
  */
 export function copiesFromText(text: string): number | 'negative' | null {
-  if (text.length === 0) return null;
-  let value: number;
-  try {
-    value = StringEx.toDouble(text);
-  } catch {
-    return null;
-  }
-  if (!Number.isFinite(value)) return null;
-  return value < 0 ? 'negative' : Math.trunc(value);
+  const reading = readNumber(text, { negative: true });
+  if (!reading.ok || reading.value === null) return null;
+  return reading.value < 0 ? 'negative' : Math.trunc(reading.value);
 }
 
 const orDash = (value: string | null | undefined) => (value ? value : '--');
