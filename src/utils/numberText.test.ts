@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../common/AppContext';
 import { formatNumberText, NumberFailure, numberMarks, readNumber } from './numberText';
@@ -31,6 +32,8 @@ describe('readNumber', () => {
     ['vi', '-', refused(NOT_A_NUMBER)],
     ['vi', ',', refused(NOT_A_NUMBER)],
     ['vi', '1,2,3', refused(NOT_A_NUMBER)],
+    ['vi', '.', refused(NOT_A_NUMBER)],
+    ['vi', '- 5', refused(NEGATIVE)],
     // The English decimal mark: refused, never fifteen or twenty-five.
     ['vi', '1.5', refused(DECIMAL_MARK)],
     ['vi', '2.50', refused(DECIMAL_MARK)],
@@ -61,6 +64,8 @@ describe('readNumber', () => {
     [{ negative: true }, '-5', read(-5)],
     [{ negative: true }, '\u22122,5', read(-2.5)],
     [{ whole: true }, '2,5', refused(NOT_WHOLE)],
+    [{ looseGroups: true }, '1.5000', read(15000)],
+    [{ looseGroups: true }, '.', refused(NOT_A_NUMBER)],
     [{ whole: true }, '2,0', read(2)],
     [{ whole: true }, '-2', refused(NEGATIVE)],
   ])('with %o, "%s" reads %o', (options, text, expected) => {
@@ -98,5 +103,23 @@ describe('formatNumberText', () => {
     expect(formatNumberText(14000)).toBe('14.000');
     for (const value of [0.01, 2.5, 1000.5, 1234567.125])
       expect(readNumber(formatNumberText(value))).toEqual({ ok: true, value });
+  });
+});
+
+describe('the reader and the formatter together', () => {
+  it('read back every number they write, in both languages, and never throw on any text', () => {
+    const amounts = fc
+      .integer({ min: -(10 ** 10 - 1), max: 10 ** 10 - 1 })
+      .chain((whole) =>
+        fc.integer({ min: 0, max: 99_999 }).map((fraction) => whole + (Math.sign(whole || 1) * fraction) / 1e5),
+      );
+    fc.assert(
+      fc.property(amounts, fc.constantFrom('vi', 'en'), (value, language) => {
+        const marks = numberMarks(language);
+        const reading = readNumber(formatNumberText(value, { marks }), { marks, negative: true });
+        expect(reading).toEqual(read(Number(value.toFixed(5)) + 0));
+      }),
+    );
+    fc.assert(fc.property(fc.string(), (text) => void readNumber(text, { marks: numberMarks('vi') })));
   });
 });

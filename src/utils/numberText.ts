@@ -103,7 +103,7 @@ export function readNumber(text: string, options: ReadNumberOptions = {}): Numbe
   let plain = text.trim();
   if (plain === '') return { ok: true, value: null };
   const negative = MINUS.test(plain);
-  if (negative) plain = plain.slice(1);
+  if (negative) plain = plain.slice(1).trimStart();
   plain = plain.replace(SPACES, marks.group);
 
   const at = plain.indexOf(marks.decimal);
@@ -113,11 +113,12 @@ export function readNumber(text: string, options: ReadNumberOptions = {}): Numbe
   if (!digitsAndGroups.test(whole) || !digitsAndGroups.test(fraction)) return refused(NumberFailure.NOT_A_NUMBER);
   // "1,000.5" in Vietnamese: grouped and split the English way.
   if (fraction.includes(marks.group)) return refused(NumberFailure.DECIMAL_MARK);
-  if (whole === '' && fraction === '') return refused(NumberFailure.NOT_A_NUMBER);
+  const digits = whole.replaceAll(marks.group, '');
+  // No digit at all: a lone mark or sign.
+  if (digits === '' && fraction === '') return refused(NumberFailure.NOT_A_NUMBER);
   if (!options.looseGroups && whole.includes(marks.group) && !wellGrouped(whole, marks.group))
     return refused(NumberFailure.DECIMAL_MARK);
 
-  const digits = whole.replaceAll(marks.group, '');
   if ((digits.replace(/^0+/, '') + fraction).length > MAX_NUMBER_DIGITS) return refused(NumberFailure.TOO_LONG);
   const value = Number(`${digits === '' ? '0' : digits}.${fraction === '' ? '0' : fraction}`);
   if (negative && value !== 0 && !options.negative) return refused(NumberFailure.NEGATIVE);
