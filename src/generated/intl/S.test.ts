@@ -474,6 +474,8 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // names read out: a colour swatch by its place, a row of a list put in order by dragging
       { prefix: '(none)', count: 2 },
+      // every number field: why a typed number is refused
+      { prefix: '(none)', count: 5 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -484,7 +486,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2125]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2130]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
