@@ -175,7 +175,8 @@ describe('customers and loyalty in Chromium', () => {
       if (!tablet) await waitForScreen(page, 'ConfigLoyalCustomerScreen');
       const toggle = page.getByRole('switch');
       if (!(await toggle.isChecked())) await toggle.check();
-      await page.getByLabel(say('Accumulation rate')).fill('0.01');
+      // The rate as the device's language writes a decimal: "0,01" in Vietnamese.
+      await page.getByLabel(say('Accumulation rate')).fill(language === 'vi' ? '0,01' : '0.01');
       await shot(page, `${layout}-loyalty`);
       await checkLanguage();
       await page.getByRole('button', { name: say('SAVE'), exact: true }).click();

@@ -121,7 +121,8 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       await loyalty.waitFor();
       const wasOn = await loyalty.isChecked();
       await loyalty.check();
-      expect([wasOn, await page.getByLabel(say('Accumulation rate')).inputValue()]).toEqual([false, '0.01']);
+      // The new shop's rate of 0.01, written with the Vietnamese decimal comma.
+      expect([wasOn, await page.getByLabel(say('Accumulation rate')).inputValue()]).toEqual([false, '0,01']);
       await shot(page, `${layoutName}-loyalty`);
       await expectNoEnglishLines(page, 'vi', 'loyalty settings');
       if (!layout.tablet) {

@@ -7,6 +7,7 @@ import { ObjectType, ObjectTypeExt } from './ObjectType';
 import { Product } from './Product';
 import { enumText } from '../utils/enumText';
 import { rowInt, type LocalRow } from './configuration/localRow';
+import { formatNumberText } from '../utils/numberText';
 
 export type ShortcutObjectFields = {
   objectId: number;
@@ -92,7 +93,7 @@ export class ShortcutObject {
       case ObjectType.DISCOUNT_OBJECT: {
         const discount = this.linked(Discount);
         if (discount.value === null) return NO_VALUE;
-        return Utils.formatNumber(discount.value) + (discount.isPercentUnit ? ' %' : '');
+        return formatNumberText(discount.value) + (discount.isPercentUnit ? ' %' : '');
       }
       default:
         return null;

@@ -1,17 +1,16 @@
 import { AppContext, type CurrencyFormat } from '../common/AppContext';
 import { FormatException } from './FormatException';
+import { groupedDigits, type NumberMarks, numberMarks } from './numberText';
 import { StringEx } from './StringEx';
 
-type NumberSymbols = { group: string; decimal: string };
-
-const EN: NumberSymbols = { group: ',', decimal: '.' };
-const VI: NumberSymbols = { group: '.', decimal: ',' };
+const EN = numberMarks('en');
+const VI = numberMarks('vi');
 const NO_BREAK_SPACE = '\u00a0';
 
 /** An amount with exactly `digits` decimals, its whole part grouped by three. */
-function formatNumber(amount: number, digits: number, symbols: NumberSymbols): string {
+function formatNumber(amount: number, digits: number, symbols: NumberMarks): string {
   const [whole = '', fraction] = amount.toFixed(digits).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, symbols.group);
+  const grouped = groupedDigits(whole, symbols);
   return fraction === undefined ? grouped : `${grouped}${symbols.decimal}${fraction}`;
 }
 

@@ -479,6 +479,8 @@ describe('S', () => {
       { prefix: 'tx0612', count: 1 },
       // the notice of a start that kept the device's data aside: its title and text
       { prefix: '(none)', count: 2 },
+      // every number field: why a typed number is refused
+      { prefix: '(none)', count: 5 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -489,7 +491,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2129]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2134]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -99,5 +99,10 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'tx094_code_too_long',
   'tx094_copies_negative',
   'tx094_paper_size_not_match',
+  'typed_number_decimal_mark',
+  'typed_number_invalid',
+  'typed_number_negative',
+  'typed_number_not_whole',
+  'typed_number_too_long',
   'version_line',
 ]);

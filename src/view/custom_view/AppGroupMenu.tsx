@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../theme/AppTextStyle';
-import { Utils } from '../../utils/Utils';
 import styles from './controls.module.css';
 import { textStyle } from './style';
+import { formatNumberText } from '../../utils/numberText';
 
 export type AppGroupMenuProps = {
   readonly centerIcon: ReactNode;
@@ -28,7 +28,7 @@ export function AppGroupMenu(props: AppGroupMenuProps) {
         {props.centerIcon}
         {props.counter !== null && props.counter !== undefined && (
           <span className={styles.badge} data-testid="counter">
-            {Utils.formatNumber(props.counter)}
+            {formatNumberText(props.counter)}
           </span>
         )}
       </span>

@@ -106,8 +106,8 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
   /** Every edit of the amount, grouped at once; a text that reads as no number is refused, the shown one kept. */
   setAmountText(text: string): void {
     try {
-      // An amount is never negative: its direction is the button.
-      const amount = /^[\d.,]*$/.test(text.trim()) ? parseMoneyInput(text) : null;
+      // An amount is never negative (its direction is the button): the reader refuses a minus.
+      const amount = parseMoneyInput(text);
       if (amount === null) throw new RangeError(text);
       this.shownAmount = numberInputText(amount);
     } catch {

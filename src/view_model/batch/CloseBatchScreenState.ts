@@ -82,7 +82,7 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
     let shown: string;
     try {
       // Counted cash is never negative: only digits, grouping and decimal marks are taken.
-      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
+      if (!/^[\d.,\s\u00a0]*$/.test(text.trim())) throw new RangeError(text);
       if (this.input === CountedCashInput.byCurrencyDecimals) {
         shown = rewriteMoneyDigits(text, CurrencyUtils.currencyConfig.decimalDigits);
       } else {

@@ -302,6 +302,20 @@ describe('CashManagerScreenState', () => {
     expect([ids(shell), ops.names()]).toEqual([['ConfigManagerScreen'], []]);
   });
 
+  it.each([
+    { language: 'vi', typed: ['50000'], shown: '50.000' },
+    { language: 'vi', typed: ['1 000 000'], shown: '1.000.000' },
+    { language: 'vi', typed: ['5000', '-5000'], shown: '5.000' },
+    { language: 'vi', typed: ['5000', '5000abc'], shown: '5.000' },
+    { language: 'en', typed: ['50000'], shown: '50,000' },
+  ])('$language: the amount typed as $typed shows $shown', async ({ language, typed, shown }) => {
+    const cash = await openCash();
+    AppContext.current.setLanguage(language);
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    for (const text of typed) cash.setAmountText(text);
+    expect(cash.amount.text).toBe(shown);
+  });
+
   it('the amount is grouped as typed; the buttons wait for an amount and a note', async () => {
     const cash = await openCash();
     const enabled = () => CashManagerScreenState.canSend(cash.amount.text, cash.note.text);

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
-import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
+import { MAX_NUMBER_DIGITS, numberMarks } from '../../utils/numberText';
+import { moneyDigitsText } from './moneyFormat';
 import { amountOfDigits, unitText, ValueInputState } from './ValueInputState';
 import { ValueUnit } from './ValueUnit';
 
@@ -43,7 +44,7 @@ describe('ValueInputState', () => {
   });
 
   it('refuses a 16th digit, so the amount reported is the one shown', () => {
-    const keys = Array.from({ length: MAX_VALUE_DIGITS + 1 }, (_, i) => String((i % 9) + 1)).join(' ');
+    const keys = Array.from({ length: MAX_NUMBER_DIGITS + 1 }, (_, i) => String((i % 9) + 1)).join(' ');
     const { sut, results } = typed(2, `${keys} OK`);
     expect(sut.digits).toHaveLength(15);
     expect(sut.display).toBe('1234567891234.56');
@@ -76,7 +77,7 @@ describe('moneyDigitsText and amountOfDigits', () => {
     { digits: '1', exponent: 1, text: '0.1', amount: 0.1 },
     { digits: '000', exponent: 0, text: '0', amount: 0 },
   ])('$digits with exponent $exponent', ({ digits, exponent, text, amount }) => {
-    expect([moneyDigitsText(digits, exponent, moneyMarks('en')), amountOfDigits(digits, exponent)]).toEqual([
+    expect([moneyDigitsText(digits, exponent, numberMarks('en')), amountOfDigits(digits, exponent)]).toEqual([
       text,
       amount,
     ]);

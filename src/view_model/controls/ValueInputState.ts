@@ -2,13 +2,14 @@ import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { StateStore } from '../shell/StateStore';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
-import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
+import { MAX_NUMBER_DIGITS, numberMarks } from '../../utils/numberText';
+import { moneyDigitsText } from './moneyFormat';
 import { ValueUnit } from './ValueUnit';
 
 /** The amount that typed digits stand for: 0 for none; read from the decimal text, not by division. */
 export function amountOfDigits(digits: string, exponent: number): number {
   if (digits === '') return 0;
-  return Number(moneyDigitsText(digits, exponent, moneyMarks('en')).replaceAll(',', ''));
+  return Number(moneyDigitsText(digits, exponent, numberMarks('en')).replaceAll(',', ''));
 }
 
 /** The unit text shown after the amount. */
@@ -70,7 +71,7 @@ export class ValueInputState extends StateStore<ValueInputSnapshot> {
       AppLogger.d(`_valueInput: ${digits}`);
       result = amountOfDigits(digits, this.exponent);
       this.onResult(result);
-    } else if (/^\d$/.test(keyValue) && digits.length < MAX_VALUE_DIGITS) {
+    } else if (/^\d$/.test(keyValue) && digits.length < MAX_NUMBER_DIGITS) {
       this.setDigits(digits + keyValue);
     }
     AppLogger.i(`_valueInput: ${this.state.digits}`);

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../common/AppContext';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { numberMarks } from '../../utils/numberText';
 import {
   deductionText,
   moneyDigitsText,
   moneyInputText,
-  moneyMarks,
   numberInputText,
   parseMoneyInput,
   rewriteMoneyDigits,
@@ -36,9 +36,8 @@ describe('moneyFormat', () => {
     { language: 'en', case: 'a currency with cents', filled: 1234.5, decimals: 2, shown: '1234.50' },
     { language: 'en', case: 'more decimals than the currency has', filled: 12.345, decimals: 2, shown: '12.35' },
     { language: 'vi', case: 'nothing', filled: null, decimals: 0, shown: '0' },
-    { language: 'en', case: 'a negative amount', filled: -5000, decimals: 0, shown: '-5,000' },
   ])('$language, $case: $filled shows "$shown" and reads back', ({ language, filled, decimals, shown }) => {
-    const marks = moneyMarks(language);
+    const marks = numberMarks(language);
     const text = moneyInputText(filled, decimals, marks);
     expect([text, parseMoneyInput(text, marks)]).toEqual([shown, Number((filled ?? 0).toFixed(decimals))]);
   });
@@ -55,7 +54,7 @@ describe('moneyFormat', () => {
     { language: 'vi', typed: '.', decimals: 0, shown: '' },
     { language: 'en', typed: '1234567890123456', decimals: 0, shown: '123,456,789,012,345' },
   ])('$language, digits from the right: "$typed" shows "$shown"', ({ language, typed, decimals, shown }) => {
-    expect(rewriteMoneyDigits(typed, decimals, moneyMarks(language))).toBe(shown);
+    expect(rewriteMoneyDigits(typed, decimals, numberMarks(language))).toBe(shown);
   });
 
   it.each([
@@ -65,7 +64,7 @@ describe('moneyFormat', () => {
     { language: 'vi', value: 1234.5, shown: '1.234,5' },
     { language: 'vi', value: null, shown: '' },
   ])('$language, a plain number: $value shows "$shown"', ({ language, value, shown }) => {
-    expect(numberInputText(value, moneyMarks(language))).toBe(shown);
+    expect(numberInputText(value, numberMarks(language))).toBe(shown);
   });
 
   it.each([
@@ -80,8 +79,14 @@ describe('moneyFormat', () => {
     { language: 'vi', text: '1,2,3', amount: null },
     { language: 'en', text: '-', amount: null },
     { language: 'en', text: '12abc', amount: null },
+    // No amount typed into a money field is negative: its direction is the button or the screen.
+    { language: 'vi', text: '-5.000', amount: null },
   ])('$language reads "$text" as $amount', ({ language, text, amount }) => {
-    expect(parseMoneyInput(text, moneyMarks(language))).toBe(amount);
+    expect(parseMoneyInput(text, numberMarks(language))).toBe(amount);
+  });
+
+  it('a negative amount fills as "-5,000"', () => {
+    expect(moneyInputText(-5000, 0, numberMarks('en'))).toBe('-5,000');
   });
 
   it.each([
@@ -92,7 +97,7 @@ describe('moneyFormat', () => {
     { language: 'vi', text: '79,', typing: true },
     { language: 'vi', text: '1.000', typing: false },
   ])('$language: "$text" is a decimal still being typed: $typing', ({ language, text, typing }) => {
-    expect(typingDecimals(text, moneyMarks(language))).toBe(typing);
+    expect(typingDecimals(text, numberMarks(language))).toBe(typing);
   });
 
   it.each([

@@ -1,45 +1,21 @@
-import { AppContext } from '../../common/AppContext';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { Utils } from '../../utils/Utils';
-
-/**
- * The marks a money input writes: Vietnamese groups thousands with "." and splits decimals with ",", as its money
- * texts do ("150.000"); English the other way round ("150,000").
- */
-export type MoneyMarks = { readonly group: string; readonly decimal: string };
-
-const ENGLISH: MoneyMarks = { group: ',', decimal: '.' };
-const VIETNAMESE: MoneyMarks = { group: '.', decimal: ',' };
-
-/** The marks of a display language; the app's language unless told. */
-export function moneyMarks(language: string = AppContext.current.language): MoneyMarks {
-  return language === 'vi' ? VIETNAMESE : ENGLISH;
-}
-
-/**
- * The most digits a money input takes. Beyond 15 digits a double no longer holds every whole number of the
- * smallest unit, so the amount read would differ from the one shown.
- */
-export const MAX_VALUE_DIGITS = 15;
-
-function grouped(whole: string, marks: MoneyMarks): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, marks.group);
-}
-
-/** An English-form number text ("1,234.5") in the marks given. */
-function inMarks(english: string, marks: MoneyMarks): string {
-  if (marks === ENGLISH) return english;
-  return english.replace(/[,.]/g, (mark) => (mark === ',' ? marks.group : marks.decimal));
-}
+import {
+  formatNumberText,
+  groupedDigits,
+  MAX_NUMBER_DIGITS,
+  type NumberMarks,
+  numberMarks,
+  readNumber,
+} from '../../utils/numberText';
 
 /**
  * Typed digits as an amount read from the right: with no decimals the whole number grouped by thousands
  * ("1234500" gives "1,234,500" / "1.234.500"), with n decimals the digits as a count of the smallest unit, not
  * grouped ("12345" with 2 gives "123.45" / "123,45"). Built from the digits as text, never through floating point.
  */
-export function moneyDigitsText(digits: string, decimals: number, marks: MoneyMarks = moneyMarks()): string {
+export function moneyDigitsText(digits: string, decimals: number, marks: NumberMarks = numberMarks()): string {
   const trimmed = digits.replace(/^0+/, '');
-  if (decimals <= 0) return grouped(trimmed === '' ? '0' : trimmed, marks);
+  if (decimals <= 0) return groupedDigits(trimmed === '' ? '0' : trimmed, marks);
   const padded = trimmed.padStart(decimals + 1, '0');
   const point = padded.length - decimals;
   return `${padded.slice(0, point)}${marks.decimal}${padded.slice(point)}`;
@@ -49,36 +25,36 @@ export function moneyDigitsText(digits: string, decimals: number, marks: MoneyMa
  * A money field whose digits enter from the right, after an edit: only its digits count (at most 15), whatever
  * else was typed (a mark, a symbol, a pasted text) is dropped; an edit that leaves no digit empties the field.
  */
-export function rewriteMoneyDigits(text: string, decimals: number, marks = moneyMarks()): string {
-  const digits = text.replace(/\D/g, '').slice(0, MAX_VALUE_DIGITS);
+export function rewriteMoneyDigits(text: string, decimals: number, marks = numberMarks()): string {
+  const digits = text.replace(/\D/g, '').slice(0, MAX_NUMBER_DIGITS);
   return digits === '' ? '' : moneyDigitsText(digits, decimals, marks);
 }
 
 /** The field text of an amount at the currency's decimals, as typed digits would show it: 150000 → "150,000". */
-export function moneyInputText(value: number | null | undefined, decimals: number, marks = moneyMarks()): string {
+export function moneyInputText(value: number | null | undefined, decimals: number, marks = numberMarks()): string {
   const amount = value ?? 0;
   const text = moneyDigitsText(Math.abs(amount).toFixed(Math.max(0, decimals)).replace('.', ''), decimals, marks);
   return amount < 0 && /[1-9]/.test(text) ? `-${text}` : text;
 }
 
 /** The field text of a plain number: grouped by thousands, at most five decimals; none gives "". */
-export function numberInputText(value: number | null | undefined, marks = moneyMarks()): string {
-  return inMarks(Utils.formatNumber(value), marks);
+export function numberInputText(value: number | null | undefined, marks = numberMarks()): string {
+  return formatNumberText(value, { marks });
 }
 
 /**
- * The amount a money input's text stands for: group marks dropped, the decimal mark read as the point. An empty
- * text is 0; a text that is no number (letters, two decimal marks, a lone sign) is null.
+ * The amount a money input's text stands for, read by `readNumber`. Money fields group their text as it is typed,
+ * so group marks count wherever an edit left them ("1.5000" after typing a 0 into "1.500"). No typed amount is
+ * negative (its direction is the button or the screen). An empty text is 0; a text that is no number (letters,
+ * two decimal marks, a lone sign, a minus) is null.
  */
-export function parseMoneyInput(text: string, marks = moneyMarks()): number | null {
-  const plain = text.trim().replaceAll(marks.group, '').replaceAll(marks.decimal, '.');
-  if (plain === '') return 0;
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(plain)) return null;
-  return Number(plain);
+export function parseMoneyInput(text: string, marks = numberMarks()): number | null {
+  const reading = readNumber(text, { marks, looseGroups: true });
+  return reading.ok ? (reading.value ?? 0) : null;
 }
 
 /** Whether a text ends in a decimal mark or in zeros after one ("79." or "79.50"): a decimal still being typed. */
-export function typingDecimals(text: string, marks = moneyMarks()): boolean {
+export function typingDecimals(text: string, marks = numberMarks()): boolean {
   const at = text.lastIndexOf(marks.decimal);
   return at >= 0 && /^\d*$/.test(text.slice(at + 1)) && (at === text.length - 1 || text.endsWith('0'));
 }

@@ -5,7 +5,6 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { Utils } from '../../utils/Utils';
 import { CUSTOMER_ACTIONS, CustomerAction } from '../CustomerAction';
 import { answersOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
@@ -16,6 +15,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { connectionRowsOf, type ConnectionRowView } from './externalConnections';
+import { formatNumberText } from '../../utils/numberText';
 
 export type CustomerInfoDeps = {
   readonly customer: Pick<CustomerViewModel, 'getDetailCustomer'>;
@@ -86,16 +86,16 @@ export class CustomerInfoScreenState extends ScreenState<'CustomerInfoScreen', C
         name: row.name,
         value: row.value,
       })),
-      points: texts.tx043_point_value(Utils.formatNumber(detail?.accumulatedPoint ?? 0)),
+      points: texts.tx043_point_value(formatNumberText(detail?.accumulatedPoint ?? 0)),
       receipts: texts.tx043_receipt_history(
-        Utils.formatNumber(detail?.totalReceipt ?? 0),
-        Utils.formatNumber(detail?.totalInProgressReceipt ?? 0),
-        Utils.formatNumber(detail?.totalCancelReceipt ?? 0),
+        formatNumberText(detail?.totalReceipt ?? 0),
+        formatNumberText(detail?.totalInProgressReceipt ?? 0),
+        formatNumberText(detail?.totalCancelReceipt ?? 0),
       ),
       lastTime: last
         ? texts.tx043_last_time_purchase(DateTimeUtils.formatDateFull2(last))
         : texts.tx043_not_have_transaction,
-      debt: texts.tx043_money_loan_value(tablet ? CurrencyUtils.formatCurrency(owed) : Utils.formatNumber(owed)),
+      debt: texts.tx043_money_loan_value(tablet ? CurrencyUtils.formatCurrency(owed) : formatNumberText(owed)),
       loaded: detail !== null,
     };
   }

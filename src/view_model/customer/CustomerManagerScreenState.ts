@@ -2,7 +2,6 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
-import { Utils } from '../../utils/Utils';
 import { CUSTOMER_ACTIONS, CustomerAction, type CustomerAnswers } from '../CustomerAction';
 import { answersOf, partOf } from '../shell/answers';
 import type { CustomerViewModel } from '../CustomerViewModel';
@@ -14,6 +13,7 @@ import { ManagerState, type EditorId } from '../shell/ManagerState';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { StackPlace } from '../shell/StackPlace';
 import type { ScreenArgs, SideId } from '../shell/screenTable';
+import { formatNumberText } from '../../utils/numberText';
 
 type ManagerId = 'CustomerManagerScreen' | 'TabletCustomerManagerScreen';
 
@@ -56,8 +56,8 @@ export function customerRowOf(item: ItemCustomerRes): CustomerRowView {
     id: item.id,
     name: item.customerName,
     phone: item.phoneNumber ? item.phoneNumber : '-/-',
-    points: Utils.formatNumber(item.accumulatedPoint),
-    unpaid: Utils.formatNumber(item.debtReceiptCounter),
+    points: formatNumberText(item.accumulatedPoint),
+    unpaid: formatNumberText(item.debtReceiptCounter),
     owes: item.debtReceiptCounter > 0,
   };
 }

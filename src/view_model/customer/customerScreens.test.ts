@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
+import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { CustomerAction } from '../CustomerAction';
@@ -51,7 +53,11 @@ describe('CustomerManagerScreenState', () => {
     { fields: { phoneNumber: null }, shown: { phone: '-/-', unpaid: '0', owes: false } },
     { fields: { phoneNumber: '0903', debtCounter: 3 }, shown: { phone: '0903', unpaid: '3', owes: true } },
     { fields: { accumulatedPoint: 1234.5 }, shown: { points: '1,234.5' } },
-  ])('a row of $fields shows $shown', ({ fields, shown }) => {
+    { fields: { accumulatedPoint: 35.5 }, shown: { points: '35,5' }, language: 'vi' },
+    { fields: { accumulatedPoint: 96000 }, shown: { points: '96.000' }, language: 'vi' },
+  ])('a row of $fields shows $shown', ({ fields, shown, language }) => {
+    AppContext.current.setLanguage(language ?? 'en');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
     expect(customerRowOf(item(1, fields))).toMatchObject(shown);
   });
 
@@ -202,6 +208,15 @@ describe('CustomerInfoScreenState', () => {
       'Last time Tuesday, March 5, 2024',
       '0 Debt',
     ]);
+  });
+
+  it('in Vietnamese the points and the debt are written as Vietnamese writes numbers', async () => {
+    await S.load('vi');
+    onTestFinished(async () => {
+      await S.load('en');
+    });
+    const sut = mountInfo({ accumulatedPoint: 96000, amountOwed: 20000 });
+    expect([sut.state.points, sut.state.debt]).toEqual(['96.000 Điểm', '20.000 Nợ']);
   });
 
   it('before a detail came, edit and copy do nothing; an answer to an earlier load is dropped', async () => {

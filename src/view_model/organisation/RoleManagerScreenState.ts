@@ -1,6 +1,5 @@
 import type { RoleRes } from '../../service/response/ListRoleRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { Utils } from '../../utils/Utils';
 import { ROLE_ACTIONS, RoleAction } from '../RoleAction';
 import type { RoleViewModel } from '../RoleViewModel';
 import { ManagerState, type ListedRow, type ManagerListSnapshot, type ManagerScreens } from '../shell/ManagerState';
@@ -9,6 +8,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { answersOf } from '../shell/answers';
 import { showCloseDialog } from '../shell/askDialog';
 import type { CreateRoleArgs } from '../shell/screenTable';
+import { formatNumberText } from '../../utils/numberText';
 
 export type RoleListId = ManagerScreens<'RoleManagerScreen'>;
 
@@ -137,7 +137,7 @@ export class RoleManagerScreenState extends ManagerState<RoleListId, RoleManager
           id: r.id,
           roleName: r.roleName,
           mainRole: r.mainRole,
-          countEmployee: Utils.formatNumber(r.countEmployee),
+          countEmployee: formatNumberText(r.countEmployee),
         })) ?? null,
     });
     this.place.frame.configure({ title });

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { S } from '../../generated/intl/S';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import { PayAction } from '../../model/PayAction';
@@ -189,6 +191,28 @@ describe('Checkout, money from points', () => {
     expect(sale.receipt.moneyAccumulatePoint).toBeNull();
     sut.pointsChanged('150000');
     expect(sut.totalPaid).toBe(0);
+  });
+});
+
+describe('Checkout, in Vietnamese', () => {
+  it.each([
+    { layout: ScreenType.phone, line: '32.000 điểm ~ 32.000\u00a0₫' },
+    { layout: ScreenType.tablet, line: '32.000 điểm ~ 32.000' },
+  ])('on $layout the points line reads "$line" and typed points group with "."', async ({ layout, line }) => {
+    await S.load('vi');
+    onTestFinished(async () => {
+      await S.load('en');
+    });
+    CurrencyUtils.showCurrencySymbol = true;
+    infoAnswer = { action: CustomerAction.GET_CUSTOMER_INFO_SUCCESS, points: 32_000 };
+    const sut = makeCheckout(layout);
+    await chooseLan(sut);
+    sut.pointsChanged('20000');
+    expect([sut.pointsLine(sut.customerSelected!), sut.pointsText, sale.receipt.moneyAccumulatePoint]).toEqual([
+      line,
+      '20.000',
+      20_000,
+    ]);
   });
 });
 

@@ -28,6 +28,7 @@ import type { TransactionViewModel } from '../TransactionViewModel';
 import { CustomerSearchIndex, shortInfoOf } from './CustomerSearchIndex';
 import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
 import { CHOOSE_CUSTOMER } from './PaymentConfirmation';
+import { formatNumberText } from '../../utils/numberText';
 
 /** The result of the method picker: the position in the list it was given, -1 when nothing was chosen. */
 export class PaymentMethodSelected {
@@ -246,8 +247,8 @@ export class Checkout extends StateStore<CheckoutView> {
   /** The points line: "<points> points ~ <money>". */
   pointsLine(customer: CustomerShortInfo): string {
     const points = customer.accumulatedPoint;
-    const money = this.tablet ? Utils.formatNumber(points) : CurrencyUtils.formatCurrency(points);
-    return this.texts.tx024_current_accumulate_point(Utils.formatNumber(points), money);
+    const money = this.tablet ? formatNumberText(points) : CurrencyUtils.formatCurrency(points);
+    return this.texts.tx024_current_accumulate_point(formatNumberText(points), money);
   }
 
   /** The discount card: its title and its end text. */
@@ -258,7 +259,7 @@ export class Checkout extends StateStore<CheckoutView> {
       return { title: texts.tx022_discount_title, value: texts.tx022_discount_guide_text };
     const value =
       receipt.discountPercentUnit === true
-        ? texts.tx022_discount_percent_value(Utils.formatNumber(receipt.discountValue ?? 0))
+        ? texts.tx022_discount_percent_value(formatNumberText(receipt.discountValue ?? 0))
         : CurrencyUtils.formatCurrency(receipt.discountValue ?? 0);
     return { title: receipt.discountName ?? '', value };
   }
@@ -360,7 +361,7 @@ export class Checkout extends StateStore<CheckoutView> {
     const amount = moneyValue(rewritten);
     const cap = this.pointsCap(customer);
     if (amount > cap) {
-      const shown = this.tablet ? Utils.formatNumber(cap) : CurrencyUtils.formatCurrency(cap);
+      const shown = this.tablet ? formatNumberText(cap) : CurrencyUtils.formatCurrency(cap);
       void showCloseDialog(this.place.shell, this.texts.tx024_money_accumulate_warning(shown), {
         title: this.texts.title_warning,
       });

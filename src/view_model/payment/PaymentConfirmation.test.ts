@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { BillReceipt } from '../../model/BillReceipt';
 import { BillReceiptType } from '../../model/BillReceiptType';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
@@ -169,6 +169,19 @@ describe('PaymentConfirmation, one cash bill', () => {
     expect([sut.cashText, sut.cashStartInput, sut.billReceipt?.changeMoney]).toEqual(['2', 2, -179_998]);
     sut.cashSuggested(200_000);
     expect([sut.cashText, sut.billReceipt?.changeMoney]).toEqual(['200,000', 20_000]);
+  });
+
+  it.each([
+    { typed: ['200000'], shown: '200.000', change: 20_000 },
+    { typed: ['200.0000'], shown: '2.000.000', change: 1_820_000 },
+    { typed: ['200000', '-200000'], shown: '200.000', change: 20_000 },
+    { typed: ['200000', '200000abc'], shown: '200.000', change: 20_000 },
+  ])('in Vietnamese cash typed as $typed shows $shown with $change change', ({ typed, shown, change }) => {
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const sut = make(true);
+    for (const text of typed) sut.inputCustomerCash(text);
+    expect([sut.cashText, sut.billReceipt?.changeMoney]).toEqual([shown, change]);
   });
 
   it('typed cash stays on the screen until DONE hands the bill to the sale', async () => {

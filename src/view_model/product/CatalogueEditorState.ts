@@ -1,8 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
+import { readNumber } from '../../utils/numberText';
 import { TextController } from '../controls/TextController';
 import type { ResultCallback } from '../BaseViewModel';
 import {
@@ -15,6 +14,7 @@ import {
 import { answersOf, showToast, type AnswerTable } from '../shell/answers';
 import { closedValue } from '../shell/BackAction';
 import { showCloseDialog } from '../shell/askDialog';
+import { numberFailureText, rewriteTypedNumber } from '../controls/typedNumber';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenEntry } from '../shell/ScreenEntry';
@@ -44,38 +44,25 @@ export type SaveResults = {
 };
 
 /**
- * A rate or value as typed, written again at each change: commas dropped, read as a number (5 decimals) and
- * grouped, so "1,5" gives 15 and "12." gives 12 (a point stays once a digit follows it, as 125 → 12.5);
- * empty stays empty and a text that is no number stays as typed.
+ * A rate or value as typed, written again at each change in the app's language: grouped ("1000" shows "1.000" in
+ * Vietnamese), a decimal being typed kept ("2,"), never negative. A text that is no number stays as typed (saving
+ * then says why). `previous` is the field's text before the edit (see `rewriteTypedNumber`).
  */
-export function rewriteNumberText(text: string): string {
-  if (text === '') return text;
-  try {
-    const value = StringEx.toDouble(text.replaceAll(',', ''));
-    return Number.isFinite(value) ? Utils.formatNumber(value) : text;
-  } catch {
-    return text;
-  }
+export function rewriteNumberText(text: string, previous = ''): string {
+  const rewritten = rewriteTypedNumber(text, {}, previous);
+  return rewritten.ok ? rewritten.text : text;
 }
 
-/**
- * As `rewriteNumberText`, but a decimal point being typed stays with the digits after it ("12." then "12.5"),
- * so a fraction can be typed from left to right.
- */
-export function rewriteDecimalText(text: string): string {
-  const plain = text.replaceAll(',', '');
-  const match = /^(-?\d*)\.(\d{0,5})$/.exec(plain);
-  if (match === null) return rewriteNumberText(text);
-  const whole = match[1] === '' || match[1] === '-' ? `${match[1]}0` : rewriteNumberText(match[1]!);
-  return `${whole}.${match[2]}`;
-}
-
-/** The value a field's text saves: commas dropped; empty or no number gives none. */
+/** The value a field's text saves, rounded to 5 decimals; empty or refused gives none. */
 export function numberOfText(text: string): number | null {
-  const plain = text.trim().replaceAll(',', '');
-  if (plain === '') return null;
-  const value = StringEx.toDoubleOrNull(plain);
-  return value === null || !Number.isFinite(value) ? null : Double2Ex.correctValueDouble(value);
+  const reading = readNumber(text);
+  return reading.ok && reading.value !== null ? Double2Ex.correctValueDouble(reading.value) : null;
+}
+
+/** Why a field's text cannot be saved as a number, in the shop's language; null when it reads. */
+export function numberProblem(text: string, texts: S): string | null {
+  const reading = readNumber(text);
+  return reading.ok ? null : numberFailureText(reading.failure, texts);
 }
 
 /** What an editor reads of its place: its arguments (beside a tablet manager with its next targets), and back. */
@@ -222,14 +209,19 @@ export abstract class CatalogueEditorState<
     this.showProducts();
   }
 
-  /** The form's values can be sent (the rate reads as a number); checked when saving. */
-  protected accepts(): boolean {
-    return true;
+  /** Why the form's values cannot be sent (the rate is no number), in the shop's language; checked when saving. */
+  protected refusal(): string | null {
+    return null;
   }
 
   save(): void {
     AppLogger.d('_handleCreate');
-    if (!this.state.canSave || this.place.shell.loading.isShowing || !this.accepts()) return;
+    if (!this.state.canSave || this.place.shell.loading.isShowing) return;
+    const refused = this.refusal();
+    if (refused !== null) {
+      void showCloseDialog(this.place.shell, refused);
+      return;
+    }
     const name = this.name.text.trim();
     this.savedName = name;
     this.place.dialogs.showLoadingDialog();

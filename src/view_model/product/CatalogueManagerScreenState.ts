@@ -2,7 +2,6 @@ import type { S } from '../../generated/intl/S';
 import type { PermissionFlag } from '../../model/configuration/PermissionAccess';
 import type { Product } from '../../model/Product';
 import { AppLogger } from '../../utils/AppLogger';
-import { Utils } from '../../utils/Utils';
 import { TextController } from '../controls/TextController';
 import type { ResultCallback } from '../BaseViewModel';
 import { PRODUCT_ACTIONS, type PlainProductAction, type ProductAction, type ProductAnswers } from '../ProductAction';
@@ -16,6 +15,7 @@ import type { SideId } from '../shell/screenTable';
 import { EditorTargets } from '../shell/tablet/EditorTargets';
 import { matchingNames } from './catalogueRows';
 import type { CatalogueEdits, CatalogueLists, CatalogueScreenDeps } from './catalogueScreenDeps';
+import { formatNumberText } from '../../utils/numberText';
 
 /** One row of a manager: the name, its value column (a product count, a rate or a discount's value). */
 export type ManagerRowView = { readonly key: number; readonly name: string; readonly value: string };
@@ -65,7 +65,7 @@ export type ManagerKind<T extends Keyed, A> = {
 };
 
 /** A figure as a row shows it: grouped, with no unit; none as "--". */
-export const valueText = (value: number | null): string => (value === null ? '--' : Utils.formatNumber(value));
+export const valueText = (value: number | null): string => (value === null ? '--' : formatNumberText(value));
 
 /**
  * The manager of categories, taxes or discounts, on both layouts: the held records filtered by name as typed,

@@ -2,7 +2,7 @@ import type { S } from '../../generated/intl/S';
 import type { Discount } from '../../model/Discount';
 import { DiscountType, DiscountTypeExt } from '../../model/DiscountType';
 import { AppLogger } from '../../utils/AppLogger';
-import { Utils } from '../../utils/Utils';
+import { formatNumberText } from '../../utils/numberText';
 import { TextController } from '../controls/TextController';
 import { ProductAction } from '../ProductAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -10,7 +10,7 @@ import type { DiscountEditorArgs } from '../shell/screenTable';
 import {
   CatalogueEditorState,
   numberOfText,
-  rewriteDecimalText,
+  numberProblem,
   rewriteNumberText,
   type EditorSnapshot,
   type SaveResults,
@@ -67,16 +67,16 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
       if (currentDiscount === this.loaded) return;
       this.loaded = currentDiscount;
       this.name.setText(currentDiscount.discountName);
-      this.value.setText(
-        currentDiscount.isPercentUnit
-          ? Utils.formatNumber(currentDiscount.value)
-          : numberInputText(currentDiscount.value),
-      );
+      this.valueShown = currentDiscount.isPercentUnit
+        ? formatNumberText(currentDiscount.value)
+        : numberInputText(currentDiscount.value);
+      this.value.setText(this.valueShown);
       this.publish({ isPercent: currentDiscount.isPercentUnit, type: currentDiscount.type });
     } else if (!isUpdate) {
       this.loaded = null;
       this.name.clear();
       this.value.clear();
+      this.valueShown = '';
       this.publish({ isPercent: true, type: DiscountType.FOR_RECEIPT });
     }
   }
@@ -87,18 +87,22 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
    */
   private rewritten(text: string, isPercent: boolean): string {
     if (this.tablet) {
-      if (isPercent || text === '') return rewriteNumberText(text);
+      if (isPercent || text === '') return rewriteNumberText(text, this.valueShown);
       const amount = parseMoneyInput(text);
       return amount === null ? text : numberInputText(amount);
     }
     // A phone's percent keeps its point, so 2.5 % is not saved as 25 %.
-    if (text === '' || isPercent) return rewriteDecimalText(text);
+    if (text === '' || isPercent) return rewriteNumberText(text, this.valueShown);
     return rewriteMoneyDigits(text, this.deps.currency().decimalDigits);
   }
 
+  /** The value field's text as this editor last wrote it: its group marks are the editor's, not the user's. */
+  private valueShown = '';
+
   valueChanged(text: string): void {
     if (!this.tablet) AppLogger.d(`_handleInputValue input: ${text}`);
-    this.value.setText(this.rewritten(text, this.state.isPercent));
+    this.valueShown = this.rewritten(text, this.state.isPercent);
+    this.value.setText(this.valueShown);
   }
 
   changeUnit(isPercent: boolean): void {
@@ -106,11 +110,20 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
     if (isPercent === this.state.isPercent) return;
     this.publish({ isPercent });
     // A phone reads the typed digits again: 1.23 as an amount is 123 as a percent.
-    if (!this.tablet) this.value.setText(this.rewritten(this.value.text.replaceAll('.', ''), isPercent));
+    if (!this.tablet) {
+      this.valueShown = this.rewritten(this.value.text.replace(/[.,\s]/g, ''), isPercent);
+      this.value.setText(this.valueShown);
+    }
   }
 
   changeType(type: DiscountType): void {
     this.publish({ type });
+  }
+
+  protected override refusal(): string | null {
+    const text = this.value.text;
+    if (this.state.isPercent) return numberProblem(text, this.texts);
+    return text.trim() !== '' && parseMoneyInput(text) === null ? this.texts.typed_number_invalid : null;
   }
 
   protected send(name: string): Promise<void> {

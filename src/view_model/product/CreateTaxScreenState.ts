@@ -1,5 +1,6 @@
 import type { S } from '../../generated/intl/S';
 import type { Tax } from '../../model/Tax';
+import { formatNumberText } from '../../utils/numberText';
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../controls/TextController';
 import { ProductAction } from '../ProductAction';
@@ -9,6 +10,7 @@ import type { TaxEditorArgs } from '../shell/screenTable';
 import {
   CatalogueEditorState,
   numberOfText,
+  numberProblem,
   rewriteNumberText,
   type EditorSnapshot,
   type SaveResults,
@@ -52,6 +54,9 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
     super.onCreate();
   }
 
+  /** The rate field's text as this editor last wrote it: its group marks are the editor's, not the user's. */
+  private rateShown = '';
+
   protected updateDataView(): void {
     const { isUpdate, currentTax } = this.target;
     AppLogger.i(`_updateDataView widget.isUpdate: ${isUpdate}\nwidget.currentTax: ${String(currentTax)}`);
@@ -60,7 +65,8 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
       if (currentTax !== this.loaded) {
         this.loaded = currentTax;
         this.name.setText(currentTax.taxName);
-        this.rate.setText(rewriteNumberText(String(currentTax.value)));
+        this.rateShown = formatNumberText(currentTax.value);
+        this.rate.setText(this.rateShown);
         this.publish({ wasInPrice: currentTax.wasInPrice });
         catalogue.findAssociateByTax(currentTax.id);
       }
@@ -68,6 +74,7 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
       // A new tax: the method chosen last stays.
       this.name.clear();
       this.rate.clear();
+      this.rateShown = '';
       catalogue.clearProductsAssociate();
       this.loaded = null;
     }
@@ -79,7 +86,8 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
   }
 
   rateChanged(text: string): void {
-    this.rate.setText(rewriteNumberText(text));
+    this.rateShown = rewriteNumberText(text, this.rateShown);
+    this.rate.setText(this.rateShown);
   }
 
   changeMethodApply(wasInPrice: boolean): void {
@@ -93,8 +101,8 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
     await this.pickProducts(screenEntry('ProductTaxAssignmentScreen', { taxInProgress, picked }));
   }
 
-  protected override accepts(): boolean {
-    return numberOfText(this.rate.text) !== null;
+  protected override refusal(): string | null {
+    return numberProblem(this.rate.text, this.texts);
   }
 
   protected send(name: string): Promise<void> {

@@ -4,7 +4,6 @@ import { ProductStatus } from '../../model/ProductStatus';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { Disposable, Event } from '../../utils/lifecycle';
-import { Utils } from '../../utils/Utils';
 import { upperKey } from '../ProductViewModelLists';
 import type { ProductViewModel } from '../ProductViewModel';
 import { ManagerState } from '../shell/ManagerState';
@@ -12,6 +11,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { KeyedSearch } from './keyedSearch';
+import { formatNumberText } from '../../utils/numberText';
 
 type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
 
@@ -44,7 +44,7 @@ export type ModifierManagerDeps = {
 /** The stock under the name and the price of a row; "--" where there is none. */
 export function modifierRowTexts(row: ModifierRow): { readonly stock: string; readonly price: string } {
   return {
-    stock: row.quantity === null ? '--' : Utils.formatNumber(row.quantity),
+    stock: row.quantity === null ? '--' : formatNumberText(row.quantity),
     price: row.price === null ? '--' : CurrencyUtils.formatCurrency(row.price),
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppContext } from '../../common/AppContext';
+import { S } from '../../generated/intl/S';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { DiscountType } from '../../model/DiscountType';
 import type { Product } from '../../model/Product';
@@ -136,16 +137,39 @@ describe('the category editor', () => {
 
 describe('the tax editor', () => {
   it.each([
-    { typed: '12.', shown: '12' },
-    { typed: '1,5', shown: '15' },
-    { typed: '100000', shown: '100,000' },
-    { typed: 'ab', shown: 'ab' },
-  ])('typing "$typed" shows "$shown"', async ({ typed, shown }) => {
-    const { sut } = await openScreen<CreateTaxScreenState>(catalogueDeps(), () =>
+    { language: 'en', typed: '12.5', shown: '12.5', problem: null },
+    { language: 'en', typed: '100000', shown: '100,000', problem: null },
+    {
+      language: 'en',
+      typed: '1,5',
+      shown: '1,5',
+      problem: 'Write decimals after a point, as in 2.5; a comma only groups thousands (1,000).',
+    },
+    { language: 'en', typed: 'ab', shown: 'ab', problem: 'Please enter a number.' },
+    { language: 'vi', typed: '2,5', shown: '2,5', problem: null },
+    { language: 'vi', typed: '100000', shown: '100.000', problem: null },
+    {
+      language: 'vi',
+      typed: '2.5',
+      shown: '2.5',
+      problem: 'Phần thập phân viết sau dấu phẩy, ví dụ 2,5; dấu chấm chỉ ngăn cách hàng nghìn (1.000).',
+    },
+    { language: 'vi', typed: '-5', shown: '-5', problem: 'Số không được âm.' },
+  ])('$language: typing "$typed" shows "$shown"; saving says $problem', async ({ language, typed, shown, problem }) => {
+    const deps = catalogueDeps();
+    const { sut } = await openScreen<CreateTaxScreenState>(deps, () =>
       screenEntry('CreateTaxScreen', { isUpdate: false }),
     );
+    await S.load(language);
+    sut.name.setText('VAT');
     type(sut.rate, (text) => sut.rateChanged(text), typed);
-    expect(sut.rate.text).toBe(shown);
+    sut.save();
+    await dialogUp();
+    expect([sut.rate.text, problem === null ? null : dialogMessage(), deps.edit.calls.length]).toEqual([
+      shown,
+      problem,
+      problem === null ? 1 : 0,
+    ]);
   });
 
   it('sends the rate as a number with the method; a refused rate shows the creation error and keeps the form', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { ProductAction } from '../ProductAction';
@@ -114,6 +115,22 @@ describe('the catalogue managers', () => {
       ['8.5', '1,000'],
       ['--', '15'],
     ]);
+  });
+
+  it('in Vietnamese the discount list and the tax rates write numbers as Vietnamese does', async () => {
+    const deps = catalogueDeps();
+    deps.catalogue.listTax = [tax(1, 'VAT 8.5', 8.5)];
+    deps.catalogue.listDiscount = [discount(1, 'Giảm 5.000', 5000), discount(2, 'Giảm 20.000', 20000)];
+    const taxes = (await open('TaxManagerScreen', deps)).sut;
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    taxes.handleSearch('');
+    const rates = taxes.state.rows.map((r) => r.value);
+    stop();
+    const discounts = (await open('DiscountManagerScreen', deps)).sut;
+    AppContext.current.setLanguage('vi');
+    discounts.handleSearch('');
+    expect([rates, discounts.state.rows.map((r) => r.value)]).toEqual([['8,5'], ['5.000', '20.000']]);
   });
 
   it('a row counts the sellable products; the removal question counts every item carrying the category', async () => {

@@ -1,12 +1,12 @@
 import type { SoldProduct } from '../../model/SoldProduct';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { Utils } from '../../utils/Utils';
 import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
+import { formatNumberText } from '../../utils/numberText';
 
 /** The line discount or tax of the line, as its card shows it. */
 export type RefundLineCard = { readonly name: string; readonly value: string };
@@ -97,7 +97,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
   /** The cards of a line discount ("10%" or the amount in the shop's currency) and of a tax ("8%"; "%" without a rate). */
   private cards(line: SoldProduct): Pick<RefundEditorState, 'discount' | 'tax'> {
     const texts = this.shell.texts();
-    const number = (value: number | null) => (value === null ? '' : Utils.formatNumber(value));
+    const number = (value: number | null) => (value === null ? '' : formatNumberText(value));
     return {
       discount:
         line.idDiscount === null

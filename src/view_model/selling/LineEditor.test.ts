@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -231,6 +232,23 @@ describe('LineEditor', () => {
       press(sut, KeyButton.KEY_DELETE, KeyButton.KEY_DELETE, KeyButton.KEY_DELETE, KeyButton.KEY_ENTER);
       expect([sut.state?.quantity, edited().quantity, moves]).toEqual(['0.0', 0, []]);
       expect(toastTexts()).toEqual(['The quantity to sell must be greater than 0!']);
+    });
+
+    it('in Vietnamese a weight keyed 2, 5 shows "2,5" and sells 2.5; a count keyed past a thousand groups with "."', async () => {
+      AppContext.current.setLanguage('vi');
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+      add(MANGO, 0.1);
+      const weighed = makeEditor();
+      press(weighed, KeyButton.KEY_NUMBER_2, KeyButton.KEY_NUMBER_5);
+      const weight = [weighed.state?.quantity, edited().quantity];
+      add(TEA);
+      await sale.vm.setSoldProductQuantity(1);
+      const counted = makeEditor();
+      press(counted, KeyButton.KEY_NUMBER_1, KeyButton.KEY_NUMBER_2, KeyButton.KEY_NUMBER_0, KeyButton.KEY_NUMBER_0);
+      expect([weight, [counted.state?.quantity, edited().quantity]]).toEqual([
+        ['2,5', 2.5],
+        ['1.200', 1200],
+      ]);
     });
 
     it('4 and plus give 5, then the keys 2, 5 give 25; Done leaves with it', async () => {

@@ -14,7 +14,6 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
@@ -27,6 +26,7 @@ import { discountValueRequest, modifierCandidates, type AddFlowDialogs } from '.
 import { editableProduct, tellLineNotEditable, type LineEditorCatalogue } from './editableLine';
 import { removeEditedLine } from './lineRemoval';
 import { withQuickNote } from './SellingCart';
+import { formatNumberText, numberMarks } from '../../utils/numberText';
 
 /** The longest quantity the keypad takes, in digits. */
 export const MAX_QUANTITY_DIGITS = 15;
@@ -450,8 +450,12 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       total: CurrencyUtils.formatCurrency(line.calculateTotalPaid()),
       quantity:
         this.exponent === 0
-          ? Utils.formatNumber(this.typedValue())
-          : CurrencyUtils.buildValueByExponent(this.valueInput === '' ? '0' : this.valueInput, this.exponent),
+          ? formatNumberText(this.typedValue())
+          : // One decimal and no grouping, with the decimal mark of the app's language ("1,5" in Vietnamese).
+            CurrencyUtils.buildValueByExponent(this.valueInput === '' ? '0' : this.valueInput, this.exponent).replace(
+              '.',
+              numberMarks().decimal,
+            ),
       priceButton:
         product.listAdditionalPrice.length === 0
           ? null

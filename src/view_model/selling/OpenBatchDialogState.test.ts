@@ -75,6 +75,19 @@ describe('OpenBatchDialogState', () => {
   });
 
   it.each([
+    { typed: ['1 000 000'], shown: '1.000.000', amount: 1_000_000 },
+    { typed: ['500000', '-500000'], shown: '500.000', amount: 500_000 },
+    { typed: ['500000', 'abc'], shown: '500.000', amount: 500_000 },
+  ])('in Vietnamese the expected amount typed as $typed shows $shown', ({ typed, shown, amount }) => {
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const { sut } = dialog();
+    for (const text of typed) sut.editExpected(text);
+    sut.pressOpenNew();
+    expect([sut.state.expected, sut.output.openAmountExpected]).toEqual([shown, amount]);
+  });
+
+  it.each([
     {
       name: 'Open Batch untouched',
       act: (s: OpenBatchDialogState) => s.pressOpenNew(),

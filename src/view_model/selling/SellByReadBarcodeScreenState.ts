@@ -1,6 +1,5 @@
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { Disposable } from '../../utils/lifecycle';
-import { Utils } from '../../utils/Utils';
 import { AppLogger } from '../../utils/AppLogger';
 import { CameraScan } from '../controls/CameraScan';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -14,6 +13,7 @@ import { CartPanel } from './CartPanel';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './CartPanel';
+import { formatNumberText } from '../../utils/numberText';
 
 /** What the camera selling screen reads of the sale: its live lines, for the title. */
 export type LiveLines = ReadableState<{ readonly lines: readonly unknown[] }>;
@@ -69,7 +69,9 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
         ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
         : { cartDone: () => this.leave() },
     );
-    this.panel = tablet ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
+    this.panel = tablet
+      ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts)
+      : null;
     this.selling = new BarcodeSelling(over, parts.deps.catalogue, parts.dialogs, this.cart);
     this.camera = new CameraScan(shell, deps.scanner, (code) => void this.selling.handleResultReadBarcode(code));
   }
@@ -101,7 +103,7 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
 
   private showTitle(): void {
     if (this.isGone) return;
-    const title = this.place.texts().tx021_title_header_scanner(Utils.formatNumber(this.deps.lines.state.lines.length));
+    const title = this.place.texts().tx021_title_header_scanner(formatNumberText(this.deps.lines.state.lines.length));
     this.place.frame.configure({ title });
     this.publish({ title });
   }

@@ -12,6 +12,7 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { GroupShortcutObject, type ShortcutObjectSelected, ShortcutObjectView } from './ShortcutObjectView';
 import type { ScreenPlace } from '../shell/ScreenPlace';
+import { formatNumberText } from '../../utils/numberText';
 
 const NO_VALUE = '-/-';
 
@@ -62,7 +63,7 @@ function productItem(product: Product, objectType: ObjectType): ShortcutObjectVi
 
 /** "10%", or "-/-%" for a percent discount typed in at sale time. */
 export function discountDescription(discount: Discount): string {
-  const value = discount.value === null ? NO_VALUE : Utils.formatNumber(discount.value);
+  const value = discount.value === null ? NO_VALUE : formatNumberText(discount.value);
   return discount.isPercentUnit ? `${value}%` : value;
 }
 

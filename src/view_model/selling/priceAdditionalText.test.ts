@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { ConditionType } from '../../model/ConditionType';
 import { IterationType } from '../../model/IterationType';
@@ -81,5 +81,16 @@ describe('priceAdditionalText', () => {
     const text = priceAdditionalText(entry({ conditionType: condition, iterationType: IterationType.MONTH }), texts);
 
     expect(text.startsWith(`Label: Sỉ | Applied to: ${caption} |`)).toBe(true);
+  });
+
+  it.each([
+    { price: entry({ startValue: '10.0', endValue: '1000.5' }), range: 'Từ: 10 | Đến: 1.000,5' },
+    { price: entry({ conditionType: ConditionType.STOCK, startValue: '2.5' }), range: 'Từ: 2,5 | Đến: Trở xuống' },
+  ])('in Vietnamese the stored bounds read "$range"', async ({ price, range }) => {
+    const vi = await S.load('vi');
+    onTestFinished(async () => {
+      texts = await S.load('en');
+    });
+    expect(priceAdditionalText(price, vi)).toContain(`| ${range} |`);
   });
 });

@@ -5,6 +5,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { enumText } from '../../utils/enumText';
+import { formatNumberText } from '../../utils/numberText';
 import { StringEx } from '../../utils/StringEx';
 import type { PriceChoiceRow } from '../controls/choiceRows';
 
@@ -56,6 +57,12 @@ function dateRange(entry: PriceAdditionalLine, texts: S): [string, string] {
   }
 }
 
+/** A stored quantity or stock bound ("10.0") as the app's language writes numbers ("10"); any other text as stored. */
+function shownBound(stored: string): string {
+  const value = StringEx.toDoubleOrNull(stored);
+  return value === null ? stored : formatNumberText(value);
+}
+
 /**
  * The one-line description of a conditional price: its label, what it applies to, its range (and cycle for a
  * date range) and its price in the session currency.
@@ -78,5 +85,6 @@ export function priceAdditionalText(entry: PriceAdditionalLine, texts: S): strin
     return texts.tx032_additional_private_item_2(entry.label, condition, cycle, range[0], range[1], price);
   }
   const up = entry.conditionType === ConditionType.STOCK ? texts.tx032_value_down : texts.tx032_value_up;
-  return texts.tx032_additional_private_item_1(entry.label, condition, entry.startValue, entry.endValue ?? up, price);
+  const end = entry.endValue === null ? up : shownBound(entry.endValue);
+  return texts.tx032_additional_private_item_1(entry.label, condition, shownBound(entry.startValue), end, price);
 }

@@ -3,10 +3,10 @@
 import type { S } from '../../generated/intl/S';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { Utils } from '../../utils/Utils';
 import { deductionText } from '../controls/moneyFormat';
 import type { CartLineView } from '../TransactionViewModelState';
 import { warrantyText } from './tileTexts';
+import { formatNumberText } from '../../utils/numberText';
 
 export type SoldLineTexts = {
   readonly name: string;
@@ -66,7 +66,7 @@ export function soldLineTexts(
   if (options.quantityMissed < 0) {
     extras.push({
       kind: SoldLineExtra.OUT_OF_STOCK,
-      text: s.tx023_out_of_stock(Utils.formatNumber(options.quantityMissed)),
+      text: s.tx023_out_of_stock(formatNumberText(options.quantityMissed)),
       amount: null,
     });
   }
@@ -74,7 +74,7 @@ export function soldLineTexts(
   return {
     name: line.productName,
     unitPrice: CurrencyUtils.formatCurrency(line.price),
-    quantity: `x ${Utils.formatNumber(line.quantity)}`,
+    quantity: `x ${formatNumberText(line.quantity)}`,
     total: CurrencyUtils.formatCurrency(line.total),
     isNew: options.showStateLabel && !line.sent,
     extras,

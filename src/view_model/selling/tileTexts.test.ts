@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { S } from '../../generated/intl/S';
 import { BuyUnit } from '../../model/BuyUnit';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
@@ -216,6 +217,16 @@ describe('productRowTexts', () => {
 });
 
 describe('soldLineTexts', () => {
+  it('in Vietnamese a line of 99,999,999 reads "x 99.999.999" and a weight "x 2,5"', () => {
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const options = { quantityMissed: 0, showStateLabel: false };
+    const shown = [99_999_999, 2.5].map(
+      (quantity) => soldLineTexts(soldLineView(line({ quantity }), 0), options, s).quantity,
+    );
+    expect(shown).toEqual(['x 99.999.999', 'x 2,5']);
+  });
+
   it('3 × 10,000 with a 5,000 modifier shows 10,000 over x 3 and a total of 45,000', () => {
     const sut = line({ listModifiers: [line({ productName: 'Trân châu', price: 5000 })] });
     expect(soldLineTexts(soldLineView(sut, 0), { quantityMissed: 0, showStateLabel: false }, s)).toEqual({

@@ -10,7 +10,7 @@ import { ProductType } from '../../model/ProductType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { Utils } from '../../utils/Utils';
+import { formatNumberText } from '../../utils/numberText';
 
 /** The price text of a tile or a row without a price. */
 const NO_PRICE = '--';
@@ -200,7 +200,7 @@ export function shortcutTileTexts(tile: ShortcutTile): ShortcutTileTexts {
   let description: string | null = null;
   if (product) description = tile.value === null ? NO_VALUE : CurrencyUtils.formatCurrency(tile.value);
   else if (tile.objectType === ObjectType.DISCOUNT_OBJECT) {
-    description = tile.value === null ? NO_VALUE : Utils.formatNumber(tile.value) + (tile.isPercent ? ' %' : '');
+    description = tile.value === null ? NO_VALUE : formatNumberText(tile.value) + (tile.isPercent ? ' %' : '');
   }
   return { title: tile.title, description, bandHeight: product ? bandHeight(tile.title) : null, link: tile.link };
 }
@@ -222,7 +222,7 @@ export function productRowTexts(
   s: S,
 ): ProductRowTexts {
   const name = !tile.enabled || options.isShowOwnName ? tile.name : prefixedName(tile);
-  const stock = tile.quantity === null ? NO_PRICE : Utils.formatNumber(tile.quantity);
+  const stock = tile.quantity === null ? NO_PRICE : formatNumberText(tile.quantity);
   return {
     name,
     stopSelling: tile.enabled ? null : s.stop_sell,

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../../common/AppContext';
+import { S } from '../../generated/intl/S';
 import type { AppConfig } from '../../model/AppConfig';
 import { AppSessionConfig, CustomerLoyalConfig } from '../../model/configuration/AppSessionConfig';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
@@ -43,16 +45,46 @@ beforeEach(async () => {
   answer = ConfigAction.UPDATE_CONFIG_SUCCESS;
 });
 
+afterEach(() => AppContext.current.setLanguage('en'));
+
 describe('ConfigLoyalCustomerScreenState', () => {
+  // The rate as each language types it; a refused one says why in that language.
   it.each([
-    { text: '1,000', rate: 1000 },
-    { text: '', rate: 0 },
-    { text: ' 0.01 ', rate: 0.01 },
-    { text: '1.2.3', rate: null },
-    { text: '-5', rate: null },
-    { text: '-', rate: null },
-  ])('the rate "$text" reads as $rate', ({ text, rate }) => {
-    expect(rateOf(text)).toBe(rate);
+    { language: 'en', text: '1,000', rate: 1000 },
+    { language: 'en', text: '', rate: 0 },
+    { language: 'en', text: ' 0.01 ', rate: 0.01 },
+    {
+      language: 'en',
+      text: '0,01',
+      rate: 'Write decimals after a point, as in 2.5; a comma only groups thousands (1,000).',
+    },
+    { language: 'en', text: '1.2.3', rate: 'Please enter a number.' },
+    { language: 'en', text: '-5', rate: 'The number cannot be negative.' },
+    { language: 'en', text: '-', rate: 'Please enter a number.' },
+    { language: 'vi', text: '0,01', rate: 0.01 },
+    { language: 'vi', text: '1.000', rate: 1000 },
+    {
+      language: 'vi',
+      text: '0.01',
+      rate: 'Phần thập phân viết sau dấu phẩy, ví dụ 2,5; dấu chấm chỉ ngăn cách hàng nghìn (1.000).',
+    },
+    { language: 'vi', text: 'abc', rate: 'Vui lòng nhập một số.' },
+    { language: 'vi', text: '-5', rate: 'Số không được âm.' },
+  ])('$language: the rate "$text" reads as $rate', async ({ language, text, rate }) => {
+    AppContext.current.setLanguage(language);
+    const texts = await S.load({ languageCode: language });
+    const reading = rateOf(text, texts);
+    expect(reading.ok ? reading.value : reading.message).toBe(rate);
+  });
+
+  it('in Vietnamese "0,01" is saved as 0.01 and the rate shows as Vietnamese writes it', async () => {
+    await S.load('vi');
+    session.customerLoyal = new CustomerLoyalConfig(true, 1000.5);
+    const sut = mount();
+    const opened = sut.state.rate;
+    sut.setRate('0,01');
+    await sut.save();
+    expect([opened, saves]).toEqual(['1.000,5', [['ACTIVE_CUSTOMER_LOYAL=true', 'ACCUMULATE_POINT_CONVERSION=0.01']]]);
   });
 
   it('opens from the session: 1000 shows "1,000" and is saved "1000.0"; the screen closes with a toast', async () => {
@@ -85,14 +117,14 @@ describe('ConfigLoyalCustomerScreenState', () => {
     ]);
   });
 
-  it.each(['1.2.3', '-5'])('"%s" shows the failure dialog and sends nothing', async (text) => {
+  it.each([
+    ['1.2.3', 'Please enter a number.'],
+    ['-5', 'The number cannot be negative.'],
+  ])('"%s" says why in a dialog and sends nothing', async (text, message) => {
     const sut = mount();
     sut.setRate(text);
     void sut.save();
-    expect([await dialogMessages(shell), saves]).toEqual([
-      ['Error occurred while saving changes!\nPlease try again.'],
-      [],
-    ]);
+    expect([await dialogMessages(shell), saves]).toEqual([[message], []]);
   });
 
   it.each([

@@ -4,8 +4,7 @@ import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { realText } from '../../model/configuration/localRow';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
+import { formatNumberText } from '../../utils/numberText';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
 import { answersOf, showToast } from '../shell/answers';
 import type { ConfigViewModel } from '../ConfigViewModel';
@@ -14,6 +13,8 @@ import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import type { S } from '../../generated/intl/S';
+import { readField, type FieldReading } from '../controls/typedNumber';
 
 export type LoyalCustomerDeps = {
   readonly config: Pick<ConfigViewModel, 'updateConfigs'>;
@@ -38,13 +39,10 @@ export const RATE_FIELD_LIMIT = 7;
 /** The example rate of the explanation. */
 const EXAMPLE_RATE = 0.01;
 
-/** The rate as typed: commas dropped, empty is 0; null for a text that is no number of at least 0. */
-export function rateOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed.replace(/,/g, '') === '') return 0;
-  if (StringEx.toDoubleOrNull(trimmed) === null) return null;
-  const rate = StringEx.toDouble(trimmed);
-  return Number.isFinite(rate) && rate >= 0 ? rate : null;
+/** The rate as typed in the app's language ("0,01" in Vietnamese); empty is 0; never negative. */
+export function rateOf(text: string, texts: S): FieldReading {
+  const reading = readField(text, texts);
+  return reading.ok ? { ok: true, value: reading.value ?? 0 } : reading;
 }
 
 /**
@@ -75,11 +73,11 @@ export class ConfigLoyalCustomerScreenState extends ScreenState<'ConfigLoyalCust
     this.publish({
       title,
       enableLoyal: session.customerLoyal.enableLoyal,
-      rate: Utils.formatNumber(session.customerLoyal.conversionRate),
+      rate: formatNumberText(session.customerLoyal.conversionRate),
       guide: texts.tx069_guide_accumulate(
-        Utils.formatNumber(EXAMPLE_RATE),
+        formatNumberText(EXAMPLE_RATE),
         money(price),
-        Utils.formatNumber(price * EXAMPLE_RATE),
+        formatNumberText(price * EXAMPLE_RATE),
         money(price * EXAMPLE_RATE),
       ),
     });
@@ -93,14 +91,15 @@ export class ConfigLoyalCustomerScreenState extends ScreenState<'ConfigLoyalCust
     this.publish({ rate: text.slice(0, RATE_FIELD_LIMIT) });
   }
 
-  /** Both rows, the rate also while the switch is off; a rate that is no number sends nothing. */
+  /** Both rows, the rate also while the switch is off; a rate that is no number sends nothing and says why. */
   async save(): Promise<void> {
     AppLogger.d('_handleSaveConfig');
-    const rate = rateOf(this.state.rate);
-    if (rate === null) {
-      await showCloseDialog(this.place.shell, this.place.texts().tx069_save_config_failure);
+    const reading = rateOf(this.state.rate, this.place.texts());
+    if (!reading.ok) {
+      await showCloseDialog(this.place.shell, reading.message);
       return;
     }
+    const rate = reading.value ?? 0;
     await this.deps.config.updateConfigs(this.callback, [
       new AppConfig(ConfigKey.ACTIVE_CUSTOMER_LOYAL, this.state.enableLoyal ? 'true' : 'false'),
       new AppConfig(ConfigKey.ACCUMULATE_POINT_CONVERSION, realText(rate)),

@@ -1,3 +1,4 @@
+import { readNumber } from '../../utils/numberText';
 import { AppConfig } from '../../model/AppConfig';
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -7,7 +8,6 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { AppLogger } from '../../utils/AppLogger';
-import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import type { ResultCallback } from '../BaseViewModel';
 import type { ConfigAction, ConfigAnswers } from '../ConfigAction';
@@ -21,8 +21,8 @@ export const MAX_COPIES = 100;
 
 /** The copies a text stands for: empty or unreadable gives 1, and the number is held between 1 and 100. */
 export function copiesOf(text: string): number {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? MIN_COPIES : (StringEx.toIntOrNull(trimmed) ?? MIN_COPIES);
+  const reading = readNumber(text);
+  const value = reading.ok && reading.value !== null ? Math.trunc(reading.value) : MIN_COPIES;
   return Math.min(MAX_COPIES, Math.max(MIN_COPIES, value));
 }
 
@@ -114,9 +114,7 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
 
   /** The copies field lost the focus: its text becomes the number it stands for. */
   normaliseCopies(): void {
-    const text = this.copies.text.trim();
-    const value = text === '' ? MIN_COPIES : StringEx.toInt(text);
-    this.copies.setText(String(Math.min(MAX_COPIES, Math.max(MIN_COPIES, value))));
+    this.copies.setText(String(copiesOf(this.copies.text)));
   }
 
   /** Rebuilt from the methods the config view model holds: enabled bank methods with a bank connection. */

@@ -14,14 +14,13 @@ import {
 import { AppLogger } from '../../utils/AppLogger';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
 import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
 import { codeOf, hasCode, PrintProductItemObject } from './PrintProductItemObject';
+import { formatNumberText, readNumber } from '../../utils/numberText';
 
 /** The catalogue as the label job uses it: the job's products are the shared associated-products list. */
 export type LabelCatalogue = {
@@ -84,19 +83,13 @@ export function startCopies(product: Product): number {
 }
 
 /**
- * A copies entry as a count, any fraction dropped ("2.5" gives 2); null (copies unchanged) for an empty or
- * unreadable entry, 'negative' for one below 0, which the screen refuses.
+ * A copies entry as a count, in the app's language, any fraction dropped ("2,5" gives 2 in Vietnamese); null
+ * (copies unchanged) for an empty or unreadable entry, 'negative' for one below 0, which the screen refuses.
  */
 export function copiesFromText(text: string): number | 'negative' | null {
-  if (text.length === 0) return null;
-  let value: number;
-  try {
-    value = StringEx.toDouble(text);
-  } catch {
-    return null;
-  }
-  if (!Number.isFinite(value)) return null;
-  return value < 0 ? 'negative' : Math.trunc(value);
+  const reading = readNumber(text, { negative: true });
+  if (!reading.ok || reading.value === null) return null;
+  return reading.value < 0 ? 'negative' : Math.trunc(reading.value);
 }
 
 const orDash = (value: string | null | undefined) => (value ? value : '--');
@@ -104,7 +97,7 @@ const orDash = (value: string | null | undefined) => (value ? value : '--');
 /** "Qty | Category": the stock as a number, or "--". */
 export function quantityLine(product: Product, categoryName: string | null): string {
   const quantity = product.quantity;
-  return `${quantity === null || quantity === undefined ? '--' : Utils.formatNumber(quantity)} | ${orDash(categoryName)}`;
+  return `${quantity === null || quantity === undefined ? '--' : formatNumberText(quantity)} | ${orDash(categoryName)}`;
 }
 
 /** "Code | SKU", each "--" when empty. */
@@ -154,7 +147,7 @@ export function jobRow(job: PrintProductItemObject, position: number, bySku: boo
     priceText: priceText(job.product),
     codeLine: codeLine(job.product),
     copies: job.copies,
-    copiesText: Utils.formatNumber(job.copies),
+    copiesText: formatNumberText(job.copies),
     lacking: job.lacksCode(bySku),
   });
 }
@@ -218,7 +211,7 @@ export class LabelJob extends StateStore<LabelJobView> {
   }
 
   get totalText(): string {
-    return Utils.formatNumber(this.total);
+    return formatNumberText(this.total);
   }
 
   get selectedPrinter(): AppPrinterDevice | null {
@@ -491,7 +484,7 @@ export class LabelJob extends StateStore<LabelJobView> {
       Object.freeze({
         rows: Object.freeze(this.jobs.map((job, position) => jobRow(job, position, bySku))),
         total,
-        totalText: Utils.formatNumber(total),
+        totalText: formatNumberText(total),
         sizesText: this.sizesText,
         styleName: this.labelStyleSelected.name,
         bySku,

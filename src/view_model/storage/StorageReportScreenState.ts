@@ -4,7 +4,6 @@ import type { StorageReportRes } from '../../service/response/StorageReportRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { delay } from '../../platform/clock/Clock';
-import { Utils } from '../../utils/Utils';
 import { PagedList } from '../controls/PagedList';
 import type { AnswerOf } from '../BaseViewModel';
 import { REPORT_ACTIONS, ReportAction, type ReportAnswers } from '../ReportAction';
@@ -23,6 +22,7 @@ import {
   type StockRowView,
   type StockSort,
 } from './stockTable';
+import { formatNumberText } from '../../utils/numberText';
 
 export type StockReportId = 'StorageReportScreen' | 'StorageReportSubScreen';
 
@@ -150,7 +150,7 @@ export class StorageReportScreenState extends StockScreenState<StockReportId, St
 
   /** On a tablet the two values are plain numbers; the profit, and every value on a phone, is money. */
   private totalsOf(totals: StorageReportRes): StockTotals {
-    const value = this.tablet ? (v: number) => Utils.formatNumber(v) : (v: number) => CurrencyUtils.formatCurrency(v);
+    const value = this.tablet ? (v: number) => formatNumberText(v) : (v: number) => CurrencyUtils.formatCurrency(v);
     return {
       inventory: value(totals.totalValueOfInventory),
       selling: value(totals.totalValueOfSelling),

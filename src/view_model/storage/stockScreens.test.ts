@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { ProductInventoryDataTableRes } from '../../service/response/ListProductInventoryDataTableRes';
 import { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import { StorageReportRes } from '../../service/response/StorageReportRes';
@@ -74,8 +75,15 @@ describe('the stock table', () => {
     { name: 'a large quantity', fields: { totalQuantity: 12500 }, column: 3, cell: '12,500' },
     { name: 'a fractional cost', fields: { currentCost: 0.5 }, column: 4, cell: '0.5' },
     { name: 'no category', fields: { categoryName: null }, column: 1, cell: '--' },
-  ])('$name reads "$cell"', async ({ fields, column, cell }) => {
+    { name: 'in Vietnamese a large quantity', fields: { totalQuantity: 14000 }, column: 3, cell: '14.000', vi: true },
+    { name: 'in Vietnamese a value', fields: { currentCost: 490000 }, column: 4, cell: '490.000', vi: true },
+    { name: 'in Vietnamese a weight', fields: { totalQuantity: 25.5 }, column: 3, cell: '25,5', vi: true },
+  ])('$name reads "$cell"', async ({ fields, column, cell, vi }) => {
     const { texts } = await shellFixture();
+    if (vi) {
+      AppContext.current.setLanguage('vi');
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+    }
     const columns = stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT);
     const cells = stockRows([row(1, fields)], columns, texts())[0]!.cells;
     expect(cells[columns.findIndex((c) => c.id === column)]).toBe(cell);

@@ -2,8 +2,8 @@ import type { S } from '../../generated/intl/S';
 import { Product } from '../../model/Product';
 import { ProductStatusExt } from '../../model/ProductStatus';
 import type { ProductInventoryDataTableRes } from '../../service/response/ListProductInventoryDataTableRes';
-import { Utils } from '../../utils/Utils';
 import { FilterItem } from '../controls/dateFilters';
+import { formatNumberText } from '../../utils/numberText';
 
 /** The Product column: always shown, never in the chooser; its id is also its sort key. */
 export const PRODUCT_COLUMN = 0;
@@ -78,7 +78,7 @@ export function stockColumns(shown: ReadonlySet<number>, sort: StockSort): Stock
 }
 
 const cellText = (value: string | number | null): string =>
-  value === null ? '--' : typeof value === 'number' ? Utils.formatNumber(value) : value;
+  value === null ? '--' : typeof value === 'number' ? formatNumberText(value) : value;
 
 /** The rows' cells for the columns given, read by each column's id; `names` stand for the product names. */
 export function stockRows(

@@ -329,4 +329,10 @@ export const sharedTexts = {
   view_receipt_per_denied: 'Not authorized to view invoices!',
   view_customer_info_per_denied: 'Not authorized to view customer information!',
   view_report_per_denied: 'Not authorized to view reports!',
+  // A typed number the field does not take
+  typed_number_invalid: 'Please enter a number.',
+  typed_number_decimal_mark: 'Write decimals after a point, as in 2.5; a comma only groups thousands (1,000).',
+  typed_number_negative: 'The number cannot be negative.',
+  typed_number_not_whole: 'Please enter a whole number.',
+  typed_number_too_long: 'The number is too long: at most 15 digits.',
 } as const;

@@ -328,4 +328,10 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   view_receipt_per_denied: 'Không có quyền xem hoá đơn!',
   view_customer_info_per_denied: 'Không có quyền xem thông tin khách hàng!',
   view_report_per_denied: 'Không có quyền xem báo cáo!',
+  // A typed number the field does not take
+  typed_number_invalid: 'Vui lòng nhập một số.',
+  typed_number_decimal_mark: 'Phần thập phân viết sau dấu phẩy, ví dụ 2,5; dấu chấm chỉ ngăn cách hàng nghìn (1.000).',
+  typed_number_negative: 'Số không được âm.',
+  typed_number_not_whole: 'Vui lòng nhập số nguyên.',
+  typed_number_too_long: 'Số quá dài: tối đa 15 chữ số.',
 };

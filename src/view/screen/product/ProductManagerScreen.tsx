@@ -1,6 +1,5 @@
 import { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
 import { productListDeps } from '../../../view_model/product/managerDeps';
-import { Utils } from '../../../utils/Utils';
 import { BaseScreen } from '../../BaseScreen';
 import { ProductManagerTablet } from './ProductManagerTablet';
 import { useTexts } from '../../LanguageContext';
@@ -11,6 +10,7 @@ import { MenuIcon } from '../selling/icons';
 import { usePlaceState } from '../useScreenState';
 import styles from './product.module.css';
 import { ListButtons, ListSearchAndFilter, ManagerTiles, ProductRows, SmallLogo, useList } from './productListParts';
+import { formatNumberText } from '../../../utils/numberText';
 
 function PhoneProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
   const s = useTexts();
@@ -34,7 +34,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
             <MenuIcon />
           </button>
           <span className={styles.title} data-testid="items-available">
-            {s.tx031_title_header(Utils.formatNumber(shown))}
+            {s.tx031_title_header(formatNumberText(shown))}
           </span>
           <SmallLogo page={page} />
         </div>

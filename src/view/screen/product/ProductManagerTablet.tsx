@@ -1,10 +1,10 @@
 import type { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
-import { Utils } from '../../../utils/Utils';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './product.module.css';
 import { ListButtons, ListSearchAndFilter, ManagerTiles, ProductRows, SmallLogo } from './productListParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** The header bar's content: the count of products for sale, the search box and the drop-down. */
 function CenterAppBar({ state }: { readonly state: ProductManagerScreenState }) {
@@ -13,7 +13,7 @@ function CenterAppBar({ state }: { readonly state: ProductManagerScreenState }) 
   return (
     <div className={styles.centerAppBar}>
       <span className={styles.tabletTitle} data-testid="items-available">
-        {s.tx031_title_header(Utils.formatNumber(count))}
+        {s.tx031_title_header(formatNumberText(count))}
       </span>
       <ListSearchAndFilter page={state.page} tablet />
     </div>

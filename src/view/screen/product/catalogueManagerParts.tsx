@@ -107,4 +107,3 @@ export function ManagerScreenView(props: {
     </ManagerFrame>
   );
 }
-

@@ -5,7 +5,6 @@ import type { RefundLineView, RefundSelection, RefundToggleView } from '../../..
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { Utils } from '../../../utils/Utils';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
 import { Icon } from '../../custom_view/Icon';
@@ -13,6 +12,7 @@ import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './receipt.module.css';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** The lines of the sale, the totals, the two toggles and the refund button. */
 export function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
@@ -78,7 +78,7 @@ export function RefundEditorBody(props: { readonly editor: RefundQuantityEditor;
       <div className={styles.editorRow}>
         <AppButton label="−" width={48} backgroundColor={colors.red} onPressed={() => editor.decrease()} />
         <span className={styles.quantity} data-testid="refund-quantity">
-          {Utils.formatNumber(typed === '' ? 0 : Number(typed))}
+          {formatNumberText(typed === '' ? 0 : Number(typed))}
         </span>
         <AppButton label="+" width={48} backgroundColor={colors.green} onPressed={() => editor.increase()} />
         <b className={styles.money} style={{ fontSize: 20 }}>
@@ -90,7 +90,7 @@ export function RefundEditorBody(props: { readonly editor: RefundQuantityEditor;
         role={refused ? 'alert' : undefined}
         data-testid="refund-limit"
       >
-        {texts.tx054_note_max_quantity(Utils.formatNumber(max))}
+        {texts.tx054_note_max_quantity(formatNumberText(max))}
       </div>
       <label className={styles.field}>
         {texts.tx022_note_label}
@@ -157,19 +157,19 @@ export function RefundProductView(props: { readonly row: RefundLineView; readonl
       <span className={styles.lineMain}>
         <CheckMark checked={refunding !== null} />
         <span className={styles.lineName}>{name}</span>
-        <span>x {Utils.formatNumber(sold.quantity)}</span>
+        <span>x {formatNumberText(sold.quantity)}</span>
         <span className={styles.money}>{money(sold.total)}</span>
       </span>
       {modifiers !== '' && <span className={styles.modifiers}>{modifiers}</span>}
       {refunded && (
         <span className={`${styles.sub} ${styles.refunded}`}>
-          {texts.tx053_refunded_quantity_title(Utils.formatNumber(refunded.quantity))}
+          {texts.tx053_refunded_quantity_title(formatNumberText(refunded.quantity))}
           <span className={styles.money}>{money(refunded.total)}</span>
         </span>
       )}
       {refunding && (
         <span className={`${styles.sub} ${styles.refunding}`}>
-          {texts.tx053_refunding_quantity_title(Utils.formatNumber(refunding.quantity))}
+          {texts.tx053_refunding_quantity_title(formatNumberText(refunding.quantity))}
           <span className={styles.money}>{money(refunding.total)}</span>
         </span>
       )}

@@ -4,7 +4,6 @@ import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
 import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import { Utils } from '../../../utils/Utils';
 import type { OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
 import { OpenReceiptScreenState } from '../../../view_model/selling/OpenReceiptScreenState';
 import { BaseScreen } from '../../BaseScreen';
@@ -15,6 +14,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import styles from './openReceipt.module.css';
 import { openReceiptDeps } from './sellingScreensDeps';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** One row: a draft (with its delete icon) or an open order. */
 function DraftReceiptItemView(props: {
@@ -35,7 +35,7 @@ function DraftReceiptItemView(props: {
         </span>
         <span className={styles.cellAmount}>
           <span className={styles.rowTitle}>{CurrencyUtils.formatCurrency(item.totalAmount)}</span>
-          <span className={styles.rowHint}>{Utils.formatNumber(item.productCounter)}</span>
+          <span className={styles.rowHint}>{formatNumberText(item.productCounter)}</span>
         </span>
       </button>
       <span className={styles.cellDelete}>

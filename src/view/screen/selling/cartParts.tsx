@@ -1,5 +1,4 @@
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { Utils } from '../../../utils/Utils';
 import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import { useAppServices } from '../../AppServicesContext';
@@ -8,6 +7,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
 import { TilePicture } from './tiles';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** The cart icon with the number of live lines: the flights' target, which shakes when one lands. */
 export function CartIcon() {
@@ -68,7 +68,7 @@ export function PhoneCartRow({
         −
       </button>
       <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
-        {Utils.formatNumber(line.quantity)}
+        {formatNumberText(line.quantity)}
       </button>
       <button type="button" className={styles.qtyPlus} aria-label={s.aria_plus} onClick={() => cart.increaseQuantity()}>
         +

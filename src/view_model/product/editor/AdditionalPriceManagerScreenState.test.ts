@@ -113,7 +113,7 @@ describe('AdditionalPriceManagerScreenState', () => {
     ]);
   });
 
-  it('a typed bound is grouped in its field and stored as a plain number; no number clears it', async () => {
+  it('a typed bound is grouped in its field and stored as a plain number; no number leaves no bound', async () => {
     const sut = await open();
     sut.add();
     const key = sut.state.rows[0]!.key;
@@ -124,13 +124,50 @@ describe('AdditionalPriceManagerScreenState', () => {
     sut.editLabel(key, ' Sỉ ');
     await sut.save();
     const [saved] = (await result) as PriceAdditional[];
-    expect([texts(sut)[2], saved!.startValue, saved!.endValue, saved!.label]).toEqual([
+    expect([texts(sut)[2], texts(sut)[3], saved!.startValue, saved!.endValue, saved!.label]).toEqual([
       '10,005',
+      'x',
       '10005.0',
       null,
       'Sỉ',
     ]);
   });
+
+  it.each([
+    { typed: '2,5', shown: '2,5', stored: '2.5' },
+    { typed: '1.000', shown: '1.000', stored: '1000.0' },
+    { typed: '1 000,5', shown: '1.000,5', stored: '1000.5' },
+  ])('in Vietnamese the bound "$typed" shows "$shown" and is stored "$stored"', async ({ typed, shown, stored }) => {
+    const sut = await open();
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    sut.add();
+    const key = sut.state.rows[0]!.key;
+    sut.editLabel(key, 'Sỉ');
+    sut.editPrice(key, '38000');
+    sut.editBound(key, 'start', typed);
+    await sut.save();
+    const [saved] = (await result) as PriceAdditional[];
+    expect([texts(sut)[2], saved!.startValue]).toEqual([shown, stored]);
+  });
+
+  it.each(['1.5', '-5', 'abc'])(
+    'in Vietnamese the bound "%s" stays as typed and the row is incomplete',
+    async (typed) => {
+      const sut = await open();
+      AppContext.current.setLanguage('vi');
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+      sut.add();
+      const key = sut.state.rows[0]!.key;
+      sut.editLabel(key, 'Sỉ');
+      sut.editPrice(key, '38000');
+      sut.editBound(key, 'start', typed);
+      void sut.save();
+      await settle();
+      await press('Close');
+      expect([texts(sut)[2], sut.state.rows[0]!.errors?.start]).toEqual([typed, true]);
+    },
+  );
 
   it('another condition or repeat empties both bounds; a window starts without repeat', async () => {
     const sut = await open({

@@ -4,7 +4,6 @@ import type { IterationType } from '../../../model/IterationType';
 import { ListPriceAdditionalExt, PriceAdditional } from '../../../model/PriceAdditional';
 import { AppLogger } from '../../../utils/AppLogger';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { Utils } from '../../../utils/Utils';
 import { DatePickerObject } from '../../controls/dateFilters';
 import { showCloseDialog } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -12,6 +11,7 @@ import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
 import { confirmDiscard } from './editorSteps';
 import { PriceRow, type PriceRowView } from './PriceRow';
+import { formatNumberText } from '../../../utils/numberText';
 
 export type PriceManagerId = 'AdditionalPriceManagerScreen' | 'TabletAdditionalPriceManagerScreen';
 
@@ -60,7 +60,7 @@ export class AdditionalPriceManagerScreenState extends ScreenState<PriceManagerI
       title: texts.tx0313_title_screen(given.length),
       header: {
         name: orDash(args.productName, '-/-'),
-        detail: `${args.quantity === null || args.quantity === undefined ? '--' : Utils.formatNumber(args.quantity)} | ${orDash(args.categoryName, '--')}`,
+        detail: `${args.quantity === null || args.quantity === undefined ? '--' : formatNumberText(args.quantity)} | ${orDash(args.categoryName, '--')}`,
         price:
           args.price === null || args.price === undefined
             ? '-/-'

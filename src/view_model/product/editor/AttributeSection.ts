@@ -4,7 +4,6 @@ import { ProductStatus } from '../../../model/ProductStatus';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { Disposable } from '../../../utils/lifecycle';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { Utils } from '../../../utils/Utils';
 import type { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
 import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
@@ -15,6 +14,7 @@ import type { AttributePicker } from './AttributePicker';
 import type { PickedRecord, PickerView, RecordPicker } from './RecordPicker';
 import type { SectionHost } from './sectionHost';
 import { countUsing, creatableCount, deleteOrPauseUsing, generateVariations } from './variations';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** One attribute of the product: its values, held by the product's own setting, and the entry of the next one. */
 export type AttributeRow = {
@@ -286,7 +286,7 @@ export function variantRow(variant: Product, key: number, parentImage: string): 
   return {
     key,
     name: variant.getVariationName(),
-    stockAndCode: `${variant.quantity === null ? '--' : Utils.formatNumber(variant.quantity)} | ${variant.code ?? '--'}`,
+    stockAndCode: `${variant.quantity === null ? '--' : formatNumberText(variant.quantity)} | ${variant.code ?? '--'}`,
     price: variant.price === null ? '--' : CurrencyUtils.formatCurrency(variant.price),
     image: variant.imageUrlOrColor === '' ? parentImage : variant.imageUrlOrColor,
     paused: variant.status !== ProductStatus.ENABLE,

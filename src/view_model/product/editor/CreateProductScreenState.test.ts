@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppContext } from '../../../common/AppContext';
+import { S } from '../../../generated/intl/S';
 import { AttributeValues } from '../../../model/AttributeValues';
 import { BuyUnit } from '../../../model/BuyUnit';
 import { ConditionType } from '../../../model/ConditionType';
@@ -212,6 +213,38 @@ describe('CreateProductScreenState', () => {
       ]);
       expect([basic.category.id, taxDiscount.tax.id, taxDiscount.discount.id]).toEqual([1, 1, 1]);
     });
+
+    it.each([
+      { typed: '2,5', sent: 2.5, message: undefined },
+      { typed: '1.000', sent: 1000, message: undefined },
+      {
+        typed: '2.5',
+        sent: null,
+        message: 'Phần thập phân viết sau dấu phẩy, ví dụ 2,5; dấu chấm chỉ ngăn cách hàng nghìn (1.000).',
+      },
+      { typed: '-5', sent: null, message: 'Số không được âm.' },
+      { typed: 'abc', sent: null, message: 'Vui lòng nhập một số.' },
+    ])(
+      'in Vietnamese the stock "$typed" sends $sent, or says why and sends nothing',
+      async ({ typed, sent, message }) => {
+        await open({ isUpdate: false, isCreateShort: false });
+        await S.load('vi');
+        onTestFinished(async () => {
+          await S.load('en');
+        });
+        typeName('Xoài');
+        editor.sections.inventory.setTrack(true);
+        editor.sections.inventory.quantity.edit(typed);
+
+        void editor.save();
+        await settle(shell);
+
+        expect([writes.products.map((p) => p.product.quantity), dialogOf(shell)?.message]).toEqual([
+          sent === null ? [] : [sent],
+          message,
+        ]);
+      },
+    );
 
     it('a product sold by time with Hour goes as "H"', async () => {
       await open({ isUpdate: false, isCreateShort: false });

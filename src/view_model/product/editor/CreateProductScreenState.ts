@@ -3,6 +3,7 @@ import { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import type { TagNote } from '../../../model/TagNote';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { showCloseDialog } from '../../shell/askDialog';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
@@ -18,7 +19,6 @@ import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
 import { AttributeSection, type AttributeView } from './AttributeSection';
 import { PriceSection, type PriceView } from './PriceSection';
-import { typedNumber } from './priceRowCheck';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -132,7 +132,7 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
           productName: basic.name.text.trim() || null,
           categoryName: deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
           price: basic.price.amount,
-          quantity: typedNumber(inventory.quantity.text),
+          quantity: inventory.quantity.value,
           imageUrlOrColor: editor.state?.product.imageUrlOrColor ?? product.imageUrlOrColor,
         }),
       ),
@@ -251,6 +251,11 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
   async save(): Promise<void> {
     if (!this.state.canSave) return;
     AppLogger.d('_handleCreateProduct');
+    const stock = this.sections.inventory.problem(this.place.texts());
+    if (stock !== null) {
+      await showCloseDialog(this.place.shell, stock);
+      return;
+    }
     this.place.dialogs.showLoadingDialog();
     const product = this.completed(this.product);
     // Answers come back sorted by position: a dragged order is kept only when the numbers follow it.

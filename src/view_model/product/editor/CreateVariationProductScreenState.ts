@@ -24,7 +24,6 @@ import { ItemPicker, type ItemPickerView } from './ItemPicker';
 import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
 import { PriceSection, type PriceView } from './PriceSection';
-import { typedNumber } from './priceRowCheck';
 import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 import { variationJson } from './variations';
@@ -149,7 +148,7 @@ export class CreateVariationProductScreenState extends SectionEditorState<Varian
           productName: editor.state?.variationName().trim() || null,
           categoryName: args.parentCategoryName ?? null,
           price: basic.price.amount,
-          quantity: typedNumber(inventory.quantity.text),
+          quantity: inventory.quantity.value,
           imageUrlOrColor: editor.state?.product.imageUrlOrColor || args.parentImageUrlOrColor || '',
         }),
         // The tablet variant editor opens the phone's manager.
@@ -277,6 +276,8 @@ export class CreateVariationProductScreenState extends SectionEditorState<Varian
     const texts = this.place.texts();
     if (this.selection().length === 0) return this.refuse(texts.tx0314_missing_attribute_value);
     if (!this.selectionFree()) return this.refuse(texts.tx0314_duplicate_variation(this.variationName()));
+    const stock = this.sections.inventory.problem(texts);
+    if (stock !== null) return this.refuse(stock);
     const variant = this.completed(this.product);
     variant.status = status;
     AppLogger.d(this.place.args.isUpdate ? 'Mode update product variation' : 'Mode create product variation');

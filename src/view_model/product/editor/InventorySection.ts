@@ -1,3 +1,4 @@
+import type { S } from '../../../generated/intl/S';
 import { StateStore } from '../../shell/StateStore';
 import { NumberField } from './numberEntry';
 import type { SectionHost } from './sectionHost';
@@ -44,6 +45,12 @@ export class InventorySection extends StateStore<InventoryView> {
     this.quantity.clear();
     this.quantityWarning.clear();
     this.refresh();
+  }
+
+  /** Why a shown stock field's text is refused, in the shop's language; null when both read or are hidden. */
+  problem(texts: S): string | null {
+    if (!this.state.showFields) return null;
+    return this.quantity.problem(texts) ?? this.quantityWarning.problem(texts);
   }
 
   /** The item or its variants changed outside the section. */

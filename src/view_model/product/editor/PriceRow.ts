@@ -6,7 +6,7 @@ import { realText } from '../../../model/configuration/localRow';
 import { AppLogger } from '../../../utils/AppLogger';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { StringEx } from '../../../utils/StringEx';
-import { Utils } from '../../../utils/Utils';
+import { formatNumberText } from '../../../utils/numberText';
 import { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
 import type { ScreenType } from '../../shell/ScreenManager';
@@ -29,7 +29,7 @@ export function shownBound(condition: ConditionType, repeat: IterationType | nul
   if (stored === null || stored === '') return '';
   if (condition !== ConditionType.BETWEEN_DATE_TIME) {
     const value = StringEx.toDoubleOrNull(stored);
-    return value === null ? stored : Utils.formatNumber(value);
+    return value === null ? stored : formatNumberText(value);
   }
   switch (repeat ?? IterationType.NONE) {
     case IterationType.NONE:
@@ -124,6 +124,8 @@ export class PriceRow {
       this.repeat.selectValue(entry.iterationType ?? IterationType.NONE);
     this.start.setText(shownBound(entry.conditionType, entry.iterationType, entry.startValue));
     this.end.setText(shownBound(entry.conditionType, entry.iterationType, entry.endValue));
+    this.boundsShown.start = this.start.text;
+    this.boundsShown.end = this.end.text;
   }
 
   get timed(): boolean {
@@ -155,19 +157,28 @@ export class PriceRow {
     this.clearBounds();
   }
 
+  /** The texts the bound fields last wrote themselves: group marks in them are theirs, not the user's. */
+  private readonly boundsShown = { start: '', end: '' };
+
   private clearBounds(): void {
     this.entry.startValue = '';
     this.entry.endValue = null;
     this.start.clear();
     this.end.clear();
+    this.boundsShown.start = '';
+    this.boundsShown.end = '';
   }
 
-  /** A typed quantity or stock bound: grouped in the field, stored as a plain number; no number, no bound. */
+  /**
+   * A typed quantity or stock bound, in the app's language: grouped in the field, stored as a plain number. A text
+   * that is no number stays as typed and leaves no bound, so the row shows as incomplete.
+   */
   editBound(which: 'start' | 'end', text: string): void {
     if (this.timed) return;
-    const rewritten = rewriteNumberText(text);
+    const rewritten = rewriteNumberText(text, {}, this.boundsShown[which]);
     const value = rewritten?.value ?? null;
-    this[which].setText(value === null ? '' : rewritten!.text);
+    this.boundsShown[which] = rewritten === null ? '' : rewritten.text;
+    this[which].setText(rewritten === null ? text : rewritten.text);
     if (which === 'start') this.entry.startValue = value === null ? '' : realText(value);
     else this.entry.endValue = value === null ? null : realText(value);
   }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
+import { S } from '../../../generated/intl/S';
 import { ScreenType } from '../../shell/ScreenManager';
 import { CountField, MoneyField, NumberField, rewriteCountText, rewriteNumberText } from './numberEntry';
 
@@ -10,21 +12,38 @@ function typeInto(field: { edit(text: string): void; text: string }, keys: strin
   });
 }
 
+afterEach(async () => {
+  await S.load('en');
+});
+
 describe('rewriteNumberText', () => {
+  // Each language's marks; a refused text (null) leaves the record as it was.
   it.each([
-    { typed: '', expected: { text: '', value: null } },
-    { typed: '1234', expected: { text: '1,234', value: 1234 } },
-    { typed: '12.', expected: { text: '12', value: 12 } },
-    { typed: '1.2', expected: { text: '1.2', value: 1.2 } },
-    { typed: '0.123456', expected: { text: '0.12346', value: 0.12346 } },
-    { typed: ',', expected: { text: '0', value: 0 } },
-    { typed: '-5', expected: { text: '-5', value: -5 } },
-    { typed: '-', expected: null },
-    { typed: '.', expected: null },
-    { typed: '1.2.3', expected: null },
-    { typed: 'abc', expected: null },
-  ])('$typed', ({ typed, expected }) => {
+    { language: 'en', typed: '', expected: { text: '', value: null } },
+    { language: 'en', typed: '1234', expected: { text: '1,234', value: 1234 } },
+    { language: 'en', typed: '12.', expected: { text: '12.', value: 12 } },
+    { language: 'en', typed: '1.2', expected: { text: '1.2', value: 1.2 } },
+    { language: 'en', typed: '0.123456', expected: { text: '0.12346', value: 0.12346 } },
+    { language: 'en', typed: '2,5', expected: null },
+    { language: 'en', typed: '-5', expected: null },
+    { language: 'en', typed: '-', expected: null },
+    { language: 'en', typed: '.', expected: null },
+    { language: 'en', typed: '1.2.3', expected: null },
+    { language: 'en', typed: 'abc', expected: null },
+    { language: 'vi', typed: '2,5', expected: { text: '2,5', value: 2.5 } },
+    { language: 'vi', typed: '2,', expected: { text: '2,', value: 2 } },
+    { language: 'vi', typed: '1234,5', expected: { text: '1.234,5', value: 1234.5 } },
+    { language: 'vi', typed: '1 000', expected: { text: '1.000', value: 1000 } },
+    { language: 'vi', typed: '2.5', expected: null },
+    { language: 'vi', typed: '-5', expected: null },
+    { language: 'vi', typed: 'abc', expected: null },
+  ])('$language: $typed', ({ language, typed, expected }) => {
+    AppContext.current.setLanguage(language);
     expect(rewriteNumberText(typed)).toEqual(expected);
+  });
+
+  it('takes a negative where told', () => {
+    expect(rewriteNumberText('-5', { negative: true })).toEqual({ text: '-5', value: -5 });
   });
 });
 
@@ -36,6 +55,7 @@ describe('rewriteCountText', () => {
     { typed: '-5', expected: null },
     { typed: '1.', expected: null },
     { typed: '1.5', expected: null },
+    { typed: 'abc', expected: null },
   ])('$typed', ({ typed, expected }) => {
     expect(rewriteCountText(typed)).toEqual(expected);
   });
@@ -64,7 +84,7 @@ describe('fields', () => {
       layout: ScreenType.tablet,
       decimals: 2,
       keys: '1234.',
-      shown: ['1', '12', '123', '1,234', '1,234'],
+      shown: ['1', '12', '123', '1,234', '1,234.'],
       value: 1234,
     },
   ])('money, $name: typed digits', ({ layout, decimals, keys, shown, value }) => {
@@ -109,12 +129,49 @@ describe('fields', () => {
     expect([sut.text, written]).toEqual(['35,000', [35000]]);
   });
 
-  it('stock: a lone minus stays as typed without a value; going on to -5 takes it', () => {
-    const written: (number | null)[] = [];
-    const sut = new NumberField((v) => written.push(v));
+  it.each([
+    { language: 'vi', keys: '2,5', shown: ['2', '2,', '2,5'], value: 2.5, problem: null },
+    {
+      language: 'vi',
+      keys: '15000,25',
+      shown: ['1', '15', '150', '1.500', '15.000', '15.000,', '15.000,2', '15.000,25'],
+      value: 15000.25,
+      problem: null,
+    },
+    {
+      language: 'en',
+      keys: '15000.5',
+      shown: ['1', '15', '150', '1,500', '15,000', '15,000.', '15,000.5'],
+      value: 15000.5,
+      problem: null,
+    },
+    { language: 'vi', keys: '-5', shown: ['-', '-5'], value: undefined, problem: 'Số không được âm.' },
+    { language: 'vi', keys: 'abc', shown: ['a', 'ab', 'abc'], value: undefined, problem: 'Vui lòng nhập một số.' },
+    {
+      language: 'vi',
+      keys: '2.5',
+      shown: ['2', '2.', '2.5'],
+      value: 2,
+      problem: 'Phần thập phân viết sau dấu phẩy, ví dụ 2,5; dấu chấm chỉ ngăn cách hàng nghìn (1.000).',
+    },
+  ])(
+    'stock, $language: typing "$keys" stores $value; a refused text stays and says why',
+    async ({ language, keys, shown, value, problem }) => {
+      const texts = await S.load(language);
+      const written: (number | null)[] = [];
+      const sut = new NumberField((v) => written.push(v));
 
-    expect(typeInto(sut, '-5')).toEqual(['-', '-5']);
-    expect(written).toEqual([-5]);
+      expect(typeInto(sut, keys)).toEqual(shown);
+      expect([written.at(-1), sut.problem(texts)]).toEqual([value, problem]);
+    },
+  );
+
+  it('stock: a grouped text edited in the middle reads by its digits, as the field grouped it', () => {
+    AppContext.current.setLanguage('vi');
+    const sut = new NumberField(() => {});
+    sut.fill(1500);
+    sut.edit('1.50');
+    expect([sut.text, sut.value]).toEqual(['150', 150]);
   });
 
   it('counts: "-" and "." are not taken', () => {

@@ -1,24 +1,24 @@
-import { Utils } from '../../../utils/Utils';
+import type { S } from '../../../generated/intl/S';
+import { formatNumberText, numberMarks, readNumber, type ReadNumberOptions } from '../../../utils/numberText';
 import { ScreenType } from '../../shell/ScreenManager';
 import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from '../../payment/moneyText';
-import { numberInputText, parseMoneyInput } from '../../controls/moneyFormat';
+import { parseMoneyInput } from '../../controls/moneyFormat';
 import { TextController } from '../../controls/TextController';
-
-/** A plain decimal: digits with at most one point, an optional minus in front; "" stands for 0 (only commas typed). */
-const DECIMAL = /^-?(\d+\.?\d*|\.\d+)?$/;
+import { numberFailureText, rewriteTypedNumber } from '../../controls/typedNumber';
 
 /**
- * A stock or amount field after an edit: "," dropped, read as a number rounded to 5 decimals and written back
- * grouped by thousands ("1234." gives "1,234"). An empty text is no value; null when the text is no number (a lone
- * "-" or ".", two points, letters), so the caller keeps what the field and the record held.
+ * A stock or amount field after an edit, in the app's language: read by the one number reader (never negative
+ * unless told), rounded to 5 decimals and written back grouped ("1234" gives "1.234" in Vietnamese), a decimal
+ * being typed kept ("2,"). An empty text is no value; null when the text is refused (letters, a misplaced mark, a
+ * minus), so the caller keeps what the record held.
  */
-export function rewriteNumberText(text: string): { readonly text: string; readonly value: number | null } | null {
-  if (text === '') return { text: '', value: null };
-  const rest = text.replaceAll(',', '').trim();
-  if (!DECIMAL.test(rest) || rest === '-') return null;
-  const value = rest === '' ? 0 : round5(Number(rest));
-  if (!Number.isFinite(value)) return null;
-  return { text: Utils.formatNumber(value), value };
+export function rewriteNumberText(
+  text: string,
+  options: ReadNumberOptions = {},
+  previous = '',
+): { readonly text: string; readonly value: number | null } | null {
+  const rewritten = rewriteTypedNumber(text, options, previous);
+  return rewritten.ok ? { text: rewritten.text, value: rewritten.value } : null;
 }
 
 /**
@@ -26,12 +26,11 @@ export function rewriteNumberText(text: string): { readonly text: string; readon
  * text counts 0; null when the text holds anything but digits and "," (the keystroke is not taken).
  */
 export function rewriteCountText(text: string): { readonly text: string; readonly value: number } | null {
-  if (text === '') return { text: '', value: 0 };
-  const digits = text.replaceAll(',', '');
-  if (!/^\d*$/.test(digits)) return null;
-  const value = digits === '' ? 0 : Number(digits);
-  if (!Number.isSafeInteger(value)) return null;
-  return { text: Utils.formatNumber(value), value };
+  if (text.includes(numberMarks().decimal)) return null;
+  const reading = readNumber(text, { whole: true });
+  if (!reading.ok) return null;
+  const value = reading.value ?? 0;
+  return { text: reading.value === null ? '' : formatNumberText(value), value };
 }
 
 /** A field of a form that rewrites what is typed and writes the value it stands for into the record. */
@@ -48,7 +47,7 @@ abstract class RewrittenField<V> {
 
   /** The field was typed in. */
   edit(text: string): void {
-    const next = this.rewrite(text);
+    const next = this.rewrite(text, this.shown);
     if (next === null) {
       this.controller.setText(this.keepsRefusedText ? text : this.shown);
       return;
@@ -57,7 +56,7 @@ abstract class RewrittenField<V> {
     this.write(next.value);
   }
 
-  protected abstract rewrite(text: string): { readonly text: string; readonly value: V } | null;
+  protected abstract rewrite(text: string, previous: string): { readonly text: string; readonly value: V } | null;
 
   /** Whether a text that is no number stays in the field as typed. */
   protected get keepsRefusedText(): boolean {
@@ -79,10 +78,20 @@ abstract class RewrittenField<V> {
   }
 }
 
-/** A stock field: a text that is no number stays as typed and leaves the value as it was. */
+/**
+ * A stock field: a refused text stays as typed and leaves the value as it was; `problem` says why it is refused,
+ * and a save is refused while there is one.
+ */
 export class NumberField extends RewrittenField<number | null> {
-  protected rewrite(text: string) {
-    return rewriteNumberText(text);
+  constructor(
+    write: (value: number | null) => void,
+    private readonly options: ReadNumberOptions = {},
+  ) {
+    super(write);
+  }
+
+  protected rewrite(text: string, previous: string) {
+    return rewriteNumberText(text, this.options, previous);
   }
 
   protected override get keepsRefusedText(): boolean {
@@ -91,7 +100,19 @@ export class NumberField extends RewrittenField<number | null> {
 
   /** Shows a stored value. */
   fill(value: number | null): void {
-    this.show(Utils.formatNumber(value));
+    this.show(formatNumberText(value));
+  }
+
+  /** The value the field's text stands for; none while it is empty or refused. */
+  get value(): number | null {
+    const reading = readNumber(this.text, this.options);
+    return reading.ok ? reading.value : null;
+  }
+
+  /** Why the field's text is refused, in the shop's language; null when it reads. */
+  problem(texts: S): string | null {
+    const reading = readNumber(this.text, this.options);
+    return reading.ok ? null : numberFailureText(reading.failure, texts);
   }
 }
 
@@ -102,7 +123,7 @@ export class CountField extends RewrittenField<number> {
   }
 
   fill(value: number): void {
-    this.show(Utils.formatNumber(value));
+    this.show(formatNumberText(value));
   }
 }
 
@@ -121,14 +142,8 @@ export class MoneyField extends RewrittenField<number | null> {
     super(write);
   }
 
-  protected rewrite(text: string) {
-    if (this.layout === ScreenType.tablet) {
-      if (text === '') return { text: '', value: null };
-      const amount = parseMoneyInput(text);
-      if (amount === null) return null;
-      const value = round5(amount);
-      return { text: numberInputText(value), value };
-    }
+  protected rewrite(text: string, previous: string) {
+    if (this.layout === ScreenType.tablet) return rewriteNumberText(text, {}, previous);
     const rewritten = rewriteMoneyText(text, this.decimals());
     return { text: rewritten, value: rewritten === '' ? null : round5(moneyValue(rewritten)) };
   }

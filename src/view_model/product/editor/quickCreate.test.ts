@@ -44,7 +44,7 @@ describe('DiscountDialogForm', () => {
     sut.editValue('');
     sut.confirm();
 
-    expect([shown, value, sut.output.value]).toEqual(['1,234', 1234, null]);
+    expect([shown, value, sut.output.value]).toEqual(['1,234.', 1234, null]);
   });
 
   it('in Vietnamese an amount is grouped with "." and keeps its value across a unit switch', () => {
@@ -58,7 +58,7 @@ describe('DiscountDialogForm', () => {
     const saved = sut.output.value;
     sut.chooseUnit(true);
 
-    expect([amount, saved, sut.value.text]).toEqual(['15.000', 15000, '15,000']);
+    expect([amount, saved, sut.value.text]).toEqual(['15.000', 15000, '15.000']);
   });
 });
 

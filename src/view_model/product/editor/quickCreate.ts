@@ -1,12 +1,14 @@
 import { DiscountType } from '../../../model/DiscountType';
 import { AppLogger } from '../../../utils/AppLogger';
-import { StringEx } from '../../../utils/StringEx';
-import { Utils } from '../../../utils/Utils';
 import { numberInputText, parseMoneyInput } from '../../controls/moneyFormat';
 import { round5 } from '../../payment/moneyText';
 import { TextController } from '../../controls/TextController';
 import { StateStore } from '../../shell/StateStore';
 import { rewriteNumberText } from './numberEntry';
+import { readNumber } from '../../../utils/numberText';
+import { Double2Ex } from '../../../utils/DoubleEx';
+import type { S } from '../../../generated/intl/S';
+import { numberFailureText } from '../../controls/typedNumber';
 
 /** What the tax dialog hands back: an empty name means nothing to create. */
 export class NewTaxOutput {
@@ -71,19 +73,20 @@ export class TaxDialogForm extends StateStore<{ readonly wasInPrice: boolean }> 
    * no number: the dialog stays open rather than creating the tax with a rate nobody typed.
    */
   confirm(): boolean {
-    const rate = this.rate.text.trim();
-    let value = 0;
-    if (rate !== '') {
-      try {
-        value = StringEx.toDouble(rate);
-      } catch {
-        AppLogger.w(`tax rate is no number: ${rate}`);
-        return false;
-      }
+    const reading = readNumber(this.rate.text);
+    if (!reading.ok) {
+      AppLogger.w(`tax rate is no number: ${this.rate.text}`);
+      return false;
     }
     this.output.taxName = this.name.text.trim();
-    this.output.value = value;
+    this.output.value = Double2Ex.correctValueDouble(reading.value ?? 0);
     return true;
+  }
+
+  /** Why the rate is refused, in the shop's language; null when it reads. */
+  rateProblem(text: string, texts: S): string | null {
+    const reading = readNumber(text);
+    return reading.ok ? null : numberFailureText(reading.failure, texts);
   }
 
   override dispose(): void {
@@ -109,7 +112,7 @@ export class DiscountDialogForm extends StateStore<{ readonly isPercent: boolean
     this.output.isPercent = isPercent;
     this.setState({ isPercent });
     if (value === null) return;
-    this.shownValue = isPercent ? Utils.formatNumber(value) : numberInputText(value);
+    this.shownValue = numberInputText(value);
     this.value.setText(this.shownValue);
   }
 
@@ -119,7 +122,7 @@ export class DiscountDialogForm extends StateStore<{ readonly isPercent: boolean
    */
   editValue(text: string): void {
     if (this.output.isPercent || text === '') {
-      const next = rewriteNumberText(text);
+      const next = rewriteNumberText(text, {}, this.shownValue);
       this.shownValue = next === null ? this.shownValue : next.text;
     } else {
       const amount = parseMoneyInput(text);
@@ -138,7 +141,9 @@ export class DiscountDialogForm extends StateStore<{ readonly isPercent: boolean
   private typedValue(text: string): number | null {
     const trimmed = text.trim();
     if (trimmed === '') return null;
-    return this.output.isPercent ? StringEx.toDoubleOrNull(trimmed) : parseMoneyInput(trimmed);
+    if (!this.output.isPercent) return parseMoneyInput(trimmed);
+    const reading = readNumber(trimmed, { looseGroups: true });
+    return reading.ok ? reading.value : null;
   }
 
   override dispose(): void {

@@ -3,12 +3,12 @@ import type { SalesMeasures, TableMeasures } from '../../../service/response/rep
 import type { Color } from '../../../theme/AppColor';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils, type LocalDateTime } from '../../../utils/DateTimeUtils';
-import { Utils } from '../../../utils/Utils';
 import type { PageRequest } from '../../controls/PagedList';
 import { ChartViewType, DataChartType } from '../../DataChartType';
 import { REPORT_ACTIONS, ReportAction, type PlainReportAction, type ReportAnswers } from '../../ReportAction';
 import { answersOf } from '../../shell/answers';
 import type { ResultCallback } from '../../BaseViewModel';
+import { formatNumberText } from '../../../utils/numberText';
 
 /** Chart rows a page of the rankings; the summary's chart pages hold 20 points. */
 export const RANKING_CHART_PAGE_SIZE = 200;
@@ -175,13 +175,13 @@ export const NAME_COLUMN_ID = 8;
 /** A cell of a ranking table: the quantity as a plain number, the other measures as money. */
 export function rankingCell(measures: TableMeasures, id: number): string {
   const column = RANKING_COLUMNS.find((c) => c.id === id);
-  if (column?.field === 'quantity') return Utils.formatNumber(measures.quantity);
+  if (column?.field === 'quantity') return formatNumberText(measures.quantity);
   return CurrencyUtils.formatCurrency(column ? measures[column.field] : 0);
 }
 
 /** The value of a compared object: a plain number for the quantity, else money. */
 export function comparedValue(value: number, measure: DataChartType): string {
-  return measure === DataChartType.QUANTITY ? Utils.formatNumber(value) : CurrencyUtils.formatCurrency(value);
+  return measure === DataChartType.QUANTITY ? formatNumberText(value) : CurrencyUtils.formatCurrency(value);
 }
 
 export type TableSort = { readonly sortBy: number; readonly isDesc: boolean };

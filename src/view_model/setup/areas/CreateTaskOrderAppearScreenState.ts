@@ -7,7 +7,6 @@ import type { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
-import { Utils } from '../../../utils/Utils';
 import { CONFIG_ACTIONS, ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import type { TaskRouting } from '../../ConfigViewModelEditing';
@@ -22,6 +21,7 @@ import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
 import { answersOf, showToast } from '../../shell/answers';
+import { formatNumberText } from '../../../utils/numberText';
 
 export const TASK_NAME_LIMIT = 32;
 export const TASK_DESCRIPTION_LIMIT = 64;
@@ -179,7 +179,7 @@ export class CreateTaskOrderAppearScreenState extends ScreenState<TaskEditorId, 
       allInOne: this.allInOne,
       categories: categories.map((c) => ({ id: c.id, name: c.categoryName, checked: this.categoryIds.includes(c.id) })),
       allCategories: this.categoryIds.length === categories.length,
-      excludedCount: Utils.formatNumber(this.excludedIds.length),
+      excludedCount: formatNumberText(this.excludedIds.length),
     });
   }
 

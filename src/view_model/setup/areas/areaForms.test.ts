@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
 import { AreaGroupForm, SaleAreaForm } from './areaForms';
 
 const GROUPS = [
@@ -11,7 +12,9 @@ describe('SaleAreaForm', () => {
     { name: 'Bàn 6', typed: '1500', shows: '1,500', output: { areaName: 'Bàn 6', capacity: 1500 } },
     { name: 'Bàn 6', typed: '', shows: '', output: { areaName: 'Bàn 6', capacity: 0 } },
     { name: ' Bàn 6 ', typed: '12.7', shows: '12.7', output: { areaName: 'Bàn 6', capacity: 12 } },
-    { name: 'Bàn 6', typed: '12.', shows: '12', output: { areaName: 'Bàn 6', capacity: 12 } },
+    { name: 'Bàn 6', typed: '12.', shows: '12.', output: { areaName: 'Bàn 6', capacity: 12 } },
+    { name: 'Bàn 6', typed: '1 500', shows: '1,500', output: { areaName: 'Bàn 6', capacity: 1500 } },
+    { name: 'Bàn 6', typed: '12,5', shows: '12,5', output: null },
     { name: 'Bàn 6', typed: '-', shows: '-', output: null },
     { name: 'Bàn 6', typed: 'abc', shows: 'abc', output: null },
     { name: 'Bàn 6', typed: '-3', shows: '-3', output: null },
@@ -25,6 +28,19 @@ describe('SaleAreaForm', () => {
       shows,
       output === null ? null : { ...output, idAreaGroup: null },
     ]);
+  });
+
+  it.each([
+    { typed: '1500', shows: '1.500', capacity: 1500 },
+    { typed: '12,7', shows: '12,7', capacity: 12 },
+    { typed: '1.5', shows: '1.5', capacity: null },
+  ])('in Vietnamese the capacity "$typed" shows "$shows" and counts $capacity', ({ typed, shows, capacity }) => {
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const form = new SaleAreaForm(GROUPS, null);
+    form.setName('Bàn 6');
+    form.setCapacity(typed);
+    expect([form.state.capacity, form.confirm()?.capacity ?? null]).toEqual([shows, capacity]);
   });
 
   it('choosing a group alone does not enable adding; changing an area starts enabled with its group', () => {

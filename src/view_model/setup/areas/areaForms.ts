@@ -1,22 +1,20 @@
+import { readNumber } from '../../../utils/numberText';
+import { rewriteTypedNumber } from '../../controls/typedNumber';
 import { StateStore } from '../../shell/StateStore';
 
-/** The capacity as typed: commas dropped, any fraction cut, empty is 0; null for no number, or one below 0. */
+/** The capacity as typed, in the app's language: any fraction cut, empty is 0; null for no number, or one below 0. */
 export function capacityOf(text: string): number | null {
-  const plain = text.trim().replace(/,/g, '');
-  if (plain === '') return 0;
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain)) return null;
-  const value = Math.trunc(Number(plain));
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  const reading = readNumber(text);
+  return reading.ok ? Math.trunc(reading.value ?? 0) : null;
 }
 
-const EN_NUMBER = new Intl.NumberFormat('en', { maximumFractionDigits: 5, useGrouping: true });
-
-/** The capacity field after a keystroke: a number is written again as 1,500.25; anything else stays as typed. */
-export function formatCapacity(text: string): string {
-  if (text === '') return '';
-  const plain = text.replace(/,/g, '');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain.trim())) return text;
-  return EN_NUMBER.format(Math.round(Number(plain) * 1e5) / 1e5);
+/**
+ * The capacity field after a keystroke: a number is written again grouped as the app's language writes it
+ * ("1.500" in Vietnamese); anything else stays as typed. `previous` is the text before the keystroke.
+ */
+export function formatCapacity(text: string, previous = ''): string {
+  const rewritten = rewriteTypedNumber(text, {}, previous);
+  return rewritten.ok ? rewritten.text : text;
 }
 
 /** A group the sale-area form offers; null stands for "No groups". */
@@ -71,7 +69,7 @@ export class SaleAreaForm extends StateStore<SaleAreaFormView> {
   }
 
   setCapacity(text: string): void {
-    this.setState({ ...this.state, capacity: formatCapacity(text) });
+    this.setState({ ...this.state, capacity: formatCapacity(text, this.state.capacity) });
     this.check();
   }
 

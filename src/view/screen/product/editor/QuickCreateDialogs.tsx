@@ -82,7 +82,13 @@ function ContentTaxView(props: { readonly form: TaxDialogForm; readonly close: (
     <div className={styles.dialog} data-testid="quick-tax-dialog">
       <Cancel onCancel={props.close} />
       <AppInputText controller={form.name} label={s.tx032_tax_name_label} maxLength={NAME_LIMITS.tax} />
-      <AppInputText controller={form.rate} label={s.tx032_tax_value_label} keyboardType="decimal" />
+      <AppInputText
+        controller={form.rate}
+        label={s.tx032_tax_value_label}
+        keyboardType="decimal"
+        validator={(text) => form.rateProblem(text, s)}
+        validate
+      />
       <span>{s.tx032_tax_type_label}</span>
       <div className={styles.radios}>
         <AppRadio

@@ -218,6 +218,8 @@ export const InventoryCard = memo(function InventoryCard(props: { readonly secti
           <Boxed>
             <AppInputText
               controller={section.quantity.controller}
+              validator={() => section.quantity.problem(s)}
+              validate
               label={s.tx032_inventory_label}
               keyboardType="decimal"
               onChange={(text) => section.quantity.edit(text)}
@@ -226,6 +228,8 @@ export const InventoryCard = memo(function InventoryCard(props: { readonly secti
           <Boxed>
             <AppInputText
               controller={section.quantityWarning.controller}
+              validator={() => section.quantityWarning.problem(s)}
+              validate
               label={s.tx032_quantity_warning_label}
               keyboardType="decimal"
               onChange={(text) => section.quantityWarning.edit(text)}
