@@ -51,7 +51,21 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'ConfirmPaymentScreen');
     await accessible(page, 'confirmation');
     const total = digits(await page.getByTestId('payment-total').innerText());
-    await page.getByLabel('Cash received', { exact: true }).focus();
+    const cash = page.getByLabel('Cash received', { exact: true });
+    // Typed into the prefilled field, the amount replaces it, and the field shows what the change is made from;
+    // digits typed inside the grouped text stay where they were typed.
+    await cash.click();
+    await page.keyboard.type('200000');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('55');
+    const shown = async () => ({
+      field: await cash.inputValue(),
+      change: digits(await page.getByTestId('change').innerText()),
+    });
+    await expect.poll(shown).toEqual({ field: '25,500,000', change: 25_500_000 - total });
+    await cash.blur();
+    await cash.focus();
     const chip = page.getByTestId('amount-suggestions').getByRole('button').first();
     const suggested = digits(await chip.innerText());
     expect(suggested).toBeGreaterThanOrEqual(total);

@@ -1,4 +1,4 @@
-import { useState, type FocusEvent } from 'react';
+import { useState } from 'react';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ConfirmPaymentScreenState } from '../../../view_model/payment/ConfirmPaymentScreenState';
 import type { PaymentBillRow, PaymentConfirmation, PaymentView } from '../../../view_model/payment/PaymentConfirmation';
@@ -6,6 +6,7 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { AmountInputSuggestions } from '../../custom_view/AmountInputSuggestions';
 import { BankQrArea } from '../../custom_view/BankQrArea';
+import { MoneyInput } from '../../custom_view/MoneyInput';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
 import { TabletPaymentFrame } from './PaymentTabletParts';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -15,8 +16,6 @@ import { usePlaceState } from '../useScreenState';
 import { paymentDeps } from './paymentDeps';
 import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
-
-const selectAll = (event: FocusEvent<HTMLInputElement>) => event.target.select();
 
 type Focus = { readonly focused: string | null; readonly setFocused: (key: string | null) => void };
 
@@ -33,19 +32,17 @@ function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
       <div className={styles.totalLabel}>{s.tx025_money_change_label}</div>
       <label className={styles.cashBox}>
         <span>{view.isRefund ? s.tx025_cash_get_by_shop : s.tx025_cash_get_by_customer}</span>
-        <input
+        <MoneyInput
           className={styles.moneyInput}
-          inputMode="numeric"
-          aria-label={s.aria_cash_received}
+          label={s.aria_cash_received}
           enterKeyHint="done"
           value={view.cashText}
-          onFocus={(event) => {
-            selectAll(event);
+          onFocus={() => {
             payment.cashFocused();
             focus.setFocused('cash');
           }}
           onBlur={() => focus.setFocused(null)}
-          onChange={(event) => payment.inputCustomerCash(event.target.value)}
+          onText={(text) => payment.inputCustomerCash(text)}
           // The cash is the last thing typed: Enter finishes as DONE does.
           onKeyDown={(event) => {
             if (event.key === 'Enter') void payment.finish();
@@ -131,15 +128,13 @@ function BillRow(props: {
       </label>
       <label className={styles.row}>
         <span>{s.tx025_amount_label}</span>
-        <input
+        <MoneyInput
           className={styles.moneyInput}
           style={{ maxWidth: '60%' }}
-          inputMode="numeric"
-          aria-label={s.aria_amount_n(index + 1)}
+          label={s.aria_amount_n(index + 1)}
           disabled={!bill.enableChangeAmount}
           value={bill.amountText}
-          onFocus={selectAll}
-          onChange={(event) => payment.amountChanged(index, event.target.value)}
+          onText={(text) => payment.amountChanged(index, text)}
         />
       </label>
       {bill.isCashPayment && (
@@ -149,19 +144,17 @@ function BillRow(props: {
             <span>{s.tx025_money_change_label}</span>
           </div>
           <div className={styles.row}>
-            <input
+            <MoneyInput
               className={styles.moneyInput}
               style={{ maxWidth: '55%' }}
-              inputMode="numeric"
-              aria-label={s.aria_cash_received_n(index + 1)}
+              label={s.aria_cash_received_n(index + 1)}
               value={bill.cashText}
-              onFocus={(event) => {
-                selectAll(event);
+              onFocus={() => {
                 payment.billCashFocused(index);
                 focus.setFocused(key);
               }}
               onBlur={() => focus.setFocused(null)}
-              onChange={(event) => payment.cashChanged(index, event.target.value)}
+              onText={(text) => payment.cashChanged(index, text)}
             />
             <strong data-testid={`change-${index + 1}`}>{CurrencyUtils.formatCurrency(bill.change)}</strong>
           </div>
