@@ -474,6 +474,8 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // names read out: a colour swatch by its place, a row of a list put in order by dragging
       { prefix: '(none)', count: 2 },
+      // the notice and message bar of a device whose storage failed
+      { prefix: '(none)', count: 3 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -484,7 +486,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2125]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2128]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

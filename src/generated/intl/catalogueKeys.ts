@@ -67,6 +67,9 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   // What the browser app adds: one tab at a time, data the browser may clear, sales not yet sent
   'app_open_in_other_tab',
   'continue_here_button',
+  'storage_failed_notice',
+  'storage_failed_title',
+  'storage_failed_toast',
   'storage_not_kept_notice',
   'storage_not_persisted_warning',
   'tx017_deleted_unsent_receipts',

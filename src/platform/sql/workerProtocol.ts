@@ -6,10 +6,25 @@ export type SqlWorkerRequest =
   | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: SqlParams }
   | { readonly id: number; readonly op: 'runSteps'; readonly steps: readonly SqlStep[]; readonly atomic: boolean }
   | { readonly id: number; readonly op: 'all'; readonly sql: string; readonly params: SqlParams }
-  | { readonly id: number; readonly op: 'close' };
+  | { readonly id: number; readonly op: 'close' }
+  /**
+   * The browser tests' build only: from the `from`-th write on (1: the next one), `count` writes fail as the
+   * engine's I/O failure. Any other build answers it as an unknown request.
+   */
+  | { readonly id: number; readonly op: 'failWrites'; readonly from: number; readonly count: number };
 
 export type SqlWorkerResult = SqlRunResult | SqlRow[] | null;
 
 export type SqlWorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: SqlWorkerResult }
-  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+  | { readonly id: number; readonly ok: false; readonly error: SqlWorkerError };
+
+/** A failure as the worker hands it back: the engine's result code name where it gave one, the failing statement. */
+export type SqlWorkerError = {
+  readonly name: string;
+  readonly message: string;
+  /** Such as "SQLITE_IOERR_WRITE"; absent when the failure did not come from the engine. */
+  readonly code?: string;
+  /** The text of the statement that failed (never its values); absent when none ran. */
+  readonly sql?: string;
+};

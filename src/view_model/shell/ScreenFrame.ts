@@ -1,3 +1,4 @@
+import { StorageFailureException } from '../../exception/StorageFailureException';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
@@ -229,8 +230,9 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
     } catch (error) {
       AppLogger.e(`onError: ${redactText(String(error))}`);
     }
-    // What the user met is kept on the device, so a fault reported later can be read; a missing network is none.
-    if (code !== NO_INTERNET) AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
+    // What the user met is kept on the device, so a fault reported later can be read; a missing network is none,
+    // and a storage failure is kept once by the database itself, not once per screen it reached.
+    if (code !== NO_INTERNET && !(data instanceof StorageFailureException)) AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
     if (plan !== null) void this.runErrorPlan(plan);
     this.errors.fire(code);
   }
@@ -419,6 +421,9 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
       switch (action.kind) {
         case 'dismissDialog':
           this.shell.dialogs.dismissDialog();
+          break;
+        case 'hideLoading':
+          this.shell.loading.hide();
           break;
         case 'signOut':
           try {
