@@ -75,8 +75,10 @@ function testWriteFailures(): { onOpened?: (path: string, channel: SqlWorkerChan
   if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
   return {
     onOpened: (_path, channel) => {
-      (window as { veloriaFailWrites?: (options: { from: number; count?: number }) => Promise<void> }).veloriaFailWrites =
-        async ({ from, count }) => void (await channel({ op: 'failWrites', from, count: count ?? Infinity }));
+      (
+        window as { veloriaFailWrites?: (options: { from: number; count?: number }) => Promise<void> }
+      ).veloriaFailWrites = async ({ from, count }) =>
+        void (await channel({ op: 'failWrites', from, count: count ?? Infinity }));
     },
   };
 }

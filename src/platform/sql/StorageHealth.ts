@@ -15,7 +15,11 @@ const STORAGE_CODES = /^SQLITE_(IOERR|FULL|CANTOPEN|CORRUPT|NOTADB|READONLY|NOME
  * a table is gone), with the original as its cause; null for a failure that is the statement's own. Every failure
  * of an open is a storage failure.
  */
-export function storageFailureOf(error: unknown, operation: StorageOperation, sql = ''): StorageFailureException | null {
+export function storageFailureOf(
+  error: unknown,
+  operation: StorageOperation,
+  sql = '',
+): StorageFailureException | null {
   if (error instanceof StorageFailureException) return error;
   const code = sqliteCodeOf(error);
   const text = error instanceof Error ? error.message : String(error);

@@ -34,14 +34,17 @@ function statementOf(message: DistributiveOmit<SqlWorkerRequest, 'id'>): string 
   return message.op === 'runSteps' ? (message.steps[0]?.sql ?? '') : '';
 }
 
-/** Talks to one database worker; answers are matched to requests by id. */
-class WorkerSqlConnection implements SqlConnection {
+/** What the connection uses of a database worker. */
+export type DatabaseWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
+
+/** Talks to one database worker; answers are matched to requests by id, failures told to `health`. */
+export class WorkerSqlConnection implements SqlConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
 
   constructor(
-    private readonly worker: Worker,
+    private readonly worker: DatabaseWorker,
     private readonly health: StorageHealth,
   ) {
     worker.onmessage = (event: MessageEvent<SqlWorkerResponse>) => {

@@ -1,8 +1,5 @@
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type {
-  StorageEstimate,
-  StoragePersistence,
-} from '../../platform/storagePersistence/StoragePersistence';
+import type { StorageEstimate, StoragePersistence } from '../../platform/storagePersistence/StoragePersistence';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 
