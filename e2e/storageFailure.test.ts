@@ -47,7 +47,7 @@ describe('a device whose storage fails, in Chromium at both widths', () => {
 
       // The cart is kept on the device at the first tap: that write fails, and the notice comes at once.
       await tapProduct(page, BREAD);
-      const notice = page.getByRole('dialog', { name: vietnameseTexts.storage_failed_title });
+      const notice = page.getByRole('dialog', { name: String(vietnameseTexts.storage_failed_title) });
       await notice.waitFor();
       await expect
         .poll(() => notice.innerText())
