@@ -9,7 +9,8 @@ export type SqlWorkerRequest =
   | { readonly id: number; readonly op: 'close' }
   /**
    * The browser tests' build only: from the `from`-th write on (1: the next one), `count` writes fail as the
-   * engine's I/O failure. Any other build answers it as an unknown request.
+   * engine's I/O failure. Each run of a statement that writes counts, each row of a batch too; reads, BEGIN and
+   * ROLLBACK do not. Any other build answers it as an unknown request.
    */
   | { readonly id: number; readonly op: 'failWrites'; readonly from: number; readonly count: number };
 
