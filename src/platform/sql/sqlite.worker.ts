@@ -143,7 +143,7 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
 /** The failure as the page gets it: with the engine's result code name and the statement, never its values. */
 function failureOf(error: unknown): SqlWorkerError {
   const failure = error instanceof Error ? error : new Error(String(error));
-  const resultCode = (error as { resultCode?: unknown }).resultCode;
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
   const code = typeof resultCode === 'number' ? sqlite?.capi.sqlite3_js_rc_str(resultCode) : undefined;
   return {
     name: failure.name,
