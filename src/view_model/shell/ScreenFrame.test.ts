@@ -279,6 +279,16 @@ describe('ScreenFrame', () => {
       ]);
     });
 
+    it.each([
+      { code: 9987, kept: [] },
+      { code: 9998, kept: [] },
+      { code: 9996, kept: ['SellingScreen: error 9996'] },
+    ])('$code is kept among the faults: $kept', ({ code, kept }) => {
+      AppLogger.resetFaults();
+      shell.screenManager.throughError(code);
+      expect(AppLogger.faults).toEqual(kept);
+    });
+
     it('9994 on the phone signs out at once keeping the POS, opens sign-in, then shows the dialog', async () => {
       shell.screenManager.throughError(9994, { posName: 'Quầy 2' });
       await flush();
