@@ -65,6 +65,14 @@ describe('AppDatabase in Chromium', () => {
     await page.close();
   });
 
+  it('a second worker asking for the pool while the first holds it waits for it, and the file keeps its rows', async () => {
+    const page = await openPage(harness.context, harness.url);
+    await page.evaluate(() => window.databaseTest?.writeOfflineReceipt());
+    const read = await page.evaluate(() => window.databaseTest?.reopenFromSecondWorker());
+    expect(read).toContain(OFFLINE_RECEIPT_NUMBER);
+    await page.close();
+  });
+
   it('reports no changed rows for statements that change nothing', async () => {
     const page = await openPage(harness.context, harness.url);
     // Create, two inserts, create index, an update matching no row, a delete of both rows.

@@ -27,6 +27,11 @@ export type DatabaseTestApi = {
   recovery(): DatabaseRecovery | null;
   /** The bytes a file kept aside in a database of its own holds, as hex. */
   keptBytesHex(path: string): Promise<string>;
+  /**
+   * Opens the file from a second worker while this page's first one still holds the pool (as the page that a
+   * reload replaces does for a moment), then closes the first: the receipt numbers the second reads.
+   */
+  reopenFromSecondWorker(): Promise<string[]>;
 };
 
 declare global {
@@ -91,6 +96,17 @@ async function start(): Promise<void> {
       } finally {
         await db.execute('DETACH DATABASE kept_check');
       }
+    },
+    async reopenFromSecondWorker() {
+      const second = new BrowserSqlDatabaseOpener().open(`/${AppDatabase.DATABASE_NAME}`);
+      // The second worker's engine loads and asks for the pool, found held; the first lets go a second later. The
+      // wait only orders the two: the second keeps asking for longer than that.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await database.close();
+      const driver = await second;
+      const rows = await driver.query('SELECT receiptNumber FROM Receipt ORDER BY receiptNumber');
+      await driver.close();
+      return rows.map((row) => String(row['receiptNumber']));
     },
   };
   status.textContent = 'ready';

@@ -13,6 +13,7 @@ import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenFamily } from '../view_model/shell/screenTable';
 import { createShell } from '../view_model/shell/createShell';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
+import { tellStorageFailures } from '../view_model/common/storageFailureNotice';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
 import { DisposableStore, type Event } from '../utils/lifecycle';
 import { APP_PACKAGE } from './appPackage';
@@ -150,6 +151,8 @@ export function browserAppServices(
     linkSource: () => locator.peek(Tokens.envAsset),
   });
   composed.attachScreenManager(shell.screenManager);
+  // A database that can no longer keep what it is given is told at once, over whichever screen is up.
+  tellStorageFailures(locator.get(Tokens.storageHealth).onDidFail, shell);
   const viewModels = {
     get app() {
       return account();

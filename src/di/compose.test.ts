@@ -104,6 +104,7 @@ describe('compose', () => {
       // Runtime
       'AppContext',
       'Clock',
+      'StorageHealth',
       'Connectivity',
       'DeviceInfo',
       'SecretCipher',

@@ -19,7 +19,8 @@ import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
 import { SoundUtils } from '../utils/SoundUtils';
-import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
+import { BrowserSqlDatabaseOpener, type SqlWorkerChannel } from '../platform/sql/browser';
+import { StorageHealth } from '../platform/sql/StorageHealth';
 import { BrowserAppStore } from '../platform/store/browser';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppServices } from '../view_model/shell/AppServices';
@@ -30,6 +31,7 @@ import type { CaptureHow } from '../printer/ScreenshotController';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
+import { keepStorageFaults } from './faultJournal';
 import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
 import { loadOnce } from '../utils/loadOnce';
@@ -48,7 +50,6 @@ export function createBrowserPlatform(): BrowserPlatform {
 /** The browser app: the filled locator and what the screens reach, the shell included. */
 export type BrowserApp = { readonly composition: Composition; readonly services: AppServices };
 
-/** The composition of the browser app: fills the application's one locator and builds the shell over it. */
 /** Only the browser tests' build takes the print bridge's address from the page address ("?bridge="). */
 function testBridge(): { bridgeUrl?: string } {
   if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
@@ -64,11 +65,33 @@ function testCaptures(): { onCapture?: (tree: LayoutNode, how: CaptureHow) => vo
   return { onCapture: (tree, how) => held.push(layoutToJson(tree, how)) };
 }
 
+/**
+ * Only the browser tests' build can make the device's database fail its writes on purpose:
+ * `window.veloriaFailWrites({ from, count })` makes the `from`-th write from now on (1: the next) and the
+ * `count - 1` after it (every one when no count is given) fail as the engine's I/O failure, and resolves once the
+ * database's worker has taken it.
+ */
+function testWriteFailures(): { onOpened?: (path: string, channel: SqlWorkerChannel) => void } {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
+  return {
+    onOpened: (_path, channel) => {
+      (
+        window as { veloriaFailWrites?: (options: { from: number; count?: number }) => Promise<void> }
+      ).veloriaFailWrites = async ({ from, count }) =>
+        void (await channel({ op: 'failWrites', from, count: count ?? Infinity }));
+    },
+  };
+}
+
+/** The composition of the browser app: fills the application's one locator and builds the shell over it. */
 export function composeBrowser(
   platform: BrowserPlatform = createBrowserPlatform(),
   options: { readonly language?: string } = {},
 ): Promise<BrowserApp> {
   const { clock } = platform;
+  // The databases tell their storage failures here; the fault log and the shell listen.
+  const storageHealth = new StorageHealth();
+  keepStorageFaults(storageHealth);
   const printerTransport = new LazyPrinterTransport(async () => {
     const { BrowserPrinterTransport } = await import('../platform/printer/browser');
     return new BrowserPrinterTransport(testBridge());
@@ -101,7 +124,8 @@ export function composeBrowser(
       secretCipher: new BrowserSecretCipher(),
       pinDigest: new BrowserPinDigest(),
       envSource: new BrowserEnvSource(),
-      sqlOpener: new BrowserSqlDatabaseOpener(),
+      sqlOpener: new BrowserSqlDatabaseOpener({ health: storageHealth, ...testWriteFailures() }),
+      storageHealth,
       createHttpClient: () => new BrowserHttpTransport(clock),
       // Picked files arrive as object URLs, which the page can fetch.
       readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),

@@ -26,9 +26,11 @@ import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { NodeAppStore } from '../platform/store/node';
 import { FakeVideoPlayerFactory } from '../platform/video/fake';
+import { StorageHealth } from '../platform/sql/StorageHealth';
 import type { ServiceLocator } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
+import { keepStorageFaults } from './faultJournal';
 
 export type NodeCompositionOptions = {
   /** The data folder: database files, the preferences file, the key file and the ".env" asset. */
@@ -41,6 +43,8 @@ export type NodeCompositionOptions = {
 /** The composition of the Node runtime. */
 export async function composeNode(options: NodeCompositionOptions, locator?: ServiceLocator): Promise<Composition> {
   const clock = new NodeClock();
+  const storageHealth = new StorageHealth();
+  keepStorageFaults(storageHealth);
   return compose(
     {
       clock,
@@ -52,8 +56,9 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       pinDigest: new NodePinDigest(),
       envSource: new NodeEnvSource(join(options.dataDir, '.env')),
       sqlOpener: options.inMemoryDatabase
-        ? NodeSqlDatabaseOpener.inMemory()
-        : new NodeSqlDatabaseOpener(join(options.dataDir, 'databases')),
+        ? NodeSqlDatabaseOpener.inMemory(storageHealth)
+        : new NodeSqlDatabaseOpener(join(options.dataDir, 'databases'), false, storageHealth),
+      storageHealth,
       createHttpClient: () => new NodeHttpTransport(clock),
       readFile: async (path) => new Uint8Array(await readFile(path)),
       qrImageReader: new NodeQrImageReader(),

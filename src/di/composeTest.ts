@@ -25,6 +25,7 @@ import { FakeAppStore } from '../platform/store/fake';
 import { FakeVideoPlayerFactory } from '../platform/video/fake';
 import { ServiceLocator } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
+import { StorageHealth } from '../platform/sql/StorageHealth';
 import { compose, type Composition } from './compose';
 import type { RuntimeAdapters } from './tokens';
 
@@ -46,6 +47,7 @@ export function composeForTests(
   options: { readonly deferSession?: boolean } = {},
 ): Composition {
   const clock = overrides.clock ?? new FakeClock();
+  const storageHealth = new StorageHealth();
   return compose(
     {
       clock,
@@ -56,7 +58,8 @@ export function composeForTests(
       secretCipher: new FakeSecretCipher(),
       pinDigest: new FakePinDigest(),
       envSource: new FakeEnvSource(TEST_ENV),
-      sqlOpener: NodeSqlDatabaseOpener.inMemory(),
+      sqlOpener: NodeSqlDatabaseOpener.inMemory(storageHealth),
+      storageHealth,
       createHttpClient: () => new FakeHttpTransport(),
       readFile: (path) => Promise.reject(new Error(`No file ${path} in this test`)),
       qrImageReader: new FakeQrImageReader(),

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { AppLogger } from '../utils/AppLogger';
-import { keepFaults } from './faultJournal';
+import { StorageFailureException } from '../exception/StorageFailureException';
+import { StorageHealth } from '../platform/sql/StorageHealth';
+import { STORAGE_FAULTS_KEPT, keepFaults, keepStorageFaults } from './faultJournal';
 
 beforeEach(() => AppLogger.resetFaults());
 afterEach(() => AppLogger.resetFaults());
@@ -24,5 +26,28 @@ describe('keepFaults', () => {
     void preferences.setString('FAULT_LOG', 'not json');
     keepFaults(preferences, new FakeClock());
     expect(AppLogger.faults).toEqual([]);
+  });
+});
+
+describe('keepStorageFaults', () => {
+  it('keeps each kind of storage failure once a run, the first few only, with no value', () => {
+    const health = new StorageHealth();
+    keepStorageFaults(health);
+    const fail = (code: string, kind: string) =>
+      health.report(new StorageFailureException(code, 'write', kind, 'disk I/O error: 77000'));
+    AppLogger.fault('persistent storage refused, 0.3 MiB used of 10240 MiB');
+    fail('SQLITE_IOERR', 'UPDATE Product');
+    fail('SQLITE_IOERR', 'UPDATE Product');
+    fail('SQLITE_IOERR', 'DELETE FROM SellBatch');
+    for (let n = 0; n < 10; n++) fail('SQLITE_ERROR', `SELECT FROM Table${n}`);
+    expect(AppLogger.faults).toEqual([
+      'persistent storage refused, 0.3 MiB used of 10240 MiB',
+      'storage write failed (SQLITE_IOERR) UPDATE Product',
+      'storage write failed (SQLITE_IOERR) DELETE FROM SellBatch',
+      'storage write failed (SQLITE_ERROR) SELECT FROM Table0',
+      'storage write failed (SQLITE_ERROR) SELECT FROM Table1',
+      'storage write failed (SQLITE_ERROR) SELECT FROM Table2',
+    ]);
+    expect(STORAGE_FAULTS_KEPT).toBe(5);
   });
 });

@@ -55,6 +55,7 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   );
   locator.registerLazySingleton(Tokens.context, () => context);
   locator.registerLazySingleton(Tokens.clock, () => adapters.clock);
+  locator.registerLazySingleton(Tokens.storageHealth, () => adapters.storageHealth);
   locator.registerLazySingleton(Tokens.connectivity, () => adapters.connectivity);
   locator.registerLazySingleton(Tokens.deviceInfo, () => adapters.deviceInfo);
   locator.registerLazySingleton(Tokens.secretCipher, () => adapters.secretCipher);

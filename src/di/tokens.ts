@@ -33,6 +33,7 @@ import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
+import type { StorageHealth } from '../platform/sql/StorageHealth';
 import type { AppStore } from '../platform/store/AppStore';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
 import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard';
@@ -106,6 +107,8 @@ export type RuntimeAdapters = {
   /** Where the ".env" asset is read from at start-up. */
   readonly envSource: EnvSource;
   readonly sqlOpener: SqlDatabaseOpener;
+  /** Where `sqlOpener`'s databases tell their storage failures. */
+  readonly storageHealth: StorageHealth;
   /** A new HTTP client; each service holds its own. */
   readonly createHttpClient: () => HttpTransport;
   /** Reads a file an editor picked, for uploads. */
@@ -154,6 +157,7 @@ export const Tokens = {
   connectivity: new Token<Connectivity>('Connectivity'),
   deviceInfo: new Token<DeviceInfo>('DeviceInfo'),
   preferences: new Token<Preferences>('Preferences'),
+  storageHealth: new Token<StorageHealth>('StorageHealth'),
   secretCipher: new Token<SecretCipher>('SecretCipher'),
   pinDigest: new Token<PinDigest>('PinDigest'),
   envAsset: new Token<EnvAsset>('EnvAsset'),

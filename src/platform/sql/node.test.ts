@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDriver, SqlExecutor } from './SqlDriver';
 import { NodeSqlDatabaseOpener, openNodeSqlDriver } from './node';
 import { CALL_INSIDE_TRANSACTION } from './SerialSqlDriver';
+import { StorageHealth } from './StorageHealth';
+import { StorageFailureException } from '../../exception/StorageFailureException';
 
 describe('NodeSqlDriver', () => {
   let dir: string;
@@ -208,3 +210,112 @@ describe('NodeSqlDatabaseOpener', () => {
     rmSync(root, { recursive: true, force: true });
   });
 });
+
+describe('storage failures', () => {
+  let dir: string;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'veloria-sql-'));
+  });
+
+  afterEach(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  type Case = {
+    name: string;
+    run: (db: SqlDriver) => Promise<unknown>;
+    expected: { sqliteCode: string; operation: string; statementKind: string } | null;
+  };
+
+  // The file holds at most a few pages, so a write past them fails as a full disk does.
+  const fill = (db: SqlDriver) =>
+    db.transaction(async (tx) => {
+      for (let n = 0; n < 200; n++) await tx.execute('INSERT INTO t (label) VALUES (?)', ['x'.repeat(4000)]);
+    });
+
+  it.each<Case>([
+    {
+      name: 'a write past the full file',
+      run: fill,
+      expected: { sqliteCode: 'SQLITE_FULL', operation: 'write', statementKind: 'INSERT INTO t' },
+    },
+    {
+      name: 'a write in a list of steps past the full file',
+      run: (db) =>
+        db.executeSteps([
+          { sql: 'UPDATE t SET n = ?', rows: [[1]] },
+          { sql: 'INSERT INTO t (label) VALUES (?)', rows: Array.from({ length: 200 }, () => ['y'.repeat(4000)]) },
+        ]),
+      expected: { sqliteCode: 'SQLITE_FULL', operation: 'write', statementKind: 'INSERT INTO t' },
+    },
+    {
+      name: 'a read of a table that is gone',
+      run: (db) => db.query('SELECT n FROM Receipt WHERE n = ?', [1]),
+      expected: { sqliteCode: 'SQLITE_ERROR', operation: 'read', statementKind: 'SELECT FROM Receipt' },
+    },
+    {
+      name: 'a read of one row of a table that is gone',
+      run: (db) => db.queryFirst('SELECT n FROM SellBatch', [], (row) => row),
+      expected: { sqliteCode: 'SQLITE_ERROR', operation: 'read', statementKind: 'SELECT FROM SellBatch' },
+    },
+    {
+      name: 'a write to a table that is gone',
+      run: (db) => db.execute('DELETE FROM SellBatch WHERE n = ?', [3]),
+      expected: { sqliteCode: 'SQLITE_ERROR', operation: 'write', statementKind: 'DELETE FROM SellBatch' },
+    },
+    {
+      name: "a constraint: the statement's own",
+      run: (db) => db.execute('INSERT INTO t (n) VALUES (1)'),
+      expected: null,
+    },
+    { name: "a syntax error: the caller's own", run: (db) => db.query('SELEC n FROM t'), expected: null },
+  ])('$name', async ({ run, expected }) => {
+    const health = new StorageHealth();
+    const told: StorageFailureException[] = [];
+    health.onDidFail((failure) => told.push(failure));
+    const db = openNodeSqlDriver(join(dir, 'test.db'), health);
+    await db.execute('CREATE TABLE t (n INTEGER UNIQUE, label TEXT)');
+    await db.execute('INSERT INTO t (n) VALUES (1)');
+    await db.execute('PRAGMA max_page_count = 8');
+
+    const error: unknown = await run(db).then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    await db.close();
+
+    if (expected === null) {
+      expect({ typed: error instanceof StorageFailureException, told: told.length }).toEqual({ typed: false, told: 0 });
+      return;
+    }
+    expect(error).toBeInstanceOf(StorageFailureException);
+    const failure = error as StorageFailureException;
+    expect({ ...pick(failure), told: told.length }).toEqual({ ...expected, told: 1 });
+    expect(told[0]).toBe(failure);
+    // The engine's own failure stays behind it, and the fault line names what ran, never a value.
+    expect(failure.cause).toBeInstanceOf(Error);
+    expect(failure.faultLine()).toBe(
+      `storage ${expected.operation} failed (${expected.sqliteCode}) ${expected.statementKind}`,
+    );
+    expect(failure.faultLine()).not.toMatch(/xxx|yyy|= 1|= 3/);
+  });
+
+  it('fails an open of what is no database file as a storage failure of the open', async () => {
+    const health = new StorageHealth();
+    const sut = new NodeSqlDatabaseOpener(dir, false, health);
+    const error: unknown = await sut.open(dir).then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(StorageFailureException);
+    expect([pick(error as StorageFailureException), health.firstFailure]).toEqual([
+      { sqliteCode: 'SQLITE_CANTOPEN', operation: 'open', statementKind: '' },
+      error,
+    ]);
+  });
+});
+
+function pick(failure: StorageFailureException) {
+  return { sqliteCode: failure.sqliteCode, operation: failure.operation, statementKind: failure.statementKind };
+}

@@ -7,15 +7,24 @@ import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRu
 import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath, isKeptAsideFor } from './SqlDriver';
 import type { SqlConnection, TransactionScope, TransactionToken } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
+import { StorageHealth } from './StorageHealth';
 
-/** better-sqlite3 runs synchronously; the connection hands its results out as promises. */
+/**
+ * better-sqlite3 runs synchronously; the connection hands its results out as promises. A storage failure of the
+ * engine leaves it as the one storage failure, told to `health` first.
+ */
 class NodeSqlConnection implements SqlConnection {
   private readonly statements = new Map<string, Database.Statement>();
+  /** The statement of a list running now: named when it fails. */
+  private running = '';
 
   // Within a transaction already open this takes a savepoint, so a failed step undoes the steps alone.
   private readonly atomically: (steps: readonly SqlStep[]) => SqlRunResult;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly health: StorageHealth,
+  ) {
     this.atomically = db.transaction((steps: readonly SqlStep[]) => this.stepsNow(steps));
   }
 
@@ -29,22 +38,31 @@ class NodeSqlConnection implements SqlConnection {
   }
 
   async run(sql: string, params: SqlParams): Promise<SqlRunResult> {
-    const statement = this.prepare(sql);
-    // A pragma that answers with a row is still a plain statement to the caller.
-    if (statement.reader) {
-      statement.all(...params);
-      return { changes: 0 };
+    try {
+      const statement = this.prepare(sql);
+      // A pragma that answers with a row is still a plain statement to the caller.
+      if (statement.reader) {
+        statement.all(...params);
+        return { changes: 0 };
+      }
+      return { changes: statement.run(...params).changes };
+    } catch (error) {
+      throw this.health.failed(error, 'write', sql);
     }
-    return { changes: statement.run(...params).changes };
   }
 
   async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
-    return atomic ? this.atomically(steps) : this.stepsNow(steps);
+    try {
+      return atomic ? this.atomically(steps) : this.stepsNow(steps);
+    } catch (error) {
+      throw this.health.failed(error, 'write', this.running);
+    }
   }
 
   private stepsNow(steps: readonly SqlStep[]): SqlRunResult {
     let changes = 0;
     for (const step of steps) {
+      this.running = step.sql;
       const statement = this.prepare(step.sql);
       for (const row of step.rows) changes += statement.run(...row).changes;
     }
@@ -56,11 +74,19 @@ class NodeSqlConnection implements SqlConnection {
   }
 
   allNow(sql: string, params: SqlParams): SqlRow[] {
-    return this.prepare(sql).all(...params) as SqlRow[];
+    try {
+      return this.prepare(sql).all(...params) as SqlRow[];
+    } catch (error) {
+      throw this.health.failed(error, 'read', sql);
+    }
   }
 
   firstNow(sql: string, params: SqlParams): SqlRow | undefined {
-    return this.prepare(sql).get(...params) as SqlRow | undefined;
+    try {
+      return this.prepare(sql).get(...params) as SqlRow | undefined;
+    } catch (error) {
+      throw this.health.failed(error, 'read', sql);
+    }
   }
 
   async close(): Promise<void> {
@@ -96,9 +122,18 @@ class AsyncTransactionScope implements TransactionScope {
   }
 }
 
-/** Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue. */
-export function openNodeSqlDriver(path: string): SqlDriver {
-  return new SerialSqlDriver(new NodeSqlConnection(new Database(path)), new AsyncTransactionScope());
+/**
+ * Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue; its storage failures are told
+ * to `health`. A file that cannot be opened throws the storage failure of the open.
+ */
+export function openNodeSqlDriver(path: string, health: StorageHealth = new StorageHealth()): SqlDriver {
+  let db: Database.Database;
+  try {
+    db = new Database(path);
+  } catch (error) {
+    throw health.failed(error, 'open');
+  }
+  return new SerialSqlDriver(new NodeSqlConnection(db, health), new AsyncTransactionScope());
 }
 
 /** Database files of the Node runtime live in one data folder, made on first use. */
@@ -106,11 +141,13 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
   constructor(
     private readonly directory: string,
     private readonly inMemory = false,
+    /** Hears every storage failure of the databases opened here. */
+    private readonly health: StorageHealth = new StorageHealth(),
   ) {}
 
   /** Every file opened is a fresh database in memory (tests, throwaway runs). */
-  static inMemory(): NodeSqlDatabaseOpener {
-    return new NodeSqlDatabaseOpener(':memory:', true);
+  static inMemory(health?: StorageHealth): NodeSqlDatabaseOpener {
+    return new NodeSqlDatabaseOpener(':memory:', true, health);
   }
 
   async databasesDirectory(): Promise<string> {
@@ -119,9 +156,13 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
   }
 
   async open(path: string): Promise<SqlDriver> {
-    if (this.inMemory) return openNodeSqlDriver(':memory:');
-    await mkdir(dirname(path), { recursive: true });
-    return openNodeSqlDriver(path);
+    if (this.inMemory) return openNodeSqlDriver(':memory:', this.health);
+    try {
+      await mkdir(dirname(path), { recursive: true });
+    } catch (error) {
+      throw this.health.failed(error, 'open');
+    }
+    return openNodeSqlDriver(path, this.health);
   }
 
   // A rename within the folder is atomic: the bytes are under one name or the other, never neither.

@@ -6,20 +6,70 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './SqlDriver';
 import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath } from './SqlDriver';
-import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
+import type { SqlWorkerError, SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
+let sqlite: Sqlite3Static | undefined;
 let db: Database | undefined;
+/** The statement running now: named in the answer when it fails. */
+let running = '';
+
+/**
+ * The pool's files, each held open for the worker's life: the database and its journal (temporary files stay in
+ * memory), and room for a second database with its journal beside it.
+ */
+const POOL_CAPACITY = 8;
+/** Tries at the pool's handles: the worker of a page going away (a reload) lets go of them a moment later. */
+const INSTALL_TRIES = 6;
+
+const POOL_OPTIONS = {
+  initialCapacity: POOL_CAPACITY,
+  // A failed try leaves the pool's files in place: by default it would delete them, the database with them.
+  preserveOnInitFailure: true,
+  // The next try is made again rather than answered with the last one's failure (missing from the typings).
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      // A pool made with a smaller capacity grows to it; the capacity is kept with the files.
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
+    } catch (error) {
+      const held = error instanceof Error && error.name === 'NoModificationAllowedError';
+      if (!held || attempt >= INSTALL_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * 2 ** attempt));
+    }
+  }
+}
 
 function startEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   engine ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return { sqlite3, pool };
+    sqlite = sqlite3;
+    return { sqlite3, pool: await installPool(sqlite3) };
   })();
   return engine;
+}
+
+/** Writes made to fail on purpose, in the browser tests' build only: the next write's number, the range that fails. */
+const injected = { writes: 0, from: 0, to: 0 };
+
+// Statements that only read or end a transaction never count as writes: a failed write still rolls back.
+const NOT_A_WRITE = /^\s*(SELECT|BEGIN|ROLLBACK|PRAGMA\s+\w+\s*$)/i;
+
+function injectWriteFailure(sql: string): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1' || injected.to <= injected.from || NOT_A_WRITE.test(sql)) return;
+  injected.writes++;
+  if (injected.writes >= injected.from && injected.writes < injected.to) {
+    throw Object.assign(new Error('SQLITE_IOERR_WRITE: sqlite3 result code 778: disk I/O error (made to fail)'), {
+      name: 'SQLite3Error',
+    });
+  }
 }
 
 // sqlite3_changes keeps the count of the last INSERT, UPDATE or DELETE, so a statement that
@@ -32,10 +82,12 @@ function changesOf(target: Database, run: () => void): number {
 
 /** One statement run once per row of values (one prepare, many steps); the changes summed. */
 function runRows(target: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
+  running = sql;
   const statement = target.prepare(sql);
   let changes = 0;
   try {
     for (const row of rows) {
+      injectWriteFailure(sql);
       if (row.length) statement.bind([...row]);
       changes += changesOf(target, () => statement.step());
       statement.reset(true);
@@ -103,10 +155,14 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       const { pool } = await startEngine();
       db?.close();
       db = new pool.OpfsSAHPoolDb(request.path);
+      // Sorts and temporary tables stay in memory, off the pool's files, whatever the build's default.
+      db.exec('PRAGMA temp_store = MEMORY');
       return null;
     }
     case 'run': {
       const target = openDb();
+      running = request.sql;
+      injectWriteFailure(request.sql);
       const bind = request.params.length ? [...request.params] : undefined;
       return { changes: changesOf(target, () => target.exec({ sql: request.sql, bind })) };
     }
@@ -117,6 +173,7 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       return { changes: request.atomic ? target.transaction(steps) : steps() };
     }
     case 'all':
+      running = request.sql;
       return openDb().selectObjects(request.sql, request.params.length ? [...request.params] : undefined) as SqlRow[];
     case 'close':
       db?.close();
@@ -126,7 +183,25 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       return moveAside(request.path, request.to);
     case 'fileNames':
       return (await startEngine()).pool.getFileNames();
+    case 'failWrites':
+      if (import.meta.env.VITE_E2E_HOOKS !== '1') throw new Error('Unknown request: failWrites');
+      injected.from = injected.writes + request.from;
+      injected.to = injected.from + request.count;
+      return null;
   }
+}
+
+/** The failure as the page gets it: with the engine's result code name and the statement, never its values. */
+function failureOf(error: unknown): SqlWorkerError {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  const code = typeof resultCode === 'number' ? sqlite?.capi.sqlite3_js_rc_str(resultCode) : undefined;
+  return {
+    name: failure.name,
+    message: failure.message,
+    ...(code ? { code } : {}),
+    ...(running ? { sql: running } : {}),
+  };
 }
 
 // Requests run strictly one after another, even across the engine's own awaits.
@@ -136,11 +211,11 @@ self.onmessage = (event: MessageEvent<SqlWorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     let response: SqlWorkerResponse;
+    running = '';
     try {
       response = { id: request.id, ok: true, result: await handle(request) };
     } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      response = { id: request.id, ok: false, error: { name: failure.name, message: failure.message } };
+      response = { id: request.id, ok: false, error: failureOf(error) };
     }
     self.postMessage(response);
   });

@@ -10,10 +10,26 @@ export type SqlWorkerRequest =
   // Closes the open file and keeps the bytes at `path` under `to` (or a free name made from it); answers that name.
   | { readonly id: number; readonly op: 'moveAside'; readonly path: string; readonly to: string }
   // The names of the files the pool holds.
-  | { readonly id: number; readonly op: 'fileNames' };
+  | { readonly id: number; readonly op: 'fileNames' }
+  /**
+   * The browser tests' build only: from the `from`-th write on (1: the next one), `count` writes fail as the
+   * engine's I/O failure. Each run of a statement that writes counts, each row of a batch too; reads, BEGIN and
+   * ROLLBACK do not. Any other build answers it as an unknown request.
+   */
+  | { readonly id: number; readonly op: 'failWrites'; readonly from: number; readonly count: number };
 
 export type SqlWorkerResult = SqlRunResult | SqlRow[] | string | string[] | null;
 
 export type SqlWorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: SqlWorkerResult }
-  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+  | { readonly id: number; readonly ok: false; readonly error: SqlWorkerError };
+
+/** A failure as the worker hands it back: the engine's result code name where it gave one, the failing statement. */
+export type SqlWorkerError = {
+  readonly name: string;
+  readonly message: string;
+  /** Such as "SQLITE_IOERR_WRITE"; absent when the failure did not come from the engine. */
+  readonly code?: string;
+  /** The text of the statement that failed (never its values); absent when none ran. */
+  readonly sql?: string;
+};

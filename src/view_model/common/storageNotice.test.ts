@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeStoragePersistence } from '../../platform/storagePersistence/fake';
+import { AppLogger } from '../../utils/AppLogger';
 import { Emitter } from '../../utils/lifecycle';
 import { requestPersistentStorage, requestStorageWhenSignedIn } from './storageNotice';
 
@@ -22,6 +23,20 @@ describe('requestPersistentStorage', () => {
       seen.push(told);
     }
     expect({ seen, asked: persistence.asked }).toEqual({ seen: notices, asked: 2 });
+  });
+
+  it.each([
+    {
+      granted: false,
+      estimate: { usage: 7 * 1048576, quota: 10 * 1024 * 1048576 },
+      line: 'persistent storage refused, 7.0 MiB used of 10240 MiB',
+    },
+    { granted: true, estimate: null, line: 'persistent storage granted, no estimate' },
+  ])('keeps the answer in the fault log: $line', async ({ granted, estimate, line }) => {
+    AppLogger.resetFaults();
+    await requestPersistentStorage(new FakeStoragePersistence(granted, estimate), new FakePreferences(), () => {});
+    expect(AppLogger.faults).toEqual([line]);
+    AppLogger.resetFaults();
   });
 });
 

@@ -1,11 +1,22 @@
 import type { Preferences } from '../../platform/preferences/Preferences';
-import type { StoragePersistence } from '../../platform/storagePersistence/StoragePersistence';
+import type { StorageEstimate, StoragePersistence } from '../../platform/storagePersistence/StoragePersistence';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 
+const MIB = 1024 * 1024;
+
+/** The fault line of the browser's answer: a device whose data went missing later shows whether it was kept. */
+export function persistenceFaultLine(persisted: boolean, estimate: StorageEstimate | null): string {
+  const room = estimate
+    ? `, ${(estimate.usage / MIB).toFixed(1)} MiB used of ${(estimate.quota / MIB).toFixed(0)} MiB`
+    : ', no estimate';
+  return `persistent storage ${persisted ? 'granted' : 'refused'}${room}`;
+}
+
 /**
- * Asks the browser to keep the device data. Where it refuses, `tell` runs once per device (the flag is kept
- * only after the owner has been told). Resolves with whether the storage is persistent.
+ * Asks the browser to keep the device data, and keeps its answer (with the room it gives) in the fault log. Where
+ * it refuses, `tell` runs once per device (the flag is kept only after the owner has been told). Resolves with
+ * whether the storage is persistent.
  */
 export async function requestPersistentStorage(
   persistence: StoragePersistence,
@@ -13,7 +24,7 @@ export async function requestPersistentStorage(
   tell: () => Promise<void> | void,
 ): Promise<boolean> {
   const persisted = await persistence.persist();
-  AppLogger.i(`persistent storage: ${persisted}`);
+  AppLogger.fault(persistenceFaultLine(persisted, await persistence.estimate()));
   if (persisted || preferences.getBool('STORAGE_NOTICE_SHOWN') === true) return persisted;
   await tell();
   await preferences.setBool('STORAGE_NOTICE_SHOWN', true);

@@ -3,6 +3,8 @@ import { BackAction, BackActionObject } from './BackAction';
 import { FakeScreenHistory } from '../../platform/history/fake';
 import { AppScreenManager } from './AppScreenManager';
 import { ScreenFrame } from './ScreenFrame';
+import { StorageFailureException } from '../../exception/StorageFailureException';
+import { AppLogger } from '../../utils/AppLogger';
 import { Navigator, type Route } from './Navigator';
 import { ENTER_PIN_CODE_SCREEN, screenEntry, type ScreenEntry } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
@@ -260,6 +262,31 @@ describe('ScreenFrame', () => {
       expect(shell.account.calls).toEqual(['signOut(withOutFreePos: false)']);
       expect(ids()).toEqual(['SignInScreen']);
       expect(appDialogs()).toEqual([]);
+    });
+
+    it("a storage failure takes the loading overlay away and leaves the shell's notice up, with no fault line of its own", async () => {
+      AppLogger.resetFaults();
+      void shell.dialogs.showAppDialog(true, [], 'the notice', { title: 'Notice', mustShow: true });
+      await shell.clock.advanceAsync(100);
+      shell.loading.show();
+      const failure = new StorageFailureException('SQLITE_IOERR', 'write', 'INSERT INTO Receipt', 'disk I/O error');
+      shell.screenManager.throughError(9999, failure);
+      await shell.clock.advanceAsync(100);
+      expect([appDialogs(), shell.loading.state, AppLogger.faults]).toEqual([
+        [{ title: 'Notice', cancelable: true }],
+        { showCount: 0, overlay: null },
+        [],
+      ]);
+    });
+
+    it.each([
+      { code: 9987, kept: [] },
+      { code: 9998, kept: [] },
+      { code: 9996, kept: ['SellingScreen: error 9996'] },
+    ])('$code is kept among the faults: $kept', ({ code, kept }) => {
+      AppLogger.resetFaults();
+      shell.screenManager.throughError(code);
+      expect(AppLogger.faults).toEqual(kept);
     });
 
     it('9994 on the phone signs out at once keeping the POS, opens sign-in, then shows the dialog', async () => {

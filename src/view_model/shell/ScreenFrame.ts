@@ -1,3 +1,4 @@
+import { StorageFailureException } from '../../exception/StorageFailureException';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
@@ -22,6 +23,11 @@ import { StateStore } from './StateStore';
 export const PIN_LOCK_AFTER_SECONDS = 30;
 /** The missing-network code: expected offline, so not kept among the faults. */
 const NO_INTERNET = 9998;
+/**
+ * Codes of a state the shop chose, not of a fault: no default label printer comes at every sale of a shop that
+ * prints no labels, and would push every real fault out of the short log.
+ */
+const NOT_FAULTS: ReadonlySet<number> = new Set([NO_INTERNET, 9987]);
 
 /** What the frame of a screen draws; a new snapshot at every change. */
 export type ScreenFrameState = {
@@ -229,8 +235,10 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
     } catch (error) {
       AppLogger.e(`onError: ${redactText(String(error))}`);
     }
-    // What the user met is kept on the device, so a fault reported later can be read; a missing network is none.
-    if (code !== NO_INTERNET) AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
+    // What the user met is kept on the device, so a fault reported later can be read; a missing network or label
+    // printer is none, and a storage failure is kept once by the database itself, not once per screen it reached.
+    if (!NOT_FAULTS.has(code) && !(data instanceof StorageFailureException))
+      AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
     if (plan !== null) void this.runErrorPlan(plan);
     this.errors.fire(code);
   }
@@ -419,6 +427,9 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
       switch (action.kind) {
         case 'dismissDialog':
           this.shell.dialogs.dismissDialog();
+          break;
+        case 'hideLoading':
+          this.shell.loading.hide();
           break;
         case 'signOut':
           try {

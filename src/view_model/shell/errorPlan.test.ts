@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { StorageFailureException } from '../../exception/StorageFailureException';
 import { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
 import { defaultErrorPlan, type ErrorAction, type ErrorPlan } from './errorPlan';
@@ -287,6 +288,19 @@ describe('defaultErrorPlan', () => {
     );
     expect(mustShow).toEqual([9984, 9985, 9990, 9991, 9992, 9994, 9995]);
   });
+
+  it.each([phone, ScreenType.tablet])(
+    'a storage failure (layout %s) lets go of the loading overlay and leaves the notice the shell put up',
+    (layout) => {
+      const storage = new StorageFailureException('SQLITE_IOERR', 'write', 'INSERT INTO Receipt', 'disk I/O error');
+      expect(defaultErrorPlan(9999, storage, layout, { currentShopName: null }, texts)).toEqual({
+        before: [{ kind: 'hideLoading' }],
+        dialog: null,
+        toast: null,
+        warning: null,
+      });
+    },
+  );
 
   it('shows no failure text of its own; the log line keeps it with secrets masked', () => {
     const plan = defaultErrorPlan(9999, '{"token":"abc123456","shop":1}', phone, { currentShopName: null }, texts);

@@ -1,3 +1,4 @@
+import { StorageFailureException } from '../../exception/StorageFailureException';
 import type { S } from '../../generated/intl/S';
 import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
@@ -9,6 +10,8 @@ import type { ToastRequest } from './ToastQueue';
 /** One step that a screen carries out for an error code, in order. */
 export type ErrorAction =
   | { readonly kind: 'dismissDialog' }
+  /** Takes one count off the loading overlay, leaving the dialog that is up. */
+  | { readonly kind: 'hideLoading' }
   | { readonly kind: 'signOut'; readonly withOutFreePos: boolean }
   /** Awaited, so the next step opens a screen only once the session's state is gone. */
   | { readonly kind: 'clearOldAuthorization' }
@@ -206,6 +209,9 @@ export function defaultErrorPlan(
         ),
       });
     default:
+      // The device's database failed: the shell has told the cashier already (once, not per failure), so the
+      // screen only lets go of its loading overlay and leaves that notice up.
+      if (data instanceof StorageFailureException) return plan({ before: [{ kind: 'hideLoading' }] });
       // A failure's own text is written for developers and in English: the log keeps it, the screen shows
       // the catalogue's message in the app's language.
       return plan({

@@ -62,6 +62,10 @@ export const startTexts = {
   shop_locked: 'LOCKED',
   shop_stop_business:
     'Shop: [{1}] has transitioned to a suspended business state!\nLog in again and choose another SHOP to continue using.',
+  storage_failed_notice:
+    'This device can no longer keep its data: its storage failed or is full.\n\nFinish the sales in hand, then reload the app. If it happens again, free some space on the device.',
+  storage_failed_title: 'Data not kept on this device',
+  storage_failed_toast: 'Not kept on this device: its storage failed. Finish the sales in hand, then reload the app.',
   storage_not_kept_notice:
     'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   sunday: 'Sunday',

@@ -61,6 +61,11 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   shop_locked: 'BỊ KHOÁ',
   shop_stop_business:
     'Shop: [{1}] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
+  storage_failed_notice:
+    'Thiết bị này không thể lưu dữ liệu nữa: bộ nhớ bị lỗi hoặc đã đầy.\n\nHãy hoàn tất các hoá đơn đang làm, rồi tải lại ứng dụng. Nếu vẫn lặp lại, hãy giải phóng bớt bộ nhớ của thiết bị.',
+  storage_failed_title: 'Không lưu được dữ liệu trên thiết bị',
+  storage_failed_toast:
+    'Không lưu được trên thiết bị: bộ nhớ bị lỗi. Hãy hoàn tất các hoá đơn đang làm, rồi tải lại ứng dụng.',
   storage_not_kept_notice:
     'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   sunday: 'Chủ Nhật',
