@@ -26,6 +26,15 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
     for (const statement of ['DROP TABLE Product', 'DROP TABLE Shop', 'DROP TABLE Employee'])
       await db.execute(statement);
   };
+  // The device database's first page, header and all, overwritten: the next start cannot read the file at all.
+  (window as { veloriaBreakFirstPage?: () => Promise<void> }).veloriaBreakFirstPage = async () => {
+    const db = composition.locator.get(Tokens.database).db;
+    const size = Number((await db.query('PRAGMA page_size'))[0]?.['page_size']);
+    await db.execute(
+      "UPDATE sqlite_dbpage SET data = CAST(substr(replace(hex(zeroblob(?)), '00', 'Z!'), 1, ?) AS BLOB) WHERE pgno = 1",
+      [size, size],
+    );
+  };
   // What this start found: where the database file was kept aside and how many unsent documents came back.
   (window as { veloriaDatabaseRecovery?: () => unknown }).veloriaDatabaseRecovery = () =>
     composition.locator.get(Tokens.database).recovery;
