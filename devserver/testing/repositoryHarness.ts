@@ -22,7 +22,7 @@ import { FakeClock } from '../../src/platform/clock/fake';
 import { ConnectionKind } from '../../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
-import { NodeSqlDatabaseOpener } from '../../src/platform/sql/node';
+import { NodeSqlDatabaseOpener, type ConnectionWrap } from '../../src/platform/sql/node';
 import { ReceiptServiceImpl } from '../../src/service/ReceiptServiceImpl';
 import { TransactionServiceImpl } from '../../src/service/TransactionServiceImpl';
 
@@ -70,9 +70,15 @@ export function deviceSession(idPos = 1): AppSessionConfig {
 export async function openSaleRepositories(
   harness: Pick<ClientHarness, 'transport'> & { server: { origin: string } },
   dataDir: string,
-  options: { clock?: Clock; chance?: () => NetworkFault | null; idPos?: number } = {},
+  options: {
+    clock?: Clock;
+    chance?: () => NetworkFault | null;
+    idPos?: number;
+    /** What sits between the driver and the engine: a connection that fails or dies at a chosen call. */
+    connection?: ConnectionWrap;
+  } = {},
 ): Promise<SaleRepositories> {
-  const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir));
+  const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir, false, options.connection));
   await database.initDatabase();
   const network = new FaultyTransport(
     harness.transport(),

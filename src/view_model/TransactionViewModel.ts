@@ -5,7 +5,7 @@ import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Discount } from '../model/Discount';
 import type { PriceAdditional } from '../model/PriceAdditional';
 import type { Product } from '../model/Product';
-import type { ProgressStatus } from '../model/ProgressStatus';
+import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
@@ -535,12 +535,15 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     customerReceipt: CustomerReceipt | null = null,
   ): Promise<void> {
     return this.run(async () => {
-      // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
-      // that was recorded. A sale that is not recorded is kept again.
+      // None is kept while the document is sent. A paid sale's first write takes the kept cart away in the same
+      // transaction, so a kill at any moment leaves the sale or the cart; another document's goes before it is sent.
+      // A document that is not recorded is kept again.
       // Other devices' events about the order must be taken at once while it is sent, not after their code loads;
       // code that cannot come leaves those events waiting, never the sale.
       await this.saleEvents.ready().catch((error: unknown) => AppLogger.w(`sales events not ready: ${String(error)}`));
-      await this.keeper?.hold();
+      const paidSale =
+        status === ProgressStatus.DONE && this.receiptInProgress?.transactionType === TransactionType.SALE;
+      await this.keeper?.hold({ untilWritten: paidSale });
       try {
         await this.finish(callback, status, customerReceipt);
       } finally {

@@ -40,7 +40,9 @@ export function refusalAction(errorCode: number): TransactionRefusal {
 }
 
 /** Where a paid sale is written on the device outside the repository (the sale-table provider). */
-export type SaleStore = { addOrUpdateReceipt(receipt: Receipt): Promise<void> };
+export type SaleStore = {
+  addOrUpdateReceipt(receipt: Receipt, tx?: undefined, options?: { readonly takesKeptCart?: boolean }): Promise<void>;
+};
 
 /** What finishing a sale needs; none of it is the view model that owns the receipt. */
 export type FinishDeps = {
@@ -183,7 +185,7 @@ export class FinishRun {
     // A paid sale cut off in an unforeseen way waits on the device; it is reported only once written.
     try {
       receipt.receiptState = ReceiptState.DONE_OFFLINE;
-      await this.deps.saleStore.addOrUpdateReceipt(receipt);
+      await this.deps.saleStore.addOrUpdateReceipt(receipt, undefined, { takesKeptCart: true });
     } catch (writeFailure) {
       AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
       return this.failed(exception);

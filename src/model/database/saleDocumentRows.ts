@@ -5,7 +5,7 @@ import type { SqlExecutor, SqlParams, SqlStep } from '../../platform/sql/SqlDriv
 import { BillReceipt } from '../BillReceipt';
 import { Receipt } from '../Receipt';
 import { SoldProduct } from '../SoldProduct';
-import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
+import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
 import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
 
 const DELETES = [
@@ -21,6 +21,16 @@ function lineValues(line: SoldProduct): SqlParams {
   return boundValues(SOLD_PRODUCT, line.toRowValues(), SoldProduct.ROW_COLUMNS);
 }
 
+const KEPT_CARTS_OF_POS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`;
+const KEPT_CART_DELETES = [
+  `DELETE FROM SoldProduct WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
+  `DELETE FROM BillReceipt WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
+  `DELETE FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`,
+] as const;
+
+/** How a document is written: `takesKeptCart`, the cart kept for a reload of its POS goes in the same unit. */
+export type SaleDocumentWrite = { readonly takesKeptCart?: boolean };
+
 function deleteSteps(receiptNumber: string): SqlStep[] {
   return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
 }
@@ -35,10 +45,17 @@ export async function deleteSaleDocument(db: SqlExecutor, receiptNumber: string)
  * ones are not stored) numbered from 0 in `soldProductId`, each followed by its
  * modifiers owned through `productOwnId`, then the bills. The receipt's records
  * keep the numbers and owners set here. All or nothing: on the database in a
- * transaction of its own, on a transaction's executor as part of it.
+ * transaction of its own, on a transaction's executor as part of it. A paid sale takes the kept cart of its POS
+ * with it: a kill at any moment leaves either the sale or the cart, never neither.
  */
-export async function writeSaleDocument(db: SqlExecutor, receipt: Receipt): Promise<void> {
-  const steps = deleteSteps(receipt.receiptNumber);
+export async function writeSaleDocument(
+  db: SqlExecutor,
+  receipt: Receipt,
+  options: SaleDocumentWrite = {},
+): Promise<void> {
+  const steps = options.takesKeptCart
+    ? [...KEPT_CART_DELETES.map((sql) => ({ sql, rows: [[receipt.idPos]] })), ...deleteSteps(receipt.receiptNumber)]
+    : deleteSteps(receipt.receiptNumber);
   insertSteps(RECEIPT, [receipt.toMap()], steps);
   // The lines' values are bound as their row form lists them: no row object, keys or values taken per line.
   const lines: SqlParams[] = [];

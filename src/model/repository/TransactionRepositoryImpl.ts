@@ -78,7 +78,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         });
       }
     }
-    const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+    // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
+    const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
     let CreateReceiptReq: Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
     try {
@@ -108,7 +109,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     const envelope = answer.envelope;
     if (envelope === null) return ResultHandle.success(waiting);
     if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
-    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
   }
 
   /** Refunds, open orders and cancellations: the server decides first, the device keeps what it took. */
@@ -170,19 +171,28 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     return sent.progressStatus === ProgressStatus.OPENING ? sent.receiptState : ReceiptState.DONE_OFFLINE;
   }
 
-  /** Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under. */
-  private async store(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
+  /**
+   * Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under.
+   * `takesKeptCart`: the POS's kept cart goes in the same write.
+   */
+  private async store(
+    receipt: Receipt,
+    sent: Receipt,
+    state: ReceiptState,
+    takesKeptCart = false,
+  ): Promise<SentReceipt> {
     sent.receiptState = state;
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
+    const options = { takesKeptCart };
     if (earlier !== undefined && earlier !== number) {
       await this.database.unitOfWork(async (tx) => {
         await this.receiptProvider.deleteReceipt(earlier, tx);
-        await this.transactionProvider.addOrUpdateReceipt(sent, tx);
+        await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
       });
     } else {
       // The document's write is a unit of its own: no transaction around it to follow across awaits.
-      await this.transactionProvider.addOrUpdateReceipt(sent);
+      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
     }
     this.storedNumbers.set(receipt, { number, state });
     return { storedAs: state, sessionRefused: false };

@@ -94,9 +94,13 @@ class AsyncTransactionScope implements TransactionScope {
   }
 }
 
+/** What a test puts between the driver and the engine (a connection that fails or dies at a chosen call). */
+export type ConnectionWrap = (connection: SqlConnection) => SqlConnection;
+
 /** Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue. */
-export function openNodeSqlDriver(path: string): SqlDriver {
-  return new SerialSqlDriver(new NodeSqlConnection(new Database(path)), new AsyncTransactionScope());
+export function openNodeSqlDriver(path: string, wrap?: ConnectionWrap): SqlDriver {
+  const connection = new NodeSqlConnection(new Database(path));
+  return new SerialSqlDriver(wrap ? wrap(connection) : connection, new AsyncTransactionScope());
 }
 
 /** Database files of the Node runtime live in one data folder, made on first use. */
@@ -104,6 +108,7 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
   constructor(
     private readonly directory: string,
     private readonly inMemory = false,
+    private readonly wrap?: ConnectionWrap,
   ) {}
 
   /** Every file opened is a fresh database in memory (tests, throwaway runs). */
@@ -117,8 +122,8 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
   }
 
   async open(path: string): Promise<SqlDriver> {
-    if (this.inMemory) return openNodeSqlDriver(':memory:');
+    if (this.inMemory) return openNodeSqlDriver(':memory:', this.wrap);
     await mkdir(dirname(path), { recursive: true });
-    return openNodeSqlDriver(path);
+    return openNodeSqlDriver(path, this.wrap);
   }
 }
