@@ -144,6 +144,7 @@ describe('compose', () => {
       'PeripheralProvider',
       'TransactionProvider',
       'ReceiptProvider',
+      'SalesAside',
       'ProductService',
       'TransactionService',
       'ReceiptService',

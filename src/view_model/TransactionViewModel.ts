@@ -177,6 +177,16 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       AppLogger.w(`initReceipt: ${String(error)}`);
     }
     void this.getListReceiptOpening();
+    // Paid sales the database could not take before are written now, or sent while it still cannot.
+    const pos = this.session.currentPos;
+    if (pos !== null) {
+      void this.receiptRepository.settleSalesAside(pos.id).then(
+        (left) => {
+          if ((left.data ?? 0) > 0) AppLogger.w(`${left.data ?? 0} paid sales are still kept aside`);
+        },
+        (error: unknown) => AppLogger.w(`sales aside not settled: ${String(error)}`),
+      );
+    }
   }
 
   /** The receipt being sold; read it, and change it only through the commands of this view model. */

@@ -3,6 +3,7 @@
 // sale is recorded. The finisher works on the receipt it is given and answers with the outcome; the
 // view model reports it, and the sale's effects on the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
+import { NotStoredException } from '../exception/NotStoredException';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
 import { FrozenSale } from '../model/FrozenSale';
@@ -188,7 +189,9 @@ export class FinishRun {
       await this.deps.saleStore.addOrUpdateReceipt(receipt, undefined, { takesKeptCart: true });
     } catch (writeFailure) {
       AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
-      return this.failed(exception);
+      return this.failed(
+        exception instanceof NotStoredException ? exception : new NotStoredException('sale', writeFailure),
+      );
     }
     return this.recorded(false);
   }

@@ -84,6 +84,16 @@ export async function completeSaleDocument(db: SqlExecutor, receipt: Receipt): P
   const number = receipt.receiptNumber;
   const lineRows = await db.query('SELECT * FROM SoldProduct WHERE receiptNumber = ? ORDER BY rowid', [number]);
   logInfo(() => `querySoldProducts: ${rowsText(lineRows)}`);
+  const billRows = await db.query('SELECT * FROM BillReceipt WHERE receiptNumber = ? ORDER BY rowid', [number]);
+  logInfo(() => `queryBillReceipts: ${rowsText(billRows)}`);
+  return assembleSaleDocument(receipt, lineRows, billRows);
+}
+
+function assembleSaleDocument(
+  receipt: Receipt,
+  lineRows: readonly Record<string, unknown>[],
+  billRows: readonly Record<string, unknown>[],
+): Receipt {
   const records = lineRows.map((row) => SoldProduct.fromJson(row, receipt.progressStatus));
   const lines = records.filter((r) => r.soldProductId !== null);
   const modifiers = records.filter((r) => r.soldProductId === null && r.productOwnId !== null);
@@ -91,10 +101,35 @@ export async function completeSaleDocument(db: SqlExecutor, receipt: Receipt): P
     line.listModifiers = modifiers.filter((m) => m.productOwnId === line.soldProductId);
   }
   receipt.listAllSoldProduct = lines;
-  const billRows = await db.query('SELECT * FROM BillReceipt WHERE receiptNumber = ? ORDER BY rowid', [number]);
-  logInfo(() => `queryBillReceipts: ${rowsText(billRows)}`);
   receipt.listBillReceipt = billRows.map((row) => BillReceipt.fromJson(row));
   return receipt;
+}
+
+/** A document's rows as one value (header, lines with their modifiers after them, bills), for a store of JSON. */
+export type SaleDocumentForm = {
+  readonly receipt: Record<string, unknown>;
+  readonly lines: readonly Record<string, unknown>[];
+  readonly bills: readonly Record<string, unknown>[];
+};
+
+/** The rows `writeSaleDocument` would write for the receipt, numbered as it numbers them. */
+export function saleDocumentForm(receipt: Receipt): SaleDocumentForm {
+  const lines: Record<string, unknown>[] = [];
+  receipt.listSoldProduct.forEach((line, index) => {
+    line.soldProductId = index;
+    lines.push(line.toMap());
+    for (const modifier of line.listModifiers) {
+      modifier.receiptNumber = line.receiptNumber;
+      modifier.productOwnId = index;
+      lines.push(modifier.toMap());
+    }
+  });
+  return { receipt: receipt.toMap(), lines, bills: receipt.listBillReceipt.map((bill) => bill.toMap()) };
+}
+
+/** The receipt those rows hold, as read back from the database. */
+export function saleDocumentOfForm(form: SaleDocumentForm): Receipt {
+  return assembleSaleDocument(Receipt.fromJson(form.receipt), form.lines, form.bills);
 }
 
 /** The whole document with that number, or null when no Receipt row has it. */

@@ -22,6 +22,7 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
 
@@ -89,8 +90,87 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     private readonly transactionProvider: TransactionProvider,
     private readonly database: UnitOfWorkRunner,
     private readonly session: AppSessionConfig,
+    /** The paid sales the database could not take, written or sent by `settleSalesAside`. */
+    private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
+  }
+
+  settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
+    // After any send or upload of this device's sales under way, so that none of them posts a sale at once.
+    return this.local(() => oneSendAtATime(this.database, () => this.settleAside(idPos)));
+  }
+
+  /**
+   * Each sale kept aside goes to the database, else (online) to the server, then leaves the safe: once, whatever
+   * stops it midway. A sale the database holds already under its number is the same sale written before a stop;
+   * a different sale there (numbered while the database could not see this one) moves this one to the next free
+   * number. Resolves with how many are left aside.
+   */
+  private async settleAside(idPos: number): Promise<number> {
+    const aside = this.aside;
+    if (aside === null) return 0;
+    let left = 0;
+    for (const { key, sale } of await aside.list()) {
+      let settled = false;
+      try {
+        await this.database.unitOfWork(async (tx) => {
+          const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
+          const finished =
+            held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
+          if (held !== null && finished) {
+            if (isSameSale(sale, held)) return;
+            const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
+            const free = nextReceiptNumberAfter(sale.receiptNumber, last);
+            AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
+            sale.updateReceiptNumber(free);
+          }
+          sale.receiptState = ReceiptState.DONE_OFFLINE;
+          await this.transactionProvider.addOrUpdateReceipt(sale, tx);
+        });
+        settled = true;
+      } catch (error) {
+        AppLogger.w(`receipt ${key} kept aside is not written yet: ${String(error)}`);
+        settled = await this.postAside(idPos, sale);
+      }
+      if (settled) await aside.remove(key);
+      else left += 1;
+    }
+    return left;
+  }
+
+  /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
+  private async postAside(idPos: number, sale: Receipt): Promise<boolean> {
+    if (!(await this.isNetworkAvailable())) return false;
+    try {
+      const { CreateReceiptReq } = await receiptRequest();
+      const answer = await this.exchange(
+        'uploadOfflineReceipt',
+        {
+          request: () => CreateReceiptReq.recovery(idPos, sale),
+          send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
+        },
+        true,
+      );
+      const envelope = answer.envelope;
+      if (envelope !== null && !envelope.isError) return true;
+      if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
+      // Posted before a stop that left it aside: the server's copy under its number tells.
+      const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
+      const held = await this.run<Receipt, undefined>(
+        'readTakenReceipt',
+        {
+          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
+          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+        },
+        true,
+      );
+      return !held.isError && held.data != null && isSameSale(sale, held.data);
+    } catch (error) {
+      AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
+      return false;
+    }
   }
 
   async getDetailReceipt(
@@ -314,6 +394,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   private async uploadOnce(idPos: number, given: readonly Receipt[] | null): Promise<ResultHandle> {
     await this.requireNetwork();
+    // The sales kept aside first: written to the database, they go with the rest.
+    await this.settleAside(idPos).catch((error: unknown) => AppLogger.w(`sales aside: ${String(error)}`));
     if (given !== null) {
       for (const listed of given) await this.uploadInTurn(idPos, listed.receiptNumber);
       return ResultHandle.success();

@@ -1,4 +1,6 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
+import { NotStoredException } from '../../exception/NotStoredException';
+import type { SalesAside } from '../database/SalesAside';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -43,6 +45,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly transactionProvider: TransactionProvider,
     private readonly receiptProvider: ReceiptProvider,
     private readonly database: UnitOfWorkRunner,
+    /** Where a paid sale goes that the database could not take; without it such a sale is not recorded. */
+    private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
   }
@@ -78,8 +82,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         });
       }
     }
-    // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
-    const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+    let waiting: SentReceipt;
+    try {
+      // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
+      waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+    } catch (failure) {
+      AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
+      return this.sendUnwritten(idPosRequest, sent, failure);
+    }
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
     let CreateReceiptReq: Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
     try {
@@ -110,6 +120,57 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (envelope === null) return ResultHandle.success(waiting);
     if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
     return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
+  }
+
+  /**
+   * A paid sale the device's database did not take. Online it is posted, and recorded once the server holds it;
+   * where the answer does not say so (lost, offline, a server failure) it is kept in the sale safe, under its number,
+   * for the upload to resolve as it resolves any sale posted without an answer. Reported recorded only on one of
+   * the two; else it is not recorded at all.
+   */
+  private async sendUnwritten(
+    idPosRequest: number | null,
+    sent: Receipt,
+    failure: unknown,
+  ): Promise<ResultHandle<SentReceipt>> {
+    let sessionRefused = false;
+    if (await this.isNetworkAvailable()) {
+      try {
+        const { CreateReceiptReq } = await receiptRequest();
+        const answer = await this.exchange(
+          'createNewReceipt',
+          {
+            request: () => CreateReceiptReq.live(idPosRequest, sent),
+            send: (request) => this.transactionService.createNewReceipt(request),
+          },
+          true,
+        );
+        sessionRefused = answer.statusCode === 401;
+        const envelope = answer.envelope;
+        if (envelope !== null && !envelope.isError) {
+          sent.receiptState = ReceiptState.DONE_ONLINE;
+          // The server holds it: the device's copy is a convenience now.
+          await this.transactionProvider
+            .addOrUpdateReceipt(sent, undefined, { takesKeptCart: true })
+            .catch(() => undefined);
+          return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+        }
+        // Refused: the server does not hold it, and the cart stays.
+        if (envelope?.isError) return ResultHandle.failure(envelope.errorCode);
+      } catch (error) {
+        AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
+      }
+    }
+    sent.receiptState = ReceiptState.DONE_OFFLINE;
+    if (this.aside === null) throw new NotStoredException('sale', failure);
+    try {
+      await this.aside.keep(sent);
+    } catch (asideFailure) {
+      AppLogger.e(`receipt ${sent.receiptNumber} not kept aside either: ${String(asideFailure)}`);
+      throw new NotStoredException('sale', failure);
+    }
+    AppLogger.w(`receipt ${sent.receiptNumber} kept aside until the database or the server takes it`);
+    return ResultHandle.success({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused });
   }
 
   /** Refunds, open orders and cancellations: the server decides first, the device keeps what it took. */
