@@ -181,7 +181,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ): Promise<ResultHandle<SentReceipt>> {
     if (!(await this.isNetworkAvailable())) {
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
-      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
+      return ResultHandle.success(await this.storeOrRefuse(receipt, sent, ReceiptState.DONE_OFFLINE));
     }
     const { CreateReceiptReq } = await receiptRequest();
     const answer = await this.exchange(
@@ -198,11 +198,26 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
       return ResultHandle.failure(envelope?.errorCode ?? -1);
     }
-    if (envelope === null) return ResultHandle.success(await this.store(receipt, sent, this.waitingState(sent)));
+    if (envelope === null) return ResultHandle.success(await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
-      return ResultHandle.failure(envelope.errorCode, await this.store(receipt, sent, this.waitingState(sent)));
+      return ResultHandle.failure(envelope.errorCode, await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     }
-    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    try {
+      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    } catch (error) {
+      // The server holds it (a refund paid out, an order saved): done, though the device keeps no copy.
+      AppLogger.e(`receipt ${sent.receiptNumber} taken by the server, not written on the device: ${String(error)}`);
+      return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+    }
+  }
+
+  /** A document only the device would hold: a failed write is told as such, never taken for a send that failed. */
+  private async storeOrRefuse(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
+    try {
+      return await this.store(receipt, sent, state);
+    } catch (error) {
+      throw new NotStoredException('write', error);
+    }
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
