@@ -95,18 +95,23 @@ async function brokenDevice(options: { online: boolean; safeFails?: boolean; cut
 }
 
 describe('TransactionViewModel: a paid sale the database does not take', () => {
-  it('online: shown paid once the server holds it, and on the server once', async () => {
+  it('online: shown paid once the server holds it, on the server once, and stored as sent once the database is back', async () => {
     const device = await brokenDevice({ online: true });
+    // The safe keeps it as sent, so the cart kept under its number does not come back as a cart.
+    const paid = [device.reported, onServer(device.note), device.safe.size, device.cart().listSoldProduct];
 
-    expect([device.reported, onServer(device.note), device.safe.size, device.cart().listSoldProduct]).toEqual([
-      [TransactionAction.CREATE_RECEIPT_SUCCESS],
-      1,
-      0,
-      [],
-    ]);
     const again = await device.restart(true);
-    await again.receipts.uploadOfflineReceipts(again.session.currentPos!.id);
-    expect(onServer(device.note)).toBe(1);
+    const idPos = again.session.currentPos!.id;
+    await again.receipts.settleSalesAside(idPos);
+    await again.receipts.uploadOfflineReceipts(idPos);
+    const row = await again.receiptProvider.getDetailReceipt(device.receipt.receiptNumber);
+
+    expect([paid, row?.receiptState, device.safe.size, onServer(device.note)]).toEqual([
+      [[TransactionAction.CREATE_RECEIPT_SUCCESS], 1, 1, []],
+      ReceiptState.DONE_ONLINE,
+      0,
+      1,
+    ]);
     await again.close();
     device.remove();
   });

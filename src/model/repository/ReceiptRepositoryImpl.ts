@@ -125,13 +125,14 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
             AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
             sale.updateReceiptNumber(free);
           }
-          sale.receiptState = ReceiptState.DONE_OFFLINE;
+          // One the server took already is stored as such; any other waits for the upload.
+          if (sale.receiptState !== ReceiptState.DONE_ONLINE) sale.receiptState = ReceiptState.DONE_OFFLINE;
           await this.transactionProvider.addOrUpdateReceipt(sale, tx);
         });
         settled = true;
       } catch (error) {
         AppLogger.w(`receipt ${key} kept aside is not written yet: ${String(error)}`);
-        settled = await this.postAside(idPos, sale);
+        settled = sale.receiptState !== ReceiptState.DONE_ONLINE && (await this.postAside(idPos, sale));
       }
       if (settled) await aside.remove(key);
       else left += 1;

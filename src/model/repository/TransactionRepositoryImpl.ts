@@ -149,10 +149,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         const envelope = answer.envelope;
         if (envelope !== null && !envelope.isError) {
           sent.receiptState = ReceiptState.DONE_ONLINE;
-          // The server holds it: the device's copy is a convenience now.
-          await this.transactionProvider
-            .addOrUpdateReceipt(sent, undefined, { takesKeptCart: true })
-            .catch(() => undefined);
+          this.aside?.noteTaken(sent);
+          // The server holds it. Where the device cannot write it either, the safe keeps it, so the cart kept under
+          // its number is never brought back as a cart to be paid again.
+          try {
+            await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
+          } catch {
+            await this.aside?.keep(sent).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
+          }
           return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
         }
         // Refused: the server does not hold it, and the cart stays.
@@ -198,7 +202,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
       return ResultHandle.failure(envelope?.errorCode ?? -1);
     }
-    if (envelope === null) return ResultHandle.success(await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
+    if (envelope === null)
+      return ResultHandle.success(await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
       return ResultHandle.failure(envelope.errorCode, await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     }
@@ -221,7 +226,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
-    return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
+    const aside = this.aside;
+    if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
+    // A sale the database could not take still used its number.
+    return this.local(async () => aside.lastNumber(idPos, await this.transactionProvider.lastReceiptNumber(idPos)));
   }
 
   getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>> {

@@ -49,7 +49,9 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
         })
       : null;
     this.panel =
-      parts && this.cart ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
+      parts && this.cart
+        ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts)
+        : null;
     this.sale = parts?.deps.transaction ?? null;
   }
 
