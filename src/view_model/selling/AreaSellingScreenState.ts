@@ -49,9 +49,7 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
         })
       : null;
     this.panel =
-      parts && this.cart
-        ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts)
-        : null;
+      parts && this.cart ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
     this.sale = parts?.deps.transaction ?? null;
   }
 

@@ -261,7 +261,11 @@ describe('SellByReadBarcodeScreenState', () => {
     const { sut, frame } = await open<SellByReadBarcodeScreenState>('TabletSellByReadBarcodeScreen');
     await hold('8930001000028', 100);
     const tablet = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellByReadBarcodeScreen'>, shell).tabletFrame();
-    expect([frame, tablet.part.state.visibleSubScreen, sut.panel?.view.state.showsCart]).toEqual([tablet, true, true]);
+    expect([frame, tablet.part.state.visibleSubScreen, sut.panel?.view.state.showsCart]).toEqual([
+      tablet,
+      true,
+      true,
+    ]);
   });
 
   it.each([

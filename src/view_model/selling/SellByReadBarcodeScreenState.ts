@@ -69,9 +69,7 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
         ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
         : { cartDone: () => this.leave() },
     );
-    this.panel = tablet
-      ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts)
-      : null;
+    this.panel = tablet ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
     this.selling = new BarcodeSelling(over, parts.deps.catalogue, parts.dialogs, this.cart);
     this.camera = new CameraScan(shell, deps.scanner, (code) => void this.selling.handleResultReadBarcode(code));
   }

@@ -3,13 +3,7 @@ import { ObjectType } from '../../model/ObjectType';
 import { ShortcutObject } from '../../model/ShortcutObject';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
-import {
-  categoryGroup,
-  linkedRecord,
-  pageGroups,
-  type ShortcutCatalogue,
-  type ShortcutChooser,
-} from '../selling/ShortcutPages';
+import { categoryGroup, linkedRecord, pageGroups, type ShortcutCatalogue, type ShortcutChooser } from '../selling/ShortcutPages';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';

@@ -155,7 +155,7 @@ describe('screen places', () => {
       await expect(hub.beside(cash(ScreenType.tablet))).resolves.toBeUndefined();
     });
 
-    it('asks its host for the range calendar: end first, the range written in it comes back', async () => {
+    it("asks its host for the range calendar: end first, the range written in it comes back", async () => {
       const asked: string[] = [];
       const hostPicker = hub.showRangeDatePicker.bind(hub);
       hub.showRangeDatePicker = (end, start) => {

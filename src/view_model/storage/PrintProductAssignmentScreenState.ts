@@ -64,11 +64,7 @@ function filterTextsOf(place: Pick<ScreenPlace, 'texts'>, catalogue: PickerCatal
   return [place.texts().tx021_default_filter_category, ...catalogue.listCategory.map((c) => c.categoryName)];
 }
 
-type Picked = {
-  readonly shown: readonly Product[];
-  readonly selection: readonly Product[];
-  readonly checkAll: boolean;
-};
+type Picked = { readonly shown: readonly Product[]; readonly selection: readonly Product[]; readonly checkAll: boolean };
 
 /** The product picker of a label job: it starts from the job's products and hands the picked ones back on CONFIRM. */
 export class PrintProductAssignmentScreenState extends ScreenState<'PrintProductAssignmentScreen', PickerSnapshot> {
@@ -118,13 +114,15 @@ export class PrintProductAssignmentScreenState extends ScreenState<'PrintProduct
   private set(change: Partial<Picked>, filterKey = this.state.filterKey): void {
     if (this.isGone) return;
     this.picked = { ...this.picked, ...change };
-    const rows = this.picked.shown.map((item, position): PickerRowView => ({
-      row: productRow(item, position),
-      checked: this.isChecked(item),
-      note: quantityLine(item, this.categoryNameOf(item)),
-      priceText: priceText(item),
-      priceNote: codeLine(item),
-    }));
+    const rows = this.picked.shown.map(
+      (item, position): PickerRowView => ({
+        row: productRow(item, position),
+        checked: this.isChecked(item),
+        note: quantityLine(item, this.categoryNameOf(item)),
+        priceText: priceText(item),
+        priceNote: codeLine(item),
+      }),
+    );
     this.publish({ rows, checkAll: this.picked.checkAll, filterKey });
   }
 
