@@ -135,6 +135,7 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   const deaths = new Map<string, number>();
   let killsUploading = 0;
+  let storageFailures = 0;
 
   /** Whether a reported sale is on the server once, whole, under whatever number it ended with. */
   function kept(sale: Reported): boolean {
@@ -204,6 +205,8 @@ async function main(): Promise<void> {
       const trialStart = performance.now();
       const runs = await Promise.all(
         devices.map((device) => {
+          // In a third of the runs the device's storage fails at a random write, reads too in some.
+          const storageFails = (trial + 2 * device.index) % 3 === 2;
           const config: ChildConfig = {
             origin: server.server.origin,
             port: server.server.port,
@@ -219,7 +222,10 @@ async function main(): Promise<void> {
             device: device.index,
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
             startOffline: device.startOffline,
+            storageFailsAt: storageFails ? 1 + Math.floor(random() * 60) : null,
+            storageFailsReads: storageFails && random() < 0.3,
           };
+          if (storageFails) storageFailures += 1;
           return runDevice(program.file, config, Math.floor(random() * 600));
         }),
       );
@@ -275,7 +281,7 @@ async function main(): Promise<void> {
     console.log(
       `${trials} trials of ${deviceCount} devices (two on one POS), ${all.length} sales reported recorded ` +
         `(${posts} trial sales on the server, unreported ones included); deaths right after an answer: ${died}; ` +
-        `${killsUploading} kills during an upload`,
+        `${killsUploading} kills during an upload; storage failing at a random write in ${storageFailures} device runs`,
     );
     console.log(
       `lost ${lostCount}, posted twice ${postedTwice.length}, renumbered after being shown ${renumbered.size}, ` +
