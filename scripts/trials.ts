@@ -24,6 +24,7 @@ import type { DevDb } from '../devserver/core/database';
 import { openSaleRepositories, type SaleRepositories } from '../devserver/testing/repositoryHarness';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { startSeparateServer } from '../devserver/testing/separateServer';
+import { KEPT_CART_CONDITION } from '../src/model/database/databaseSchema';
 import type { ChildConfig } from './trialsChild';
 import {
   seededRandom,
@@ -159,13 +160,17 @@ async function main(): Promise<void> {
     return by === null || !sharesPos(by, sale.device);
   }
 
-  /** The device's own sales whose number the server holds for another sale, and sales it keeps twice. */
+  /**
+   * The device's own sales whose number the server holds for another sale, and sales it keeps twice. A cart kept
+   * for a reload is no sale: it takes its number when it is paid (a kill after DONE may leave it, by design).
+   */
   async function numbersShared(repos: SaleRepositories, device: number): Promise<string[]> {
-    const onDevice = (await repos.database.db.query('SELECT receiptNumber, note FROM Receipt WHERE note LIKE ?', [
-      `t%-d${device}-s%`,
-    ])) as unknown as Numbered[];
+    const onDevice = (await repos.database.db.query(
+      `SELECT receiptNumber, note FROM Receipt WHERE note LIKE ? AND NOT (${KEPT_CART_CONDITION})`,
+      [`t%-d${device}-s%`],
+    )) as unknown as Numbered[];
     const twice = (await repos.database.db.query(
-      'SELECT note FROM Receipt WHERE note LIKE ? GROUP BY note HAVING COUNT(*) > 1',
+      `SELECT note FROM Receipt WHERE note LIKE ? AND NOT (${KEPT_CART_CONDITION}) GROUP BY note HAVING COUNT(*) > 1`,
       [`t%-d${device}-s%`],
     )) as unknown as Numbered[];
     return [

@@ -155,17 +155,18 @@ describe('TransactionViewModel: a paid sale the database does not take', () => {
     device.remove();
   });
 
-  it('kept aside while the database still fails: sent from the safe once the network returns', async () => {
+  it('kept aside while the database still fails: sent from the safe once the network returns, and kept as sent', async () => {
     const device = await brokenDevice({ online: false });
     device.repos.connectivity.set(ConnectionKind.wifi);
 
     const left = await device.repos.receipts.settleSalesAside(device.repos.session.currentPos!.id);
     await device.repos.receipts.settleSalesAside(device.repos.session.currentPos!.id);
 
+    // Kept as sent until the database takes it: its number stays taken, its kept cart never comes back.
     expect([device.reported, left.data, device.safe.size, onServer(device.note)]).toEqual([
       [TransactionAction.CREATE_RECEIPT_SUCCESS],
-      0,
-      0,
+      1,
+      1,
       1,
     ]);
     device.remove();

@@ -18,17 +18,21 @@ export class SalesAside {
 
   constructor(private readonly safe: SaleSafe) {}
 
-  /** Keeps a copy of the sale; resolves once the safe holds it, else rejects. */
-  async keep(sale: Receipt): Promise<void> {
+  /**
+   * Keeps a copy of the sale, under `key` when given (a later state of the same sale), else under a key of its own;
+   * resolves with the key once the safe holds it, else rejects.
+   */
+  async keep(sale: Receipt, key: string | null = null): Promise<string> {
     const copy = sale.cloneAsPaid();
     copy.receiptState = sale.receiptState;
     const keys = await this.knownKeys();
+    let own = key ?? sale.receiptNumber;
     // A number is never kept twice, but a second sale under it must not take the first one's place.
-    let key = sale.receiptNumber;
-    for (let n = 2; keys.has(key); n += 1) key = `${sale.receiptNumber}#${n}`;
-    await this.safe.put({ key, text: JSON.stringify(saleDocumentForm(copy)) });
-    keys.add(key);
+    for (let n = 2; key === null && keys.has(own); n += 1) own = `${sale.receiptNumber}#${n}`;
+    await this.safe.put({ key: own, text: JSON.stringify(saleDocumentForm(copy)) });
+    keys.add(own);
     this.noteTaken(sale);
+    return own;
   }
 
   /** The sale's number is used though the database does not hold it (the server took the sale). */
@@ -37,7 +41,9 @@ export class SalesAside {
   }
 
   /** The later of `stored` (the database's last number of the POS) and the numbers taken beside it. */
-  lastNumber(idPos: number, stored: string | null): string | null {
+  async lastNumber(idPos: number, stored: string | null): Promise<string | null> {
+    // The safe is read once, before the first number: a sale kept aside before a restart still holds its number.
+    await this.knownKeys();
     return laterReceiptNumber(stored, this.taken.get(idPos) ?? null);
   }
 
@@ -63,8 +69,9 @@ export class SalesAside {
     this.keys?.delete(key);
   }
 
+  // Read once through `list`, so the numbers of what the safe holds are known with its keys.
   private async knownKeys(): Promise<Set<string>> {
-    this.keys ??= new Set((await this.safe.list()).map((entry) => entry.key));
-    return this.keys;
+    if (this.keys === null) await this.list();
+    return this.keys ?? new Set();
   }
 }

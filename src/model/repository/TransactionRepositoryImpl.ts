@@ -123,16 +123,24 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   }
 
   /**
-   * A paid sale the device's database did not take. Online it is posted, and recorded once the server holds it;
-   * where the answer does not say so (lost, offline, a server failure) it is kept in the sale safe, under its number,
-   * for the upload to resolve as it resolves any sale posted without an answer. Reported recorded only on one of
-   * the two; else it is not recorded at all.
+   * A paid sale the device's database did not take. It is kept in the sale safe first, as waiting for the upload,
+   * as the database would have kept it before its request leaves: whatever stops the device after the post, the
+   * sale and its number are there, and the upload resolves a post whose answer was lost by that number. Online
+   * it is posted, and recorded once the server holds it; offline, or without an answer, once the safe holds it.
+   * Neither: it is not recorded at all.
    */
   private async sendUnwritten(
     idPosRequest: number | null,
     sent: Receipt,
     failure: unknown,
   ): Promise<ResultHandle<SentReceipt>> {
+    sent.receiptState = ReceiptState.DONE_OFFLINE;
+    let key: string | null = null;
+    try {
+      if (this.aside !== null) key = await this.aside.keep(sent);
+    } catch (asideFailure) {
+      AppLogger.e(`receipt ${sent.receiptNumber} not kept aside either: ${String(asideFailure)}`);
+    }
     let sessionRefused = false;
     if (await this.isNetworkAvailable()) {
       try {
@@ -148,33 +156,36 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         sessionRefused = answer.statusCode === 401;
         const envelope = answer.envelope;
         if (envelope !== null && !envelope.isError) {
-          sent.receiptState = ReceiptState.DONE_ONLINE;
-          this.aside?.noteTaken(sent);
-          // The server holds it. Where the device cannot write it either, the safe keeps it, so the cart kept under
-          // its number is never brought back as a cart to be paid again.
-          try {
-            await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
-          } catch {
-            await this.aside?.keep(sent).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
-          }
+          await this.sentUnwritten(sent, key);
           return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
         }
-        // Refused: the server does not hold it, and the cart stays.
-        if (envelope?.isError) return ResultHandle.failure(envelope.errorCode);
+        if (envelope?.isError) {
+          // Refused: the server does not hold it, and the cart stays.
+          if (key !== null) await this.aside?.remove(key).catch(() => undefined);
+          return ResultHandle.failure(envelope.errorCode);
+        }
       } catch (error) {
         AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
       }
     }
-    sent.receiptState = ReceiptState.DONE_OFFLINE;
-    if (this.aside === null) throw new NotStoredException('sale', failure);
-    try {
-      await this.aside.keep(sent);
-    } catch (asideFailure) {
-      AppLogger.e(`receipt ${sent.receiptNumber} not kept aside either: ${String(asideFailure)}`);
-      throw new NotStoredException('sale', failure);
-    }
+    if (key === null) throw new NotStoredException('sale', failure);
     AppLogger.w(`receipt ${sent.receiptNumber} kept aside until the database or the server takes it`);
     return ResultHandle.success({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused });
+  }
+
+  /**
+   * The server holds a sale the database did not take: written as sent if the database takes it now; else the
+   * safe keeps it as sent, so the cart kept under its number is never brought back as a cart to be paid again.
+   */
+  private async sentUnwritten(sent: Receipt, key: string | null): Promise<void> {
+    sent.receiptState = ReceiptState.DONE_ONLINE;
+    this.aside?.noteTaken(sent);
+    try {
+      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
+      if (key !== null) await this.aside?.remove(key);
+    } catch {
+      await this.aside?.keep(sent, key).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
+    }
   }
 
   /** Refunds, open orders and cancellations: the server decides first, the device keeps what it took. */
@@ -229,7 +240,15 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     const aside = this.aside;
     if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
     // A sale the database could not take still used its number.
-    return this.local(async () => aside.lastNumber(idPos, await this.transactionProvider.lastReceiptNumber(idPos)));
+    return this.local(async () => {
+      const stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      try {
+        return await aside.lastNumber(idPos, stored);
+      } catch (error) {
+        AppLogger.w(`the numbers of the sales kept aside are not read: ${String(error)}`);
+        return stored;
+      }
+    });
   }
 
   getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>> {
