@@ -45,6 +45,24 @@ function runRows(target: Database, sql: string, rows: readonly (readonly SqlValu
   return changes;
 }
 
+// The browser tests' build only: a test makes the storage fail from a chosen write on, as a full or lost one does.
+let failWritesFrom: number | null = null;
+let writes = 0;
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  new BroadcastChannel('veloria-storage-faults').onmessage = (
+    event: MessageEvent<{ failWritesFrom: number | null }>,
+  ) => {
+    failWritesFrom = event.data.failWritesFrom;
+    writes = 0;
+  };
+}
+
+function countWrite(): void {
+  if (failWritesFrom !== null && ++writes >= failWritesFrom) {
+    throw new Error('SQLITE_IOERR: disk I/O error (storage made to fail by a test)');
+  }
+}
+
 function openDb(): Database {
   if (!db) throw new Error('The database is not open.');
   return db;
@@ -60,11 +78,13 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
     }
     case 'run': {
       const target = openDb();
+      countWrite();
       const bind = request.params.length ? [...request.params] : undefined;
       return { changes: changesOf(target, () => target.exec({ sql: request.sql, bind })) };
     }
     case 'runSteps': {
       const target = openDb();
+      countWrite();
       const steps = () => request.steps.reduce((changes, step) => changes + runRows(target, step.sql, step.rows), 0);
       // The engine's own transaction rolls back when a step throws.
       return { changes: request.atomic ? target.transaction(steps) : steps() };
