@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
-import { enterPin, waitForScreen } from './steps/bootFlow';
+import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
 import { receiptsWaiting } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
@@ -56,7 +56,14 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
     async ({ layout, online }) => {
       const posName = `Quầy hỏng ${layout} ${online ? 'mạng' : 'không mạng'}`;
       const screens = layoutOf(layout);
-      const { page, context } = await startJourney(shop, { layout, language: 'vi', pos: { newPosName: posName } });
+      // Offline, the app's code comes from its service worker.
+      const { page, context } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        pos: { newPosName: posName },
+        serviceWorker: !online,
+      });
+      if (!online) await waitForOfflineReady(page);
       const { done } = await upToDone(page);
       if (!online) await context.setOffline(true);
       await failStorage(page);
@@ -107,7 +114,8 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await enterPin(page, PIN);
       await waitForScreen(page, screens.selling);
 
-      // Recorded (uploaded at the start, or still waiting) or back as the cart: one of the two, never neither.
+      // Recorded (uploaded at the start, or still waiting) or back as the cart: one of the two, never neither. A
+      // cart back is never a sale that failed on its own: the finishing code comes from the service worker.
       const outcome = async () => {
         const recorded = salesOf(posName) + (await receiptsWaiting(page));
         const cart = await cartCount(page);
@@ -116,7 +124,9 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await expect.poll(outcome, { timeout: 15_000 }).not.toBe('neither');
       // And it stays so: an uploaded sale is not also back in the cart.
       await page.waitForTimeout(1_000);
-      expect(await outcome()).not.toBe('neither');
+      const end = await outcome();
+      await shot(page, `phone-killed-${delay}ms-${end}`);
+      expect(end).not.toBe('neither');
       await context.close();
     },
     180_000,
