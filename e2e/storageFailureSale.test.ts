@@ -24,6 +24,13 @@ async function upToDone(page: Page): Promise<{ done: () => Promise<void> }> {
   return { done: () => page.getByRole('button', { name: new RegExp(`${say('DONE')}$`) }).click() };
 }
 
+/** One sale online first, so the finishing code is loaded before the network goes. */
+async function warmUp(page: Page, selling: string): Promise<void> {
+  const { done } = await upToDone(page);
+  await done();
+  await waitForScreen(page, selling);
+}
+
 /** The device's database stops writing from its next write on (the test build's worker only). */
 const failStorage = (page: Page) =>
   page.evaluate(() => new BroadcastChannel('veloria-storage-faults').postMessage({ failWritesFrom: 1 }));
@@ -64,6 +71,8 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         serviceWorker: !online,
       });
       if (!online) await waitForOfflineReady(page);
+      await warmUp(page, screens.selling);
+      const before = salesOf(posName);
       const { done } = await upToDone(page);
       if (!online) await context.setOffline(true);
       await failStorage(page);
@@ -73,12 +82,12 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await expect.poll(() => cartCount(page)).toBe('0');
       await shot(page, `${layout}-${online ? 'online' : 'offline'}-paid`);
       if (online) {
-        expect(salesOf(posName)).toBe(1);
+        expect(salesOf(posName) - before).toBe(1);
       } else {
         // Kept aside in the browser until the network returns, then sent once.
-        expect(salesOf(posName)).toBe(0);
+        expect(salesOf(posName) - before).toBe(0);
         await context.setOffline(false);
-        await expect.poll(() => salesOf(posName), { timeout: 20_000 }).toBe(1);
+        await expect.poll(() => salesOf(posName) - before, { timeout: 20_000 }).toBe(1);
       }
       // A reload with a sound database takes it from the safe; nothing is sent again.
       await page.evaluate(() => new BroadcastChannel('veloria-storage-faults').postMessage({ failWritesFrom: null }));
@@ -87,7 +96,7 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await waitForScreen(page, screens.selling);
       await expect.poll(() => cartCount(page)).toBe('0');
       await expect.poll(() => receiptsWaiting(page)).toBe(0);
-      expect(salesOf(posName)).toBe(1);
+      expect(salesOf(posName) - before).toBe(1);
       await context.close();
     },
     180_000,
@@ -103,6 +112,8 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         language: 'vi',
         pos: { newPosName: posName },
       });
+      await warmUp(page, screens.selling);
+      const before = salesOf(posName);
       const { done } = await upToDone(page);
       // The cart is kept a moment after the last tap.
       await page.waitForTimeout(500);
@@ -114,10 +125,9 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await enterPin(page, PIN);
       await waitForScreen(page, screens.selling);
 
-      // Recorded (uploaded at the start, or still waiting) or back as the cart: one of the two, never neither. A
-      // cart back is never a sale that failed on its own: the finishing code comes from the service worker.
+      // Recorded (uploaded at the start, or still waiting) or back as the cart: one of the two, never neither.
       const outcome = async () => {
-        const recorded = salesOf(posName) + (await receiptsWaiting(page));
+        const recorded = salesOf(posName) - before + (await receiptsWaiting(page));
         const cart = await cartCount(page);
         return recorded === 1 && cart === '0' ? 'recorded' : recorded === 0 && cart === '1' ? 'cart' : 'neither';
       };
