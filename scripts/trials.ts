@@ -24,6 +24,7 @@ import type { DevDb } from '../devserver/core/database';
 import { openSaleRepositories, type SaleRepositories } from '../devserver/testing/repositoryHarness';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { startSeparateServer } from '../devserver/testing/separateServer';
+import { KEPT_CART_CONDITION } from '../src/model/database/databaseSchema';
 import type { ChildConfig } from './trialsChild';
 import {
   seededRandom,
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   const deaths = new Map<string, number>();
   let killsUploading = 0;
+  let storageFailures = 0;
 
   /** Whether a reported sale is on the server once, whole, under whatever number it ended with. */
   function kept(sale: Reported): boolean {
@@ -158,13 +160,17 @@ async function main(): Promise<void> {
     return by === null || !sharesPos(by, sale.device);
   }
 
-  /** The device's own sales whose number the server holds for another sale, and sales it keeps twice. */
+  /**
+   * The device's own sales whose number the server holds for another sale, and sales it keeps twice. A cart kept
+   * for a reload is no sale: it takes its number when it is paid (a kill after DONE may leave it, by design).
+   */
   async function numbersShared(repos: SaleRepositories, device: number): Promise<string[]> {
-    const onDevice = (await repos.database.db.query('SELECT receiptNumber, note FROM Receipt WHERE note LIKE ?', [
-      `t%-d${device}-s%`,
-    ])) as unknown as Numbered[];
+    const onDevice = (await repos.database.db.query(
+      `SELECT receiptNumber, note FROM Receipt WHERE note LIKE ? AND NOT (${KEPT_CART_CONDITION})`,
+      [`t%-d${device}-s%`],
+    )) as unknown as Numbered[];
     const twice = (await repos.database.db.query(
-      'SELECT note FROM Receipt WHERE note LIKE ? GROUP BY note HAVING COUNT(*) > 1',
+      `SELECT note FROM Receipt WHERE note LIKE ? AND NOT (${KEPT_CART_CONDITION}) GROUP BY note HAVING COUNT(*) > 1`,
       [`t%-d${device}-s%`],
     )) as unknown as Numbered[];
     return [
@@ -204,6 +210,8 @@ async function main(): Promise<void> {
       const trialStart = performance.now();
       const runs = await Promise.all(
         devices.map((device) => {
+          // In a third of the runs the device's storage fails at a random write, reads too in some.
+          const storageFails = (trial + 2 * device.index) % 3 === 2;
           const config: ChildConfig = {
             origin: server.server.origin,
             port: server.server.port,
@@ -219,7 +227,10 @@ async function main(): Promise<void> {
             device: device.index,
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
             startOffline: device.startOffline,
+            storageFailsAt: storageFails ? 1 + Math.floor(random() * 60) : null,
+            storageFailsReads: storageFails && random() < 0.3,
           };
+          if (storageFails) storageFailures += 1;
           return runDevice(program.file, config, Math.floor(random() * 600));
         }),
       );
@@ -275,7 +286,7 @@ async function main(): Promise<void> {
     console.log(
       `${trials} trials of ${deviceCount} devices (two on one POS), ${all.length} sales reported recorded ` +
         `(${posts} trial sales on the server, unreported ones included); deaths right after an answer: ${died}; ` +
-        `${killsUploading} kills during an upload`,
+        `${killsUploading} kills during an upload; storage failing at a random write in ${storageFailures} device runs`,
     );
     console.log(
       `lost ${lostCount}, posted twice ${postedTwice.length}, renumbered after being shown ${renumbered.size}, ` +

@@ -28,6 +28,7 @@ import { TransactionAction } from '../src/view_model/TransactionAction';
 import type { TransactionViewModel } from '../src/view_model/TransactionViewModel';
 import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
+import { FaultySqlConnection } from '../src/platform/sql/fake';
 
 export type ChildConfig = {
   origin: string;
@@ -51,6 +52,12 @@ export type ChildConfig = {
   dieAfterAnswer: number;
   /** The first sales of this start are made without network. */
   startOffline: boolean;
+  /**
+   * The device's database stops writing from this write on (counted from the end of its opening), reads too
+   * with `storageFailsReads`, as a storage that fails at a random moment does; null: it keeps working.
+   */
+  storageFailsAt: number | null;
+  storageFailsReads: boolean;
 };
 
 /**
@@ -145,14 +152,21 @@ async function main(config: ChildConfig): Promise<void> {
     return null;
   };
   await S.load('en');
+  let engine!: FaultySqlConnection;
   const repos = await openSaleRepositories(
     {
       transport: () => new DyingTransport(new NodeHttpTransport(clock), () => random() < config.dieAfterAnswer),
       server: { origin: config.origin },
     },
     config.deviceDir,
-    { clock, chance, idPos: config.idPos },
+    {
+      clock,
+      chance,
+      idPos: config.idPos,
+      connection: (inner) => (engine = new FaultySqlConnection(inner)),
+    },
   );
+  if (config.storageFailsAt !== null) engine.failFromWrite(config.storageFailsAt, { reads: config.storageFailsReads });
   repos.session.currentPos!.indexCounter = config.posCounter;
   // The cart is kept as the app keeps it, so its writes meet the sales, the uploads and the kills.
   const { vm } = await openSaleViewModel(repos, { keepsCart: true });

@@ -22,7 +22,10 @@ import { FakeClock } from '../../src/platform/clock/fake';
 import { ConnectionKind } from '../../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
-import { NodeSqlDatabaseOpener } from '../../src/platform/sql/node';
+import { NodeSqlDatabaseOpener, type ConnectionWrap } from '../../src/platform/sql/node';
+import { SalesAside } from '../../src/model/database/SalesAside';
+import { NodeSaleSafe } from '../../src/platform/saleSafe/node';
+import type { SaleSafe } from '../../src/platform/saleSafe/SaleSafe';
 import { ReceiptServiceImpl } from '../../src/service/ReceiptServiceImpl';
 import { TransactionServiceImpl } from '../../src/service/TransactionServiceImpl';
 
@@ -35,6 +38,7 @@ export type SaleRepositories = {
   receiptProvider: ReceiptProviderImpl;
   transactions: TransactionRepositoryImpl;
   receipts: ReceiptRepositoryImpl;
+  aside: SalesAside;
   close(): Promise<void>;
 };
 
@@ -70,9 +74,17 @@ export function deviceSession(idPos = 1): AppSessionConfig {
 export async function openSaleRepositories(
   harness: Pick<ClientHarness, 'transport'> & { server: { origin: string } },
   dataDir: string,
-  options: { clock?: Clock; chance?: () => NetworkFault | null; idPos?: number } = {},
+  options: {
+    clock?: Clock;
+    chance?: () => NetworkFault | null;
+    idPos?: number;
+    /** What sits between the driver and the engine: a connection that fails or dies at a chosen call. */
+    connection?: ConnectionWrap;
+    /** The store of sales the database could not take; a file in the data folder by default. */
+    saleSafe?: SaleSafe;
+  } = {},
 ): Promise<SaleRepositories> {
-  const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir));
+  const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir, false, undefined, options.connection));
   await database.initDatabase();
   const network = new FaultyTransport(
     harness.transport(),
@@ -89,12 +101,14 @@ export async function openSaleRepositories(
   const transactionProvider = new TransactionProviderImpl(database);
   const receiptProvider = new ReceiptProviderImpl(database);
   const session = deviceSession(options.idPos);
+  const aside = new SalesAside(options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')));
   const transactions = new TransactionRepositoryImpl(
     platform,
     transactionService,
     transactionProvider,
     receiptProvider,
     database,
+    aside,
   );
   const receipts = new ReceiptRepositoryImpl(
     platform,
@@ -104,6 +118,7 @@ export async function openSaleRepositories(
     transactionProvider,
     database,
     session,
+    aside,
   );
   return {
     database,
@@ -114,6 +129,7 @@ export async function openSaleRepositories(
     receiptProvider,
     transactions,
     receipts,
+    aside,
     close: () => database.close(),
   };
 }

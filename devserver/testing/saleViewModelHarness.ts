@@ -98,7 +98,12 @@ export async function openSaleViewModel(
     ...(options.keepsCart
       ? {
           keepCart: {
-            repository: new CartRepositoryImpl(repos.transactionProvider, repos.receiptProvider, repos.database),
+            repository: new CartRepositoryImpl(
+              repos.transactionProvider,
+              repos.receiptProvider,
+              repos.database,
+              repos.aside,
+            ),
           },
         }
       : {}),

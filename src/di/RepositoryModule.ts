@@ -34,6 +34,7 @@ export const RepositoryModule = {
           l.get(Tokens.transactionProvider),
           l.get(Tokens.receiptProvider),
           l.get(Tokens.database),
+          l.get(Tokens.salesAside),
         ),
     );
     locator.registerSessionSingleton(
@@ -47,6 +48,7 @@ export const RepositoryModule = {
           l.get(Tokens.transactionProvider),
           l.get(Tokens.database),
           l.get(Tokens.session),
+          l.get(Tokens.salesAside),
         ),
     );
     locator.registerSessionSingleton(

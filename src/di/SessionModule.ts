@@ -2,6 +2,7 @@ import { PeripheralProviderImpl } from '../model/database/PeripheralProviderImpl
 import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
 import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
+import { SalesAside } from '../model/database/SalesAside';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
@@ -23,6 +24,7 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.peripheralProvider, (l) => new PeripheralProviderImpl(database(l)));
     locator.registerLazySingleton(Tokens.transactionProvider, (l) => new TransactionProviderImpl(database(l)));
     locator.registerLazySingleton(Tokens.receiptProvider, (l) => new ReceiptProviderImpl(database(l)));
+    locator.registerLazySingleton(Tokens.salesAside, () => new SalesAside(adapters.saleSafe));
     const client = adapters.createHttpClient;
     const read = adapters.readFile;
     locator.registerLazySingleton(Tokens.productService, () => new ProductServiceImpl(client, read));

@@ -35,6 +35,7 @@ const SESSION_TOKENS = [
   Tokens.peripheralProvider,
   Tokens.transactionProvider,
   Tokens.receiptProvider,
+  Tokens.salesAside,
   Tokens.productService,
   Tokens.transactionService,
   Tokens.receiptService,

@@ -63,6 +63,7 @@ export const ViewModelModule = {
               l.get(Tokens.transactionProvider),
               l.get(Tokens.receiptProvider),
               l.get(Tokens.database),
+              l.get(Tokens.salesAside),
             ),
             // After the tap's frame is drawn; a burst of taps is one write.
             wait: () => delay(l.get(Tokens.clock), CART_WRITE_DELAY_MS),

@@ -145,6 +145,7 @@ describe('compose', () => {
       'PeripheralProvider',
       'TransactionProvider',
       'ReceiptProvider',
+      'SalesAside',
       'ProductService',
       'TransactionService',
       'ReceiptService',

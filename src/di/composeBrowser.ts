@@ -16,6 +16,7 @@ import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
+import { BrowserSaleSafe } from '../platform/saleSafe/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
 import { SoundUtils } from '../utils/SoundUtils';
@@ -122,6 +123,7 @@ export function composeBrowser(
       preferences: BrowserPreferences.open(),
       socket: new BrowserSocketTransport(),
       secretCipher: new BrowserSecretCipher(),
+      saleSafe: new BrowserSaleSafe(),
       pinDigest: new BrowserPinDigest(),
       envSource: new BrowserEnvSource(),
       sqlOpener: new BrowserSqlDatabaseOpener({ health: storageHealth, ...testWriteFailures() }),

@@ -21,6 +21,7 @@ import { FakePushMessaging } from '../platform/push/fake';
 import { NodeQrImageReader } from '../platform/qr_image/node';
 import { NodePrintCanvas } from '../platform/canvas/node';
 import { NodeSecretCipher } from '../platform/secretCipher/node';
+import { NodeSaleSafe } from '../platform/saleSafe/node';
 import { NodeSocketTransport } from '../platform/socket/node';
 import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
@@ -53,6 +54,7 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       preferences: NodePreferences.open(join(options.dataDir, 'preferences.json')),
       socket: new NodeSocketTransport(),
       secretCipher: new NodeSecretCipher(options.dataDir),
+      saleSafe: new NodeSaleSafe(join(options.dataDir, 'sales-aside.jsonl')),
       pinDigest: new NodePinDigest(),
       envSource: new NodeEnvSource(join(options.dataDir, '.env')),
       sqlOpener: options.inMemoryDatabase

@@ -18,6 +18,7 @@ import { FakePushMessaging } from '../platform/push/fake';
 import { FakeQrImageReader } from '../platform/qr_image/fake';
 import { FakePrintCanvas } from '../platform/canvas/fake';
 import { FakeSecretCipher } from '../platform/secretCipher/fake';
+import { FakeSaleSafe } from '../platform/saleSafe/fake';
 import { FakeSocketTransport } from '../platform/socket/fake';
 import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
@@ -56,6 +57,7 @@ export function composeForTests(
       preferences: new FakePreferences(),
       socket: new FakeSocketTransport(),
       secretCipher: new FakeSecretCipher(),
+      saleSafe: new FakeSaleSafe(),
       pinDigest: new FakePinDigest(),
       envSource: new FakeEnvSource(TEST_ENV),
       sqlOpener: NodeSqlDatabaseOpener.inMemory(storageHealth),

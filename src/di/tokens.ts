@@ -30,6 +30,8 @@ import type { PrintCanvas } from '../platform/canvas/PrintCanvas';
 import type { PrintTextStyle } from '../printer/PrintTextStyle';
 import type { ScreenshotController } from '../printer/ScreenshotController';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
+import type { SaleSafe } from '../platform/saleSafe/SaleSafe';
+import type { SalesAside } from '../model/database/SalesAside';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
@@ -103,6 +105,8 @@ export type RuntimeAdapters = {
   /** The sync channel's web socket. */
   readonly socket: SocketTransport;
   readonly secretCipher: SecretCipher;
+  /** The store beside the database for the paid sales it could not take. */
+  readonly saleSafe: SaleSafe;
   readonly pinDigest: PinDigest;
   /** Where the ".env" asset is read from at start-up. */
   readonly envSource: EnvSource;
@@ -190,6 +194,7 @@ export const Tokens = {
   productProvider: new Token<ProductProvider>('ProductProvider'),
   receiptProvider: new Token<ReceiptProvider>('ReceiptProvider'),
   transactionProvider: new Token<TransactionProvider>('TransactionProvider'),
+  salesAside: new Token<SalesAside>('SalesAside'),
   // Session: disposed at sign-out
   session: new Token<AppSessionConfig>('AppSessionConfig'),
   imageLoader: new Token<ImageLoader>('ImageLoader'),

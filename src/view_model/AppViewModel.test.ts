@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { deviceEmployee } from '../../devserver/testing/saleViewModelHarness';
+import { NotStoredException } from '../exception/NotStoredException';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -942,6 +944,27 @@ describe('AppViewModel', () => {
       await signedInAtShop(f);
       await f.sut.signOut();
       expect(f.transport.requests.filter((r) => r.url.includes('firebase-token'))).toEqual([]);
+    });
+  });
+
+  describe('createNewBatch', () => {
+    it('a shift the device cannot store is not shown as opened: the screen is told it was not done', async () => {
+      const f = await build();
+      await signedInAtShop(f);
+      f.session.currentEmployee = deviceEmployee();
+      f.provider.updateBatchInfo = () => Promise.reject(new Error('SQLITE_IOERR: disk I/O error'));
+      const rec = recorder();
+
+      await f.sut.createNewBatch(rec.callback, '', 0, 0);
+
+      const error = f.screen.errors.at(-1)?.data;
+      expect([rec.actions(), f.session.currentBatch, error instanceof NotStoredException && error.kind]).toEqual([
+        [],
+        null,
+        'write',
+      ]);
+      // The server's open shift is left closed for the cases after this one.
+      harness.server.db.prepare('UPDATE batch SET status = 0 WHERE idPos = 1').run();
     });
   });
 

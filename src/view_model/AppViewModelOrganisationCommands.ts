@@ -1,4 +1,5 @@
 import { delay } from '../platform/clock/Clock';
+import { NotStoredException } from '../exception/NotStoredException';
 import { DetailPosResEx } from '../service/response/DetailPosRes';
 import { ItemListPosRes } from '../service/response/ListPosRes';
 import { OpenBatchResEx } from '../service/response/OpenBatchRes';
@@ -106,10 +107,14 @@ export class OrganisationCommands {
         return;
       }
       const batch = OpenBatchResEx.convertToModel(result.data);
+      try {
+        await this.host.appRepository.updateBatchInfo(batch);
+      } catch (error) {
+        // Never shown as opened unless the device holds it: the server's open shift is read again at the next start.
+        AppLogger.e(`updateBatchInfo: ${errorText(error)}`);
+        throw new NotStoredException('write', error);
+      }
       this.host.session.currentBatch = batch;
-      this.host.appRepository
-        .updateBatchInfo(batch)
-        .catch((error: unknown) => AppLogger.e(`updateBatchInfo: ${errorText(error)}`));
       callback(AccountAction.CREATE_NEW_BATCH_SUCCESS);
     });
   }

@@ -7,6 +7,7 @@ import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../dev
 import { deviceEmployee } from '../../devserver/testing/saleViewModelHarness';
 import { repositoryPlatform, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { NotStoredException } from '../exception/NotStoredException';
 import { AppDatabase } from '../model/database/AppDatabase';
 import { AppModelProviderImpl } from '../model/database/AppModelProviderImpl';
 import { MoneyType } from '../model/MoneyType';
@@ -123,6 +124,30 @@ describe('BatchViewModel', () => {
         true,
       ]);
       expect([stored?.id, stored?.idPos]).toEqual([session.currentBatch?.id, idPos]);
+    });
+
+    it('a joined shift the device cannot store is not shown as joined: the screen is told it was not done', async () => {
+      const host = await openShift();
+      useThisPos(await newPos());
+      const failing = new BatchViewModel(
+        screen,
+        new BatchRepositoryImpl(repositoryPlatform(connectivity), {
+          batchService: new BatchServiceImpl(() => network),
+          appModelProvider: provider,
+        }),
+        session,
+        { updateBatchInfo: () => Promise.reject(new Error('SQLITE_IOERR: disk I/O error')) },
+      );
+
+      await failing.joinBatchOpening(callback, host.batch.id, OWNER, '');
+
+      const error = screen.errors[0]?.data;
+      expect([reported, session.currentBatch, error instanceof NotStoredException && error.kind]).toEqual([
+        [],
+        null,
+        'write',
+      ]);
+      failing.dispose();
     });
 
     it.each([

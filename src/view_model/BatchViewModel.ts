@@ -1,4 +1,5 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { NotStoredException } from '../exception/NotStoredException';
 import { MoneyType } from '../model/MoneyType';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { BatchRepository } from '../model/repository/BatchRepository';
@@ -158,13 +159,14 @@ export class BatchViewModel extends BaseViewModel {
   // The answer names the host's POS; this device works the shift from its own POS.
   private async keepJoinedShift(res: OpenBatchRes, idPos: number): Promise<void> {
     const batch = OpenBatchResEx.convertToModel(res).copyWith(idPos);
-    this.session.currentBatch = batch;
     try {
       await this.appRepository.updateBatchInfo(batch);
     } catch (error) {
-      // The server holds the join; the shift is read again from it at the next start.
+      // Never shown as joined unless the device holds it: the server holds the join, read again at the next start.
       AppLogger.e(`updateBatchInfo failed: ${String(error)}`);
+      throw new NotStoredException('write', error);
     }
+    this.session.currentBatch = batch;
   }
 
   private requirePosId(): number {

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientHarness } from '../../devserver/testing/clientHarness';
 import {
@@ -18,6 +21,7 @@ import { CartRepositoryImpl } from '../model/repository/CartRepositoryImpl';
 import { SaleArea } from '../model/SaleArea';
 import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { FaultySqlConnection } from '../platform/sql/fake';
 import { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import { CartKeeper } from './CartKeeper';
 import { TransactionAction } from './TransactionAction';
@@ -256,5 +260,77 @@ describe('CartKeeper: when it writes', () => {
     await sut.idle();
 
     expect([held, whileHeld, carts.writes]).toEqual([[null], [null], [null, [coffee.productName]]]);
+  });
+
+  it('a paid sale leaves the kept cart for its own write to take, brought up to the last change', async () => {
+    add(coffee);
+    sut.changed();
+    openWaits();
+    await sut.idle();
+    add(tea);
+    sut.changed();
+
+    await sut.hold({ untilWritten: true });
+    openWaits();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(carts.writes).toEqual([[coffee.productName], [coffee.productName, tea.productName]]);
+  });
+});
+
+describe('CartKeeper: a paid sale killed between the steps of its write', () => {
+  /** The device opened on its own file, its engine behind a connection that can be killed at a chosen call. */
+  async function device(dir: string) {
+    let engine!: FaultySqlConnection;
+    const device = await openSaleRepositories(harness, dir, {
+      connection: (inner) => (engine = new FaultySqlConnection(inner)),
+    });
+    const sold = await openSaleViewModel(device, { products: [coffee, tea], keepsCart: true });
+    for (let i = 0; i < 5; i++) {
+      await sold.vm.cartKept();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return { device, sold, engine };
+  }
+
+  it('comes back recorded or as the cart, never neither, whatever call it dies at', async () => {
+    const outcomes: string[] = [];
+    for (let step = 1; step < 60; step++) {
+      const dir = mkdtempSync(join(tmpdir(), 'veloria-kill-'));
+      try {
+        const { device: before, sold, engine } = await device(dir);
+        before.connectivity.set(ConnectionKind.none);
+        sold.vm.addSoldProduct(null, [], null, null, coffee, null);
+        sold.vm.addSoldProduct(null, [], null, null, tea, null);
+        const receipt = sold.vm.receiptInProgress!;
+        await sold.vm.setBills([wholeBill(receipt, cash)]);
+        await sold.vm.cartKept();
+        const lines = linesOf(receipt);
+        engine.killAtCall(step);
+        const finished = sold.vm.createTransaction(() => undefined, ProgressStatus.DONE).then(() => sold.vm.cartKept());
+        const end = await Promise.race([finished.then(() => 'finished'), engine.whenKilled().then(() => 'killed')]);
+        if (end === 'finished') await before.close();
+
+        const { device: after, sold: back } = await device(dir);
+        const sales = await after.database.db.query('SELECT receiptNumber FROM Receipt WHERE receiptState IN (2, 3)');
+        const cart = back.vm.receiptInProgress!;
+        const recorded = sales.length === 1 && cart.listSoldProduct.length === 0;
+        const cartBack = sales.length === 0 && JSON.stringify(linesOf(cart)) === JSON.stringify(lines);
+        outcomes.push(recorded ? 'recorded' : cartBack ? 'cart' : `neither or both at call ${step}`);
+        back.vm.dispose();
+        await after.close();
+        if (end === 'finished') break;
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+
+    // The first kills come before the sale's write, the later ones after it; the last run was not killed.
+    expect(outcomes.filter((outcome) => outcome !== 'recorded' && outcome !== 'cart')).toEqual([]);
+    expect([outcomes[0], outcomes.at(-1), outcomes.includes('cart') && outcomes.includes('recorded')]).toEqual([
+      'cart',
+      'recorded',
+      true,
+    ]);
   });
 });

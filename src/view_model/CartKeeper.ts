@@ -22,8 +22,8 @@ export type CartKeeping = {
 /**
  * Keeps the cart being rung up on the device, so that a reload comes back to it. A change only marks the cart;
  * the write follows after `wait`, off the tap and its frame, and the changes made meanwhile or while one is written
- * go in one write after it. While a sale is being finished nothing is written, and the kept cart is gone before the
- * sale is sent: a kept cart is never a sale that was recorded.
+ * go in one write after it. While a sale is being finished nothing is written. A paid sale's own write takes the kept
+ * cart away (a kill at any moment leaves the one or the other); any other document's send removes it first.
  */
 export class CartKeeper {
   private dirty = false;
@@ -49,13 +49,22 @@ export class CartKeeper {
     if (this.writing === null && this.holds === 0) this.writing = this.writeSoon();
   }
 
-  /** Removes the kept cart and writes nothing until `release`: the sale is being finished. */
-  async hold(): Promise<void> {
+  /**
+   * Writes nothing until `release`: the document is being finished. `untilWritten`: the kept cart stays, brought up
+   * to the cart as it stands, for the document's own write to take away; else it is removed now.
+   */
+  async hold(options: { untilWritten?: boolean } = {}): Promise<void> {
     this.holds++;
     try {
       await this.flight?.catch(() => undefined);
       const idPos = this.sale.idPos();
-      if (idPos !== null) await this.repository.keep(idPos, null);
+      if (idPos === null) return;
+      if (!options.untilWritten) await this.repository.keep(idPos, null);
+      else if (this.dirty) {
+        // A change of the last moment (the bills) is kept too, so a kill before the sale's write brings all of it back.
+        this.dirty = false;
+        await this.repository.keep(idPos, this.keepable());
+      }
     } catch (error) {
       // The sale goes on: a device that cannot write this cannot keep a cart either.
       AppLogger.w(`kept cart not removed: ${String(error)}`);

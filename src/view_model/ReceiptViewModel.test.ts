@@ -433,7 +433,11 @@ describe('ReceiptViewModel', () => {
         const receipt = sale({ progressStatus });
         const before = [receipt.receiptNumber, receipt.receiptState, receipt.titleDraft, receipt.updatedDate];
         if (failure === 'no POS chosen') repos.session.currentPos = null;
-        else await repos.database.close();
+        else {
+          // The upload the device's start began ends first: its reads would meet the closed database too.
+          await repos.receipts.uploadOfflineReceipts(repos.session.currentPos!.id).catch(() => undefined);
+          await repos.database.close();
+        }
         const { calls, callback } = recorder();
         await vm.saveDraftReceipt(callback, receipt, 'Bàn 3');
         const codes = screens.codes;

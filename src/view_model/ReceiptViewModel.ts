@@ -1,4 +1,5 @@
 import type { Disposable } from '../utils/lifecycle';
+import { NotStoredException } from '../exception/NotStoredException';
 import type { BillReceipt } from '../model/BillReceipt';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -338,7 +339,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
         result = await this.receiptRepository.saveDraftReceipt(receipt);
       } catch (exception) {
         undo();
-        throw exception;
+        throw new NotStoredException('write', exception);
       }
       if (result.isError) {
         undo();

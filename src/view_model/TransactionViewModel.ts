@@ -5,7 +5,7 @@ import { loyaltyRateOf, type AppSessionConfig } from '../model/configuration/App
 import type { Discount } from '../model/Discount';
 import type { PriceAdditional } from '../model/PriceAdditional';
 import type { Product } from '../model/Product';
-import type { ProgressStatus } from '../model/ProgressStatus';
+import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
@@ -177,6 +177,16 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       AppLogger.w(`initReceipt: ${String(error)}`);
     }
     void this.getListReceiptOpening();
+    // Paid sales the database could not take before are written now, or sent while it still cannot.
+    const pos = this.session.currentPos;
+    if (pos !== null) {
+      void this.receiptRepository.settleSalesAside(pos.id).then(
+        (left) => {
+          if ((left.data ?? 0) > 0) AppLogger.w(`${left.data ?? 0} paid sales are still kept aside`);
+        },
+        (error: unknown) => AppLogger.w(`sales aside not settled: ${String(error)}`),
+      );
+    }
   }
 
   /** The receipt being sold; read it, and change it only through the commands of this view model. */
@@ -543,12 +553,15 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     customerReceipt: CustomerReceipt | null = null,
   ): Promise<void> {
     return this.run(async () => {
-      // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
-      // that was recorded. A sale that is not recorded is kept again.
+      // None is kept while the document is sent. A paid sale's first write takes the kept cart away in the same
+      // transaction, so a kill at any moment leaves the sale or the cart; another document's goes before it is sent.
+      // A document that is not recorded is kept again.
       // Other devices' events about the order must be taken at once while it is sent, not after their code loads;
       // code that cannot come leaves those events waiting, never the sale.
       await this.saleEvents.ready().catch((error: unknown) => AppLogger.w(`sales events not ready: ${String(error)}`));
-      await this.keeper?.hold();
+      const paidSale =
+        status === ProgressStatus.DONE && this.receiptInProgress?.transactionType === TransactionType.SALE;
+      await this.keeper?.hold({ untilWritten: paidSale });
       try {
         await this.finish(callback, status, customerReceipt);
       } finally {

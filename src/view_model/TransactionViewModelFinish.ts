@@ -3,6 +3,7 @@
 // sale is recorded. The finisher works on the receipt it is given and answers with the outcome; the
 // view model reports it, and the sale's effects on the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
+import { NotStoredException } from '../exception/NotStoredException';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
 import { FrozenSale } from '../model/FrozenSale';
@@ -40,7 +41,9 @@ export function refusalAction(errorCode: number): TransactionRefusal {
 }
 
 /** Where a paid sale is written on the device outside the repository (the sale-table provider). */
-export type SaleStore = { addOrUpdateReceipt(receipt: Receipt): Promise<void> };
+export type SaleStore = {
+  addOrUpdateReceipt(receipt: Receipt, tx?: undefined, options?: { readonly takesKeptCart?: boolean }): Promise<void>;
+};
 
 /** What finishing a sale needs; none of it is the view model that owns the receipt. */
 export type FinishDeps = {
@@ -183,10 +186,12 @@ export class FinishRun {
     // A paid sale cut off in an unforeseen way waits on the device; it is reported only once written.
     try {
       receipt.receiptState = ReceiptState.DONE_OFFLINE;
-      await this.deps.saleStore.addOrUpdateReceipt(receipt);
+      await this.deps.saleStore.addOrUpdateReceipt(receipt, undefined, { takesKeptCart: true });
     } catch (writeFailure) {
       AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
-      return this.failed(exception);
+      return this.failed(
+        exception instanceof NotStoredException ? exception : new NotStoredException('sale', writeFailure),
+      );
     }
     return this.recorded(false);
   }

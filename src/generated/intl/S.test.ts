@@ -483,6 +483,8 @@ describe('S', () => {
       { prefix: '(none)', count: 5 },
       // the notice and message bar of a device whose storage failed
       { prefix: '(none)', count: 3 },
+      // a sale or another write the device could not store, refused
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -493,7 +495,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2137]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2139]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -72,6 +72,8 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'storage_failed_notice',
   'storage_failed_title',
   'storage_failed_toast',
+  'sale_not_stored_message',
+  'write_not_stored_message',
   'storage_not_kept_notice',
   'storage_not_persisted_warning',
   'tx017_deleted_unsent_receipts',

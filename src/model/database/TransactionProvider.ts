@@ -1,13 +1,17 @@
 import type { Receipt } from '../Receipt';
 import type { UnitOfWork } from './AppDatabase';
+import type { SaleDocumentWrite } from './saleDocumentRows';
 
 /**
  * Writes sale documents and answers the receipt-number questions of a new sale. Each method runs
  * in the unit of work it is given (`tx`), else on its own.
  */
 export interface TransactionProvider {
-  /** Replaces the document's rows with the receipt's, in one transaction that completes before the promise. */
-  addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void>;
+  /**
+   * Replaces the document's rows with the receipt's, in one transaction that completes before the promise;
+   * with `takesKeptCart`, the POS's kept cart goes in the same one.
+   */
+  addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork, options?: SaleDocumentWrite): Promise<void>;
   /** The number the POS used last (greatest block, then sequence), as stored; null when it has none. */
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
   /** Removes the open orders that are not among the server's open receipt numbers, with their lines and bills. */

@@ -6,7 +6,7 @@ import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { KEPT_CART_CONDITION, NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
-import { deleteSaleDocument, writeSaleDocument } from './saleDocumentRows';
+import { deleteSaleDocument, writeSaleDocument, type SaleDocumentWrite } from './saleDocumentRows';
 import type { TransactionProvider } from './TransactionProvider';
 
 /** The greatest receipt number of a POS by block, then sequence, read from the POS number index. Bound: the POS id. */
@@ -46,9 +46,9 @@ export class TransactionProviderImpl implements TransactionProvider {
     return known?.db === db && known.count === db.changeCount && known.idPos === idPos ? known : null;
   }
 
-  async addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
+  async addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork, options?: SaleDocumentWrite): Promise<void> {
     // The document's statements make one unit of their own: no transaction is opened around them here.
-    if (tx !== undefined) return writeSaleDocument(tx, receipt);
+    if (tx !== undefined) return writeSaleDocument(tx, receipt, options);
     const db = this.database.db;
     const known = this.knownFor(db, receipt.idPos);
     // The document's rows of this number are its own again, so its POS's last number is the later of the two,
@@ -56,7 +56,7 @@ export class TransactionProviderImpl implements TransactionProvider {
     const last = known === null ? undefined : lastOfNumbers(known.last, receipt.receiptNumber);
     // Forgotten until the write is through: a failed one may have left anything.
     this.known = null;
-    const written = writeSaleDocument(db, receipt);
+    const written = writeSaleDocument(db, receipt, options);
     const count = db.changeCount;
     await written;
     if (last !== undefined && db.changeCount === count) this.known = { db, count, idPos: receipt.idPos, last };

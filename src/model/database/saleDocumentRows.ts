@@ -5,7 +5,7 @@ import type { SqlExecutor, SqlParams, SqlStep } from '../../platform/sql/SqlDriv
 import { BillReceipt } from '../BillReceipt';
 import { Receipt } from '../Receipt';
 import { SoldProduct } from '../SoldProduct';
-import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
+import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
 import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
 
 const DELETES = [
@@ -21,6 +21,16 @@ function lineValues(line: SoldProduct): SqlParams {
   return boundValues(SOLD_PRODUCT, line.toRowValues(), SoldProduct.ROW_COLUMNS);
 }
 
+const KEPT_CARTS_OF_POS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`;
+const KEPT_CART_DELETES = [
+  `DELETE FROM SoldProduct WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
+  `DELETE FROM BillReceipt WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
+  `DELETE FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`,
+] as const;
+
+/** How a document is written: `takesKeptCart`, the cart kept for a reload of its POS goes in the same unit. */
+export type SaleDocumentWrite = { readonly takesKeptCart?: boolean };
+
 function deleteSteps(receiptNumber: string): SqlStep[] {
   return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
 }
@@ -35,10 +45,17 @@ export async function deleteSaleDocument(db: SqlExecutor, receiptNumber: string)
  * ones are not stored) numbered from 0 in `soldProductId`, each followed by its
  * modifiers owned through `productOwnId`, then the bills. The receipt's records
  * keep the numbers and owners set here. All or nothing: on the database in a
- * transaction of its own, on a transaction's executor as part of it.
+ * transaction of its own, on a transaction's executor as part of it. A paid sale takes the kept cart of its POS
+ * with it: a kill at any moment leaves either the sale or the cart, never neither.
  */
-export async function writeSaleDocument(db: SqlExecutor, receipt: Receipt): Promise<void> {
-  const steps = deleteSteps(receipt.receiptNumber);
+export async function writeSaleDocument(
+  db: SqlExecutor,
+  receipt: Receipt,
+  options: SaleDocumentWrite = {},
+): Promise<void> {
+  const steps = options.takesKeptCart
+    ? [...KEPT_CART_DELETES.map((sql) => ({ sql, rows: [[receipt.idPos]] })), ...deleteSteps(receipt.receiptNumber)]
+    : deleteSteps(receipt.receiptNumber);
   insertSteps(RECEIPT, [receipt.toMap()], steps);
   // The lines' values are bound as their row form lists them: no row object, keys or values taken per line.
   const lines: SqlParams[] = [];
@@ -67,6 +84,16 @@ export async function completeSaleDocument(db: SqlExecutor, receipt: Receipt): P
   const number = receipt.receiptNumber;
   const lineRows = await db.query('SELECT * FROM SoldProduct WHERE receiptNumber = ? ORDER BY rowid', [number]);
   logInfo(() => `querySoldProducts: ${rowsText(lineRows)}`);
+  const billRows = await db.query('SELECT * FROM BillReceipt WHERE receiptNumber = ? ORDER BY rowid', [number]);
+  logInfo(() => `queryBillReceipts: ${rowsText(billRows)}`);
+  return assembleSaleDocument(receipt, lineRows, billRows);
+}
+
+function assembleSaleDocument(
+  receipt: Receipt,
+  lineRows: readonly Record<string, unknown>[],
+  billRows: readonly Record<string, unknown>[],
+): Receipt {
   const records = lineRows.map((row) => SoldProduct.fromJson(row, receipt.progressStatus));
   const lines = records.filter((r) => r.soldProductId !== null);
   const modifiers = records.filter((r) => r.soldProductId === null && r.productOwnId !== null);
@@ -74,10 +101,35 @@ export async function completeSaleDocument(db: SqlExecutor, receipt: Receipt): P
     line.listModifiers = modifiers.filter((m) => m.productOwnId === line.soldProductId);
   }
   receipt.listAllSoldProduct = lines;
-  const billRows = await db.query('SELECT * FROM BillReceipt WHERE receiptNumber = ? ORDER BY rowid', [number]);
-  logInfo(() => `queryBillReceipts: ${rowsText(billRows)}`);
   receipt.listBillReceipt = billRows.map((row) => BillReceipt.fromJson(row));
   return receipt;
+}
+
+/** A document's rows as one value (header, lines with their modifiers after them, bills), for a store of JSON. */
+export type SaleDocumentForm = {
+  readonly receipt: Record<string, unknown>;
+  readonly lines: readonly Record<string, unknown>[];
+  readonly bills: readonly Record<string, unknown>[];
+};
+
+/** The rows `writeSaleDocument` would write for the receipt, numbered as it numbers them. */
+export function saleDocumentForm(receipt: Receipt): SaleDocumentForm {
+  const lines: Record<string, unknown>[] = [];
+  receipt.listSoldProduct.forEach((line, index) => {
+    line.soldProductId = index;
+    lines.push(line.toMap());
+    for (const modifier of line.listModifiers) {
+      modifier.receiptNumber = line.receiptNumber;
+      modifier.productOwnId = index;
+      lines.push(modifier.toMap());
+    }
+  });
+  return { receipt: receipt.toMap(), lines, bills: receipt.listBillReceipt.map((bill) => bill.toMap()) };
+}
+
+/** The receipt those rows hold, as read back from the database. */
+export function saleDocumentOfForm(form: SaleDocumentForm): Receipt {
+  return assembleSaleDocument(Receipt.fromJson(form.receipt), form.lines, form.bills);
 }
 
 /** The whole document with that number, or null when no Receipt row has it. */

@@ -5,6 +5,7 @@ import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
 import type { CartRepository } from './CartRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { SalesAside } from '../database/SalesAside';
 
 /** The kept cart in the device's sale tables: one row per POS, in progress and only on the device. */
 export class CartRepositoryImpl implements CartRepository {
@@ -12,6 +13,8 @@ export class CartRepositoryImpl implements CartRepository {
     private readonly transactionProvider: TransactionProvider,
     private readonly receiptProvider: ReceiptProvider,
     private readonly database: UnitOfWorkRunner,
+    /** The sales kept aside: a kept cart under one of their numbers is that sale, paid, never a cart. */
+    private readonly aside: Pick<SalesAside, 'holds'> | null = null,
   ) {}
 
   keep(idPos: number, receipt: Receipt | null): Promise<void> {
@@ -19,7 +22,13 @@ export class CartRepositoryImpl implements CartRepository {
     return this.transactionProvider.keepReceiptInProgress(idPos, receipt?.clone() ?? null);
   }
 
-  kept(idPos: number): Promise<Receipt | null> {
+  async kept(idPos: number): Promise<Receipt | null> {
+    const receipt = await this.keptInFile(idPos);
+    if (receipt !== null && this.aside !== null && (await this.aside.holds(receipt.receiptNumber))) return null;
+    return receipt;
+  }
+
+  private keptInFile(idPos: number): Promise<Receipt | null> {
     return this.database.unitOfWork(async (tx) => {
       const number = await this.transactionProvider.keptReceiptNumber(idPos, tx);
       if (number === null) return null;

@@ -54,6 +54,11 @@ export interface ReceiptRepository {
   covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle>;
   /** The same upload over every offline receipt of the device, read a page at a time. */
   uploadOfflineReceipts(idPos: number): Promise<ResultHandle>;
+  /**
+   * Writes the paid sales kept aside (the database could not take them) to the database, or sends them when it
+   * still cannot, each once, and forgets them there; resolves with how many are still aside. Uploads do it first.
+   */
+  settleSalesAside(idPos: number): Promise<ResultHandle<number>>;
 
   saveDraftReceipt(receipt: Receipt): Promise<ResultHandle>;
   getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>>;

@@ -22,6 +22,7 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
 
@@ -81,6 +82,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   private uploading: Promise<ResultHandle> | null = null;
   private followUp: { idPos: number; done: Deferred } | null = null;
 
+  private settling: Promise<number> | null = null;
+
   constructor(
     platform: RepositoryPlatform,
     private readonly receiptService: ReceiptService,
@@ -89,8 +92,148 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     private readonly transactionProvider: TransactionProvider,
     private readonly database: UnitOfWorkRunner,
     private readonly session: AppSessionConfig,
+    /** The paid sales the database could not take, written or sent by `settleSalesAside`. */
+    private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
+  }
+
+  settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
+    return this.local(() => this.settleInTurn(idPos));
+  }
+
+  /** After any send of this device's sales under way, and once at a time: a later call joins the one running. */
+  private settleInTurn(idPos: number): Promise<number> {
+    this.settling ??= oneSendAtATime(this.database, () => this.settleAside(idPos)).finally(() => {
+      this.settling = null;
+    });
+    return this.settling;
+  }
+
+  /**
+   * Each sale kept aside goes to the database, else (online) to the server, then leaves the safe: once, whatever
+   * stops it midway. A sale the database holds already under its number is the same sale written before a stop;
+   * a different sale there (numbered while the database could not see this one) moves this one to the next free
+   * number. Resolves with how many are left aside.
+   */
+  private async settleAside(idPos: number): Promise<number> {
+    const aside = this.aside;
+    if (aside === null) return 0;
+    let left = 0;
+    for (const { key, sale } of await aside.list()) {
+      let settled = false;
+      // A number the database holds for another sale: the sale moves only once the server is known not to hold it
+      // under its own (it may have been posted before it was kept aside); the server holding it settles it.
+      const onServer = await this.serverHolds(sale);
+      if (onServer === true) {
+        await aside.remove(key);
+        continue;
+      }
+      try {
+        await this.database.unitOfWork(async (tx) => {
+          const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
+          const finished =
+            held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
+          if (held !== null && finished) {
+            if (isSameSale(sale, held)) return;
+            if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
+            const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
+            const free = nextReceiptNumberAfter(sale.receiptNumber, last);
+            AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
+            sale.updateReceiptNumber(free);
+          }
+          // One the server took already is stored as such; any other waits for the upload.
+          if (sale.receiptState !== ReceiptState.DONE_ONLINE) sale.receiptState = ReceiptState.DONE_OFFLINE;
+          await this.transactionProvider.addOrUpdateReceipt(sale, tx);
+        });
+        settled = true;
+      } catch (error) {
+        AppLogger.w(`receipt ${key} kept aside is not written yet: ${String(error)}`);
+        if (sale.receiptState !== ReceiptState.DONE_OFFLINE || !(await this.postAside(idPos, sale))) {
+          left += 1;
+          continue;
+        }
+        // The server holds it; the safe keeps it as sent until the database takes it, so its number stays taken
+        // and the cart kept under it never comes back as a cart.
+        sale.receiptState = ReceiptState.DONE_ONLINE;
+        await aside.keep(sale, key);
+        left += 1;
+        continue;
+      }
+      if (settled) await aside.remove(key);
+      else left += 1;
+    }
+    return left;
+  }
+
+  /**
+   * Whether the server holds this sale under its number: true, false, or null when that cannot be told (offline,
+   * no answer). Asked only of a sale whose number the device's database holds for another one.
+   */
+  private async serverHolds(sale: Receipt): Promise<boolean | null> {
+    let clash: boolean;
+    try {
+      const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber);
+      clash =
+        held !== null &&
+        (held.receiptState === ReceiptState.DONE_OFFLINE || held.receiptState === ReceiptState.DONE_ONLINE) &&
+        !isSameSale(sale, held);
+    } catch {
+      // The database cannot be read: the sale is posted or stays aside, never moved.
+      return false;
+    }
+    if (!clash) return false;
+    if (!(await this.isNetworkAvailable())) return null;
+    try {
+      const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
+      const held = await this.run<Receipt, undefined>(
+        'readTakenReceipt',
+        {
+          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
+          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+        },
+        true,
+      );
+      if (held.isError) return held.errorCode === -1 ? null : false;
+      return held.data != null && isSameSale(sale, held.data);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
+  private async postAside(idPos: number, sale: Receipt): Promise<boolean> {
+    if (!(await this.isNetworkAvailable())) return false;
+    try {
+      const { CreateReceiptReq } = await receiptRequest();
+      const answer = await this.exchange(
+        'uploadOfflineReceipt',
+        {
+          request: () => CreateReceiptReq.recovery(idPos, sale),
+          send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
+        },
+        true,
+      );
+      const envelope = answer.envelope;
+      if (envelope !== null && !envelope.isError) return true;
+      if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
+      // Posted before a stop that left it aside: the server's copy under its number tells.
+      const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
+      const held = await this.run<Receipt, undefined>(
+        'readTakenReceipt',
+        {
+          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
+          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+        },
+        true,
+      );
+      return !held.isError && held.data != null && isSameSale(sale, held.data);
+    } catch (error) {
+      AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
+      return false;
+    }
   }
 
   async getDetailReceipt(
@@ -314,6 +457,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   private async uploadOnce(idPos: number, given: readonly Receipt[] | null): Promise<ResultHandle> {
     await this.requireNetwork();
+    // The sales kept aside first: written to the database, they go with the rest.
+    await this.settleInTurn(idPos).catch((error: unknown) => AppLogger.w(`sales aside: ${String(error)}`));
     if (given !== null) {
       for (const listed of given) await this.uploadInTurn(idPos, listed.receiptNumber);
       return ResultHandle.success();

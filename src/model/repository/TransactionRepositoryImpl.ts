@@ -1,4 +1,6 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
+import { NotStoredException } from '../../exception/NotStoredException';
+import type { SalesAside } from '../database/SalesAside';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -43,6 +45,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly transactionProvider: TransactionProvider,
     private readonly receiptProvider: ReceiptProvider,
     private readonly database: UnitOfWorkRunner,
+    /** Where a paid sale goes that the database could not take; without it such a sale is not recorded. */
+    private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
   }
@@ -78,7 +82,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         });
       }
     }
-    const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+    let waiting: SentReceipt;
+    try {
+      // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
+      waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+    } catch (failure) {
+      AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
+      return this.sendUnwritten(idPosRequest, sent, failure);
+    }
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
     let CreateReceiptReq: Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
     try {
@@ -108,7 +119,73 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     const envelope = answer.envelope;
     if (envelope === null) return ResultHandle.success(waiting);
     if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
-    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
+  }
+
+  /**
+   * A paid sale the device's database did not take. It is kept in the sale safe first, as waiting for the upload,
+   * as the database would have kept it before its request leaves: whatever stops the device after the post, the
+   * sale and its number are there, and the upload resolves a post whose answer was lost by that number. Online
+   * it is posted, and recorded once the server holds it; offline, or without an answer, once the safe holds it.
+   * Neither: it is not recorded at all.
+   */
+  private async sendUnwritten(
+    idPosRequest: number | null,
+    sent: Receipt,
+    failure: unknown,
+  ): Promise<ResultHandle<SentReceipt>> {
+    sent.receiptState = ReceiptState.DONE_OFFLINE;
+    let key: string | null = null;
+    try {
+      if (this.aside !== null) key = await this.aside.keep(sent);
+    } catch (asideFailure) {
+      AppLogger.e(`receipt ${sent.receiptNumber} not kept aside either: ${String(asideFailure)}`);
+    }
+    let sessionRefused = false;
+    if (await this.isNetworkAvailable()) {
+      try {
+        const { CreateReceiptReq } = await receiptRequest();
+        const answer = await this.exchange(
+          'createNewReceipt',
+          {
+            request: () => CreateReceiptReq.live(idPosRequest, sent),
+            send: (request) => this.transactionService.createNewReceipt(request),
+          },
+          true,
+        );
+        sessionRefused = answer.statusCode === 401;
+        const envelope = answer.envelope;
+        if (envelope !== null && !envelope.isError) {
+          await this.sentUnwritten(sent, key);
+          return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+        }
+        if (envelope?.isError) {
+          // Refused: the server does not hold it, and the cart stays.
+          if (key !== null) await this.aside?.remove(key).catch(() => undefined);
+          return ResultHandle.failure(envelope.errorCode);
+        }
+      } catch (error) {
+        AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
+      }
+    }
+    if (key === null) throw new NotStoredException('sale', failure);
+    AppLogger.w(`receipt ${sent.receiptNumber} kept aside until the database or the server takes it`);
+    return ResultHandle.success({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused });
+  }
+
+  /**
+   * The server holds a sale the database did not take: written as sent if the database takes it now; else the
+   * safe keeps it as sent, so the cart kept under its number is never brought back as a cart to be paid again.
+   */
+  private async sentUnwritten(sent: Receipt, key: string | null): Promise<void> {
+    sent.receiptState = ReceiptState.DONE_ONLINE;
+    this.aside?.noteTaken(sent);
+    try {
+      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
+      if (key !== null) await this.aside?.remove(key);
+    } catch {
+      await this.aside?.keep(sent, key).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
+    }
   }
 
   /** Refunds, open orders and cancellations: the server decides first, the device keeps what it took. */
@@ -119,7 +196,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ): Promise<ResultHandle<SentReceipt>> {
     if (!(await this.isNetworkAvailable())) {
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
-      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
+      return ResultHandle.success(await this.storeOrRefuse(receipt, sent, ReceiptState.DONE_OFFLINE));
     }
     const { CreateReceiptReq } = await receiptRequest();
     const answer = await this.exchange(
@@ -136,15 +213,42 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
       return ResultHandle.failure(envelope?.errorCode ?? -1);
     }
-    if (envelope === null) return ResultHandle.success(await this.store(receipt, sent, this.waitingState(sent)));
+    if (envelope === null)
+      return ResultHandle.success(await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
-      return ResultHandle.failure(envelope.errorCode, await this.store(receipt, sent, this.waitingState(sent)));
+      return ResultHandle.failure(envelope.errorCode, await this.storeOrRefuse(receipt, sent, this.waitingState(sent)));
     }
-    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    try {
+      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+    } catch (error) {
+      // The server holds it (a refund paid out, an order saved): done, though the device keeps no copy.
+      AppLogger.e(`receipt ${sent.receiptNumber} taken by the server, not written on the device: ${String(error)}`);
+      return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+    }
+  }
+
+  /** A document only the device would hold: a failed write is told as such, never taken for a send that failed. */
+  private async storeOrRefuse(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
+    try {
+      return await this.store(receipt, sent, state);
+    } catch (error) {
+      throw new NotStoredException('write', error);
+    }
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
-    return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
+    const aside = this.aside;
+    if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
+    // A sale the database could not take still used its number.
+    return this.local(async () => {
+      const stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      try {
+        return await aside.lastNumber(idPos, stored);
+      } catch (error) {
+        AppLogger.w(`the numbers of the sales kept aside are not read: ${String(error)}`);
+        return stored;
+      }
+    });
   }
 
   getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>> {
@@ -170,19 +274,28 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     return sent.progressStatus === ProgressStatus.OPENING ? sent.receiptState : ReceiptState.DONE_OFFLINE;
   }
 
-  /** Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under. */
-  private async store(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
+  /**
+   * Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under.
+   * `takesKeptCart`: the POS's kept cart goes in the same write.
+   */
+  private async store(
+    receipt: Receipt,
+    sent: Receipt,
+    state: ReceiptState,
+    takesKeptCart = false,
+  ): Promise<SentReceipt> {
     sent.receiptState = state;
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
+    const options = { takesKeptCart };
     if (earlier !== undefined && earlier !== number) {
       await this.database.unitOfWork(async (tx) => {
         await this.receiptProvider.deleteReceipt(earlier, tx);
-        await this.transactionProvider.addOrUpdateReceipt(sent, tx);
+        await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
       });
     } else {
       // The document's write is a unit of its own: no transaction around it to follow across awaits.
-      await this.transactionProvider.addOrUpdateReceipt(sent);
+      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
     }
     this.storedNumbers.set(receipt, { number, state });
     return { storedAs: state, sessionRefused: false };

@@ -114,7 +114,13 @@ describe.each([
     const labels = async () => (await sut.query('SELECT label FROM t ORDER BY n')).map((row) => row['label']);
     const replaceTwo: SqlStep[] = [
       { sql: 'DELETE FROM t WHERE n = ?', rows: [[2]] },
-      { sql: 'INSERT INTO t (n, label) VALUES (?, ?)', rows: [[2, 'deux'], [4, 'four']] },
+      {
+        sql: 'INSERT INTO t (n, label) VALUES (?, ?)',
+        rows: [
+          [2, 'deux'],
+          [4, 'four'],
+        ],
+      },
     ];
 
     it('runs the steps in order, each once per row, and sums the changes; a read issued after sees them', async () => {

@@ -1,3 +1,4 @@
+import type { SqlConnection } from './SerialSqlDriver';
 import type {
   MovedAside,
   SqlDatabaseOpener,
@@ -181,5 +182,86 @@ export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
   /** Drivers opened and not closed yet. */
   get openHandles(): number {
     return this.opened.filter((o) => !o.driver.isClosed).length;
+  }
+}
+
+/**
+ * What a faulty connection does from its armed call on: `fail` rejects that call and every later write (reads too
+ * with `reads`), as a storage that stops writing does; `kill` ends the engine there as a killed process does (an
+ * open transaction is rolled back, nothing more reaches the file, and no call of it settles again).
+ */
+export type ConnectionFault = { readonly kind: 'fail'; readonly reads?: boolean } | { readonly kind: 'kill' };
+
+/**
+ * Wraps a real engine connection (better-sqlite3 on a file) and breaks it at a chosen call: the Nth write after
+ * `failFromWrite`, or the Nth call of any kind after `killAtCall`, so a test can stop a sale's write between each
+ * of its steps and open the file again.
+ */
+export class FaultySqlConnection implements SqlConnection {
+  private armed: { readonly fault: ConnectionFault; left: number; readonly counts: 'writes' | 'calls' } | null = null;
+  private broken: ConnectionFault | null = null;
+  /** Calls of each kind that reached the engine. */
+  reads = 0;
+  writes = 0;
+  private readonly onKill: (() => void)[] = [];
+
+  constructor(private readonly inner: SqlConnection) {}
+
+  /** From the `n`th write from now (1: the next one), writes fail. */
+  failFromWrite(n: number, options: { reads?: boolean } = {}): void {
+    this.armed = { fault: { kind: 'fail', ...options }, left: n, counts: 'writes' };
+  }
+
+  /** The `n`th call from now (1: the next one), of any kind, kills the engine before it runs. */
+  killAtCall(n: number): void {
+    this.armed = { fault: { kind: 'kill' }, left: n, counts: 'calls' };
+  }
+
+  /** Whether the engine was killed, and a wait for it. */
+  get killed(): boolean {
+    return this.broken?.kind === 'kill';
+  }
+
+  whenKilled(): Promise<void> {
+    return this.killed ? Promise.resolve() : new Promise((resolve) => this.onKill.push(resolve));
+  }
+
+  run(sql: string, params: SqlParams): Promise<SqlRunResult> {
+    return this.call(true, () => this.inner.run(sql, params));
+  }
+
+  runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
+    return this.call(true, () => this.inner.runSteps(steps, atomic));
+  }
+
+  all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return this.call(false, () => this.inner.all(sql, params));
+  }
+
+  close(): Promise<void> {
+    return this.killed ? Promise.resolve() : this.inner.close();
+  }
+
+  private call<T>(write: boolean, work: () => Promise<T>): Promise<T> {
+    const armed = this.armed;
+    if (armed !== null && (write || armed.counts === 'calls')) {
+      armed.left -= 1;
+      if (armed.left <= 0) {
+        this.broken = armed.fault;
+        this.armed = null;
+        if (armed.fault.kind === 'kill') {
+          void this.inner.close().catch(() => undefined);
+          this.onKill.splice(0).forEach((resolve) => resolve());
+        }
+      }
+    }
+    const broken = this.broken;
+    if (broken?.kind === 'kill') return new Promise<T>(() => undefined);
+    if (broken?.kind === 'fail' && (write || broken.reads === true)) {
+      return Promise.reject(new Error('SQLITE_IOERR: disk I/O error (the storage stopped writing)'));
+    }
+    if (write) this.writes += 1;
+    else this.reads += 1;
+    return work();
   }
 }

@@ -122,18 +122,26 @@ class AsyncTransactionScope implements TransactionScope {
   }
 }
 
+/** What a test puts between the driver and the engine (a connection that fails or dies at a chosen call). */
+export type ConnectionWrap = (connection: SqlConnection) => SqlConnection;
+
 /**
  * Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue; its storage failures are told
  * to `health`. A file that cannot be opened throws the storage failure of the open.
  */
-export function openNodeSqlDriver(path: string, health: StorageHealth = new StorageHealth()): SqlDriver {
+export function openNodeSqlDriver(
+  path: string,
+  health: StorageHealth = new StorageHealth(),
+  wrap?: ConnectionWrap,
+): SqlDriver {
   let db: Database.Database;
   try {
     db = new Database(path);
   } catch (error) {
     throw health.failed(error, 'open');
   }
-  return new SerialSqlDriver(new NodeSqlConnection(db, health), new AsyncTransactionScope());
+  const connection = new NodeSqlConnection(db, health);
+  return new SerialSqlDriver(wrap ? wrap(connection) : connection, new AsyncTransactionScope());
 }
 
 /** Database files of the Node runtime live in one data folder, made on first use. */
@@ -143,6 +151,7 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
     private readonly inMemory = false,
     /** Hears every storage failure of the databases opened here. */
     private readonly health: StorageHealth = new StorageHealth(),
+    private readonly wrap?: ConnectionWrap,
   ) {}
 
   /** Every file opened is a fresh database in memory (tests, throwaway runs). */
@@ -156,26 +165,26 @@ export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
   }
 
   async open(path: string): Promise<SqlDriver> {
-    if (this.inMemory) return openNodeSqlDriver(':memory:', this.health);
+    if (this.inMemory) return openNodeSqlDriver(':memory:', this.health, this.wrap);
     try {
       await mkdir(dirname(path), { recursive: true });
     } catch (error) {
       throw this.health.failed(error, 'open');
     }
-    return openNodeSqlDriver(path, this.health);
+    return openNodeSqlDriver(path, this.health, this.wrap);
   }
 
   // A rename within the folder is atomic: the bytes are under one name or the other, never neither.
   async moveAside(db: SqlDriver, path: string, asidePath: string): Promise<MovedAside> {
     await db.close();
-    if (this.inMemory) return { db: openNodeSqlDriver(':memory:'), asidePath };
+    if (this.inMemory) return { db: openNodeSqlDriver(':memory:', this.health, this.wrap), asidePath };
     const kept = freeAsidePath(asidePath, existsSync);
     // The journal first: a fresh file must never meet the broken file's journal under its own name.
     for (const suffix of COMPANION_SUFFIXES) {
       if (existsSync(path + suffix)) renameSync(path + suffix, asideCompanionPath(kept, suffix));
     }
     if (existsSync(path)) renameSync(path, kept);
-    return { db: openNodeSqlDriver(path), asidePath: kept };
+    return { db: openNodeSqlDriver(path, this.health, this.wrap), asidePath: kept };
   }
 
   async keptAside(_db: SqlDriver, path: string): Promise<string[]> {

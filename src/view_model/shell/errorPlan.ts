@@ -1,4 +1,5 @@
 import { StorageFailureException } from '../../exception/StorageFailureException';
+import { NotStoredException } from '../../exception/NotStoredException';
 import type { S } from '../../generated/intl/S';
 import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
@@ -217,7 +218,13 @@ export function defaultErrorPlan(
       return plan({
         warning: data === null || data === undefined ? null : `error ${code}: ${errorDataText(data)}`,
         before: [{ kind: 'dismissDialog' }],
-        dialog: closable(texts.title_error, texts.found_an_exception_message),
+        dialog: closable(texts.title_error, failureMessage(data, texts)),
       });
   }
+}
+
+/** The message of a general failure: what was not stored says so; any other says that something failed. */
+function failureMessage(data: unknown, texts: S): string {
+  if (!(data instanceof NotStoredException)) return texts.found_an_exception_message;
+  return data.kind === 'sale' ? texts.sale_not_stored_message : texts.write_not_stored_message;
 }

@@ -26,6 +26,10 @@ export const startTexts = {
   employee_locked: 'LOCKED',
   employee_removed_on_shop: 'Employee: [{1}] is no longer an employee of Shop [{2}]!',
   found_an_exception_message: 'An error occurred during execution! Please try again.',
+  sale_not_stored_message:
+    'The sale was NOT recorded: this device could not store it and the server could not take it. It is still in the cart, so do not treat it as paid. Check the connection and tap DONE again, or reload the app.',
+  write_not_stored_message:
+    'This was not done: the device could not store it. Try again; if it keeps failing, reload the app or free some space on the device.',
   friday: 'Friday',
   late_button: 'Later',
   logo: 'Logo',

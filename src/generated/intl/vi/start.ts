@@ -25,6 +25,10 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   employee_locked: 'BỊ KHOÁ',
   employee_removed_on_shop: 'Nhân viên: [{1}] không còn là nhân viên của Shop [{2}] nữa!',
   found_an_exception_message: 'Có lỗi xảy ra trong quá trình thực hiện! Vui lòng thử lại.',
+  sale_not_stored_message:
+    'Hoá đơn CHƯA được ghi nhận: thiết bị không lưu được và máy chủ chưa nhận được. Hoá đơn vẫn còn nguyên, đừng coi là đã thanh toán. Kiểm tra kết nối rồi bấm XONG lại, hoặc tải lại ứng dụng.',
+  write_not_stored_message:
+    'Thao tác chưa được thực hiện: thiết bị không lưu được. Hãy thử lại; nếu vẫn lỗi, tải lại ứng dụng hoặc giải phóng dung lượng thiết bị.',
   friday: 'Thứ 6',
   late_button: 'Để sau',
   logo: 'Logo',

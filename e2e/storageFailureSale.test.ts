@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
+import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
+import { receiptsWaiting } from './steps/journeySteps';
+import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
+import { sayIn } from './steps/texts';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
+
+const PIN = '1111';
+const BREAD = 'Bánh mì thịt nướng';
+const say = sayIn('vi');
+const shot = screenshots('storageFailureSale');
+const PAY = String(vietnameseTexts.tx021_purchase_button).split('\n')[0]!;
+
+/** One bread in the cart, paid in cash, up to the confirming screen; `done` taps XONG. */
+async function upToDone(page: Page): Promise<{ done: () => Promise<void> }> {
+  await tapProduct(page, BREAD);
+  await page.locator('button', { hasText: PAY }).last().click();
+  await waitForScreen(page, 'PreparePaymentScreen');
+  await page.getByRole('button', { name: say('CASH'), exact: true }).click();
+  await waitForScreen(page, 'ConfirmPaymentScreen');
+  return { done: () => page.getByRole('button', { name: new RegExp(`${say('DONE')}$`) }).click() };
+}
+
+/** One sale online first, so the finishing code is loaded before the network goes. */
+async function warmUp(page: Page, selling: string): Promise<void> {
+  const { done } = await upToDone(page);
+  await done();
+  await waitForScreen(page, selling);
+}
+
+/** The device's database stops writing from its next write on (the test build's worker only). */
+const failStorage = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
+    ).veloriaFailWrites({ from: 1 }),
+  );
+
+const cartCount = (page: Page) =>
+  page
+    .getByTestId('cart-count')
+    .innerText({ timeout: 500 })
+    .catch(() => '0');
+
+describe('a sale whose storage fails or whose page is killed, in Chromium at both widths', () => {
+  const shop = useShop();
+  const salesOf = (posName: string): number =>
+    (
+      shop.server.db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM receipt r JOIN pos_device p ON p.id = r.idPos
+             WHERE p.posName = ? AND r.transactionType = 0`,
+        )
+        .get(posName) as { n: number }
+    ).n;
+
+  it.each<{ layout: LayoutName; online: boolean }>([
+    { layout: 'phone', online: true },
+    { layout: 'phone', online: false },
+    { layout: 'tablet', online: true },
+    { layout: 'tablet', online: false },
+  ])(
+    '$layout, online $online: the database fails in the middle of the sale; the sale reaches the server once',
+    async ({ layout, online }) => {
+      const posName = `Quầy hỏng ${layout} ${online ? 'mạng' : 'không mạng'}`;
+      const screens = layoutOf(layout);
+      // Offline, the app's code comes from its service worker.
+      const { page, context } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        pos: { newPosName: posName },
+        serviceWorker: !online,
+      });
+      if (!online) await waitForOfflineReady(page);
+      await warmUp(page, screens.selling);
+      const before = salesOf(posName);
+      const { done } = await upToDone(page);
+      if (!online) await context.setOffline(true);
+      await failStorage(page);
+      await done();
+      // Paid: the next sale starts on the selling screen, the cart empty.
+      await waitForScreen(page, screens.selling);
+      await expect.poll(() => cartCount(page)).toBe('0');
+      await shot(page, `${layout}-${online ? 'online' : 'offline'}-paid`);
+      if (online) {
+        expect(salesOf(posName) - before).toBe(1);
+      } else {
+        // Kept aside in the browser until the network returns, then sent once.
+        expect(salesOf(posName) - before).toBe(0);
+        await context.setOffline(false);
+        await expect.poll(() => salesOf(posName) - before, { timeout: 20_000 }).toBe(1);
+      }
+      // A reload with a sound database takes it from the safe; nothing is sent again.
+      await page.evaluate(() =>
+        (
+          window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
+        ).veloriaFailWrites({ from: 1, count: 0 }),
+      );
+      await page.reload();
+      await enterPin(page, PIN);
+      await waitForScreen(page, screens.selling);
+      await expect.poll(() => cartCount(page)).toBe('0');
+      await expect.poll(() => receiptsWaiting(page)).toBe(0);
+      expect(salesOf(posName) - before).toBe(1);
+      await context.close();
+    },
+    180_000,
+  );
+
+  it.each([0, 20, 45, 90, 200])(
+    'phone: the page killed %i ms after the tap on XONG of an offline cash sale comes back recorded or as the cart',
+    async (delay) => {
+      const posName = `Quầy ngắt ${delay}`;
+      const screens = layoutOf('phone');
+      const { page, context } = await startJourney(shop, {
+        layout: 'phone',
+        language: 'vi',
+        pos: { newPosName: posName },
+      });
+      await warmUp(page, screens.selling);
+      const before = salesOf(posName);
+      const { done } = await upToDone(page);
+      // The cart is kept a moment after the last tap.
+      await page.waitForTimeout(500);
+      await context.setOffline(true);
+      await done();
+      await page.waitForTimeout(delay);
+      await context.setOffline(false);
+      await page.reload();
+      await enterPin(page, PIN);
+      await waitForScreen(page, screens.selling);
+
+      // Recorded (uploaded at the start, or still waiting) or back as the cart: one of the two, never neither.
+      const outcome = async () => {
+        const recorded = salesOf(posName) - before + (await receiptsWaiting(page));
+        const cart = await cartCount(page);
+        return recorded === 1 && cart === '0' ? 'recorded' : recorded === 0 && cart === '1' ? 'cart' : 'neither';
+      };
+      await expect.poll(outcome, { timeout: 15_000 }).not.toBe('neither');
+      // And it stays so: an uploaded sale is not also back in the cart.
+      await page.waitForTimeout(1_000);
+      const end = await outcome();
+      await shot(page, `phone-killed-${delay}ms-${end}`);
+      expect(end).not.toBe('neither');
+      await context.close();
+    },
+    180_000,
+  );
+});

@@ -1,0 +1,77 @@
+import type { SaleSafe } from '../../platform/saleSafe/SaleSafe';
+import type { Receipt } from '../Receipt';
+import { laterReceiptNumber } from '../ReceiptNumber';
+import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
+
+/** A sale kept aside, and the key it is kept under. */
+export type SaleAside = { readonly key: string; readonly sale: Receipt };
+
+/**
+ * The paid sales the device's database could not take, kept in the sale safe in their stored form until the
+ * database takes them or the server does. It also knows the numbers such sales took (those the server took
+ * without the database too), so the next sale is not numbered as if they had never been.
+ */
+export class SalesAside {
+  // Number by POS, of every sale kept aside or taken by the server without the database, since the start.
+  private readonly taken = new Map<number, string | null>();
+  private keys: Set<string> | null = null;
+
+  constructor(private readonly safe: SaleSafe) {}
+
+  /**
+   * Keeps a copy of the sale, under `key` when given (a later state of the same sale), else under a key of its own;
+   * resolves with the key once the safe holds it, else rejects.
+   */
+  async keep(sale: Receipt, key: string | null = null): Promise<string> {
+    const copy = sale.cloneAsPaid();
+    copy.receiptState = sale.receiptState;
+    const keys = await this.knownKeys();
+    let own = key ?? sale.receiptNumber;
+    // A number is never kept twice, but a second sale under it must not take the first one's place.
+    for (let n = 2; key === null && keys.has(own); n += 1) own = `${sale.receiptNumber}#${n}`;
+    await this.safe.put({ key: own, text: JSON.stringify(saleDocumentForm(copy)) });
+    keys.add(own);
+    this.noteTaken(sale);
+    return own;
+  }
+
+  /** The sale's number is used though the database does not hold it (the server took the sale). */
+  noteTaken(sale: Receipt): void {
+    this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
+  }
+
+  /** The later of `stored` (the database's last number of the POS) and the numbers taken beside it. */
+  async lastNumber(idPos: number, stored: string | null): Promise<string | null> {
+    // The safe is read once, before the first number: a sale kept aside before a restart still holds its number.
+    await this.knownKeys();
+    return laterReceiptNumber(stored, this.taken.get(idPos) ?? null);
+  }
+
+  /** Every sale kept aside, oldest first. */
+  async list(): Promise<SaleAside[]> {
+    const entries = await this.safe.list();
+    this.keys = new Set(entries.map((entry) => entry.key));
+    return entries.map((entry) => {
+      const sale = saleDocumentOfForm(JSON.parse(entry.text) as SaleDocumentForm);
+      this.noteTaken(sale);
+      return { key: entry.key, sale };
+    });
+  }
+
+  /** Whether a sale is kept aside under that number (a kept cart of that number is that sale, not a cart). */
+  async holds(receiptNumber: string): Promise<boolean> {
+    return (await this.knownKeys()).has(receiptNumber);
+  }
+
+  /** The sale kept under `key` is in the database or on the server: it goes. */
+  async remove(key: string): Promise<void> {
+    await this.safe.remove(key);
+    this.keys?.delete(key);
+  }
+
+  // Read once through `list`, so the numbers of what the safe holds are known with its keys.
+  private async knownKeys(): Promise<Set<string>> {
+    if (this.keys === null) await this.list();
+    return this.keys ?? new Set();
+  }
+}
