@@ -27,13 +27,10 @@ async function openShiftThroughGate(page: Page, prefix: string): Promise<void> {
   await page.getByText('you need to note the reason').waitFor();
   await shot(page, `${prefix}-3-note-message`);
   await page.getByRole('button', { name: 'Close' }).click();
-  await gate.waitFor();
 
-  // The button takes one tap a second.
-  await page.clock.fastForward(1_000);
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('480000');
+  // The dialog comes back with both amounts, waiting in the note.
+  await expect.poll(() => dialog.getByLabel('Expected Starting Amount for the Batch').inputValue()).toBe('500,000');
+  expect(await dialog.getByLabel('Actual Starting Amount for the Batch').inputValue()).toBe('480,000');
   await dialog.getByLabel('Note').fill('Thiếu tiền lẻ');
   await dialog.getByRole('button', { name: 'Open Batch' }).click();
   await gate.waitFor({ state: 'detached' });
