@@ -68,8 +68,8 @@ describe('numbers in Vietnamese', () => {
       const discountText = await discounts.innerText();
       await shot(page, `${name}-discounts`);
       expect([discountText.includes('5.000'), englishNumbers(discountText)]).toEqual([true, []]);
-    await page.goBack();
-    await waitForScreen(page, id('ProductManagerScreen'));
+      await page.goBack();
+      await waitForScreen(page, id('ProductManagerScreen'));
 
       // The stock value: its table and its cards.
       await openMenu(page, t('storage_manager'));
@@ -83,16 +83,18 @@ describe('numbers in Vietnamese', () => {
       await shot(page, `${name}-stock-value`);
       expect(englishNumbers(stockText)).toEqual([]);
       expect(stockText).toMatch(/\d\.\d{3}/);
-    if (!tablet) {
-      await page.goBack();
-      await waitForScreen(page, 'StorageMenuScreen');
-    }
+      if (!tablet) {
+        await page.goBack();
+        await waitForScreen(page, 'StorageMenuScreen');
+      }
 
       // The customer list ("35,5" points) and a regular's figures.
       await openMenu(page, t('menu_customer'));
       await waitForScreen(page, id('CustomerManagerScreen'));
       await page.getByTestId('customer-row').first().waitFor();
       const hong = page.getByTestId('customer-row').filter({ hasText: 'Lê Thị Hồng' });
+      // The row is drawn before its figures arrive: wait for them.
+      await expect.poll(() => hong.innerText()).toContain('35,5');
       const listText = await hong.innerText();
       await shot(page, `${name}-customers`);
       expect([listText.includes('35,5'), englishNumbers(listText)]).toEqual([true, []]);
@@ -103,10 +105,10 @@ describe('numbers in Vietnamese', () => {
       const figures = await card.innerText();
       await shot(page, `${name}-customer`);
       expect([figures.includes('64.000'), englishNumbers(figures)]).toEqual([true, []]);
-    if (!tablet) {
-      await page.goBack();
-      await waitForScreen(page, 'CustomerManagerScreen');
-    }
+      if (!tablet) {
+        await page.goBack();
+        await waitForScreen(page, 'CustomerManagerScreen');
+      }
 
       // The checkout's points line for that regular.
       await openMenu(page, t('menu_sell'));
