@@ -22,6 +22,7 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
@@ -134,8 +135,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
           const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
           const finished =
             held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
+          if (held !== null && finished && isSameSale(sale, held)) return;
+          // Written before a stop that left it aside, then moved by the upload: it is there under its new number.
+          if (await this.heldElsewhere(sale, tx)) return;
           if (held !== null && finished) {
-            if (isSameSale(sale, held)) return;
             if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
             const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
             const free = nextReceiptNumberAfter(sale.receiptNumber, last);
@@ -164,6 +167,12 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       else left += 1;
     }
     return left;
+  }
+
+  /** Whether the database holds this very sale under another number than its own. */
+  private async heldElsewhere(sale: Receipt, tx: UnitOfWork): Promise<boolean> {
+    const made = await this.receiptProvider.getFinishedMadeAt(sale.idPos, sale.createdDate, tx);
+    return made.some((held) => held.receiptNumber !== sale.receiptNumber && isSameSale(sale, held));
   }
 
   /**
