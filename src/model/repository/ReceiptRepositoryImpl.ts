@@ -136,8 +136,12 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
           const finished =
             held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
           if (held !== null && finished && isSameSale(sale, held)) return;
-          // Written before a stop that left it aside, then moved by the upload: it is there under its new number.
-          if (await this.heldElsewhere(sale, tx)) return;
+          // The database holds this sale under another number too: one copy stays, never both.
+          const other = await this.heldElsewhere(sale, tx);
+          if (other !== null) {
+            if (!this.asideIsLater(sale, other)) return;
+            await this.receiptProvider.deleteReceipt(other.receiptNumber, tx);
+          }
           if (held !== null && finished) {
             if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
             const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
@@ -169,10 +173,21 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     return left;
   }
 
-  /** Whether the database holds this very sale under another number than its own. */
-  private async heldElsewhere(sale: Receipt, tx: UnitOfWork): Promise<boolean> {
+  /** The database's copy of this very sale under another number than its own, or null. */
+  private async heldElsewhere(sale: Receipt, tx: UnitOfWork): Promise<Receipt | null> {
     const made = await this.receiptProvider.getFinishedMadeAt(sale.idPos, sale.createdDate, tx);
-    return made.some((held) => held.receiptNumber !== sale.receiptNumber && isSameSale(sale, held));
+    return made.find((held) => held.receiptNumber !== sale.receiptNumber && isSameSale(sale, held)) ?? null;
+  }
+
+  /**
+   * Whether the copy kept aside, rather than the database's under another number, is the sale as it stands. The one
+   * the server took wins over one waiting; of two waiting, the later number: a sale only ever moves to a later one
+   * (a refused copy the failing database could not let go of, or a copy the upload moved after the safe's).
+   */
+  private asideIsLater(aside: Receipt, stored: Receipt): boolean {
+    const sent = (receipt: Receipt) => receipt.receiptState === ReceiptState.DONE_ONLINE;
+    if (sent(aside) !== sent(stored)) return sent(aside);
+    return laterReceiptNumber(stored.receiptNumber, aside.receiptNumber) === aside.receiptNumber;
   }
 
   /**
