@@ -11,6 +11,8 @@ export interface ReceiptProvider {
   getListOfflineReceipt(tx?: UnitOfWork): Promise<Receipt[]>;
   /** Up to `limit` receipts finished while offline, in stored order, leaving out the numbers in `passed`. */
   getPageOfflineReceipt(limit: number, passed: readonly string[], tx?: UnitOfWork): Promise<Receipt[]>;
+  /** The finished documents of the POS made at that moment, each whole: the one sale under any number it moved to. */
+  getFinishedMadeAt(idPos: number, createdDate: string, tx?: UnitOfWork): Promise<Receipt[]>;
   /** The drafts, greatest receipt number first. */
   getListDraftReceipt(tx?: UnitOfWork): Promise<ReceiptOpening[]>;
   /** One page (from 1) of the finished documents, greatest receipt number first. */

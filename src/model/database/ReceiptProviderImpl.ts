@@ -94,6 +94,21 @@ export class ReceiptProviderImpl implements ReceiptProvider {
     });
   }
 
+  getFinishedMadeAt(idPos: number, createdDate: string, tx?: UnitOfWork): Promise<Receipt[]> {
+    return this.database.inUnit(tx, async (unit) => {
+      const rows = await unit.query(
+        'SELECT receiptNumber FROM Receipt WHERE idPos = ? AND createdDate = ? AND receiptState IN (2, 3) ORDER BY rowid',
+        [idPos, createdDate],
+      );
+      const found: Receipt[] = [];
+      for (const row of rows) {
+        const receipt = await readSaleDocument(unit, rowText(row, 'receiptNumber'));
+        if (receipt !== null) found.push(receipt);
+      }
+      return found;
+    });
+  }
+
   async getListDraftReceipt(tx?: UnitOfWork): Promise<ReceiptOpening[]> {
     const rows = await this.database.executor(tx).query(DRAFT_LIST_STATEMENT);
     logInfo(() => `queryResults: ${rowsText(rows)}`);

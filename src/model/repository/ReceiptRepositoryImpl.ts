@@ -22,6 +22,7 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
@@ -134,8 +135,14 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
           const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
           const finished =
             held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
+          if (held !== null && finished && isSameSale(sale, held)) return;
+          // The database holds this sale under another number too: one copy stays, never both.
+          const other = await this.heldElsewhere(sale, tx);
+          if (other !== null) {
+            if (!this.asideIsLater(sale, other)) return;
+            await this.receiptProvider.deleteReceipt(other.receiptNumber, tx);
+          }
           if (held !== null && finished) {
-            if (isSameSale(sale, held)) return;
             if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
             const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
             const free = nextReceiptNumberAfter(sale.receiptNumber, last);
@@ -164,6 +171,23 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       else left += 1;
     }
     return left;
+  }
+
+  /** The database's copy of this very sale under another number than its own, or null. */
+  private async heldElsewhere(sale: Receipt, tx: UnitOfWork): Promise<Receipt | null> {
+    const made = await this.receiptProvider.getFinishedMadeAt(sale.idPos, sale.createdDate, tx);
+    return made.find((held) => held.receiptNumber !== sale.receiptNumber && isSameSale(sale, held)) ?? null;
+  }
+
+  /**
+   * Whether the copy kept aside, rather than the database's under another number, is the sale as it stands. The one
+   * the server took wins over one waiting; of two waiting, the later number: a sale only ever moves to a later one
+   * (a refused copy the failing database could not let go of, or a copy the upload moved after the safe's).
+   */
+  private asideIsLater(aside: Receipt, stored: Receipt): boolean {
+    const sent = (receipt: Receipt) => receipt.receiptState === ReceiptState.DONE_ONLINE;
+    if (sent(aside) !== sent(stored)) return sent(aside);
+    return laterReceiptNumber(stored.receiptNumber, aside.receiptNumber) === aside.receiptNumber;
   }
 
   /**
