@@ -209,21 +209,26 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!clash) return false;
     if (!(await this.isNetworkAvailable())) return null;
     try {
-      const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
-      const held = await this.run<Receipt, undefined>(
-        'readTakenReceipt',
-        {
-          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
-          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-        },
-        true,
-      );
+      const held = await this.readTaken(sale);
       if (held.isError) return held.errorCode === -1 ? null : false;
       return held.data != null && isSameSale(sale, held.data);
     } catch {
       return null;
     }
+  }
+
+  /** The server's sale under the number of `sale`, to tell whether the number it holds is this very sale. */
+  private async readTaken(sale: Receipt) {
+    const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+    const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
+    return this.run<Receipt, undefined>(
+      'readTakenReceipt',
+      {
+        send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
+        read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+      },
+      true,
+    );
   }
 
   /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
@@ -243,16 +248,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       if (envelope !== null && !envelope.isError) return true;
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
       // Posted before a stop that left it aside: the server's copy under its number tells.
-      const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
-      const held = await this.run<Receipt, undefined>(
-        'readTakenReceipt',
-        {
-          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
-          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-        },
-        true,
-      );
+      const held = await this.readTaken(sale);
       return !held.isError && held.data != null && isSameSale(sale, held.data);
     } catch (error) {
       AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
