@@ -15,9 +15,9 @@ import { parseArgs } from 'node:util';
  */
 export function readCommandLine(args, options) {
   const forParser = Object.fromEntries(
-    Object.entries(options).map(([name, spec]) => [
+    Object.entries(options).map(([name, option]) => [
       name,
-      spec.default === undefined ? { type: spec.type } : { type: spec.type, default: spec.default },
+      option.default === undefined ? { type: option.type } : { type: option.type, default: option.default },
     ]),
   );
   try {
@@ -44,9 +44,9 @@ export function readCommandLine(args, options) {
  */
 export function usage(command, summary, options) {
   const rows = [
-    ...Object.entries(options).map(([name, spec]) => [
-      spec.type === 'string' ? `--${name} ${spec.value ?? 'VALUE'}` : `--${name}`,
-      spec.default === undefined ? spec.help : `${spec.help} (default ${spec.default})`,
+    ...Object.entries(options).map(([name, option]) => [
+      option.type === 'string' ? `--${name} ${option.value ?? 'VALUE'}` : `--${name}`,
+      option.default === undefined ? option.help : `${option.help} (default ${option.default})`,
     ]),
     ['--help, -h', 'print these options'],
   ];
