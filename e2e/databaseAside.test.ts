@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop } from './journey';
 import { choosePos, chooseFirstShop, enterPin, signIn, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
-import { receiptsWaiting } from './steps/journeySteps';
+import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
@@ -36,15 +36,7 @@ async function sellOneOffline(page: Page, selling: string): Promise<void> {
 
 describe('a database that cannot serve at start, in Chromium at both widths, in Vietnamese', () => {
   const shop = useShop();
-  const salesOf = (posName: string): string[] =>
-    (
-      shop.server.db
-        .prepare(
-          `SELECT r.receiptNumber AS receiptNumber FROM receipt r JOIN pos_device p ON p.id = r.idPos
-             WHERE p.posName = ? AND r.transactionType = 0 ORDER BY r.id`,
-        )
-        .all(posName) as { receiptNumber: string }[]
-    ).map((row) => row.receiptNumber);
+  const salesOf = (posName: string) => salesOnServer(shop.server, posName);
 
   it.each([
     { tablet: false, posName: 'Quầy hỏng dữ liệu điện thoại' },

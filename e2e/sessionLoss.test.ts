@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop } from './journey';
 import { choosePos, chooseFirstShop, enterPin, signIn, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
-import { receiptsWaiting } from './steps/journeySteps';
+import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
@@ -35,15 +35,7 @@ const shot = screenshots('sessionLoss');
 describe('sales kept through a lost sign-in and a start with sales waiting, in Chromium at both widths', () => {
   const shop = useShop();
   const db = () => shop.server.db;
-  const salesOf = (posName: string): string[] =>
-    (
-      db()
-        .prepare(
-          `SELECT r.receiptNumber AS receiptNumber FROM receipt r JOIN pos_device p ON p.id = r.idPos
-             WHERE p.posName = ? AND r.transactionType = 0 ORDER BY r.id`,
-        )
-        .all(posName) as { receiptNumber: string }[]
-    ).map((row) => row.receiptNumber);
+  const salesOf = (posName: string) => salesOnServer(shop.server, posName);
 
   it.each([
     { tablet: false, posName: 'Quầy phiên điện thoại' },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
 import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
-import { receiptsWaiting } from './steps/journeySteps';
+import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 import { sayIn } from './steps/texts';
@@ -47,15 +47,7 @@ const cartCount = (page: Page) =>
 
 describe('a sale whose storage fails or whose page is killed, in Chromium at both widths', () => {
   const shop = useShop();
-  const salesOf = (posName: string): number =>
-    (
-      shop.server.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM receipt r JOIN pos_device p ON p.id = r.idPos
-             WHERE p.posName = ? AND r.transactionType = 0`,
-        )
-        .get(posName) as { n: number }
-    ).n;
+  const salesOf = (posName: string): number => salesOnServer(shop.server, posName).length;
 
   it.each<{ layout: LayoutName; online: boolean }>([
     { layout: 'phone', online: true },

@@ -289,6 +289,18 @@ export async function closeShiftShort(page: Page, layout: Layout, short: number,
   await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
 }
 
+/** The receipt numbers of the sales (no refunds) the server holds from the POS of that name, oldest first. */
+export function salesOnServer(server: DevServer, posName: string): string[] {
+  return (
+    server.db
+      .prepare(
+        `SELECT r.receiptNumber AS receiptNumber FROM receipt r JOIN pos_device p ON p.id = r.idPos
+           WHERE p.posName = ? AND r.transactionType = 0 ORDER BY r.id`,
+      )
+      .all(posName) as { receiptNumber: string }[]
+  ).map((row) => row.receiptNumber);
+}
+
 /** The sales the device keeps until the server has them. */
 export function receiptsWaiting(page: Page): Promise<number> {
   return page.evaluate(() => (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting!());
