@@ -111,7 +111,11 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
       await shot(page, `${layoutName}-receipt-settings`);
       await expectNoEnglishLines(page, 'vi', 'receipt settings');
       await page.goBack();
-      if (!layout.tablet) await page.goBack();
+      if (!layout.tablet) {
+        // Each step back lands before the next: two at once can reach the page as one on a loaded machine.
+        await waitForScreen(page, 'ConfigReceiptMenuScreen');
+        await page.goBack();
+      }
       await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
 
       // Loyalty off; turned on, it offers 0.01: a 100.000 ₫ sale earns 1.000 points.
