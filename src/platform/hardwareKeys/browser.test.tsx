@@ -30,7 +30,7 @@ function input(): HTMLInputElement {
 }
 
 describe('BrowserHardwareKeyboard', () => {
-  it('hears every key of the document, labelled, without taking it from the focused control', () => {
+  it('hears every key of the document, labelled and stamped, without taking it from the focused control', () => {
     const field = input();
     // A control that stops its keys still lets the scanner hear them.
     field.addEventListener('keydown', (e) => e.stopPropagation());
@@ -46,15 +46,17 @@ describe('BrowserHardwareKeyboard', () => {
       new KeyboardEvent('keydown', { key: 'Shift', code: 'ShiftLeft', bubbles: true, cancelable: true }),
     ];
     for (const event of events) field.dispatchEvent(event);
-    expect(seen).toEqual([
-      { phase: 'down', key: 'a', label: 'A' },
-      { phase: 'repeat', key: 'a', label: 'A' },
-      { phase: 'up', key: 'a', label: 'A' },
-      { phase: 'down', key: 'Numpad1', label: 'Numpad1' },
-      { phase: 'down', key: 'NumpadEnter', label: 'NumpadEnter' },
-      { phase: 'down', key: 'Enter', label: 'Enter' },
-      { phase: 'down', key: 'Shift', label: 'Shift' },
-    ]);
+    expect(seen).toEqual(
+      [
+        { phase: 'down', key: 'a', label: 'A' },
+        { phase: 'repeat', key: 'a', label: 'A' },
+        { phase: 'up', key: 'a', label: 'A' },
+        { phase: 'down', key: 'Numpad1', label: 'Numpad1' },
+        { phase: 'down', key: 'NumpadEnter', label: 'NumpadEnter' },
+        { phase: 'down', key: 'Enter', label: 'Enter' },
+        { phase: 'down', key: 'Shift', label: 'Shift' },
+      ].map((event, i) => ({ ...event, at: events[i]!.timeStamp })),
+    );
     expect(events.some((e) => e.defaultPrevented)).toBe(false);
 
     handle.dispose();
@@ -84,7 +86,8 @@ describe('BrowserHardwareKeyboard', () => {
     sut.setListenerScannerResult((...[action, data]) => {
       if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data);
     });
-    await userEvent.type(field, 'sku-0042{Enter}');
+    // Without pauses between the keys: they are stamped with the wall clock, which a loaded machine may hold up.
+    await userEvent.type(field, 'sku-0042{Enter}', { delay: null });
     expect([codes, field.value]).toEqual([['SKU-0042'], 'sku-0042']);
     sut.dispose();
   });
