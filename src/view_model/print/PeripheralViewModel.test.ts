@@ -252,7 +252,12 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
         [true, false].map((enter): Row => ({ who: 'a person', gap, enter, delivered: 'never' })),
       ),
       ...[5, 10, 25, 40].flatMap((gap) =>
-        [true, false].map((enter): Row => ({ who: 'a scanner', gap, enter, delivered: enter ? 'at Enter' : 'at 1.5 s' })),
+        [true, false].map((enter): Row => ({
+          who: 'a scanner',
+          gap,
+          enter,
+          delivered: enter ? 'at Enter' : 'at 1.5 s',
+        })),
       ),
       { who: 'a Bluetooth scanner in bursts', gap: [2, 2, 2, 55], enter: true, delivered: 'at Enter' },
       { who: 'a Bluetooth scanner in bursts', gap: [2, 2, 2, 55], enter: false, delivered: 'at 1.5 s' },
