@@ -340,6 +340,8 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
         fixture.clock.advance(200);
         keys().press(key, 5000 + i * 10);
       }
+      // A key stamped before the one ahead of it (a clock set back) starts the run anew.
+      for (const [i, key] of withEnter('XYZ789').entries()) keys().press(key, (i < 3 ? 9000 : 8000) + i * 10);
       expect(codes).toEqual(['ABC123']);
     });
   });

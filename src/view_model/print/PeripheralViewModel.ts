@@ -338,7 +338,9 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private onKey(event: HardwareKeyEvent): boolean {
     if (event.phase !== 'down' || this.subscriptionScanCallback === null) return false;
     const at = event.at ?? this.clock.now();
-    const late = this.lastKeyAt !== null && at - this.lastKeyAt > SCANNER_KEY_GAP_MS;
+    // A key stamped before the one ahead of it (a clock set back) cannot be judged: it starts anew as well.
+    const gap = this.lastKeyAt === null ? null : at - this.lastKeyAt;
+    const late = gap !== null && (gap < 0 || gap > SCANNER_KEY_GAP_MS);
     this.lastKeyAt = at;
     // Only keys at a scanner's pace fill the buffer, so a run that a pause ends is a whole scan without Enter or
     // a person's few keys; the first is taken now, as its Enter would be.
