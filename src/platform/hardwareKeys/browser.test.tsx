@@ -45,18 +45,20 @@ describe('BrowserHardwareKeyboard', () => {
       new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
       new KeyboardEvent('keydown', { key: 'Shift', code: 'ShiftLeft', bubbles: true, cancelable: true }),
     ];
+    // Stamped apart, as keys the page hears late still are.
+    events.forEach((event, i) => Object.defineProperty(event, 'timeStamp', { value: 1000 + i * 120 }));
     for (const event of events) field.dispatchEvent(event);
-    expect(seen).toEqual(
-      [
-        { phase: 'down', key: 'a', label: 'A' },
-        { phase: 'repeat', key: 'a', label: 'A' },
-        { phase: 'up', key: 'a', label: 'A' },
-        { phase: 'down', key: 'Numpad1', label: 'Numpad1' },
-        { phase: 'down', key: 'NumpadEnter', label: 'NumpadEnter' },
-        { phase: 'down', key: 'Enter', label: 'Enter' },
-        { phase: 'down', key: 'Shift', label: 'Shift' },
-      ].map((event, i) => ({ ...event, at: events[i]!.timeStamp })),
-    );
+    expect(seen.map(({ at: _at, ...event }) => event)).toEqual([
+      { phase: 'down', key: 'a', label: 'A' },
+      { phase: 'repeat', key: 'a', label: 'A' },
+      { phase: 'up', key: 'a', label: 'A' },
+      { phase: 'down', key: 'Numpad1', label: 'Numpad1' },
+      { phase: 'down', key: 'NumpadEnter', label: 'NumpadEnter' },
+      { phase: 'down', key: 'Enter', label: 'Enter' },
+      { phase: 'down', key: 'Shift', label: 'Shift' },
+    ]);
+    // Each key carries its event's own time, which the scanner reads its pace from.
+    expect(seen.map((event) => event.at)).toEqual([1000, 1120, 1240, 1360, 1480, 1600, 1720]);
     expect(events.some((e) => e.defaultPrevented)).toBe(false);
 
     handle.dispose();

@@ -276,59 +276,48 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
       );
     });
 
+    type Run = { keys: string; gap: number | number[]; enter: boolean };
+    const person = (keys: string, enter = true): Run => ({ keys, gap: 110, enter });
+    const scanner = (keys: string, enter = true): Run => ({ keys, gap: 10, enter });
+    const CODE = '8930001000028';
+
     it.each([
       {
         case: 'a scan right after typing',
-        act: () => {
-          pressAt(withEnter('Thua tien khach'), 110);
-          fixture.clock.advance(110);
-          pressAt(withEnter('8930001000028'), 10);
-        },
-        codes: ['8930001000028'],
+        runs: [person('Thua tien khach'), scanner(CODE)],
+        pause: 110,
+        codes: [CODE],
       },
       {
         case: 'a scan without Enter right after typing',
-        act: () => {
-          pressAt([...'600000'], 110);
-          fixture.clock.advance(110);
-          pressAt([...'8930001000028'], 10);
-        },
-        codes: ['8930001000028'],
+        runs: [person('600000', false), scanner(CODE, false)],
+        pause: 110,
+        codes: [CODE],
       },
-      {
-        case: 'typing right after a scan',
-        act: () => {
-          pressAt(withEnter('8930001000028'), 10);
-          fixture.clock.advance(110);
-          pressAt(withEnter('600000'), 110);
-        },
-        codes: ['8930001000028'],
-      },
+      { case: 'typing right after a scan', runs: [scanner(CODE), person('600000')], pause: 110, codes: [CODE] },
       {
         case: 'typing right after a scan without Enter, inside its 1.5 s',
-        act: () => {
-          pressAt([...'8930001000028'], 10);
-          fixture.clock.advance(300);
-          pressAt(withEnter('600000'), 110);
-        },
-        codes: ['8930001000028'],
+        runs: [scanner(CODE, false), person('600000')],
+        pause: 300,
+        codes: [CODE],
       },
       {
         case: 'a second scan without Enter 0.8 s after the first',
-        act: () => {
-          pressAt([...'CODE01'], 10);
-          fixture.clock.advance(800);
-          pressAt([...'CODE02'], 10);
-        },
+        runs: [scanner('CODE01', false), scanner('CODE02', false)],
+        pause: 800,
         codes: ['CODE01', 'CODE02'],
       },
       {
         case: 'a scan whose keys are spread by a pause',
-        act: () => pressAt(withEnter('CODE01'), [10, 10, 200, 10, 10, 10]),
+        runs: [{ keys: 'CODE01', gap: [10, 10, 200, 10, 10, 10], enter: true }],
+        pause: 0,
         codes: [],
       },
-    ])('judges each run alone: $case', ({ act, codes: expected }) => {
-      act();
+    ])('judges each run alone: $case', ({ runs, pause, codes: expected }) => {
+      runs.forEach((run, i) => {
+        if (i > 0) fixture.clock.advance(pause);
+        pressAt(run.enter ? withEnter(run.keys) : [...run.keys], run.gap);
+      });
       fixture.clock.advance(5000);
       expect(codes).toEqual(expected);
     });
