@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../src/generated/intl/messages_en';
 import { layoutOf, startJourney, useShop, type Layout } from './journey';
 import { stack, waitForScreen } from './steps/bootFlow';
+import { wedgeScan } from './steps/wedgeScanner';
 
 /** The settings hub's entries that open a setting (sync, lock and logout do something else). */
 const HUB_ENTRIES = [
@@ -186,8 +187,7 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
 
 /** A code that matches nothing shows a toast; what lies under it still takes the tap. */
 async function toastLetsTapsThrough(page: Page): Promise<void> {
-  await page.keyboard.type('99999999', { delay: 10 });
-  await page.keyboard.press('Enter');
+  await wedgeScan(page, '99999999');
   const toast = page.getByTestId('toast');
   await toast.waitFor();
   const under = await toast.evaluate((element) => {

@@ -10,6 +10,11 @@ export type HardwareKeyEvent = {
   readonly key: string;
   /** One character for a character key (letters as capitals); the key's name for any other key. */
   readonly label: string;
+  /**
+   * When the key was pressed, in milliseconds on the adapter's own steady scale (only the time between two keys is
+   * read); absent when the adapter cannot tell, and the time of handling counts.
+   */
+  readonly at?: number;
 };
 
 /** The logical key of the main Enter key; the keypad's Enter is "NumpadEnter". */

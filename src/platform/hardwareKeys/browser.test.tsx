@@ -30,7 +30,7 @@ function input(): HTMLInputElement {
 }
 
 describe('BrowserHardwareKeyboard', () => {
-  it('hears every key of the document, labelled, without taking it from the focused control', () => {
+  it('hears every key of the document, labelled and stamped, without taking it from the focused control', () => {
     const field = input();
     // A control that stops its keys still lets the scanner hear them.
     field.addEventListener('keydown', (e) => e.stopPropagation());
@@ -45,8 +45,10 @@ describe('BrowserHardwareKeyboard', () => {
       new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
       new KeyboardEvent('keydown', { key: 'Shift', code: 'ShiftLeft', bubbles: true, cancelable: true }),
     ];
+    // Stamped apart, as keys the page hears late still are.
+    events.forEach((event, i) => Object.defineProperty(event, 'timeStamp', { value: 1000 + i * 120 }));
     for (const event of events) field.dispatchEvent(event);
-    expect(seen).toEqual([
+    expect(seen.map(({ at: _at, ...event }) => event)).toEqual([
       { phase: 'down', key: 'a', label: 'A' },
       { phase: 'repeat', key: 'a', label: 'A' },
       { phase: 'up', key: 'a', label: 'A' },
@@ -55,6 +57,8 @@ describe('BrowserHardwareKeyboard', () => {
       { phase: 'down', key: 'Enter', label: 'Enter' },
       { phase: 'down', key: 'Shift', label: 'Shift' },
     ]);
+    // Each key carries its event's own time, which the scanner reads its pace from.
+    expect(seen.map((event) => event.at)).toEqual([1000, 1120, 1240, 1360, 1480, 1600, 1720]);
     expect(events.some((e) => e.defaultPrevented)).toBe(false);
 
     handle.dispose();
@@ -84,7 +88,8 @@ describe('BrowserHardwareKeyboard', () => {
     sut.setListenerScannerResult((...[action, data]) => {
       if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data);
     });
-    await userEvent.type(field, 'sku-0042{Enter}');
+    // Without pauses between the keys: they are stamped with the wall clock, which a loaded machine may hold up.
+    await userEvent.type(field, 'sku-0042{Enter}', { delay: null });
     expect([codes, field.value]).toEqual([['SKU-0042'], 'sku-0042']);
     sut.dispose();
   });

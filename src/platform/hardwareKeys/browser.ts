@@ -6,9 +6,10 @@ function logicalKey(event: KeyboardEvent): string {
   return event.code.startsWith('Numpad') ? event.code : event.key;
 }
 
+// The event's own time is when the key was pressed: keys that wait behind a busy page keep their spacing.
 function toEvent(event: KeyboardEvent, up: boolean): HardwareKeyEvent {
   const key = logicalKey(event);
-  return { phase: up ? 'up' : event.repeat ? 'repeat' : 'down', key, label: keyLabel(key) };
+  return { phase: up ? 'up' : event.repeat ? 'repeat' : 'down', key, label: keyLabel(key), at: event.timeStamp };
 }
 
 /**

@@ -21,16 +21,16 @@ export class FakeHardwareKeyboard implements HardwareKeyboard {
     return { dispose: () => this.handlers.delete(entry) };
   }
 
-  /** One event of a logical key ("a", "Enter", "Numpad1", …). */
-  emit(key: string, phase: HardwareKeyPhase = 'down'): void {
-    const event: HardwareKeyEvent = { phase, key, label: keyLabel(key) };
+  /** One event of a logical key ("a", "Enter", "Numpad1", …), stamped `at` when given. */
+  emit(key: string, phase: HardwareKeyPhase = 'down', at?: number): void {
+    const event: HardwareKeyEvent = { phase, key, label: keyLabel(key), at };
     for (const handler of [...this.handlers]) handler(event);
   }
 
-  /** A key pressed and let go. */
-  press(key: string): void {
-    this.emit(key, 'down');
-    this.emit(key, 'up');
+  /** A key pressed and let go, stamped `at` when given. */
+  press(key: string, at?: number): void {
+    this.emit(key, 'down', at);
+    this.emit(key, 'up', at);
   }
 
   /** Each character of `text` pressed in turn, then Enter when asked. */

@@ -213,19 +213,129 @@ describe('PeripheralViewModel load and discovery', () => {
 
 describe('PeripheralViewModel keyboard-wedge scanner', () => {
   let codes: string[];
+  /** When each code reached the listener, in ms from the test's start. */
+  let deliveredAt: number[];
+  let start: number;
   const listener = (action: PeripheralAction, data?: unknown) => {
-    if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data as string);
+    if (action !== PeripheralAction.SCANNER_RESULT_DETECTED) return;
+    codes.push(data as string);
+    deliveredAt.push(fixture.clock.now() - start);
   };
 
   beforeEach(async () => {
     fixture = await PeripheralFixture.open();
     sut = await fixture.make();
     codes = [];
+    deliveredAt = [];
+    start = fixture.clock.now();
     sut.setListenerScannerResult(listener);
   });
 
   const keys = () => fixture.keys;
+  const elapsed = () => fixture.clock.now() - start;
 
+  /** Presses each key in turn, `gap` ms after the one before (a list of gaps is used in turn, round again). */
+  function pressAt(typed: readonly string[], gap: number | readonly number[]): void {
+    typed.forEach((key, i) => {
+      if (i > 0) fixture.clock.advance(typeof gap === 'number' ? gap : gap[(i - 1) % gap.length]!);
+      keys().press(key);
+    });
+  }
+  const withEnter = (text: string) => [...text, 'Enter'];
+
+  describe('tells a scanner from a person by the pace of the keys', () => {
+    // The name and price of the product editor's fault, as keys: the spaces are keys that add nothing.
+    const TYPED = 'Banh flan 150';
+    type Row = { who: string; gap: number | number[]; enter: boolean; delivered: 'never' | 'at Enter' | 'at 1.5 s' };
+    const rows: Row[] = [
+      ...[80, 120, 200, 300].flatMap((gap) =>
+        [true, false].map((enter): Row => ({ who: 'a person', gap, enter, delivered: 'never' })),
+      ),
+      ...[5, 10, 25, 40].flatMap((gap) =>
+        [true, false].map((enter): Row => ({
+          who: 'a scanner',
+          gap,
+          enter,
+          delivered: enter ? 'at Enter' : 'at 1.5 s',
+        })),
+      ),
+      { who: 'a Bluetooth scanner in bursts', gap: [2, 2, 2, 55], enter: true, delivered: 'at Enter' },
+      { who: 'a Bluetooth scanner in bursts', gap: [2, 2, 2, 55], enter: false, delivered: 'at 1.5 s' },
+      // Rolled-over keys come closer than any scanner, but only a few at a time.
+      { who: 'a fast typist', gap: [35, 20, 45, 90, 30, 25, 110, 15, 70], enter: true, delivered: 'never' },
+      { who: 'a fast typist', gap: [35, 20, 45, 90, 30, 25, 110, 15, 70], enter: false, delivered: 'never' },
+    ];
+
+    it.each(rows)('$who at $gap ms a key, Enter $enter: delivered $delivered', ({ gap, enter, delivered }) => {
+      pressAt(enter ? withEnter(TYPED) : [...TYPED], gap);
+      const lastKey = elapsed();
+      fixture.clock.advance(5000);
+      const at = { never: null, 'at Enter': lastKey, 'at 1.5 s': 1500 }[delivered];
+      expect({ codes, deliveredAt }).toEqual(
+        at === null ? { codes: [], deliveredAt: [] } : { codes: ['BANHFLAN150'], deliveredAt: [at] },
+      );
+    });
+
+    type Run = { keys: string; gap: number | number[]; enter: boolean };
+    const person = (keys: string, enter = true): Run => ({ keys, gap: 110, enter });
+    const scanner = (keys: string, enter = true): Run => ({ keys, gap: 10, enter });
+    const CODE = '8930001000028';
+
+    it.each([
+      {
+        case: 'a scan right after typing',
+        runs: [person('Thua tien khach'), scanner(CODE)],
+        pause: 110,
+        codes: [CODE],
+      },
+      {
+        case: 'a scan without Enter right after typing',
+        runs: [person('600000', false), scanner(CODE, false)],
+        pause: 110,
+        codes: [CODE],
+      },
+      { case: 'typing right after a scan', runs: [scanner(CODE), person('600000')], pause: 110, codes: [CODE] },
+      {
+        case: 'typing right after a scan without Enter, inside its 1.5 s',
+        runs: [scanner(CODE, false), person('600000')],
+        pause: 300,
+        codes: [CODE],
+      },
+      {
+        case: 'a second scan without Enter 0.8 s after the first',
+        runs: [scanner('CODE01', false), scanner('CODE02', false)],
+        pause: 800,
+        codes: ['CODE01', 'CODE02'],
+      },
+      {
+        case: 'a scan whose keys are spread by a pause',
+        runs: [{ keys: 'CODE01', gap: [10, 10, 200, 10, 10, 10], enter: true }],
+        pause: 0,
+        codes: [],
+      },
+    ])('judges each run alone: $case', ({ runs, pause, codes: expected }) => {
+      runs.forEach((run, i) => {
+        if (i > 0) fixture.clock.advance(pause);
+        pressAt(run.enter ? withEnter(run.keys) : [...run.keys], run.gap);
+      });
+      fixture.clock.advance(5000);
+      expect(codes).toEqual(expected);
+    });
+
+    it('reads the pace from when the keys were pressed, when the keyboard tells', () => {
+      // Typed keys that a busy page handles all at once, then a scan's keys that it handles slowly.
+      for (const [i, key] of withEnter('600000').entries()) keys().press(key, 1000 + i * 120);
+      for (const [i, key] of withEnter('ABC123').entries()) {
+        fixture.clock.advance(200);
+        keys().press(key, 5000 + i * 10);
+      }
+      // A key stamped before the one ahead of it (a clock set back) starts the run anew.
+      for (const [i, key] of withEnter('XYZ789').entries()) keys().press(key, (i < 3 ? 9000 : 8000) + i * 10);
+      expect(codes).toEqual(['ABC123']);
+    });
+  });
+
+  // At a scanner's pace, a key every 30 ms.
   it.each([
     { case: 'letters and digits', keys: ['X', 'Y', 'Z', '1', '2', '3'], code: 'XYZ123' },
     { case: 'lower case', keys: [...'ab-c_d'], code: 'AB-C_D' },
@@ -242,8 +352,7 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
       code: 'ABCDEF',
     },
   ])('$case, then Enter: $code', ({ keys: typed, code }) => {
-    for (const key of typed) keys().press(key);
-    keys().press('Enter');
+    pressAt([...typed, 'Enter'], 30);
     fixture.clock.advance(5000);
     expect(codes).toEqual(code === null ? [] : [code]);
   });
@@ -256,11 +365,9 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
     expect(codes).toEqual(['ABCDEF']);
   });
 
-  it('takes a code without Enter 1.5 s after its first character, once', () => {
-    keys().press('1');
-    fixture.clock.advance(200);
-    keys().type('23456789');
-    fixture.clock.advance(1299);
+  it('takes nine digits without Enter 1.5 s after the first, once', () => {
+    pressAt([...'123456789'], 20);
+    fixture.clock.advance(1499 - elapsed());
     expect(codes).toEqual([]);
     fixture.clock.advance(1);
     expect(codes).toEqual(['123456789']);
@@ -269,12 +376,9 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
   });
 
   it('keeps a second code whole when it starts 0.8 s after the first', () => {
-    keys().type('CODE01', { enter: true });
+    pressAt(withEnter('CODE01'), 20);
     fixture.clock.advance(800);
-    keys().type('COD');
-    // The first code's 1.5 s fall inside the second code.
-    fixture.clock.advance(800);
-    keys().type('E02', { enter: true });
+    pressAt(withEnter('CODE02'), 20);
     fixture.clock.advance(5000);
     expect(codes).toEqual(['CODE01', 'CODE02']);
   });

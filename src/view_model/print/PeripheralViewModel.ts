@@ -30,6 +30,13 @@ type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
 const MIN_CODE_LENGTH = 6;
 /** A scanner that ends its codes without Enter has its code taken this long after its first character. */
 export const SCANNER_CODE_TIMEOUT_MS = 1500;
+/**
+ * The longest wait between two keys of one scan. A USB wedge scanner sends a key every few milliseconds; Bluetooth
+ * ones take 10–50 ms and send in bursts a radio interval apart. People type a key every 100–250 ms, the fastest
+ * near 80; their rolled-over keys come closer, but a few at a time, seldom the six in a row that a code needs.
+ * A key later than this starts the run anew, so typing never reaches the listener.
+ */
+export const SCANNER_KEY_GAP_MS = 60;
 
 export type PeripheralViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -98,6 +105,8 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private connections: Promise<PrinterConnection | null>[] = [];
   private scannerResultTemp = '';
   private scannerTimer: TimerHandle | null = null;
+  /** When the latest key went down, on the keyboard's scale (or the clock's when it gives none). */
+  private lastKeyAt: number | null = null;
   private subscriptionScanCallback: ScannerListener | null = null;
   private disposed = false;
 
@@ -328,11 +337,17 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   // Never logs a key's label or the buffer's text: the keys typed into password and PIN fields pass here too.
   private onKey(event: HardwareKeyEvent): boolean {
     if (event.phase !== 'down' || this.subscriptionScanCallback === null) return false;
+    const at = event.at ?? this.clock.now();
+    // A key stamped before the one ahead of it (a clock set back) cannot be judged: it starts anew as well.
+    const gap = this.lastKeyAt === null ? null : at - this.lastKeyAt;
+    const late = gap !== null && (gap < 0 || gap > SCANNER_KEY_GAP_MS);
+    this.lastKeyAt = at;
+    // Only keys at a scanner's pace fill the buffer, so a run that a pause ends is a whole scan without Enter or
+    // a person's few keys; the first is taken now, as its Enter would be.
+    if (late && this.scannerResultTemp !== '') this.endScannerRun();
     if (event.key === ENTER_KEY) {
-      const code = this.scannerResultTemp;
-      AppLogger.d(`Enter key pressed, ${code.length} characters gathered`);
-      this.emptyScannerBuffer();
-      this.deliver(code);
+      AppLogger.d(`Enter key pressed, ${this.scannerResultTemp.length} characters gathered`);
+      this.endScannerRun();
       return false;
     }
     const label = event.label;
@@ -346,10 +361,15 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private autoCleanScannerResult(): void {
     this.scannerTimer = this.clock.setTimeout(() => {
       this.scannerTimer = null;
-      const code = this.scannerResultTemp;
-      this.scannerResultTemp = '';
-      this.deliver(code);
+      this.endScannerRun();
     }, SCANNER_CODE_TIMEOUT_MS);
+  }
+
+  /** Takes the buffer as a code when it is long enough, and starts the next run empty. */
+  private endScannerRun(): void {
+    const code = this.scannerResultTemp;
+    this.emptyScannerBuffer();
+    this.deliver(code);
   }
 
   /** A failing listener must not stop the scanner; its error may quote the code, so only the name is logged. */
