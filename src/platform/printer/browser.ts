@@ -1,10 +1,12 @@
+import { DEFAULT_BRIDGE_URL } from './bridgeAddress';
 import { DiscoveryStream } from './DiscoveryStream';
-import type {
-  PrinterConnection,
-  PrinterDiscovery,
-  PrinterTarget,
-  PrinterTransport,
-  PrinterTransportKind,
+import {
+  PrinterUnreachableError,
+  type PrinterConnection,
+  type PrinterDiscovery,
+  type PrinterTarget,
+  type PrinterTransport,
+  type PrinterTransportKind,
 } from './PrinterTransport';
 
 // The parts of WebUSB, Web Serial and Web Bluetooth used here; the DOM library does not declare them.
@@ -71,8 +73,6 @@ export type BrowserPrinterTransportOptions = {
   /** The navigator whose USB, serial and Bluetooth are used (tests give their own). */
   readonly navigator?: PrinterNavigator;
 };
-
-export const DEFAULT_BRIDGE_URL = 'ws://127.0.0.1:9101';
 
 /**
  * LAN printers through the print bridge (a page cannot open TCP sockets); USB through WebUSB, or Web Serial
@@ -180,11 +180,15 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** What a closed bridge socket means, in words. */
+/**
+ * What a closed bridge socket means, in words. The bridge gives a reason for whatever it refuses or cannot reach;
+ * a socket that closes without one never reached the bridge (not running, this page's origin refused, the local
+ * network not allowed by the browser) or lost it.
+ */
 function closeError(event: CloseEvent, bridgeUrl: string): Error {
-  if (event.reason) return new Error(event.reason);
+  if (event.reason) return new PrinterUnreachableError('printer', event.reason);
   if (event.code === 1009) return new Error('The document is larger than the print bridge takes');
-  return new Error(`The print bridge at ${bridgeUrl} is not running or refused this page`);
+  return new PrinterUnreachableError('bridge', `The print bridge at ${bridgeUrl} is not running or refused this page`);
 }
 
 type BridgeMessage =

@@ -1,5 +1,6 @@
 import type { S } from '../../generated/intl/S';
 import type { Clock } from '../../platform/clock/Clock';
+import { isBridgeUnreachable } from '../../platform/printer/PrinterTransport';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
 import {
   AppPrinterDevice,
@@ -21,6 +22,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
+import { withBridgeAdvice } from './printErrors';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
@@ -159,7 +161,8 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
     flowScreen(() => this.deps.shell.dialogs),
     PERIPHERAL_ACTIONS,
     {
-      [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: () => void this.error(this.texts.tx0612_can_not_connect_printer),
+      [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: (bridge) =>
+        void this.error(withBridgeAdvice(this.texts.tx0612_can_not_connect_printer, this.texts, bridge)),
       [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () => undefined,
       [PeripheralAction.PRINTER_IS_EXISTED]: () => void this.error(this.texts.tx0612_printer_existed),
       [PeripheralAction.SAVE_PRINTER_SUCCESS]: () => {
@@ -355,7 +358,9 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       void this.error(this.texts.tx0612_no_permission);
       return;
     }
-    const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock);
+    const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock, (error) =>
+      isBridgeUnreachable(error) ? this.texts.print_bridge_unreachable : null,
+    );
     const done = search.start();
     this.searchPresenter?.(search);
     const output = await done;
