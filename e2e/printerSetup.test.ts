@@ -1,24 +1,14 @@
-import { createServer, type AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrintBridge } from '../bridge/PrintBridge';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import { freePort, launchChromium, startPageServer, type PageServer } from './harness';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 import { sayIn, type Language } from './steps/texts';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
-
-/** A loopback port that nothing listens on: where a print bridge that is not running would be. */
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
 
@@ -176,7 +166,7 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     });
 
     it('the print bridge not running: a test print and a search say so and how to start it', async () => {
-      const page = await open(viewport, layout, 'vi', `ws://127.0.0.1:${await closedPort()}`);
+      const page = await open(viewport, layout, 'vi', `ws://127.0.0.1:${await freePort()}`);
       const say = sayIn('vi');
       const advice = vietnameseTexts['print_bridge_unreachable'] as string;
       const [firstLine] = advice.split('\n') as [string];

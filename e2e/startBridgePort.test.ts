@@ -1,12 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './harness';
+import { freePort, launchChromium } from './harness';
 import { DEMO_ACCOUNT, PHONE } from './journey';
 import {
   chooseFirstShop,
@@ -19,15 +18,6 @@ import {
 } from './steps/bootFlow';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** A loopback port free a moment ago. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /**
  * `npm start` as a second checkout beside a running one starts it: its print bridge on another port than 9101. The
