@@ -141,8 +141,6 @@ export const sharedTexts = {
   print_add_printer: 'Add Printer',
   print_address_title: 'Address: ',
   print_bank_info_title: 'Check carefully before transferring money',
-  print_bridge_unreachable:
-    "This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: npm run print-bridge -- --origin <this app's address>\nIf the browser asks whether this site may reach devices on your local network, allow it.",
   print_note_title: 'Note: ',
   print_cancel_receipt_title: 'CANCEL',
   print_cashier_title: 'Cashier: ',

@@ -140,8 +140,6 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   print_add_printer: 'Thêm máy in',
   print_address_title: 'Đc: ',
   print_bank_info_title: 'Kiểm tra kỹ thông tin trước khi chuyển tiền',
-  print_bridge_unreachable:
-    'Trang này không kết nối được với cầu nối máy in (print bridge) trên máy tính này nên không kết nối được máy in qua mạng.\nHãy khởi động cầu nối máy in bằng lệnh: npm run print-bridge -- --origin <địa chỉ của ứng dụng>\nNếu trình duyệt hỏi có cho phép trang này truy cập các thiết bị trong mạng cục bộ, hãy chọn Cho phép.',
   print_note_title: 'Ghi chú: ',
   print_cancel_receipt_title: 'HUỶ',
   print_cashier_title: 'Thu ngân: ',
