@@ -166,9 +166,12 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     });
 
     it('the print bridge not running: a test print and a search say so and how to start it', async () => {
-      const page = await open(viewport, layout, 'vi', `ws://127.0.0.1:${await freePort()}`);
+      const port = await freePort();
+      const page = await open(viewport, layout, 'vi', `ws://127.0.0.1:${port}`);
       const say = sayIn('vi');
-      const advice = vietnameseTexts['print_bridge_unreachable'] as string;
+      // The command that starts a bridge for this page, on the port the page was told.
+      const command = `npm run print-bridge -- --origin ${new URL(server.url).origin} --port ${port}`;
+      const advice = (vietnameseTexts['print_bridge_unreachable'] as string).replace('{1}', command);
       const [firstLine] = advice.split('\n') as [string];
       await page.getByRole('button', { name: say('Add'), exact: true }).click();
       await choose(page, say('Not selected model'), 'Xprinter XP-A160H');

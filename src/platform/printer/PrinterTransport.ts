@@ -40,11 +40,15 @@ export interface PrinterDiscovery extends Disposable {
 /** Where the way to a printer broke: the page could not reach the print bridge, or the printer did not answer. */
 export type UnreachablePart = 'bridge' | 'printer';
 
-/** A printer that could not be reached (or broke off), saying which part of the way failed. */
+/**
+ * A printer that could not be reached (or broke off), saying which part of the way failed; a bridge out of reach
+ * comes with the command that starts one for this page, where the transport knows it.
+ */
 export class PrinterUnreachableError extends Error {
   constructor(
     readonly unreachable: UnreachablePart,
     message: string,
+    readonly startCommand: string | null = null,
   ) {
     super(message);
     this.name = 'PrinterUnreachableError';
@@ -52,7 +56,7 @@ export class PrinterUnreachableError extends Error {
 }
 
 /** Whether a failure of a connect, a send or a search is the page not reaching the print bridge. */
-export function isBridgeUnreachable(error: unknown): boolean {
+export function isBridgeUnreachable(error: unknown): error is PrinterUnreachableError {
   return error instanceof PrinterUnreachableError && error.unreachable === 'bridge';
 }
 

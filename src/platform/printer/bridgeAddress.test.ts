@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseBridgeUrl, DEFAULT_BRIDGE_URL, loopbackBridgeUrl } from './bridgeAddress';
+import { bridgeStartCommand, chooseBridgeUrl, DEFAULT_BRIDGE_URL, loopbackBridgeUrl } from './bridgeAddress';
 
 describe('loopbackBridgeUrl', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('chooseBridgeUrl', () => {
     { name: 'a foreign entry passed over', page: null, env: 'ws://pos.example.vn:9101', url: DEFAULT_BRIDGE_URL },
   ])('$name', ({ page, env, url }) => {
     expect(chooseBridgeUrl(page, env)).toBe(url);
+  });
+});
+
+describe('bridgeStartCommand', () => {
+  it.each([
+    { url: DEFAULT_BRIDGE_URL, command: 'npm run print-bridge -- --origin https://pos.example.vn' },
+    { url: 'ws://localhost:9101', command: 'npm run print-bridge -- --origin https://pos.example.vn' },
+    { url: 'ws://127.0.0.1:9102', command: 'npm run print-bridge -- --origin https://pos.example.vn --port 9102' },
+  ])('$url: $command', ({ url, command }) => {
+    expect(bridgeStartCommand(url, 'https://pos.example.vn')).toBe(command);
   });
 });

@@ -22,6 +22,16 @@ export function loopbackBridgeUrl(text: string | null | undefined): string | nul
 }
 
 /**
+ * The command that starts a print bridge for this page: its origin, and the port where it is not the default one
+ * (`npm run print-bridge -- --origin https://pos.example.vn --port 9102`).
+ */
+export function bridgeStartCommand(bridgeUrl: string, pageOrigin: string): string {
+  const port = /:(\d+)\/?$/.exec(bridgeUrl)?.[1];
+  const moved = port !== undefined && `ws://127.0.0.1:${port}` !== DEFAULT_BRIDGE_URL ? ` --port ${port}` : '';
+  return `npm run print-bridge -- --origin ${pageOrigin}${moved}`;
+}
+
+/**
  * The print bridge this page uses: the page address's "?bridge=", else the installation's `PRINT_BRIDGE_URL`
  * (the ".env" asset the server serves with the app), else the default; an address that is not a loopback
  * ws:// address is passed over.

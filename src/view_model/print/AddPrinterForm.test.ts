@@ -188,11 +188,12 @@ describe('AddPrinterForm', () => {
 
   describe('a network printer out of reach', () => {
     const texts = () => shell.texts();
+    const START = 'npm run print-bridge -- --origin https://pos.example.vn';
     it.each([
       { name: 'the printer refuses', failure: new PrinterUnreachableError('printer', 'refused'), advice: false },
       {
         name: 'the page cannot reach the print bridge',
-        failure: new PrinterUnreachableError('bridge', 'The print bridge is not running'),
+        failure: new PrinterUnreachableError('bridge', 'The print bridge is not running', START),
         advice: true,
       },
     ])('test print, $name: the message, and the bridge advice after it only then', async (row) => {
@@ -205,15 +206,17 @@ describe('AddPrinterForm', () => {
       fixture.transport.answer('192.168.1.50', row.failure);
       await testing;
       const message = texts().tx0612_can_not_connect_printer;
-      expect(await dialogs()).toEqual([row.advice ? `${message}\n${texts().print_bridge_unreachable}` : message]);
+      expect(await dialogs()).toEqual([
+        row.advice ? `${message}\n${texts().print_bridge_unreachable(START)}` : message,
+      ]);
     });
 
     it.each([
-      { name: 'a failed probe', error: new Error('No answer from 192.168.1.50'), notice: null },
+      { name: 'a failed probe', error: new Error('No answer from 192.168.1.50'), notice: false },
       {
         name: 'the print bridge out of reach',
-        error: new PrinterUnreachableError('bridge', 'The print bridge is not running'),
-        notice: 'print_bridge_unreachable',
+        error: new PrinterUnreachableError('bridge', 'The print bridge is not running', START),
+        notice: true,
       },
     ] as const)('search ended by $name: the list stops, with the bridge advice only then', async (row) => {
       sut.load(false, null);
@@ -226,7 +229,7 @@ describe('AddPrinterForm', () => {
       const search = shown as PrinterSearchState | null;
       expect([search?.state.searching, search?.state.notice]).toEqual([
         false,
-        row.notice === null ? null : texts()[row.notice],
+        row.notice ? texts().print_bridge_unreachable(START) : null,
       ]);
       search?.close();
       await searching;

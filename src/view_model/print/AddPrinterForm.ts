@@ -1,6 +1,5 @@
 import type { S } from '../../generated/intl/S';
 import type { Clock } from '../../platform/clock/Clock';
-import { isBridgeUnreachable } from '../../platform/printer/PrinterTransport';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
 import {
   AppPrinterDevice,
@@ -22,7 +21,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
-import { withBridgeAdvice } from './printErrors';
+import { bridgeAdvice, withBridgeAdvice } from './printErrors';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
@@ -359,7 +358,7 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       return;
     }
     const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock, (error) =>
-      isBridgeUnreachable(error) ? this.texts.print_bridge_unreachable : null,
+      bridgeAdvice(this.texts, error),
     );
     const done = search.start();
     this.searchPresenter?.(search);

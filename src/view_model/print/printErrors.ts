@@ -11,7 +11,11 @@ export const PRINTER_UNREACHABLE = 9996;
  * printer's model text, as 9996 shows it) and a failed test print's answer.
  */
 export class PrintBridgeUnreachable {
-  constructor(readonly modelName: string | null = null) {}
+  constructor(
+    readonly modelName: string | null = null,
+    /** The command that starts a bridge for this page, where the transport told it. */
+    readonly startCommand: string | null = null,
+  ) {}
 
   toString(): string {
     return this.modelName ?? '';
@@ -20,12 +24,20 @@ export class PrintBridgeUnreachable {
 
 /** 9996's data for a failure: the printer's model text, held in `PrintBridgeUnreachable` when the bridge failed. */
 export function unreachableData(modelName: string | null, failure: unknown): string | null | PrintBridgeUnreachable {
-  return isBridgeUnreachable(failure) ? new PrintBridgeUnreachable(modelName) : modelName;
+  return isBridgeUnreachable(failure) ? new PrintBridgeUnreachable(modelName, failure.startCommand) : modelName;
+}
+
+/** The command shown when no transport told one: the bridge's own, for the shop to complete. */
+const START_BRIDGE = 'npm run print-bridge -- --origin …';
+
+/** What to do when the page could not reach the print bridge; null for any other failure. */
+export function bridgeAdvice(texts: S, failure: unknown): string | null {
+  if (!(failure instanceof PrintBridgeUnreachable) && !isBridgeUnreachable(failure)) return null;
+  return texts.print_bridge_unreachable(failure.startCommand ?? START_BRIDGE);
 }
 
 /** A printer failure's text: `message` as it stands, then, when the bridge failed, what to do about it. */
 export function withBridgeAdvice(message: string, texts: S, failure: unknown): string {
-  return failure instanceof PrintBridgeUnreachable || isBridgeUnreachable(failure)
-    ? `${message}\n${texts.print_bridge_unreachable}`
-    : message;
+  const advice = bridgeAdvice(texts, failure);
+  return advice === null ? message : `${message}\n${advice}`;
 }

@@ -202,12 +202,12 @@ describe('defaultErrorPlan', () => {
     },
     {
       code: 9996,
-      data: new PrintBridgeUnreachable('XP-58'),
+      data: new PrintBridgeUnreachable('XP-58', 'npm run print-bridge -- --origin https://pos.example.vn --port 9102'),
       layout: tablet,
       title: 'Error',
       message:
         'Unable to connect to the printer [XP-58]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.\n' +
-        "This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: npm run print-bridge -- --origin <this app's address>\nIf the browser asks whether this site may reach devices on your local network, allow it.",
+        'This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: npm run print-bridge -- --origin https://pos.example.vn --port 9102\nIf the browser asks whether this site may reach devices on your local network, allow it.',
       cancelable: true,
     },
     {
