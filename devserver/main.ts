@@ -10,6 +10,11 @@ const values = commandLineValues('npm run devserver --', 'The stand-in server al
   port: { type: 'string', default: process.env['PORT'] ?? '8787', value: 'N', help: 'its port' },
   data: { type: 'string', default: resolve(import.meta.dirname, 'data'), value: 'DIR', help: 'its data folder' },
   app: { type: 'string', value: 'DIR', help: 'a built app to serve on the same origin' },
+  'print-bridge': {
+    type: 'string',
+    value: 'URL',
+    help: 'the print bridge the served app reaches (ws://127.0.0.1:N; default ws://127.0.0.1:9101)',
+  },
 });
 const dataDir = String(values['data']);
 
@@ -23,6 +28,7 @@ const server = await startDevServer({
   port,
   dataDir,
   ...(typeof values['app'] === 'string' ? { appDir: resolve(values['app']) } : {}),
+  ...(typeof values['print-bridge'] === 'string' ? { printBridgeUrl: values['print-bridge'] } : {}),
 });
 console.log(`Veloria stand-in server on ${server.origin} (data in ${dataDir})`);
 console.log(`Init configuration: ${server.origin}/tillbox/api/non-auth/app/get-init-app-config`);

@@ -29,14 +29,15 @@ afterAll(() => server.stop());
 const shop = (path: string) => `${server.origin}/tillbox/api/shop/${path}`;
 
 describe('startDevServer', () => {
-  it('makes the development .env once, keeps it across restarts and serves it at /.env', async () => {
+  it('makes the development .env once, keeps it across restarts and serves it at /.env, with the print bridge told', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'veloria-devserver-'));
     try {
       const first = await startDevServer({ port: 0, dataDir });
       const served = await (await fetch(`${first.origin}/.env`)).text();
       await first.close();
-      const second = await startDevServer({ port: 0, dataDir });
+      const second = await startDevServer({ port: 0, dataDir, printBridgeUrl: 'ws://127.0.0.1:9102' });
       const accounts = second.db.prepare('SELECT COUNT(*) AS n FROM account').get() as { n: number };
+      const servedSecond = parseEnvText(await (await fetch(`${second.origin}/.env`)).text());
       await second.close();
 
       expect(Object.keys(parseEnvText(served))).toEqual([
@@ -46,6 +47,8 @@ describe('startDevServer', () => {
         'SOCKET_SECRET_KEY',
       ]);
       expect([served, second.env]).toEqual([readFileSync(join(dataDir, '.env'), 'utf8'), first.env]);
+      // The bridge's address is served, not kept in the installation's file.
+      expect(servedSecond).toEqual({ ...parseEnvText(served), PRINT_BRIDGE_URL: 'ws://127.0.0.1:9102' });
       // The three demo owners, seeded on the first start only.
       expect(accounts.n).toBe(3);
     } finally {

@@ -44,6 +44,11 @@ export type DevServerOptions = {
   compressedDir?: string;
   /** Told the path of every file of the built app it serves (tests check what a page loads, and when). */
   onAppFile?: (pathname: string) => void;
+  /**
+   * The print bridge the served app reaches ("ws://127.0.0.1:9102"), told to the app as the ".env" asset's
+   * PRINT_BRIDGE_URL, as an installation whose bridge listens elsewhere sets it.
+   */
+  printBridgeUrl?: string;
 };
 
 export type DevServer = {
@@ -192,7 +197,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const answer = async (request: IncomingMessage): Promise<RouteAnswer> => {
     const url = new URL(request.url ?? '/', 'http://devserver');
     if (request.method === 'GET' && url.pathname === '/.env') {
-      return { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: envText(env) };
+      const bridge = options.printBridgeUrl ? `PRINT_BRIDGE_URL=${options.printBridgeUrl}\n` : '';
+      return { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: envText(env) + bridge };
     }
     if (
       options.appDir &&

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -85,6 +86,15 @@ export async function prepareHarnessDependencies(): Promise<void> {
   const { optimizeDeps, resolveConfig } = await import('vite');
   const config = await resolveConfig(pageServerConfig(), 'serve');
   await optimizeDeps(config, true);
+}
+
+/** A loopback port that nothing listened on a moment ago: for a server to start on, or one that is not running. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
 
 /** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */

@@ -101,7 +101,7 @@ export class Shop {
     if (!bridge) throw new Error('This shop has no print bridge: ask for printers');
     return bridge;
   }
-  /** The print bridge's address, for the test build's "?bridge=". */
+  /** The print bridge's address, for the page address's "?bridge=". */
   get bridgeUrl(): string {
     if (!this.handles.bridge) throw new Error('This shop has no print bridge: ask for printers');
     return `ws://127.0.0.1:${this.bridgePort}`;
@@ -164,7 +164,7 @@ export type DeviceOptions = {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** The page the device opens: the app ('/') unless told (a harness page of the build). */
   readonly path?: string;
-  /** Points the test build at the shop's print bridge. */
+  /** Points the app at the shop's print bridge ("?bridge="). */
   readonly bridge?: boolean;
   /** Persistent storage granted, as an installed app has it; true unless told. */
   readonly persistentStorage?: boolean;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BAR_TASK } from '../devserver/routes/catalogueSeed';
+import { englishTexts } from '../src/generated/intl/messages_en';
 import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages, decodeTsplImages } from '../devserver/testing/printImages';
 import { layoutOf, startJourney, useShop, type Layout } from './journey';
@@ -244,6 +245,9 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       await sendOrder(page, layout);
       await expect.poll(() => openOrders().length).toBe(count + 1);
       expect(linesOf(openOrders().at(-1)!)).toEqual([CAKE, DRINKS[1]]);
+      // The failed ticket says that the page cannot reach the print bridge, after the printer's own message.
+      const [advice] = englishTexts.print_bridge_unreachable.split('\n') as [string];
+      await page.getByRole('dialog').getByText(advice, { exact: false }).first().waitFor();
     } finally {
       await shop.startBridge();
     }

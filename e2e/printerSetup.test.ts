@@ -3,11 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrintBridge } from '../bridge/PrintBridge';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import { freePort, launchChromium, startPageServer, type PageServer } from './harness';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 import { sayIn, type Language } from './steps/texts';
 import { englishTexts } from '../src/generated/intl/messages_en';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 
 const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
 
@@ -36,10 +37,15 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
   });
   beforeEach(() => printer.documents.splice(0));
 
-  async function open(viewport: { width: number; height: number }, layout: string, language: Language = 'en') {
+  async function open(
+    viewport: { width: number; height: number },
+    layout: string,
+    language: Language = 'en',
+    bridge: string = bridgeUrl,
+  ) {
     const page = await browser.newPage({ viewport });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${server.url}?bridge=${encodeURIComponent(bridgeUrl)}&layout=${layout}&lang=${language}`);
+    await page.goto(`${server.url}?bridge=${encodeURIComponent(bridge)}&layout=${layout}&lang=${language}`);
     const say = sayIn(language);
     await page.getByText(say('Printers: {1}').replace('{1}', '0')).waitFor();
     await page.getByText(say('No data available')).waitFor();
@@ -156,6 +162,43 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
       await shot(page, `${layout}-vi-unreachable`);
       await error.getByRole('button', { name: say('Close') }).click();
       expect(await name.inputValue()).toBe('Quầy thu ngân');
+      await page.close();
+    });
+
+    it('the print bridge not running: a test print and a search say so and how to start it', async () => {
+      const port = await freePort();
+      const page = await open(viewport, layout, 'vi', `ws://127.0.0.1:${port}`);
+      const say = sayIn('vi');
+      // The command that starts a bridge for this page, on the port the page was told.
+      const command = `npm run print-bridge -- --origin ${new URL(server.url).origin} --port ${port}`;
+      const advice = (vietnameseTexts['print_bridge_unreachable'] as string).replace('{1}', command);
+      const [firstLine] = advice.split('\n') as [string];
+      await page.getByRole('button', { name: say('Add'), exact: true }).click();
+      await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
+      await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
+      await page.getByRole('button', { name: say('Add IP') }).click();
+      await page
+        .getByTestId('add-printer-form')
+        .getByRole('button', { name: say('TEST PRINT') })
+        .click();
+      const error = page.getByRole('dialog', { name: say('Error') });
+      await error.getByText(firstLine, { exact: false }).waitFor();
+      expect((await error.innerText()).replace(/\s+/g, ' ')).toContain(
+        `${vietnameseTexts['tx0612_can_not_connect_printer'] as string}\n${advice}`.replace(/\s+/g, ' '),
+      );
+      await expectNoEnglishLines(page, 'vi', `${layout} test print without the bridge`);
+      await shot(page, `${layout}-vi-test-print-no-bridge`);
+      await error.getByRole('button', { name: say('Close') }).click();
+
+      await page.getByLabel(say('Selected Printer')).fill('');
+      await page.getByRole('button', { name: say('Search'), exact: true }).click();
+      const search = page.getByTestId('search-printer-dialog');
+      await search.getByRole('alert').getByText(firstLine, { exact: false }).waitFor();
+      expect((await search.innerText()).replace(/\s+/g, ' ')).toContain(
+        `${vietnameseTexts['tx0612_empty_printer'] as string} ${advice}`.replace(/\s+/g, ' '),
+      );
+      await expectNoEnglishLines(page, 'vi', `${layout} search without the bridge`);
+      await shot(page, `${layout}-vi-search-no-bridge`);
       await page.close();
     });
   });

@@ -1,8 +1,8 @@
 // `npm start [-- options]`: builds the app and serves it from the stand-in server on one origin, with the
-// .env asset and the seeded demo shop, and starts beside it the print bridge (127.0.0.1:9101) with a fake network
-// printer (127.0.0.2:9100) that saves what it receives as pictures; `npm start -- --help` lists the options. The
-// address comes last, once the server and the print bridge are up. `npm run dev` serves the sources with hot reload
-// instead.
+// .env asset and the seeded demo shop, and starts beside it the print bridge (127.0.0.1:9101, or --bridge-port,
+// which the served .env tells the app) with a fake network printer (127.0.0.2:9100) that saves what it receives as
+// pictures; `npm start -- --help` lists the options. The address comes last, once the server and the print bridge
+// are up. `npm run dev` serves the sources with hot reload instead.
 import { spawn, spawnSync } from 'node:child_process';
 import { commandLineValues } from './commandLine.mjs';
 
@@ -27,6 +27,12 @@ const values = commandLineValues(
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`--port must be a port number, not ${values.port}`);
+  process.exit(2);
+}
+const bridgePortText = values['bridge-port'] ?? process.env.PRINT_BRIDGE_PORT ?? '9101';
+const bridgePort = Number(bridgePortText);
+if (!Number.isInteger(bridgePort) || bridgePort < 1 || bridgePort > 65535) {
+  console.error(`--bridge-port must be a port number, not ${bridgePortText}`);
   process.exit(2);
 }
 
@@ -54,7 +60,9 @@ function up(part) {
   );
 }
 
-const args = ['tsx', 'devserver/main.ts', '--port', String(port), '--app', 'dist'];
+// The served app reaches the print bridge started here, on whatever port (its ".env" says where).
+const bridgeUrl = `ws://127.0.0.1:${bridgePort}`;
+const args = ['tsx', 'devserver/main.ts', '--port', String(port), '--app', 'dist', '--print-bridge', bridgeUrl];
 if (values.data) args.push('--data', values.data);
 // Its own process group, so a stop reaches the server behind npx and tsx too.
 const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
@@ -68,8 +76,8 @@ child.stdout.on('data', (chunk) => {
 const printArgs = ['tsx', 'devserver/testing/printDemoMain.ts', '--origin', `http://127.0.0.1:${port}`];
 printArgs.push('--origin', `http://localhost:${port}`);
 if (values.data) printArgs.push('--data', values.data);
-for (const flag of ['bridge-port', 'printer', 'printer-port'])
-  if (values[flag]) printArgs.push(`--${flag}`, values[flag]);
+printArgs.push('--bridge-port', String(bridgePort));
+for (const flag of ['printer', 'printer-port']) if (values[flag]) printArgs.push(`--${flag}`, values[flag]);
 const printing = spawn('npx', printArgs, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
 let printingSaid = '';
 printing.stdout.on('data', (chunk) => {

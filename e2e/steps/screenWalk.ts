@@ -380,6 +380,14 @@ async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
   // A network printer's search, with the two printers of the shop found.
   await form.getByRole('button', { name: t('tx0612_none_model') }).click();
   await page.getByRole('option', { name: 'Xprinter XP-A160H', exact: true }).click();
+  // The model's rows: the address with its search, and the two switches.
+  await form.getByRole('switch').nth(1).waitFor();
+  await look(page, 'printer form: a network printer', findings);
+  const address = form.getByLabel(t('tx0612_printer_selected_title'));
+  await address.fill('127.0.0.2');
+  await form.getByRole('button', { name: t('tx0612_add_ip_printer') }).waitFor();
+  await look(page, 'printer form: an address typed', findings);
+  await address.fill('');
   await form.getByRole('button', { name: t('tx0612_search_button') }).click();
   const search = page.getByTestId('search-printer-dialog');
   await search

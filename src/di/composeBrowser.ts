@@ -35,6 +35,8 @@ import { compose, type Composition } from './compose';
 import { keepStorageFaults } from './faultJournal';
 import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
+import { Tokens } from './tokens';
+import { chooseBridgeUrl, PRINT_BRIDGE_ENTRY } from '../platform/printer/bridgeAddress';
 import { loadOnce } from '../utils/loadOnce';
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
@@ -50,13 +52,6 @@ export function createBrowserPlatform(): BrowserPlatform {
 
 /** The browser app: the filled locator and what the screens reach, the shell included. */
 export type BrowserApp = { readonly composition: Composition; readonly services: AppServices };
-
-/** Only the browser tests' build takes the print bridge's address from the page address ("?bridge="). */
-function testBridge(): { bridgeUrl?: string } {
-  if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
-  const url = new URLSearchParams(window.location.search).get('bridge');
-  return url ? { bridgeUrl: url } : {};
-}
 
 /** Only the browser tests' build keeps each printed layout, as JSON, for a comparison with Node's drawing. */
 function testCaptures(): { onCapture?: (tree: LayoutNode, how: CaptureHow) => void } {
@@ -93,9 +88,15 @@ export function composeBrowser(
   // The databases tell their storage failures here; the fault log and the shell listen.
   const storageHealth = new StorageHealth();
   keepStorageFaults(storageHealth);
+  // The print bridge of the page's "?bridge=" (read before a screen changes the address), else of the
+  // installation's ".env", else the default; loopback web-socket addresses only.
+  const pageBridge = new URLSearchParams(window.location.search).get('bridge');
   const printerTransport = new LazyPrinterTransport(async () => {
-    const { BrowserPrinterTransport } = await import('../platform/printer/browser');
-    return new BrowserPrinterTransport(testBridge());
+    const [{ BrowserPrinterTransport }, env] = await Promise.all([
+      import('../platform/printer/browser'),
+      AppModule.getIt.getAsync(Tokens.envAsset).catch(() => null),
+    ]);
+    return new BrowserPrinterTransport({ bridgeUrl: chooseBridgeUrl(pageBridge, env?.asset(PRINT_BRIDGE_ENTRY)) });
   });
   // The camera scanner (with its decoder), read aloud and the video player load their code at first use.
   const camera = loadOnce<CameraScanner>(

@@ -1,4 +1,5 @@
 import type { AppPrinterDevice } from '../model/AppPrinterDevice';
+import type { PrintBridgeUnreachable } from './print/printErrors';
 import { actionFamily } from './shell/answers';
 
 /** Results of the printer and scanner operations. */
@@ -18,7 +19,8 @@ export enum PeripheralAction {
 export type PeripheralAnswers = {
   readonly [PeripheralAction.GET_LIST_PRINTER_SUCCESS]: readonly AppPrinterDevice[];
   readonly [PeripheralAction.GET_LIST_PRINTER_FAILURE]: void;
-  readonly [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: void;
+  /** Set where the page could not reach the print bridge. */
+  readonly [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: PrintBridgeUnreachable | void;
   readonly [PeripheralAction.PRINT_RECEIPT_SUCCESS]: void;
   readonly [PeripheralAction.PRINTER_IS_EXISTED]: void;
   readonly [PeripheralAction.SAVE_PRINTER_SUCCESS]: void;
@@ -32,6 +34,3 @@ export const PERIPHERAL_ACTIONS = actionFamily<PeripheralAction, PeripheralAnswe
   'PeripheralAction',
   PeripheralAction,
 );
-
-/** What a printer's test page reports. */
-export type TestPrintAction = PeripheralAction.CAN_NOT_CONNECT_PRINTER | PeripheralAction.PRINT_RECEIPT_SUCCESS;

@@ -477,6 +477,8 @@ describe('S', () => {
       // an offline start with no shift open; a printer kind this browser cannot reach
       { prefix: '(none)', count: 1 },
       { prefix: 'tx0612', count: 1 },
+      // a printer out of reach because the page cannot reach the print bridge
+      { prefix: '(none)', count: 1 },
       // the notice of a start that kept the device's data aside: its title and text
       { prefix: '(none)', count: 2 },
       // every number field: why a typed number is refused
@@ -495,7 +497,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2139]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2140]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

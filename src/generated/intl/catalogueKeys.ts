@@ -80,6 +80,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'tx061_logout_unsent_receipts',
   'no_shift_run_offline',
   'tx0612_printer_kind_unreachable',
+  'print_bridge_unreachable',
 
   // The BIDV link banner: its fixed Vietnamese lines, with an English of the same meaning
   'bidv_banner_alert_line',

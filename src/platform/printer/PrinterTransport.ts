@@ -37,9 +37,35 @@ export interface PrinterDiscovery extends Disposable {
   onDone(listener: (error?: Error) => void): Disposable;
 }
 
+/** Where the way to a printer broke: the page could not reach the print bridge, or the printer did not answer. */
+export type UnreachablePart = 'bridge' | 'printer';
+
+/**
+ * A printer that could not be reached (or broke off), saying which part of the way failed; a bridge out of reach
+ * comes with the command that starts one for this page, where the transport knows it.
+ */
+export class PrinterUnreachableError extends Error {
+  constructor(
+    readonly unreachable: UnreachablePart,
+    message: string,
+    readonly startCommand: string | null = null,
+  ) {
+    super(message);
+    this.name = 'PrinterUnreachableError';
+  }
+}
+
+/** Whether a failure of a connect, a send or a search is the page not reaching the print bridge. */
+export function isBridgeUnreachable(error: unknown): error is PrinterUnreachableError {
+  return error instanceof PrinterUnreachableError && error.unreachable === 'bridge';
+}
+
 /** Reaches and finds printers over Bluetooth, USB and the LAN. */
 export interface PrinterTransport {
-  /** Opens a connection to one printer; rejects with a clear error when it cannot be reached or the runtime cannot. */
+  /**
+   * Opens a connection to one printer; rejects with a clear error when it cannot be reached or the runtime cannot
+   * (a `PrinterUnreachableError` where the transport tells the bridge from the printer).
+   */
   connect(target: PrinterTarget): Promise<PrinterConnection>;
   /** Starts looking for printers of one kind. */
   discover(kind: PrinterTransportKind): PrinterDiscovery;

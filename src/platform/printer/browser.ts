@@ -1,10 +1,12 @@
+import { bridgeStartCommand, DEFAULT_BRIDGE_URL } from './bridgeAddress';
 import { DiscoveryStream } from './DiscoveryStream';
-import type {
-  PrinterConnection,
-  PrinterDiscovery,
-  PrinterTarget,
-  PrinterTransport,
-  PrinterTransportKind,
+import {
+  PrinterUnreachableError,
+  type PrinterConnection,
+  type PrinterDiscovery,
+  type PrinterTarget,
+  type PrinterTransport,
+  type PrinterTransportKind,
 } from './PrinterTransport';
 
 // The parts of WebUSB, Web Serial and Web Bluetooth used here; the DOM library does not declare them.
@@ -70,9 +72,9 @@ export type BrowserPrinterTransportOptions = {
   readonly bridgeUrl?: string;
   /** The navigator whose USB, serial and Bluetooth are used (tests give their own). */
   readonly navigator?: PrinterNavigator;
+  /** The page's origin, which a bridge must be started for (this page's own by default). */
+  readonly pageOrigin?: string;
 };
-
-export const DEFAULT_BRIDGE_URL = 'ws://127.0.0.1:9101';
 
 /**
  * LAN printers through the print bridge (a page cannot open TCP sockets); USB through WebUSB, or Web Serial
@@ -80,19 +82,21 @@ export const DEFAULT_BRIDGE_URL = 'ws://127.0.0.1:9101';
  * where the browser lacks it.
  */
 export class BrowserPrinterTransport implements PrinterTransport {
-  private readonly bridgeUrl: string;
+  /** Where the bridge is, and whom it is started for. */
+  private readonly bridge: BridgeTarget;
   private readonly nav: PrinterNavigator;
   private currentSearch: DiscoveryStream | null = null;
 
   constructor(options: BrowserPrinterTransportOptions = {}) {
-    this.bridgeUrl = (options.bridgeUrl ?? DEFAULT_BRIDGE_URL).replace(/\/+$/, '');
+    const url = (options.bridgeUrl ?? DEFAULT_BRIDGE_URL).replace(/\/+$/, '');
+    this.bridge = { url, ...(options.pageOrigin ? { pageOrigin: options.pageOrigin } : {}) };
     this.nav = options.navigator ?? (navigator as unknown as PrinterNavigator);
   }
 
   connect(target: PrinterTarget): Promise<PrinterConnection> {
     switch (target.kind) {
       case 'lan':
-        return BridgeConnection.open(this.bridgeUrl, target.address);
+        return BridgeConnection.open(this.bridge, target.address);
       case 'usb':
         return this.connectUsb(target);
       case 'bluetooth':
@@ -104,7 +108,7 @@ export class BrowserPrinterTransport implements PrinterTransport {
     // A refresh replaces the search before it.
     this.currentSearch?.dispose();
     const stream =
-      kind === 'lan' ? searchThroughBridge(this.bridgeUrl) : kind === 'usb' ? this.searchUsb() : this.pickBluetooth();
+      kind === 'lan' ? searchThroughBridge(this.bridge) : kind === 'usb' ? this.searchUsb() : this.pickBluetooth();
     this.currentSearch = stream;
     return stream;
   }
@@ -180,12 +184,23 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** What a closed bridge socket means, in words. */
-function closeError(event: CloseEvent, bridgeUrl: string): Error {
-  if (event.reason) return new Error(event.reason);
+/**
+ * What a closed bridge socket means, in words. The bridge gives a reason for whatever it refuses or cannot reach;
+ * a socket that closes without one never reached the bridge (not running, this page's origin refused, the local
+ * network not allowed by the browser) or lost it.
+ */
+function closeError(event: CloseEvent, bridge: BridgeTarget): Error {
+  if (event.reason) return new PrinterUnreachableError('printer', event.reason);
   if (event.code === 1009) return new Error('The document is larger than the print bridge takes');
-  return new Error(`The print bridge at ${bridgeUrl} is not running or refused this page`);
+  return new PrinterUnreachableError(
+    'bridge',
+    `The print bridge at ${bridge.url} is not running or refused this page`,
+    bridgeStartCommand(bridge.url, bridge.pageOrigin ?? location.origin),
+  );
 }
+
+/** A print bridge as the page reaches it, and the origin a bridge is started for (this page's unless told). */
+type BridgeTarget = { readonly url: string; readonly pageOrigin?: string };
 
 type BridgeMessage =
   | { type: 'ready' }
@@ -209,31 +224,31 @@ class BridgeConnection implements PrinterConnection {
 
   private constructor(
     private readonly socket: WebSocket,
-    bridgeUrl: string,
+    bridge: BridgeTarget,
   ) {
     socket.addEventListener('message', (event) => {
       if (readMessage(event)?.type === 'sent') this.settle(null);
     });
     socket.addEventListener('close', (event) => {
-      this.ended = closeError(event, bridgeUrl);
+      this.ended = closeError(event, bridge);
       this.settle(this.ended);
     });
   }
 
-  static open(bridgeUrl: string, address: string): Promise<PrinterConnection> {
+  static open(bridge: BridgeTarget, address: string): Promise<PrinterConnection> {
     return new Promise((resolve, reject) => {
-      const url = `${bridgeUrl}/print?host=${encodeURIComponent(address)}&port=9100`;
+      const url = `${bridge.url}/print?host=${encodeURIComponent(address)}&port=9100`;
       const socket = new WebSocket(url);
       socket.binaryType = 'arraybuffer';
       const onMessage = (event: MessageEvent): void => {
         if (readMessage(event)?.type !== 'ready') return;
         socket.removeEventListener('message', onMessage);
         socket.removeEventListener('close', onClose);
-        resolve(new BridgeConnection(socket, bridgeUrl));
+        resolve(new BridgeConnection(socket, bridge));
       };
       const onClose = (event: CloseEvent): void => {
         socket.removeEventListener('message', onMessage);
-        reject(closeError(event, bridgeUrl));
+        reject(closeError(event, bridge));
       };
       socket.addEventListener('message', onMessage);
       socket.addEventListener('close', onClose);
@@ -267,16 +282,16 @@ class BridgeConnection implements PrinterConnection {
 }
 
 /** A LAN search run by the bridge over the addresses it is configured with. */
-function searchThroughBridge(bridgeUrl: string): DiscoveryStream {
+function searchThroughBridge(bridge: BridgeTarget): DiscoveryStream {
   let socket: WebSocket | null = null;
   const stream = new DiscoveryStream('lan', () => socket?.close(1000));
-  socket = new WebSocket(`${bridgeUrl}/search`);
+  socket = new WebSocket(`${bridge.url}/search`);
   socket.addEventListener('message', (event) => {
     const message = readMessage(event);
     if (message?.type === 'found') stream.found({ name: message.name ?? null, address: message.address ?? null });
     else if (message?.type === 'done') stream.finish(message.error ? new Error(message.error) : undefined);
   });
-  socket.addEventListener('close', (event) => stream.finish(closeError(event, bridgeUrl)));
+  socket.addEventListener('close', (event) => stream.finish(closeError(event, bridge)));
   return stream;
 }
 

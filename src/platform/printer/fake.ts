@@ -1,19 +1,21 @@
 import type { Clock } from '../clock/Clock';
 import { DiscoveryStream } from './DiscoveryStream';
 import type { InnerPrinterService } from './InnerPrinterService';
-import type {
-  PrinterConnection,
-  PrinterDiscovery,
-  PrinterTarget,
-  PrinterTransport,
-  PrinterTransportKind,
+import {
+  PrinterUnreachableError,
+  type PrinterConnection,
+  type PrinterDiscovery,
+  type PrinterTarget,
+  type PrinterTransport,
+  type PrinterTransportKind,
 } from './PrinterTransport';
 
 /**
  * How a fake printer behaves: takes everything; refuses the connection; stalls the connection until the
- * connect time-out of the clock (or until `release`); or accepts the connection and fails the send.
+ * connect time-out of the clock (or until `release`); accepts the connection and fails the send; or stands
+ * behind a print bridge that the page cannot reach.
  */
-export type FakePrinterBehaviour = 'accept' | 'refuse' | 'stall' | 'failSend';
+export type FakePrinterBehaviour = 'accept' | 'refuse' | 'stall' | 'failSend' | 'noBridge';
 
 /** One connection made through the fake transport, with what was sent on it. */
 export class FakePrinterConnection implements PrinterConnection {
@@ -61,7 +63,10 @@ export class FakePrinterTransport implements PrinterTransport {
   connect(target: PrinterTarget): Promise<PrinterConnection> {
     this.connectCalls.push({ ...target });
     const behaviour = this.behaviourOf(target.address);
-    if (behaviour === 'refuse') return Promise.reject(new Error(`Printer ${target.address} refused the connection`));
+    if (behaviour === 'refuse')
+      return Promise.reject(new PrinterUnreachableError('printer', `Printer ${target.address} refused the connection`));
+    if (behaviour === 'noBridge')
+      return Promise.reject(new PrinterUnreachableError('bridge', 'The print bridge is not running'));
     const open = (): FakePrinterConnection => {
       const connection = new FakePrinterConnection(target, () => this.behaviourOf(target.address));
       this.connections.push(connection);

@@ -1,11 +1,12 @@
 import { connect as netConnect, type Socket } from 'node:net';
 import { DiscoveryStream, SEARCH_CANCELLED } from './DiscoveryStream';
-import type {
-  PrinterConnection,
-  PrinterDiscovery,
-  PrinterTarget,
-  PrinterTransport,
-  PrinterTransportKind,
+import {
+  PrinterUnreachableError,
+  type PrinterConnection,
+  type PrinterDiscovery,
+  type PrinterTarget,
+  type PrinterTransport,
+  type PrinterTransportKind,
 } from './PrinterTransport';
 
 /** The raw printing port of network printers. */
@@ -45,7 +46,9 @@ export class NodePrinterTransport implements PrinterTransport {
 
   async connect(target: PrinterTarget): Promise<PrinterConnection> {
     if (target.kind !== 'lan') throw new Error(`${kindName(target.kind)} printers cannot be reached from Node`);
-    const socket = await openSocket(target.address, this.printerPort, this.timeoutMs);
+    const socket = await openSocket(target.address, this.printerPort, this.timeoutMs).catch((error: unknown) => {
+      throw new PrinterUnreachableError('printer', error instanceof Error ? error.message : String(error));
+    });
     return new SocketConnection(socket, this.timeoutMs);
   }
 

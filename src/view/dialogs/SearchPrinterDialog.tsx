@@ -47,6 +47,11 @@ function SearchPrinterBody(props: { readonly search: PrinterSearchState; readonl
           ))
         )}
       </div>
+      {view.notice !== null && (
+        <p className={styles.notice} role="alert">
+          {view.notice}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrinterUnreachableError } from '../../platform/printer/PrinterTransport';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
 import { LabelSize, ReceiptPaperSize, UsingFor } from '../../model/AppPrinterDevice';
 import { ScreenType } from '../shell/ScreenManager';
@@ -183,6 +184,56 @@ describe('AddPrinterForm', () => {
       0,
       0,
     ]);
+  });
+
+  describe('a network printer out of reach', () => {
+    const texts = () => shell.texts();
+    const START = 'npm run print-bridge -- --origin https://pos.example.vn';
+    it.each([
+      { name: 'the printer refuses', failure: new PrinterUnreachableError('printer', 'refused'), advice: false },
+      {
+        name: 'the page cannot reach the print bridge',
+        failure: new PrinterUnreachableError('bridge', 'The print bridge is not running', START),
+        advice: true,
+      },
+    ])('test print, $name: the message, and the bridge advice after it only then', async (row) => {
+      sut.load(false, null);
+      await sut.handleSelectedPrinterModel('Xprinter XP-A160H');
+      sut.setSelectedText('192.168.1.50');
+      sut.handleAddIPPrinter();
+      const testing = sut.handleTestPrint();
+      await vi.waitFor(() => expect(fixture.transport.targets).toHaveLength(1));
+      fixture.transport.answer('192.168.1.50', row.failure);
+      await testing;
+      const message = texts().tx0612_can_not_connect_printer;
+      expect(await dialogs()).toEqual([
+        row.advice ? `${message}\n${texts().print_bridge_unreachable(START)}` : message,
+      ]);
+    });
+
+    it.each([
+      { name: 'a failed probe', error: new Error('No answer from 192.168.1.50'), notice: false },
+      {
+        name: 'the print bridge out of reach',
+        error: new PrinterUnreachableError('bridge', 'The print bridge is not running', START),
+        notice: true,
+      },
+    ] as const)('search ended by $name: the list stops, with the bridge advice only then', async (row) => {
+      sut.load(false, null);
+      await sut.handleSelectedPrinterModel('Xprinter XP-A160H');
+      let shown: PrinterSearchState | null = null;
+      sut.setSearchPresenter((search) => (shown = search));
+      const searching = sut.handleSearchPrinter();
+      await settle();
+      fixture.transport.discoveries.at(-1)!.end(row.error);
+      const search = shown as PrinterSearchState | null;
+      expect([search?.state.searching, search?.state.notice]).toEqual([
+        false,
+        row.notice ? texts().print_bridge_unreachable(START) : null,
+      ]);
+      search?.close();
+      await searching;
+    });
   });
 
   describe('the name over a change of model', () => {

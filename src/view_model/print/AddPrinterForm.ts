@@ -21,6 +21,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
+import { bridgeAdvice, withBridgeAdvice } from './printErrors';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
@@ -159,7 +160,8 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
     flowScreen(() => this.deps.shell.dialogs),
     PERIPHERAL_ACTIONS,
     {
-      [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: () => void this.error(this.texts.tx0612_can_not_connect_printer),
+      [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: (bridge) =>
+        void this.error(withBridgeAdvice(this.texts.tx0612_can_not_connect_printer, this.texts, bridge)),
       [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () => undefined,
       [PeripheralAction.PRINTER_IS_EXISTED]: () => void this.error(this.texts.tx0612_printer_existed),
       [PeripheralAction.SAVE_PRINTER_SUCCESS]: () => {
@@ -355,7 +357,9 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       void this.error(this.texts.tx0612_no_permission);
       return;
     }
-    const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock);
+    const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock, (error) =>
+      bridgeAdvice(this.texts, error),
+    );
     const done = search.start();
     this.searchPresenter?.(search);
     const output = await done;

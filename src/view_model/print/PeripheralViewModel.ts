@@ -22,7 +22,7 @@ import { BaseViewModel, type ResultCallback, type ViewModelState } from '../Base
 import { PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
-import type { TestDocument, TestPrintDeps } from './testPrint';
+import type { TestDocument, TestPrintDeps, TestPrintOutcome } from './testPrint';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
 
@@ -233,8 +233,12 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     return this.run(async () => {
       // The test page's code comes with the first test, not on the route to selling.
       const { runTestPrint } = await import('./testPrint');
-      const action = await runTestPrint(this.testPrint, printer, document, (late) => callback(late));
-      if (action !== null) callback(action);
+      const report = (outcome: TestPrintOutcome): void =>
+        outcome.action === PeripheralAction.CAN_NOT_CONNECT_PRINTER
+          ? callback(outcome.action, outcome.data)
+          : callback(outcome.action);
+      const outcome = await runTestPrint(this.testPrint, printer, document, report);
+      if (outcome !== null) report(outcome);
     });
   }
 

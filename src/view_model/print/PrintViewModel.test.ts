@@ -15,6 +15,7 @@ import { ConnectionType } from '../../model/ConnectionType';
 import { nodeRenderer } from '../../printer/receipt_template/receipts.fixture';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
+import { PrintBridgeUnreachable } from './printErrors';
 import { PrintJobKind, PrintViewModel, type PrintJob } from './PrintViewModel';
 
 /** Opens the dispatch to the tests, as the jobs use it. */
@@ -179,6 +180,17 @@ describe('PrintViewModel', () => {
         sent: false,
         errors: [{ errorCode: 9996, data: 'Xprinter XP-N160II' }],
         logged: true,
+        open: 0,
+        busy: 0,
+      });
+    });
+
+    it('the print bridge out of reach: 9996 carries the model text inside the bridge failure', async () => {
+      h.transport.behave('192.168.1.50', 'noBridge');
+      const sent = await h.sut.print(printer(), job([1]));
+      expect({ sent, errors: h.screen.errors, ...clean() }).toEqual({
+        sent: false,
+        errors: [{ errorCode: 9996, data: new PrintBridgeUnreachable('Xprinter XP-N160II') }],
         open: 0,
         busy: 0,
       });

@@ -44,7 +44,7 @@ import {
   printerOfTask,
   SaleAreaIndex,
 } from './printJobs';
-import { PRINTER_UNREACHABLE } from './printErrors';
+import { PRINTER_UNREACHABLE, unreachableData } from './printErrors';
 
 export type PrintViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -221,9 +221,13 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
 
   /**
    * Waits until no job holds the printer (at most 60 waits of 1 s, then takes it over), marks it busy and
-   * connects. Null when it cannot be reached. The mark stays whatever the outcome: the job clears it.
+   * connects. Null when it cannot be reached (`onFailure` hears why). The mark stays whatever the outcome: the job
+   * clears it.
    */
-  protected async _connectToPrinter(printer: AppPrinterDevice): Promise<PrinterConnection | null> {
+  protected async _connectToPrinter(
+    printer: AppPrinterDevice,
+    onFailure: (error: unknown) => void = () => {},
+  ): Promise<PrinterConnection | null> {
     AppLogger.i(
       `printerDevice: ${printer.printerName} | Connected: ${printer.isConnected} | Model: ${printer.modelName}` +
         ` | PaperSize: ReceiptPaperSize.${ReceiptPaperSize[printer.paperSize]}` +
@@ -245,6 +249,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         connection = await this.transport.connect(target);
       } catch (error) {
         AppLogger.e(`_connectToPrinter ${printer.printerName}: ${String(error)}`);
+        onFailure(error);
       }
     }
     AppLogger.i(
@@ -271,11 +276,12 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     const bluetooth = printer.type === ConnectionType.BLUETOOTH;
     const kept =
       bluetooth && rule.reuseBluetooth && printer.isConnected ? this.bluetoothConnections.get(printer) : undefined;
-    const connection = kept ?? (await this._connectToPrinter(printer));
+    let failure: unknown = null;
+    const connection = kept ?? (await this._connectToPrinter(printer, (error) => (failure = error)));
     if (connection === null) {
       AppLogger.e(`${TAG} - Can not connect to the Printer`);
       this._setPrinterState(false, printer);
-      this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      this.screenManager.throughError(PRINTER_UNREACHABLE, unreachableData(printer.modelName, failure));
       return false;
     }
     const keep = bluetooth && rule.keepBluetooth;
@@ -289,7 +295,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       sent = true;
     } catch (error) {
       this.logFailure(printer, error);
-      this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      this.screenManager.throughError(PRINTER_UNREACHABLE, unreachableData(printer.modelName, error));
       if (keep) this.forgetKept(printer);
     } finally {
       if (!keep && sent && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);

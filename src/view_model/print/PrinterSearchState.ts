@@ -28,6 +28,8 @@ export type PrinterSearchView = {
   readonly closed: boolean;
   /** False once a discovery failed: nothing more will be found while the list is open. */
   readonly searching: boolean;
+  /** What the list says after its own text when a discovery failed for a reason the user can mend. */
+  readonly notice: string | null;
 };
 
 /**
@@ -47,8 +49,10 @@ export class PrinterSearchState extends StateStore<PrinterSearchView> {
     readonly connectionType: ConnectionType,
     private readonly scanner: PrinterScanner,
     private readonly clock: Clock,
+    /** The notice of a failed discovery, or null for none. */
+    private readonly noticeOf: (error: unknown) => string | null = () => null,
   ) {
-    super({ found: [], closed: false, searching: true });
+    super({ found: [], closed: false, searching: true, notice: null });
     this.done = new Promise((resolve) => (this.finish = resolve));
   }
 
@@ -94,7 +98,7 @@ export class PrinterSearchState extends StateStore<PrinterSearchView> {
     // A refresh that replaced the discovery before it is no failure.
     if (message === SEARCH_CANCELLED || this.state.closed || !this.state.searching) return;
     this.stopRefresh();
-    this.setState({ ...this.state, searching: false });
+    this.setState({ ...this.state, searching: false, notice: this.noticeOf(error) });
   }
 
   private stopRefresh(): void {

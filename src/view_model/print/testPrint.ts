@@ -7,7 +7,8 @@ import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import type { RgbaImage } from '../../printer/RgbaImage';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
-import { PeripheralAction, type TestPrintAction } from '../PeripheralAction';
+import { PeripheralAction } from '../PeripheralAction';
+import { unreachableData, PrintBridgeUnreachable } from './printErrors';
 
 /** How long a test keeps the printer after the send, so it takes the whole page before the connection ends. */
 export const TEST_PRINT_HOLD_MS = 3000;
@@ -24,6 +25,11 @@ export type TestPrintDeps = {
 };
 
 export type TestDocument = 'receipt' | 'label';
+
+/** What a test page reports: the bridge failure comes with the failure where the page could not reach the bridge. */
+export type TestPrintOutcome =
+  | { readonly action: PeripheralAction.PRINT_RECEIPT_SUCCESS }
+  | { readonly action: PeripheralAction.CAN_NOT_CONNECT_PRINTER; readonly data?: PrintBridgeUnreachable };
 
 /** The sample did not render or decode: nothing is sent, and the test fails. */
 class SampleNotDrawn extends Error {}
@@ -73,14 +79,14 @@ async function buildDocument(deps: TestPrintDeps, printer: AppPrinterDevice, doc
 }
 
 /** The built-in printer's receipt test; reports only a failed bind. */
-async function builtInTest(deps: TestPrintDeps, printer: AppPrinterDevice): Promise<TestPrintAction | null> {
+async function builtInTest(deps: TestPrintDeps, printer: AppPrinterDevice): Promise<TestPrintOutcome | null> {
   let bound = false;
   try {
     bound = await deps.innerPrinter.bind();
   } catch (error) {
     AppLogger.e(`bind: ${String(error)}`);
   }
-  if (!bound) return PeripheralAction.CAN_NOT_CONNECT_PRINTER;
+  if (!bound) return { action: PeripheralAction.CAN_NOT_CONNECT_PRINTER };
   try {
     const inner = deps.innerPrinter;
     await inner.init();
@@ -104,15 +110,15 @@ export async function runTestPrint(
   deps: TestPrintDeps,
   printer: AppPrinterDevice,
   document: TestDocument,
-  onBuiltInResult: (action: TestPrintAction) => void,
-): Promise<TestPrintAction | null> {
+  onBuiltInResult: (outcome: TestPrintOutcome) => void,
+): Promise<TestPrintOutcome | null> {
   AppLogger.i(describe(printer, document));
   if (printer.type === ConnectionType.INNER) {
     if (document === 'label') {
       AppLogger.w(`Not handle printerDevice.type ConnectionType.${ConnectionType[printer.type]}`);
     } else if (printer.modelName === BUILT_IN_MODEL) {
       // It runs on after the answer, as the terminal's service takes its time.
-      void builtInTest(deps, printer).then((action) => action !== null && onBuiltInResult(action));
+      void builtInTest(deps, printer).then((outcome) => outcome !== null && onBuiltInResult(outcome));
     }
     return null;
   }
@@ -125,7 +131,7 @@ export async function runTestPrint(
     await delay(deps.clock, TEST_PRINT_HOLD_MS);
     await connection.close();
     connection = null;
-    return PeripheralAction.PRINT_RECEIPT_SUCCESS;
+    return { action: PeripheralAction.PRINT_RECEIPT_SUCCESS };
   } catch (error) {
     AppLogger.e(
       connection === null
@@ -133,6 +139,9 @@ export async function runTestPrint(
         : `${TAG} - something wrong: ${String(error)}`,
     );
     await connection?.close().catch(() => undefined);
-    return PeripheralAction.CAN_NOT_CONNECT_PRINTER;
+    const data = unreachableData(printer.modelName, error);
+    return data instanceof PrintBridgeUnreachable
+      ? { action: PeripheralAction.CAN_NOT_CONNECT_PRINTER, data }
+      : { action: PeripheralAction.CAN_NOT_CONNECT_PRINTER };
   }
 }

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { StorageFailureException } from '../../exception/StorageFailureException';
 import { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
+import { PrintBridgeUnreachable } from '../print/printErrors';
 import { defaultErrorPlan, type ErrorAction, type ErrorPlan } from './errorPlan';
 import { ScreenType } from './ScreenManager';
 
@@ -197,6 +198,16 @@ describe('defaultErrorPlan', () => {
       title: 'Error',
       message:
         'Unable to connect to the printer [XP-58]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
+      cancelable: true,
+    },
+    {
+      code: 9996,
+      data: new PrintBridgeUnreachable('XP-58', 'npm run print-bridge -- --origin https://pos.example.vn --port 9102'),
+      layout: tablet,
+      title: 'Error',
+      message:
+        'Unable to connect to the printer [XP-58]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.\n' +
+        'This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: npm run print-bridge -- --origin https://pos.example.vn --port 9102\nIf the browser asks whether this site may reach devices on your local network, allow it.',
       cancelable: true,
     },
     {

@@ -4,6 +4,7 @@ import type { S } from '../../generated/intl/S';
 import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
+import { withBridgeAdvice } from '../print/printErrors';
 import { ScreenType } from './ScreenManager';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from './ScreenEntry';
 import type { ToastRequest } from './ToastQueue';
@@ -186,7 +187,7 @@ export function defaultErrorPlan(
       return plan({
         dialog: closable(
           texts.title_error,
-          texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)),
+          withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)), texts, data),
         ),
       });
     case 9997:

@@ -52,6 +52,8 @@ export const startTexts = {
     'POS: [{1}] has changed access rights by another device!\nLog in again and choose a POS to continue using.',
   session_ended_sign_in_again:
     'The sign-in of this device has ended: the server no longer takes it.\nSign in again to go on selling. Sales paid meanwhile are kept on this device and sent after you sign in.',
+  print_bridge_unreachable:
+    'This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: {1}\nIf the browser asks whether this site may reach devices on your local network, allow it.',
   print_can_not_connect_printer:
     'Unable to connect to the printer [{1}]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
   print_do_not_have_label_printer: 'No default label/tag printer set up!',

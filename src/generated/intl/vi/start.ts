@@ -51,6 +51,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
     'POS: [{1}] đã thay đổi quyền sử dụng bởi 1 thiết bị khác!\nĐăng nhập lại và chọn 1 POS để tiếp tục sử dụng.',
   session_ended_sign_in_again:
     'Phiên đăng nhập của thiết bị này đã hết hiệu lực.\nVui lòng đăng nhập lại để tiếp tục bán hàng. Các hoá đơn đã thanh toán trong lúc này vẫn được lưu trên thiết bị và sẽ được gửi lên sau khi đăng nhập.',
+  print_bridge_unreachable:
+    'Trang này không kết nối được với cầu nối máy in (print bridge) trên máy tính này nên không kết nối được máy in qua mạng.\nHãy khởi động cầu nối máy in bằng lệnh: {1}\nNếu trình duyệt hỏi có cho phép trang này truy cập các thiết bị trong mạng cục bộ, hãy chọn Cho phép.',
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',

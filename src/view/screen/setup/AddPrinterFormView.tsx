@@ -105,7 +105,6 @@ export function AddPrinterFormView(props: { readonly form: AddPrinterForm; reado
               onChange={(text) => form.setSelectedText(text)}
             />
             <AppButton
-              width={100}
               label={view.isAddressIp ? texts.tx0612_add_ip_printer : texts.tx0612_search_button}
               onPressed={() => (view.isAddressIp ? form.handleAddIPPrinter() : void form.handleSearchPrinter())}
             />

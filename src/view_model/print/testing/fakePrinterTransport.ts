@@ -63,7 +63,7 @@ export class RecordingConnection implements PrinterConnection {
 type Pending = { resolve: (c: PrinterConnection) => void; reject: (e: Error) => void };
 
 /**
- * A transport whose connections answer when the test says: `answer(address, true|false)` settles the
+ * A transport whose connections answer when the test says: `answer(address, true|false|error)` settles the
  * oldest waiting connection to that address. Discoveries are kept in order of starting.
  */
 export class FakePrinterTransport implements PrinterTransport {
@@ -81,11 +81,12 @@ export class FakePrinterTransport implements PrinterTransport {
     });
   }
 
-  answer(address: string, reached: boolean): void {
+  /** An error given for `reached` is the failure the connection rejects with. */
+  answer(address: string, reached: boolean | Error): void {
     const next = this.pending.get(address)?.shift();
     if (next === undefined) throw new Error(`No connection to ${address} is waiting`);
-    if (!reached) {
-      next.reject(new Error(`${address} cannot be reached`));
+    if (reached !== true) {
+      next.reject(reached === false ? new Error(`${address} cannot be reached`) : reached);
       return;
     }
     const connection = new RecordingConnection(this.targets.find((t) => t.address === address)!);
