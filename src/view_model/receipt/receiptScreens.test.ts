@@ -883,7 +883,9 @@ describe('RefundSelection', () => {
       ],
     });
     const answers: ReceiptAction[] = [];
-    await vm.finishRefundTransaction((action) => answers.push(action));
+    await vm.finishRefundTransaction((...[action]) => {
+      answers.push(action);
+    });
     expect([answers, server.posted]).toEqual([[ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE], 0]);
   });
 
