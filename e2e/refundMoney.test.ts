@@ -88,6 +88,32 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
     }).toEqual({ where, axe: [], small: [], off: [], cut: [], contrast: [] });
   }
 
+  /**
+   * The selection asks `asked` back, more than the `left` the sale allows: the button is off, says why and names the
+   * row, and a tap on it hands nothing over. That row ticked, it takes a tap at `paid`.
+   */
+  async function refusedUntilTicked(
+    page: Page,
+    layout: Layout,
+    name: string,
+    plan: { asked: number; left: string; row: string; paid: number },
+  ): Promise<void> {
+    const row = page.getByTestId('refund-toggle').filter({ hasText: vi(plan.row) });
+    expect(await row.getAttribute('aria-checked')).toBe('false');
+    expect(await buttonState(page)).toEqual({
+      amount: plan.asked,
+      enabled: false,
+      refusal: `${filled('tx053_refund_over_paid', plan.left)} ${filled('tx053_refund_tick_row', vi(plan.row))}`,
+    });
+    await shot(page, `${layout.name}-${name}-refused`);
+    await checkRefusalLooks(page, `${name} refused at ${plan.asked}`);
+    await refundButton(page).click({ force: true });
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+    expect(await buttonState(page)).toEqual({ amount: plan.paid, enabled: true, refusal: null });
+    await shot(page, `${layout.name}-${name}-ticked`);
+  }
+
   /** The refund button, the confirmation and XONG; back on the receipt list. */
   async function payOut(page: Page, layout: Layout): Promise<void> {
     await refundButton(page).click();
@@ -132,49 +158,30 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
       await openMenu(page, vi, 'menu_receipt');
       await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
 
-      // The points bill with its line ticked and the points row not: no cash refund, and the button says why.
-      await refundWhole(page, layout, byPoints.receiptNumber);
-      const pointsRow = page.getByTestId('refund-toggle').filter({ hasText: vi('tx053_loyal_customer_title') });
-      expect(await pointsRow.getAttribute('aria-checked')).toBe('false');
-      expect(await buttonState(page)).toEqual({
-        amount: 32_000,
-        enabled: false,
-        refusal: `${filled('tx053_refund_over_paid', '0 ₫')} ${filled('tx053_refund_tick_row', vi('tx053_loyal_customer_title'))}`,
-      });
-      await shot(page, `${layout.name}-1-points-bill-refused`);
-      await checkRefusalLooks(page, 'points bill refused in cash');
-      // A tap on the refused button hands nothing over: the selection stays.
-      await refundButton(page).click({ force: true });
-
-      // Ticked, the points go back and no money does.
-      await pointsRow.click();
-      await expect.poll(() => pointsRow.getAttribute('aria-checked')).toBe('true');
-      expect(await buttonState(page)).toEqual({ amount: 0, enabled: true, refusal: null });
-      await shot(page, `${layout.name}-2-points-bill-in-points`);
-      await payOut(page, layout);
-      await expect.poll(() => refundsOf(byPoints.receiptNumber).length, { timeout: 15_000 }).toBe(1);
-      expect(refundsOf(byPoints.receiptNumber)).toEqual([{ totalAmount: 0, moneyAccumulatePoint: 32_000, bills: [] }]);
+      // Every line ticked and neither row: the points bill would pay back 32.000 ₫ in cash, the bill less 10 %
+      // 30.000 ₫. Each is refused, naming its row; ticked, the points go back with no money, and 27.000 ₫ does.
+      const bills = [
+        {
+          name: 'points-bill',
+          sale: byPoints,
+          plan: { asked: 32_000, left: '0 ₫', row: 'tx053_loyal_customer_title', paid: 0 },
+          recorded: { totalAmount: 0, moneyAccumulatePoint: 32_000, bills: [] },
+        },
+        {
+          name: 'discount-bill',
+          sale: lessTen,
+          plan: { asked: 30_000, left: '27.000 ₫', row: 'tx053_discount_title', paid: 27_000 },
+          recorded: { totalAmount: 27_000, moneyAccumulatePoint: null, bills: [27_000] },
+        },
+      ];
+      for (const { name, sale, plan, recorded } of bills) {
+        await refundWhole(page, layout, sale.receiptNumber);
+        await refusedUntilTicked(page, layout, name, plan);
+        await payOut(page, layout);
+        await expect.poll(() => refundsOf(sale.receiptNumber).length, { timeout: 15_000 }).toBe(1);
+        expect(refundsOf(sale.receiptNumber)).toEqual([recorded]);
+      }
       expect(customer().accumulatedPoint).toBe(50_820);
-
-      // The bill less 10 % refunded whole without the discount would pay back 30.000 ₫: refused, naming the row.
-      await refundWhole(page, layout, lessTen.receiptNumber);
-      expect(await buttonState(page)).toEqual({
-        amount: 30_000,
-        enabled: false,
-        refusal: `${filled('tx053_refund_over_paid', '27.000 ₫')} ${filled('tx053_refund_tick_row', vi('tx053_discount_title'))}`,
-      });
-      await shot(page, `${layout.name}-3-discount-bill-refused`);
-      await checkRefusalLooks(page, 'discount bill refused at 30.000');
-      const discountRow = page.getByTestId('refund-toggle').filter({ hasText: vi('tx053_discount_title') });
-      await discountRow.click();
-      await expect.poll(() => discountRow.getAttribute('aria-checked')).toBe('true');
-      expect(await buttonState(page)).toEqual({ amount: 27_000, enabled: true, refusal: null });
-      await shot(page, `${layout.name}-4-discount-bill-27000`);
-      await payOut(page, layout);
-      await expect.poll(() => refundsOf(lessTen.receiptNumber).length, { timeout: 15_000 }).toBe(1);
-      expect(refundsOf(lessTen.receiptNumber)).toEqual([
-        { totalAmount: 27_000, moneyAccumulatePoint: null, bills: [27_000] },
-      ]);
       await context.close();
     },
     180_000,
