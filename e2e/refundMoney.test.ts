@@ -48,7 +48,7 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
       ),
     }));
 
-  /** From the receipt list: the sale's detail, then its refund selection with every line ticked. */
+  /** From the receipt list: the sale's detail, then its refund selection with its one line ticked. */
   async function refundWhole(page: Page, layout: Layout, receiptNumber: string): Promise<void> {
     await page.locator(`[data-receipt-number="${receiptNumber}"]`).click();
     if (!layout.tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
