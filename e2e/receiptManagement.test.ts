@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
-import { catalogueProduct, makeSale, paymentMethodId } from '../devserver/testing/saleFixtures';
+import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
-import { CreateReceiptReq } from '../src/service/request/CreateReceiptReq';
 import { layoutOf, startJourney, useShop } from './journey';
 import { openRoute } from './steps/journeySteps';
+import { recordSale as recordOnServer } from './steps/recordedSales';
 import { screenshots } from './steps/shots';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
@@ -37,26 +37,14 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
   // The shop takes debts; the device reads its payment methods at sign-in.
   const shop = useShop({ printers: 1, seed: (server) => void paymentMethodId(server.db, 3) });
   const printer = (): FakePrinter => shop.printers[0]!;
-  let counter = 0;
-
   /**
    * A finished sale of this POS, as the checkout records it (the checkout screens are another piece of work):
    * two coffees and a tea, paid in cash, or owed on two debt bills of half each.
    */
   async function recordSale(posName: string, kind: 'cash' | 'debt'): Promise<string> {
-    const { id: idPos } = shop.server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(posName) as {
-      id: number;
-    };
-    const { id: idBatch } = shop.server.db
-      .prepare('SELECT id FROM batch WHERE idPos = ? AND status = 1 ORDER BY id DESC LIMIT 1')
-      .get(idPos) as { id: number };
     const customer = shop.server.db.prepare('SELECT id FROM customer ORDER BY id LIMIT 1').get() as
       { id: number } | undefined;
-    const receiptNumber = `9-${idPos}-9-${String(++counter).padStart(4, '0')}`;
-    const sale = makeSale({
-      receiptNumber,
-      idPos,
-      idBatch,
+    const sale = await recordOnServer(shop.server, posName, {
       idCustomer: kind === 'debt' ? (customer?.id ?? null) : null,
       lines: [
         { product: catalogueProduct(shop.server.db, 'Cà phê sữa đá'), quantity: 2 },
@@ -70,18 +58,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
               { idPaymentMethod: paymentMethodId(shop.server.db, 3), share: 0.5 },
             ],
     });
-    const session = shop.server.issueSession();
-    const response = await fetch(`${shop.server.origin}/tillbox/api/shop/receipt/create`, {
-      method: 'POST',
-      headers: {
-        authorization: `Bearer ${session.token}`,
-        'Session-Id': String(session.idRegistration),
-        'content-type': 'application/json',
-      },
-      body: CreateReceiptReq.live(idPos, sale).toJson(),
-    });
-    expect(((await response.json()) as { isError: boolean }).isError).toBe(false);
-    return receiptNumber;
+    return sale.receiptNumber;
   }
 
   const refundsOf = (receiptNumber: string) =>

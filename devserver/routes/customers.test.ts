@@ -163,10 +163,11 @@ describe('the points of a refunded sale', () => {
       balances: [3_300, 5_000],
     },
     {
-      name: 'a sale half owed earned half: its refund takes back no more',
+      // The owed half was never paid, so only the paid half can be refunded.
+      name: 'a sale half owed earned half: the refund of the half paid takes that half back',
       start: 5,
       sale: { quantity: 2, rate: 0.01, owedShare: 0.5 },
-      refunds: [{ quantity: 2 }],
+      refunds: [{ quantity: 1 }],
       balances: [325, 5],
     },
   ])('$name', async ({ start, sale, refunds, balances }) => {

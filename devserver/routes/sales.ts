@@ -7,7 +7,7 @@ import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, checkKeys, FieldError, read, type Body } from './bodyFields';
 import { addSalePoints, refundPoints } from './customers';
-import { LINE_CANCELED, PAYMENT_DEBT, storeReceipt } from './receiptStore';
+import { BILL_SALE, FINISHED_SQL, LINE_CANCELED, PAYMENT_DEBT, storeReceipt } from './receiptStore';
 import { noSuchRecord, ownsShop } from './records';
 import { moveStock } from './stockMoves';
 
@@ -124,7 +124,7 @@ function route(
  * "receipt/create": a new receipt is stored; one still open or out for delivery is replaced by
  * the posted one (saved again, completed or cancelled). A number whose receipt is finished is
  * refused, and so is an open order on a table that another open order holds, and a refund of more than its
- * sale sold.
+ * sale sold or paying out more money than its sale took.
  */
 const createReceipt = route('POST', 'receipt/create', (context) => {
   const body = bodyOf(context);
@@ -148,7 +148,7 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
       return refuse(AREA_HAS_BEEN_USED_BY_OTHER, `Sale area ${posted.idSaleArea} is used by another order`);
     }
   }
-  const overRefund = overRefunded(db, idAccount, body);
+  const overRefund = overRefunded(db, idAccount, body) ?? overPaidOut(db, idAccount, body);
   if (overRefund !== null) return refuse(RECEIPT_PROCESS_FLOW_WRONG, overRefund);
   const id = db.transaction(() => {
     const stored = storeReceipt(db, idAccount, body);
@@ -234,6 +234,40 @@ function overRefunded(db: DevDb, idAccount: number, body: Body): string | null {
     }
   }
   return null;
+}
+
+/**
+ * A refund may pay out no more money than its sale took (its total less what its debt bills still owe) less what its
+ * sale's earlier refunds paid out: the refusal says how much it pays out and how much was left, or null. A refund's
+ * money is its total, or its bills where they come to more.
+ */
+function overPaidOut(db: DevDb, idAccount: number, body: Body): string | null {
+  if (read.int(body, 'transactionType') !== REFUND) return null;
+  // A refund names a stored sale: checked with its quantities before.
+  const saleNumber = read.name(body, 'associatedReceiptNumber');
+  const sale = db
+    .prepare('SELECT id, totalAmount FROM receipt WHERE idAccount = ? AND receiptNumber = ?')
+    .get(idAccount, saleNumber) as { id: number; totalAmount: number };
+  const { owed } = db
+    .prepare(
+      `SELECT COALESCE(SUM(b.amount), 0) AS owed FROM receipt_bill b JOIN payment_method m ON m.id = b.idPaymentMethod
+         WHERE b.idReceipt = ? AND b.type = ? AND m.paymentType = ?`,
+    )
+    .get(sale.id, BILL_SALE, PAYMENT_DEBT) as { owed: number };
+  const { paidOut } = db
+    .prepare(
+      `SELECT COALESCE(SUM(MAX(r.totalAmount,
+           (SELECT COALESCE(SUM(b.amount), 0) FROM receipt_bill b WHERE b.idReceipt = r.id))), 0) AS paidOut
+         FROM receipt r WHERE r.idAccount = ? AND r.associatedReceiptNumber = ? AND r.transactionType = ?
+           AND r.${FINISHED_SQL} AND r.receiptNumber <> ?`,
+    )
+    .get(idAccount, saleNumber, REFUND, read.name(body, 'receiptNumber')) as { paidOut: number };
+  const bills = read.objectList(body, 'listBill').reduce((sum, bill) => sum + read.num(bill, 'amount'), 0);
+  const money = Math.max(read.num(body, 'totalAmount'), bills);
+  const left = Math.max(0, sale.totalAmount - owed - paidOut);
+  // Amounts are summed in floating point; a rounding speck is not more money.
+  if (money <= left + 1e-6) return null;
+  return `The refund pays out ${money} but receipt ${saleNumber} has only ${left} left of the money it took`;
 }
 
 const listOpeningReceipts = route('GET', 'receipt/get-opening-receipts', (context) => {

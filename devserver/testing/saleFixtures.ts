@@ -107,6 +107,8 @@ export type SalePlan = {
   /** Shop 1 unless told. */
   shop?: { idShop: number; shopName: string };
   receiptDiscount?: Discount;
+  /** The money the customer's points paid; the bills share what is left. */
+  moneyAccumulatePoint?: number | null;
   progressStatus?: ProgressStatus;
 };
 
@@ -129,6 +131,7 @@ export function makeSale(plan: SalePlan): Receipt {
   receipt.progressStatus = plan.progressStatus ?? ProgressStatus.DONE;
   receipt.listAllSoldProduct = plan.lines.map((line) => lineOf(line, plan.receiptNumber, receipt.progressStatus));
   receipt.updateDiscount(plan.receiptDiscount ?? null);
+  receipt.updateMoneyAccumulatePoint(plan.moneyAccumulatePoint ?? null);
   const total = receipt.calculateTotalPaid();
   receipt.listBillReceipt = plan.bills.map(
     (bill) =>

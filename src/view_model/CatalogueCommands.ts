@@ -4,13 +4,7 @@ import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { ShortcutObject } from '../model/ShortcutObject';
 import { AppLogger } from '../utils/AppLogger';
-import type {
-  CarriedKind,
-  CatalogueRecordKind,
-  HeldLists,
-  HeldRecords,
-  ProductViewModel,
-} from './ProductViewModel';
+import type { CarriedKind, CatalogueRecordKind, HeldLists, HeldRecords, ProductViewModel } from './ProductViewModel';
 
 const CARRIED_BY = { category: 'idCategory', tax: 'idTax', discount: 'idDiscount' } as const;
 

@@ -323,7 +323,8 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a category replaced, one product put in, one taken out',
-        command: (sut: ProductViewModel) => new CatalogueCommands(sut).replaceRecord('category', category(10), [1], [2]),
+        command: (sut: ProductViewModel) =>
+          new CatalogueCommands(sut).replaceRecord('category', category(10), [1], [2]),
         answer: true,
         count: 1,
         categories: [10],
@@ -339,7 +340,8 @@ describe('ProductViewModel', () => {
       },
       {
         name: 'a removed category leaves its products',
-        command: (sut: ProductViewModel) => new CatalogueCommands(sut).removeRecord('category', 10, () => Promise.resolve()),
+        command: (sut: ProductViewModel) =>
+          new CatalogueCommands(sut).removeRecord('category', 10, () => Promise.resolve()),
         answer: true,
         count: 1,
         categories: [],

@@ -105,7 +105,9 @@ export class CatalogueSyncEvents {
       }
       case CatalogueEvent.DISCOUNT_CREATED: {
         const discount = read.discount(data);
-        return this.written(this.commands.holdRecord('discount', discount), () => this.repository.addNewDiscount(discount));
+        return this.written(this.commands.holdRecord('discount', discount), () =>
+          this.repository.addNewDiscount(discount),
+        );
       }
       case CatalogueEvent.DISCOUNT_UPDATED: {
         const discount = read.discount(data);

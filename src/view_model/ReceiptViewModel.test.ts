@@ -95,7 +95,7 @@ async function openDevice(start: { offline?: boolean } = {}): Promise<void> {
     screenManager: screens,
     receiptRepository: repos.receipts,
     transactionRepository: repos.transactions,
-    config: { listReleaseMethod: ReleaseMethod.defaultMethods() },
+    config: { listReleaseMethod: ReleaseMethod.defaultMethods(), listPaymentMethod: [] },
     synDataService: channel,
     session,
   });

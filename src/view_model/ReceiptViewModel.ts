@@ -19,9 +19,9 @@ import { ReceiptAction, type ReceiptAnswers, type ReceiptListRefusal, type Recei
 import type { ReceiptDetailCommands, ReceiptDetailHost } from './ReceiptViewModelDetail';
 import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
 import type * as RefundCode from './ReceiptViewModelRefund';
-import type { RefundedShares } from './ReceiptViewModelRefund';
+import type { RefundedShares, RefundMoneyBound } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
-import type { ReceiptReleaseMethods } from './ReceiptViewModelDetail';
+import type { ReceiptConfig } from './ReceiptViewModelDetail';
 
 type Callback = ResultCallback<ReceiptAction, ReceiptAnswers>;
 
@@ -37,7 +37,7 @@ export type ReceiptViewModelDeps = {
   screenManager: ScreenManager;
   receiptRepository: ReceiptRepository;
   transactionRepository: TransactionRepository;
-  config: ReceiptReleaseMethods;
+  config: ReceiptConfig;
   synDataService: NetworkChangeSource;
   session: AppSessionConfig;
 };
@@ -75,7 +75,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
 
   private readonly receiptRepository: ReceiptRepository;
   private readonly transactionRepository: TransactionRepository;
-  private readonly config: ReceiptReleaseMethods;
+  private readonly config: ReceiptConfig;
   private readonly session: AppSessionConfig;
   // Each receipt continued from a draft, with the number of the draft row it came from.
   private readonly continuedDrafts = new Map<Receipt, string>();
@@ -529,6 +529,15 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
   /** The money paid with points may be given back only by the first refund of a receipt. */
   checkEnableRefundAccumulate(): boolean {
     return this.refundCode?.refundAccumulateEnabled(this.refunded) ?? true;
+  }
+
+  /**
+   * What the refund being built may still pay out in money, and what its sale still owes; null before the refund
+   * code is in or with no sale shown.
+   */
+  refundMoneyBound(): RefundMoneyBound | null {
+    if (this.detail === null || this.refundCode === null) return null;
+    return this.refundCode.refundMoneyBound(this.detail, this.refunded, this.config.listPaymentMethod);
   }
 
   /** The note (an empty text keeps the one there) and the bills of the refund being built. */

@@ -2,6 +2,7 @@
 // `ReceiptViewModel` brings this module at the first of them.
 import type { ReleaseMethod } from '../model/ReleaseMethod';
 import { loyaltyRateOf, type AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../model/PaymentMethod';
 import type { PosDevice } from '../model/PosDevice';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
@@ -14,6 +15,7 @@ import { TransactionType } from '../model/TransactionType';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
 import { ReceiptAction, type ReceiptAnswers } from './ReceiptAction';
+import { moneyPaidOut, paysOutTooMuch, refundMoneyBound } from './ReceiptViewModelRefund';
 
 // What the earlier refunds took, for the view model's refund rows: it comes with the detail's code.
 export * as refundCode from './ReceiptViewModelRefund';
@@ -35,7 +37,7 @@ export type ReceiptDetailHost = {
   readonly receiptRepository: ReceiptRepository;
   readonly transactionRepository: TransactionRepository;
   readonly session: AppSessionConfig;
-  readonly config: ReceiptReleaseMethods;
+  readonly config: ReceiptConfig;
   detail: Receipt | null;
   refund: Receipt | null;
   refunded: readonly Receipt[];
@@ -120,10 +122,23 @@ export class ReceiptDetailCommands {
     });
   }
 
-  /** Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. */
+  /**
+   * Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. A
+   * refund paying out more money than its sale took less its earlier refunds is refused here, unsent.
+   */
   finishRefundTransaction(callback: Callback): Promise<void> {
     return this.host.run(async () => {
       const refund = this.host.requireRefund();
+      const sale = this.host.detail;
+      const bound =
+        sale === null ? null : refundMoneyBound(sale, this.host.refunded, this.host.config.listPaymentMethod);
+      if (bound === null || paysOutTooMuch(moneyPaidOut(refund), bound)) {
+        AppLogger.w(
+          `finishRefundTransaction: ${moneyPaidOut(refund)} is more than the ${bound?.left ?? 0} left to pay out`,
+        );
+        callback(ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE);
+        return;
+      }
       refund.progressStatus = ProgressStatus.DONE;
       const result = await this.host.transactionRepository.createNewReceipt(this.host.requirePos().id, refund);
       callback(
@@ -183,7 +198,11 @@ export class ReceiptDetailCommands {
   }
 }
 
-/** What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
-export interface ReceiptReleaseMethods {
+/**
+ * What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order, and
+ * the payment methods (the bills of a debt method took no money a refund could pay back).
+ */
+export interface ReceiptConfig {
   readonly listReleaseMethod: readonly ReleaseMethod[];
+  readonly listPaymentMethod: readonly PaymentMethod[];
 }

@@ -1,5 +1,8 @@
 // What a refund may still give back: the quantities refunded earlier of a sold line, and whether the
-// receipt discount and the money paid with points are still refundable.
+// receipt discount and the money paid with points are still refundable, and how much money a refund may pay out.
+import { BillReceiptType } from '../model/BillReceiptType';
+import type { PaymentMethod } from '../model/PaymentMethod';
+import { PaymentType } from '../model/PaymentType';
 import type { Receipt } from '../model/Receipt';
 import { SoldProduct } from '../model/SoldProduct';
 import { Double2Ex } from '../utils/DoubleEx';
@@ -113,4 +116,45 @@ export function refundDiscountEnabled(refunds: readonly Receipt[]): boolean {
 /** The money paid with points goes back with the first refund only (an amount of 0 paid none). */
 export function refundAccumulateEnabled(refunds: readonly Receipt[]): boolean {
   return refunds.every((refund) => (refund.moneyAccumulatePoint ?? 0) === 0);
+}
+
+/** What a sale's money still lets its refunds pay out. */
+export type RefundMoneyBound = {
+  /** The money the sale took less what its earlier refunds paid out; never below 0. */
+  readonly left: number;
+  /** What the sale's debt bills still owe: money that was never taken, so never paid back. */
+  readonly owed: number;
+};
+
+const round5 = Double2Ex.correctValueDouble;
+
+/** The money a refund pays out: its total, or its bills where they come to more. */
+export function moneyPaidOut(refund: Receipt): number {
+  let bills = 0;
+  for (const bill of refund.listBillReceipt) bills = round5(bills + bill.amount);
+  return Math.max(refund.totalAmount, bills);
+}
+
+/**
+ * The money refunds of this sale may still pay out: what its bills took (its total less what debt bills leave owed)
+ * less what the earlier refunds paid out. A sale the points paid in full took none.
+ */
+export function refundMoneyBound(
+  sale: Receipt,
+  refunds: readonly Receipt[],
+  methods: readonly Pick<PaymentMethod, 'id' | 'paymentType'>[],
+): RefundMoneyBound {
+  const debt = new Set(methods.filter((m) => m.paymentType === PaymentType.DEBT).map((m) => m.id));
+  let owed = 0;
+  for (const bill of sale.listBillReceipt) {
+    if (bill.type === BillReceiptType.SALE && debt.has(bill.idPaymentMethod)) owed = round5(owed + bill.amount);
+  }
+  let paidOut = 0;
+  for (const refund of refunds) paidOut = round5(paidOut + moneyPaidOut(refund));
+  return { left: Math.max(0, round5(sale.calculateTotalPaid() - owed - paidOut)), owed };
+}
+
+/** The money is more than the bound lets go (a floating-point speck is not more). */
+export function paysOutTooMuch(money: number, bound: RefundMoneyBound): boolean {
+  return round5(money - bound.left) > 0;
 }

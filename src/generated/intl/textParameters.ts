@@ -98,6 +98,10 @@ export interface TextParameters {
   tx043_receipt_history: [completed: string, inProgress: string, canceled: string];
   tx051_refund_label: [receiptNumber: unknown];
   tx052_load_detail_info_receipt_error: [receiptNumber: string];
+  tx053_refund_over_paid: [amount: string];
+  tx053_refund_still_owed: [owed: string, amount: string];
+  tx053_refund_tick_row: [row: string];
+  tx053_refund_tick_rows: [first: string, second: string];
   tx053_refund_value_button: [amount: string];
   tx053_refunded_quantity_title: [quantity: string];
   tx053_refunding_quantity_title: [quantity: string];

@@ -173,7 +173,7 @@ describe('A sale the points paid in full, refunded with its points', () => {
       screenManager: screens,
       receiptRepository: repos.receipts,
       transactionRepository: repos.transactions,
-      config: sale.config,
+      config: { ...sale.config, listPaymentMethod: [] },
       synDataService: { registerNetworkChangeListener: () => ({ dispose: () => {} }) },
       session: repos.session,
     });

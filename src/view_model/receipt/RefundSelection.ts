@@ -4,11 +4,14 @@ import { BuyUnit } from '../../model/BuyUnit';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
 import type { SoldProduct } from '../../model/SoldProduct';
+import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
+import { paysOutTooMuch } from '../ReceiptViewModelRefund';
 import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -52,6 +55,21 @@ export type RefundToggleView = {
   readonly name?: string;
 };
 
+/** A toggle row whose ticking takes its money off the refund. */
+export type RefundRowName = 'points' | 'discount';
+
+/**
+ * Why the refund button is off although lines are chosen: the refund would pay out more money than the sale took
+ * less its earlier refunds. `tick` names the rows whose ticking would bring it within, none when no ticking would.
+ */
+export type RefundRefusal = {
+  /** The money the sale still lets go. */
+  readonly left: number;
+  /** What its debt bills still owe. */
+  readonly owed: number;
+  readonly tick: readonly RefundRowName[];
+};
+
 /** The selection as it is drawn: plain numbers and texts copied out of the sale and the refund. */
 export type RefundView = {
   readonly lines: readonly RefundLineView[];
@@ -62,7 +80,40 @@ export type RefundView = {
   readonly refundTotal: number;
   /** The refund button is on. */
   readonly canRefund: boolean;
+  /** Why it is off when the chosen lines would pay out more than the sale's money allows; null otherwise. */
+  readonly refusal: RefundRefusal | null;
 };
+
+const round5 = Double2Ex.correctValueDouble;
+
+/** A refund gives something back: money, or with no money the points of a sale they paid in full. */
+const givesBack = (money: number, paidByPoints: boolean): boolean => money > 0 || (money === 0 && paidByPoints);
+
+/**
+ * The refusal in the shop's language: why (the money left, or the debt still owed), then the rows to tick, by the
+ * names they show.
+ */
+export function refusalText(
+  refusal: RefundRefusal,
+  texts: S,
+): { readonly reason: string; readonly hint: string | null } {
+  // Without its symbol a Vietnamese amount ends in a space, which would stand before the full stop.
+  const money = (amount: number) => CurrencyUtils.formatCurrency(amount).trim();
+  const reason =
+    refusal.owed > 0
+      ? texts.tx053_refund_still_owed(money(refusal.owed), money(refusal.left))
+      : texts.tx053_refund_over_paid(money(refusal.left));
+  const label = (name: RefundRowName) =>
+    name === 'points' ? texts.tx053_loyal_customer_title : texts.tx053_discount_title;
+  const [first, second] = refusal.tick.map(label);
+  const hint =
+    first === undefined
+      ? null
+      : second === undefined
+        ? texts.tx053_refund_tick_row(first)
+        : texts.tx053_refund_tick_rows(first, second);
+  return { reason, hint };
+}
 
 const amountOf = (line: Readonly<SoldProduct>): RefundAmount => ({
   quantity: line.quantity,
@@ -232,11 +283,37 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
 
   /**
    * The refund gives something back: money, or for a sale the points paid in full, the points alone (its money total
-   * is then 0).
+   * is then 0); and its money is no more than the sale took less its earlier refunds.
    */
   private canRefund(state: RefundSelectionState): boolean {
     const refund = state.refund;
-    return refund !== null && (this.refundTotal(state) > 0 || refund.paidByPoints());
+    const bound = this.deps.receipt.refundMoneyBound();
+    if (refund === null || bound === null) return false;
+    const money = this.refundTotal(state);
+    return givesBack(money, refund.paidByPoints()) && !paysOutTooMuch(money, bound);
+  }
+
+  /**
+   * The chosen lines would pay out more than the sale's money allows: how much it allows, and which rows still
+   * unticked would bring the refund within it (one row where one does, else both together).
+   */
+  private refusalOf(state: RefundSelectionState, rows: Pick<RefundView, 'discount' | 'points'>): RefundRefusal | null {
+    const bound = this.deps.receipt.refundMoneyBound();
+    if (state.refund === null || bound === null) return null;
+    const money = this.refundTotal(state);
+    if (!paysOutTooMuch(money, bound)) return null;
+    const off = new Map<RefundRowName, number>();
+    if (rows.points?.enabled && !rows.points.ticked) off.set('points', rows.points.amount);
+    if (rows.discount?.enabled && !rows.discount.ticked) off.set('discount', round5(rows.discount.amount));
+    const pointsTicked = rows.points?.ticked === true;
+    const choices: RefundRowName[][] = [['points'], ['discount'], ['points', 'discount']];
+    const tick = choices.find((names) => {
+      if (!names.every((name) => off.has(name))) return false;
+      const after = round5(names.reduce((sum, name) => sum - off.get(name)!, money));
+      const points = pointsTicked || names.includes('points');
+      return givesBack(after, points && (rows.points?.amount ?? 0) > 0) && !paysOutTooMuch(after, bound);
+    });
+    return { left: bound.left, owed: bound.owed, tick: tick ?? [] };
   }
 
   /** One cash bill for the whole refund, made anew at each tap, then the payment. */
@@ -280,6 +357,13 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     const discount = this.discountRow(state);
     const points = this.accumulateRow(state);
     const refundTotal = this.refundTotal(state);
+    const rows = {
+      discount:
+        discount === null
+          ? null
+          : { ...discount, name: receipt.discountName ?? '', amount: receipt.calculateReceiptDiscount() },
+      points: points === null ? null : { ...points, amount: receipt.moneyAccumulatePoint ?? 0 },
+    };
     return Object.freeze({
       lines: this.rows(state).map(({ sold, refunded, refunding, disabled }) => ({
         name: sold.productName,
@@ -290,14 +374,11 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
         disabled,
       })),
       amount: receipt.calculateAmount(),
-      discount:
-        discount === null
-          ? null
-          : { ...discount, name: receipt.discountName ?? '', amount: receipt.calculateReceiptDiscount() },
-      points: points === null ? null : { ...points, amount: receipt.moneyAccumulatePoint ?? 0 },
+      ...rows,
       totalPaid: receipt.calculateTotalPaid(),
       refundTotal,
       canRefund: this.canRefund(state),
+      refusal: this.refusalOf(state, rows),
     });
   }
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeSale, type CatalogueProduct } from '../../../devserver/testing/saleFixtures';
 import { AppContext } from '../../common/AppContext';
-import type { BillReceipt } from '../../model/BillReceipt';
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Discount } from '../../model/Discount';
@@ -25,7 +26,9 @@ import type { SoldProduct } from '../../model/SoldProduct';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
 import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+import { S } from '../../generated/intl/S';
 import { ConfigAction } from '../ConfigAction';
+import { ReceiptAction } from '../ReceiptAction';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModelQr';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../account/accountScreens.fixture';
@@ -50,7 +53,7 @@ import type { ReceiptScreenDeps } from './receiptDeps';
 import { ReceiptDetail, type DetailScreen } from './ReceiptDetail';
 import { ReceiptLists } from './ReceiptLists';
 import { RefundQuantityEditor, type RefundLineCard } from './RefundQuantityEditor';
-import { RefundSelection } from './RefundSelection';
+import { refusalText, RefundSelection, type RefundRowName } from './RefundSelection';
 
 const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa', price: 20000, cost: null };
 const TEA: CatalogueProduct = { id: 12, productName: 'Trà đào', price: 30000, cost: null };
@@ -84,6 +87,8 @@ class FakeServer {
   debtPayments: unknown[][] = [];
   debtAnswer = ResultHandle.success();
   refundAnswer = ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+  /** Receipts sent to be recorded. */
+  posted = 0;
 
   readonly receiptRepository = {
     getListReceipt: (keyword: string, page: number, _size: number, _online: boolean, filter: unknown) => {
@@ -99,7 +104,10 @@ class FakeServer {
   };
   readonly transactionRepository = {
     lastReceiptNumber: () => Promise.resolve(ResultHandle.success<string | null>('1-1-0-0100')),
-    createNewReceipt: () => Promise.resolve(this.refundAnswer),
+    createNewReceipt: () => {
+      this.posted++;
+      return Promise.resolve(this.refundAnswer);
+    },
   };
 }
 
@@ -215,7 +223,7 @@ beforeEach(async () => {
     screenManager: new FakeScreenManager(),
     receiptRepository: server.receiptRepository as never,
     transactionRepository: server.transactionRepository as never,
-    config: { listReleaseMethod: [] },
+    config: { listReleaseMethod: [], listPaymentMethod: [CASH, BANK, DEBT] },
     synDataService: { registerNetworkChangeListener: () => toDisposable(() => undefined) },
     session,
   });
@@ -667,96 +675,218 @@ describe('RefundSelection', () => {
     ]).toEqual([2, [[20000, CASH.id, 7]]]);
   });
 
-  type ButtonCase = {
-    case: string;
-    /** The sale's 50.000 paid with points, and its receipt discount. */
-    points: number | null;
-    discount?: number;
-    /** The lines refunded: the coffee (20.000), the tea (30.000). */
-    lines: number[];
-    tick: ('points' | 'discount')[];
-    total: number;
-    enabled: boolean;
+  /** A receipt discount of the sale: 10 % or 5.000 off. */
+  const receiptDiscount = (value: number, isPercentUnit: boolean) =>
+    new Discount({
+      id: 3,
+      discountName: isPercentUnit ? '10%' : 'Tri ân',
+      value,
+      isPercentUnit,
+      type: DiscountType.FOR_RECEIPT,
+      updatedDate: '2026-12-01 00:00:00',
+    });
+  /** The coffee (20.000) and the tea (30.000), as the sale sold them. */
+  const BOTH = [
+    { product: COFFEE, quantity: 1 },
+    { product: TEA, quantity: 1 },
+  ];
+  /** An earlier refund of one of the lines, in cash, with the discount or points it took. */
+  const earlierRefund = (line: 0 | 1, took: { discount?: Discount; points?: number } = {}) => {
+    const refund = makeSale({
+      receiptNumber: '1-1-0-0050',
+      lines: [BOTH[line]!],
+      bills: [{ idPaymentMethod: CASH.id }],
+      transactionType: TransactionType.REFUND,
+      moneyAccumulatePoint: took.points ?? null,
+    });
+    if (took.discount) {
+      refund.updateDiscount(took.discount);
+      // Its total as the server keeps it: the sale's whole discount came off.
+      refund.totalAmount -= 5000;
+      refund.listBillReceipt[0]!.amount = refund.totalAmount;
+    }
+    return refund;
   };
-  it.each<ButtonCase>([
-    {
-      case: 'points paid all, ticked: they alone go back',
-      points: 50_000,
-      lines: [0, 1],
-      tick: ['points'],
-      total: 0,
-      enabled: true,
+
+  type SaleKind =
+    'cash' | 'points part' | 'points whole' | '10 %' | '5.000 off' | 'points and 10 %' | 'debt' | 'debt half';
+  /** How each kind of sale of the two lines (50.000) was paid. */
+  const SALES: Record<SaleKind, Omit<Parameters<typeof makeSale>[0], 'receiptNumber' | 'lines'>> = {
+    cash: { bills: [{ idPaymentMethod: CASH.id }] },
+    'points part': { moneyAccumulatePoint: 20_000, bills: [{ idPaymentMethod: CASH.id }] },
+    'points whole': { moneyAccumulatePoint: 50_000, bills: [] },
+    '10 %': { receiptDiscount: receiptDiscount(10, true), bills: [{ idPaymentMethod: CASH.id }] },
+    '5.000 off': { receiptDiscount: receiptDiscount(5000, false), bills: [{ idPaymentMethod: CASH.id }] },
+    'points and 10 %': {
+      receiptDiscount: receiptDiscount(10, true),
+      moneyAccumulatePoint: 20_000,
+      bills: [{ idPaymentMethod: CASH.id }],
     },
-    {
-      case: 'points paid all, not ticked: money goes back',
-      points: 50_000,
-      lines: [0, 1],
-      tick: [],
-      total: 50_000,
-      enabled: true,
+    debt: {
+      bills: [
+        { idPaymentMethod: DEBT.id, share: 0.5 },
+        { idPaymentMethod: DEBT.id, share: 0.5 },
+      ],
     },
-    {
-      case: 'points paid part, ticked: the rest in money',
-      points: 20_000,
-      lines: [0, 1],
-      tick: ['points'],
-      total: 30_000,
-      enabled: true,
+    'debt half': {
+      bills: [
+        { idPaymentMethod: CASH.id, share: 0.5 },
+        { idPaymentMethod: DEBT.id, share: 0.5 },
+      ],
     },
+  };
+
+  type AmountCase = {
+    sale: SaleKind;
+    earlier?: Receipt;
+    /** The lines refunded now: the coffee 0, the tea 1. */
+    lines: (0 | 1)[];
+    tick?: RefundRowName[];
+    /** The money on the button. */
+    total: number;
+    /** The refusal over the button, in English; null with the button on. */
+    message: string | null;
+  };
+  const OVER = (left: string) => `The refund is more than the customer paid: at most ${left} can be paid back.`;
+  const TICK_POINTS = 'Tick "Loyal Customer" to take it off the refund.';
+  const TICK_DISCOUNT = 'Tick "Discount/Receipt" to take it off the refund.';
+  it.each<AmountCase>([
+    { sale: 'cash', lines: [0, 1], total: 50_000, message: null },
+    { sale: 'points part', lines: [0, 1], total: 50_000, message: `${OVER('30,000')} ${TICK_POINTS}` },
+    { sale: 'points part', lines: [0, 1], tick: ['points'], total: 30_000, message: null },
+    { sale: 'points part', lines: [1], total: 30_000, message: null },
+    { sale: 'points whole', lines: [0, 1], total: 50_000, message: `${OVER('0')} ${TICK_POINTS}` },
+    { sale: 'points whole', lines: [0, 1], tick: ['points'], total: 0, message: null },
+    // Ticked, the whole points money would leave less than nothing: no row brings it within.
+    { sale: 'points whole', lines: [0], total: 20_000, message: OVER('0') },
+    { sale: '10 %', lines: [0, 1], total: 50_000, message: `${OVER('45,000')} ${TICK_DISCOUNT}` },
+    { sale: '10 %', lines: [0, 1], tick: ['discount'], total: 45_000, message: null },
+    { sale: '10 %', lines: [0], total: 20_000, message: null },
+    { sale: '5.000 off', lines: [0, 1], total: 50_000, message: `${OVER('45,000')} ${TICK_DISCOUNT}` },
+    { sale: '5.000 off', lines: [0, 1], tick: ['discount'], total: 45_000, message: null },
     {
-      case: 'points above the lines refunded',
-      points: 50_000,
-      lines: [0],
-      tick: ['points'],
-      total: -30_000,
-      enabled: false,
-    },
-    {
-      case: 'no line refunded, points ticked',
-      points: 50_000,
-      lines: [],
-      tick: ['points'],
-      total: -50_000,
-      enabled: false,
-    },
-    {
-      case: 'a discount of the whole sale, no points',
-      points: null,
-      discount: 50_000,
+      sale: 'points and 10 %',
       lines: [0, 1],
       tick: ['discount'],
-      total: 0,
-      enabled: false,
+      total: 45_000,
+      message: `${OVER('25,000')} ${TICK_POINTS}`,
     },
-  ])('the refund button: $case', async (row) => {
-    const receipt = sold([
-      { product: COFFEE, quantity: 1 },
-      { product: TEA, quantity: 1 },
-    ]);
-    if (row.discount !== undefined) {
-      receipt.updateDiscount(
-        new Discount({
-          id: 3,
-          discountName: 'Tri ân',
-          value: row.discount,
-          isPercentUnit: false,
-          type: DiscountType.FOR_RECEIPT,
-          updatedDate: '2026-12-01 00:00:00',
-        }),
-      );
-    }
-    receipt.updateMoneyAccumulatePoint(row.points);
+    {
+      sale: 'points and 10 %',
+      lines: [0, 1],
+      total: 50_000,
+      message: `${OVER('25,000')} Tick "Loyal Customer" and "Discount/Receipt" to take them off the refund.`,
+    },
+    { sale: 'points and 10 %', lines: [0, 1], tick: ['points', 'discount'], total: 25_000, message: null },
+    // A first refund, then the rest.
+    { sale: 'cash', earlier: earlierRefund(1), lines: [0], total: 20_000, message: null },
+    {
+      sale: '10 %',
+      earlier: earlierRefund(0),
+      lines: [1],
+      total: 30_000,
+      message: `${OVER('25,000')} ${TICK_DISCOUNT}`,
+    },
+    { sale: '10 %', earlier: earlierRefund(0), lines: [1], tick: ['discount'], total: 25_000, message: null },
+    {
+      sale: '10 %',
+      earlier: earlierRefund(0, { discount: receiptDiscount(10, true) }),
+      lines: [1],
+      total: 30_000,
+      message: null,
+    },
+    {
+      sale: 'points part',
+      earlier: earlierRefund(1),
+      lines: [0],
+      total: 20_000,
+      message: `${OVER('0')} ${TICK_POINTS}`,
+    },
+    { sale: 'points part', earlier: earlierRefund(1), lines: [0], tick: ['points'], total: 0, message: null },
+    {
+      sale: 'points part',
+      earlier: earlierRefund(0, { points: 20_000 }),
+      lines: [1],
+      total: 30_000,
+      message: null,
+    },
+    // Owed money was never taken: only what was paid goes back.
+    {
+      sale: 'debt',
+      lines: [0],
+      total: 20_000,
+      message: 'This receipt still owes 50,000: at most 0 can be paid back until the debt is paid.',
+    },
+    { sale: 'debt half', lines: [0], total: 20_000, message: null },
+    {
+      sale: 'debt half',
+      lines: [0, 1],
+      total: 50_000,
+      message: 'This receipt still owes 25,000: at most 25,000 can be paid back until the debt is paid.',
+    },
+  ])('the refund money: $sale, lines $lines, ticked $tick', async (row) => {
+    const receipt = makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES[row.sale] });
+    server.refunds = row.earlier ? [row.earlier] : [];
     const { selection, places } = await openRefund(receipt);
     for (const line of row.lines) selection.lineTapped(line);
-    if (row.tick.includes('points')) selection.toggleAccumulate();
-    if (row.tick.includes('discount')) selection.toggleDiscount();
+    if (row.tick?.includes('points')) selection.toggleAccumulate();
+    if (row.tick?.includes('discount')) selection.toggleDiscount();
     const view = selection.state.view!;
+    const text = view.refusal && refusalText(view.refusal, shell.texts());
     selection.handleRefundReceipt();
+    const enabled = row.message === null;
     expect({
       total: view.refundTotal,
       enabled: view.canRefund,
-      handed: places.filter((p) => p === 'payment').length,
-    }).toEqual({ total: row.total, enabled: row.enabled, handed: row.enabled ? 1 : 0 });
+      message: text && [text.reason, text.hint].filter((t) => t !== null).join(' '),
+      handedBills: places.includes('payment') ? vm.refundReceipt!.listBillReceipt.map((b) => b.amount) : null,
+    }).toEqual({ total: row.total, enabled, message: row.message, handedBills: enabled ? [row.total] : null });
+  });
+
+  it('in Vietnamese the refusal names the points row as it shows', async () => {
+    AppContext.current.setLanguage('vi');
+    CurrencyUtils.showCurrencySymbol = true;
+    try {
+      const { selection } = await openRefund(
+        makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES['points whole'] }),
+      );
+      selection.lineTapped(0);
+      selection.lineTapped(1);
+      expect(refusalText(selection.state.view!.refusal!, await S.load('vi'))).toEqual({
+        reason: 'Số tiền hoàn vượt quá số khách đã trả: chỉ hoàn được tối đa 0\u00a0₫.',
+        hint: 'Hãy chọn dòng “Khách hàng thân thiết” để trừ vào số tiền hoàn.',
+      });
+    } finally {
+      AppContext.current.setLanguage('en');
+      CurrencyUtils.showCurrencySymbol = false;
+      await S.load('en');
+    }
+  });
+
+  it('a refund paying out more than the sale took is refused unsent, whatever screen hands it over', async () => {
+    const { selection } = await openRefund(
+      makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES['points whole'] }),
+    );
+    selection.lineTapped(0);
+    selection.lineTapped(1);
+    const refund = vm.refundReceipt!;
+    vm.setRefundPayment({
+      bills: [
+        new BillReceipt({
+          amount: 50_000,
+          idEmployee: 7,
+          idPaymentMethod: CASH.id,
+          receiptNumber: refund.receiptNumber,
+          type: BillReceiptType.SALE,
+          date: '',
+        }),
+      ],
+    });
+    const answers: ReceiptAction[] = [];
+    await vm.finishRefundTransaction((...[action]) => {
+      answers.push(action);
+    });
+    expect([answers, server.posted]).toEqual([[ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE], 0]);
   });
 
   it('without the refund right the toast shows and the screen leaves', async () => {

@@ -1,7 +1,13 @@
 import { RECEIPT_ICONS } from './receiptIcons';
 import { useState } from 'react';
 import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
-import type { RefundLineView, RefundSelection, RefundToggleView } from '../../../view_model/receipt/RefundSelection';
+import {
+  refusalText,
+  type RefundLineView,
+  type RefundRefusal,
+  type RefundSelection,
+  type RefundToggleView,
+} from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
@@ -49,6 +55,7 @@ export function RefundSelectionBody({ selection }: { readonly selection: RefundS
         <span className={styles.money}>{money(view.totalPaid)}</span>
       </div>
       <div className={styles.bottom}>
+        {view.refusal && <RefundRefusalNote refusal={view.refusal} />}
         <AppButton
           label={texts.tx053_refund_value_button(money(view.refundTotal))}
           backgroundColor={AppTheme.appColor.green}
@@ -56,6 +63,17 @@ export function RefundSelectionBody({ selection }: { readonly selection: RefundS
           onPressed={() => selection.handleRefundReceipt()}
         />
       </div>
+    </div>
+  );
+}
+
+/** Over the refund button while it is off: why, and the rows to tick. */
+function RefundRefusalNote({ refusal }: { readonly refusal: RefundRefusal }) {
+  const { reason, hint } = refusalText(refusal, useTexts());
+  return (
+    <div className={styles.refusal} role="status" data-testid="refund-refusal">
+      <span>{reason}</span>
+      {hint !== null && <b>{hint}</b>}
     </div>
   );
 }
