@@ -55,7 +55,7 @@ export function DeleteLineAction(props: { readonly editor: LineEditor; readonly 
 export function LineEditorBody(props: {
   readonly editor: LineEditor;
   readonly keyboardVisible: boolean;
-  /** The quantity box's width: 100 on the phone, 65 on the tablet. */
+  /** The quantity box's least width: 100 on the phone, 65 on the tablet. */
   readonly quantityWidth: number;
 }) {
   const s = useTexts();
@@ -99,7 +99,7 @@ export function LineEditorBody(props: {
             >
               <Icon src={removeCircle} size={32} />
             </button>
-            <span className={styles.quantityBox} style={{ width: props.quantityWidth }} data-testid="editor-quantity">
+            <span className={styles.quantityBox} style={{ minWidth: props.quantityWidth }} data-testid="editor-quantity">
               {view.quantity}
             </span>
             <button
