@@ -45,7 +45,8 @@ export function PopupHelp(props: {
             boxSizing: 'border-box',
             background: '#fff',
             borderRadius: 8,
-            boxShadow: '0 2px 8px rgb(0 0 0 / 25%)',
+            // An outline, not a shadow: a shadow greys the text just below the note.
+            border: '1px solid var(--color-border)',
             zIndex: 150,
             maxWidth: 'min(360px, calc(100vw - 16px))',
             whiteSpace: 'pre-line',
