@@ -53,7 +53,10 @@ describe('AppInputText', () => {
 
 describe('AppInputText with a limit', () => {
   const counter = (label: string) =>
-    screen.getByLabelText(label).closest('[data-state]')?.parentElement?.querySelector('[data-testid="length-counter"]');
+    screen
+      .getByLabelText(label)
+      .closest('[data-state]')
+      ?.parentElement?.querySelector('[data-testid="length-counter"]');
 
   it('a field of words counts what it holds of its limit, marked once full; it stops at the limit itself', () => {
     // The shop's name of 38 characters, as the field holds it once typing has stopped at 32.

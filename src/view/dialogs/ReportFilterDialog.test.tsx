@@ -73,7 +73,11 @@ describe('ReportFilterDialog', () => {
   it.each([
     { tapped: "a row's title", target: () => screen.getByText('Main'), once: [false, false, true, true] },
     { tapped: "a row's description", target: () => screen.getByText('12 Lê Lợi'), once: [false, false, true, true] },
-    { tapped: 'the check-all caption', target: () => screen.getByText('All Shops'), once: [false, false, false, false] },
+    {
+      tapped: 'the check-all caption',
+      target: () => screen.getByText('All Shops'),
+      once: [false, false, false, false],
+    },
   ])('a tap on $tapped toggles its box, and a second one toggles it back', async ({ target, once }) => {
     const shell = await mount(false);
     const result = await open(shell, items());

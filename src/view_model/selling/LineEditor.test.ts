@@ -385,10 +385,7 @@ describe('LineEditor', () => {
       dialogs.index = -1;
       await sut.chooseTax();
       expect([sut.state?.tax.title, receipt().totalAmount]).toEqual(['Tax rate', 20_000]);
-      expect(dialogs.shown).toEqual([
-        'tax(VAT 8%,VAT 10%,Giảm thuế; -1)',
-        'tax(VAT 8%,VAT 10%,Giảm thuế; 1)',
-      ]);
+      expect(dialogs.shown).toEqual(['tax(VAT 8%,VAT 10%,Giảm thuế; -1)', 'tax(VAT 8%,VAT 10%,Giảm thuế; 1)']);
     });
 
     it.each([

@@ -481,7 +481,9 @@ export class LineEditor extends StateStore<LineEditorView | null> {
         title: line.idTax === null ? texts.tx022_tax_title : (line.taxName ?? ''),
         // Rates as the app's language writes numbers: 8 reads "8%", 8.5 "8,5%" in Vietnamese.
         endText:
-          line.idTax === null ? texts.tx022_tax_guide_text : texts.tx022_tax_value(formatNumberText(line.taxValue ?? 0)),
+          line.idTax === null
+            ? texts.tx022_tax_guide_text
+            : texts.tx022_tax_value(formatNumberText(line.taxValue ?? 0)),
         struck: false,
       },
       showDone: line.listModifiers.length > 0,

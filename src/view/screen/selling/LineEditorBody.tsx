@@ -109,7 +109,11 @@ export function LineEditorBody(props: {
             >
               <Icon src={removeCircle} size={32} />
             </button>
-            <span className={styles.quantityBox} style={{ minWidth: props.quantityWidth }} data-testid="editor-quantity">
+            <span
+              className={styles.quantityBox}
+              style={{ minWidth: props.quantityWidth }}
+              data-testid="editor-quantity"
+            >
               {view.quantity}
             </span>
             <button
