@@ -9,8 +9,8 @@ import { screenshots } from './steps/shots';
 const shot = screenshots('firstShop');
 
 const OWNERS = [
-  { userName: 'chutiem01', layout: 'phone' as LayoutName, language: 'vi' as Language },
-  { userName: 'chutiem02', layout: 'tablet' as LayoutName, language: 'en' as Language },
+  { userName: 'chutiem01', layout: 'phone' as LayoutName, language: 'vi' as Language, cash: 'Tiền mặt' },
+  { userName: 'chutiem02', layout: 'tablet' as LayoutName, language: 'en' as Language, cash: 'Cash' },
 ];
 const PASSWORD = 'owner-pass-1';
 
@@ -45,6 +45,12 @@ describe('first shop', () => {
       )
       .get(owner.userName) as { id: number; shopName: string; currencyCode: string };
     expect(created).toMatchObject({ shopName: 'Cà Phê Mới', currencyCode: 'VND' });
+    // Its one payment method is named in the language of the device that made the shop.
+    expect(
+      shop.server.db
+        .prepare('SELECT paymentName FROM payment_method m JOIN account a ON a.id = m.idAccount WHERE a.userName = ?')
+        .all(owner.userName),
+    ).toEqual([{ paymentName: owner.cash }]);
     await device.context.close();
 
     // With that POS gone, the next device finds none and names its own.

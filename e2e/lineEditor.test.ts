@@ -144,3 +144,74 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
     await context.close();
   });
 });
+
+/**
+ * Where `target`'s text runs past its own box or past `within` (its column), and which `others` it overlaps: a
+ * long number that spills is drawn under its neighbours or cut by the column.
+ */
+async function spills(target: Locator, within: Locator, others: readonly Locator[] = []): Promise<string[]> {
+  return target.evaluate(
+    (el, [column, neighbours]) => {
+      const found: string[] = [];
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const inside = (outer: DOMRect) => text.left >= outer.left - 1 && text.right <= outer.right + 1;
+      if (!inside(el.getBoundingClientRect())) found.push(`${el.textContent} out of its box`);
+      if (!inside(column!.getBoundingClientRect())) found.push(`${el.textContent} out of its column`);
+      const box = el.getBoundingClientRect();
+      for (const other of neighbours as Element[]) {
+        const o = other.getBoundingClientRect();
+        if (box.left < o.right - 1 && box.right > o.left + 1 && box.top < o.bottom && box.bottom > o.top)
+          found.push(`${el.textContent} under ${other.getAttribute('aria-label') ?? other.textContent}`);
+      }
+      return found;
+    },
+    [await within.elementHandle(), await Promise.all(others.map((o) => o.elementHandle()))] as const,
+  );
+}
+
+describe('a long quantity, in Vietnamese in Chromium', () => {
+  const shop = useShop();
+
+  it.each(['phone', 'tablet'] as const)(
+    "%s: 999.999.999 stays inside the editor's quantity box and its total, and the cart row's box",
+    async (layout) => {
+      const { context, page } = await startJourney(shop, { layout, language: 'vi' });
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      if (layout === 'phone') {
+        await page.getByTestId('cart-quantity').click();
+        await waitForScreen(page, 'EditSellingProductScreen');
+      } else await page.getByTestId('sold-line').click();
+      const editor = page.getByTestId('line-editor');
+      const quantity = editor.getByTestId('editor-quantity');
+      await quantity.waitFor();
+      for (let i = 0; i < 9; i++) await editor.getByRole('button', { name: '9', exact: true }).click();
+      await expect.poll(() => quantity.innerText()).toBe('999.999.999');
+      const total = editor.getByTestId('editor-total');
+      await expect.poll(() => total.innerText()).toMatch(/^19\.999\.999\.980\.000/);
+      const top = total.locator('xpath=..');
+      const steps = [
+        editor.getByRole('button', { name: 'Bớt', exact: true }),
+        editor.getByRole('button', { name: 'Thêm', exact: true }),
+      ];
+      expect([...(await spills(quantity, top, steps)), ...(await spills(total, top))]).toEqual([]);
+      await shot(page, `${layout}-long-quantity`);
+
+      await editor.getByRole('button', { name: 'Xong', exact: true }).click();
+      if (layout === 'phone') {
+        await waitForScreen(page, 'SellingScreen');
+        const row = page.getByTestId('cart-row');
+        const box = row.getByTestId('cart-quantity');
+        await expect.poll(() => box.innerText()).toBe('999.999.999');
+        const [minus, plus] = [
+          row.getByRole('button', { name: 'Bớt', exact: true }),
+          row.getByRole('button', { name: 'Thêm', exact: true }),
+        ];
+        expect(await spills(box, row, [minus, plus])).toEqual([]);
+        await shot(page, 'phone-long-quantity-cart');
+      }
+      await context.close();
+    },
+  );
+});

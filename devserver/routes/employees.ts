@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
+import type { ShopNames } from '../core/shopLanguage';
 import { DEMO_OWNER, DEMO_OWNER_ABROAD, NEW_SHOP_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
@@ -107,10 +108,10 @@ export function employeesInShop(db: DevDb, idAccount: number, idShop: number): E
 }
 
 /**
- * The owner of an account that has none yet (a new account's first shop): an employee with the owner's role and no
- * PIN, so the device takes the owner on without asking one until the owner sets it.
+ * The owner of an account that has none yet (a new account's first shop): an employee with the owner's role (named
+ * in the shop's language) and no PIN, so the device takes the owner on without asking one until the owner sets it.
  */
-export function addOwnerWithoutPin(db: DevDb, idAccount: number): void {
+export function addOwnerWithoutPin(db: DevDb, idAccount: number, names: ShopNames): void {
   if (db.prepare('SELECT 1 FROM employee WHERE idAccount = ? AND owner = 1').get(idAccount)) return;
   const account = db.prepare('SELECT fullName, phoneNumber, email FROM account WHERE id = ?').get(idAccount) as {
     fullName: string | null;
@@ -122,7 +123,7 @@ export function addOwnerWithoutPin(db: DevDb, idAccount: number): void {
     .prepare(
       'INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 1, ?, ?)',
     )
-    .run(idAccount, 'Chủ cửa hàng', OWNER_ACCESS, ACTIVE, now);
+    .run(idAccount, names.ownerRole, OWNER_ACCESS, ACTIVE, now);
   db.prepare(
     `INSERT INTO employee (idAccount, employeeName, phoneNumber, address, email, pinCode, owner, status, idRole, updatedDate)
      VALUES (?, ?, ?, NULL, ?, '', 1, ?, ?, ?)`,

@@ -14,6 +14,7 @@ async function call(
   method: string,
   body: unknown,
   idAccount?: number,
+  headers: Record<string, string> = {},
 ): Promise<{ isError: boolean; data: unknown }> {
   const session = idAccount === undefined ? null : server.issueSession(idAccount);
   const response = await fetch(`${server.origin}/tillbox/api/${path}`, {
@@ -21,6 +22,7 @@ async function call(
     headers: {
       'content-type': 'application/json',
       ...(session ? { authorization: `Bearer ${session.token}`, 'Session-Id': String(session.idRegistration) } : {}),
+      ...headers,
     },
     body: body === null ? undefined : JSON.stringify(body),
   });
@@ -83,4 +85,49 @@ describe("a new account's settings", () => {
       PRINT_LOGO_URL: 'media/shop/1/logo.png',
     });
   });
+});
+
+describe("a new account's first shop, named in the language of the device that made it", () => {
+  it.each([
+    { userName: 'chuquan78', acceptLanguage: 'en-US,en;q=0.9', cash: 'Cash', ownerRole: 'Owner' },
+    { userName: 'chuquan79', acceptLanguage: 'vi-VN,vi;q=0.9,en;q=0.8', cash: 'Tiền mặt', ownerRole: 'Chủ cửa hàng' },
+    { userName: 'chuquan80', acceptLanguage: '*', cash: 'Tiền mặt', ownerRole: 'Chủ cửa hàng' },
+  ])(
+    'Accept-Language "$acceptLanguage": "$cash" and "$ownerRole"',
+    async ({ userName, acceptLanguage, cash, ownerRole }) => {
+      const headers = { 'accept-language': acceptLanguage };
+      const account = {
+        userName,
+        password: 'owner-pass-1',
+        fullName: 'Jamie Tran',
+        phoneNumber: `09871000${userName.slice(-2)}`,
+        email: null,
+        countryCode: 'VN',
+        timezoneCountryCode: 'VN',
+        serviceExpectedVersion: 101001,
+      };
+      expect((await call('shop/non-auth/acc/create', 'POST', account, undefined, headers)).isError).toBe(false);
+      const { id } = server.db.prepare('SELECT id FROM account WHERE userName = ?').get(userName) as { id: number };
+      const shop = {
+        shopName: 'Corner Café',
+        phoneNumber: null,
+        address: null,
+        description: null,
+        currencyCode: 'USD',
+      };
+      const made = await call(
+        'shop/busi/create-main-shop',
+        'POST',
+        { ...shop, deviceName: 'Tab', deviceID: userName },
+        id,
+        headers,
+      );
+      expect(made.isError).toBe(false);
+      const named = [
+        server.db.prepare('SELECT paymentName FROM payment_method WHERE idAccount = ?').all(id),
+        server.db.prepare('SELECT roleName FROM role WHERE idAccount = ?').all(id),
+      ];
+      expect(named).toEqual([[{ paymentName: cash }], [{ roleName: ownerRole }]]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // A new account's first shop on the stand-in server: what it needs to sell at once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAccount } from '../core/accounts';
+import { shopNames } from '../core/shopLanguage';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { addOwnerWithoutPin, employeesInShop } from './employees';
 import { addCashMethod } from './paymentMethods';
@@ -17,8 +18,8 @@ describe("a new account's first shop", () => {
     const idAccount = createAccount(db, { userName: 'chuquan09', password: 'owner-pass-1', fullName: 'Trần Văn Bình' });
     const idShop = 42;
     for (let i = 0; i < 2; i++) {
-      addOwnerWithoutPin(db, idAccount);
-      addCashMethod(db, idAccount, idShop);
+      addOwnerWithoutPin(db, idAccount, shopNames('vi'));
+      addCashMethod(db, idAccount, idShop, shopNames('vi'));
     }
     const methods = db
       .prepare(
@@ -38,8 +39,8 @@ describe("a new account's first shop", () => {
       db.prepare('SELECT count(*) AS n FROM payment_method WHERE idAccount = ?').get(demo),
     ];
     const before = count();
-    addOwnerWithoutPin(db, demo);
-    addCashMethod(db, demo, 1);
+    addOwnerWithoutPin(db, demo, shopNames('vi'));
+    addCashMethod(db, demo, 1, shopNames('vi'));
     expect(count()).toEqual(before);
   });
 });

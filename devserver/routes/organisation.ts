@@ -2,6 +2,7 @@ import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { takeDevice } from '../core/permissions';
 import { serverDateTime } from '../core/serverTime';
+import { requestLanguage, shopNames } from '../core/shopLanguage';
 import { bodyOf, checked, read } from './bodyFields';
 import { addOwnerWithoutPin, employeesInShop, itemEmployee } from './employees';
 import { addCashMethod } from './paymentMethods';
@@ -167,8 +168,10 @@ export const organisationFamily: RouteFamily = {
               )
               .run(newShop, deviceName, deviceID, deviceName, POS_IN_USE, serverDateTime()).lastInsertRowid,
           );
-          addOwnerWithoutPin(db, idAccount);
-          addCashMethod(db, idAccount, newShop);
+          // What the server makes for the shop is named in the language of the device that made it.
+          const names = shopNames(requestLanguage(context.headers));
+          addOwnerWithoutPin(db, idAccount, names);
+          addCashMethod(db, idAccount, newShop, names);
           // The receipts of a new account are titled with its first shop's name, unless the owner chose a title.
           db.prepare(
             `UPDATE app_config SET value = ?, updatedDate = ? WHERE idAccount = ? AND code = 'PRINT_TITLE_VALUE' AND value = ''`,

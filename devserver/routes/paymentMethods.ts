@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { bankStamp, serverDateTime } from '../core/serverTime';
+import type { ShopNames } from '../core/shopLanguage';
 import { DEMO_OWNER, solidPng } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
@@ -251,13 +252,16 @@ function startLink(db: DevDb, idAccount: number, idPaymentMethod: number, detail
   };
 }
 
-/** Cash, the main method of an account that has none yet (a new account's first shop), so its first sale can be paid. */
-export function addCashMethod(db: DevDb, idAccount: number, idShop: number): void {
+/**
+ * Cash, the main method of an account that has none yet (a new account's first shop), so its first sale can be
+ * paid; named in the shop's language.
+ */
+export function addCashMethod(db: DevDb, idAccount: number, idShop: number, names: ShopNames): void {
   if (db.prepare('SELECT 1 FROM payment_method WHERE idAccount = ?').get(idAccount)) return;
   db.prepare(
     `INSERT INTO payment_method (idAccount, paymentName, paymentType, enableBankConnection, makeEachTransaction,
-       mainMethod, status, listShopId, updatedDate) VALUES (?, 'Tiền mặt', 0, 0, 0, 1, 1, ?, ?)`,
-  ).run(idAccount, shopListText([idShop]), serverDateTime());
+       mainMethod, status, listShopId, updatedDate) VALUES (?, ?, 0, 0, 0, 1, 1, ?, ?)`,
+  ).run(idAccount, names.cash, shopListText([idShop]), serverDateTime());
 }
 
 const bearer = { service: 'shop', guard: 'bearer' } as const;

@@ -255,6 +255,12 @@ export function describeScreenWalk(layout: WalkLayout): void {
   });
 }
 
+/** A behaviour the screen `where` lacks, among its findings. */
+function misbehaves(findings: Findings, where: string, what: string): void {
+  const found = (findings[where] ??= {});
+  found.behaviour = [...(found.behaviour ?? []), what];
+}
+
 /** Back to `screenId` by the browser's back, screen by screen. */
 async function backTo(page: Page, screenId: string): Promise<void> {
   for (let step = 0; step < 6 && (await routeShown(page)) !== screenId; step++) {
@@ -288,6 +294,7 @@ async function walkHub(page: Page, findings: Findings): Promise<void> {
     const screen = await routeShown(page);
     await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
     if (/PrinterManagerScreen$/.test(screen)) await walkPrinterForm(page, findings);
+    if (title.split('\n')[0]!.trim() === t('tx061_detail_batch_button')) await walkShiftClose(page, findings);
     if (/PaymentMethodManagerScreen$/.test(screen)) await walkPaymentMethodForm(page, findings);
     if ((await page.getByTestId('sell-area-settings').count()) > 0) await walkSaleAreas(page, findings);
     if (screen !== hubScreen) await backTo(page, hubScreen);
@@ -399,6 +406,33 @@ async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
   await search.waitFor({ state: 'detached' });
 }
 
+/**
+ * The shift's END SHIFT with a count that differs and no note: the refusal, and after its Close the cursor in the
+ * note. The shift stays open.
+ */
+async function walkShiftClose(page: Page, findings: Findings): Promise<void> {
+  await tapAndWait(page, front(page).getByRole('button', { name: t('tx081_close_batch_button'), exact: true }));
+  const counted = front(page).getByLabel(t('tx083_cash_actual_title'), { exact: true });
+  await counted.waitFor();
+  await look(page, `close shift (${await routeShown(page)})`, findings);
+  await counted.fill('1');
+  await front(page)
+    .getByRole('button', { name: t('tx083_close_batch_button'), exact: true })
+    .click();
+  const refusal = page.getByRole('dialog', { name: t('title_notification') });
+  await refusal.getByText(t('tx083_must_enter_note_message')).waitFor();
+  await look(page, 'close shift: a note asked for', findings);
+  await refusal.getByRole('button', { name: t('close_button'), exact: true }).click();
+  await refusal.waitFor({ state: 'detached' });
+  const inNote = await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), { timeout: 5_000 })
+    .toBe(t('tx083_note_title'))
+    .then(() => true)
+    .catch(() => false);
+  if (!inNote) misbehaves(findings, 'close shift: back from the refusal', 'the note does not take the focus');
+  await look(page, 'close shift: back from the refusal', findings);
+}
+
 /** Opens the drop-down `field`, reads the screen with its list open, and closes it. */
 async function openDropDown(page: Page, field: Locator, where: string, findings: Findings): Promise<void> {
   await field.first().click();
@@ -416,13 +450,44 @@ async function walkStock(page: Page, findings: Findings): Promise<void> {
   await page.getByTestId('total-inventory').waitFor();
   await page.locator('[role="table"] [role="row"]').nth(1).waitFor();
   await look(page, `stock value (${await routeShown(page)})`, findings);
-  await page.getByTestId('total-inventory').getByRole('button').click();
-  await page.getByRole('tooltip').waitFor();
+  // The guide of a total: open over the table, and closed by Escape, by a tap elsewhere and by the warehouse filter.
+  const guideButton = page.getByTestId('total-inventory').getByRole('button');
+  const guide = page.getByTestId('popup-help');
+  const closedBy = async (where: string, close: () => Promise<void>) => {
+    await guideButton.click();
+    await guide.waitFor();
+    await close();
+    const closed = await guide
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) misbehaves(findings, 'stock value: guide', `stays open after ${where}`);
+  };
+  await guideButton.click();
+  await guide.waitFor();
   await look(page, 'stock value: guide', findings);
-  await page.getByRole('tooltip').click();
-  await tapAndWait(page, page.getByTestId('warehouse-filter'));
-  await page.getByRole('dialog').waitFor();
+  await guideButton.click();
+  await guide.waitFor({ state: 'detached' });
+  await closedBy('Escape', () => page.keyboard.press('Escape'));
+  await closedBy('a tap elsewhere', () => page.getByTestId('total-selling').locator('b').click());
+  await closedBy('a tap on the warehouse filter', () => page.getByTestId('warehouse-filter').click());
+  const filter = page.getByTestId('report-filter');
+  await filter.waitFor();
   await look(page, 'stock value: warehouses', findings);
+  // A warehouse's name and its address toggle its row, as its box does.
+  const row = filter.getByTestId('report-filter-row').first();
+  const ticked = () => row.getByRole('checkbox').isChecked();
+  const start = await ticked();
+  for (const [part, text] of [
+    ['name', row.locator('span').nth(1)],
+    ['address', row.locator('span').last()],
+  ] as const) {
+    const before = await ticked();
+    await text.click();
+    if ((await ticked()) === before)
+      misbehaves(findings, 'stock value: warehouses', `a tap on the ${part} does nothing`);
+  }
+  if ((await ticked()) !== start) await row.getByRole('checkbox').click();
   await closeDialog(page);
   await backTo(page, menu);
   await tapAndWait(page, page.getByRole('button', { name: t('tx091_find_product_inventory_title') }));

@@ -50,3 +50,44 @@ describe('AppInputText', () => {
     expect(screen.getByLabelText('C').getAttribute('maxlength')).toBe('4');
   });
 });
+
+describe('AppInputText with a limit', () => {
+  const counter = (label: string) =>
+    screen
+      .getByLabelText(label)
+      .closest('[data-state]')
+      ?.parentElement?.querySelector('[data-testid="length-counter"]');
+
+  it('a field of words counts what it holds of its limit, marked once full; it stops at the limit itself', () => {
+    // The shop's name of 38 characters, as the field holds it once typing has stopped at 32.
+    const name = 'Bún Chả Hàng Mành – Phố Cổ Hà Nội 1965';
+    view(<AppInputText label="Shop Name" maxLength={32} controller={new TextController('Bún Chả')} />);
+    const field = screen.getByLabelText('Shop Name');
+    const before = [counter('Shop Name')?.textContent, counter('Shop Name')?.className.includes('Full')];
+    fireEvent.change(field, { target: { value: name.slice(0, 32) } });
+    expect([before, counter('Shop Name')?.textContent, counter('Shop Name')?.className.includes('Full')]).toEqual([
+      ['7/32', false],
+      '32/32',
+      true,
+    ]);
+    expect(field.getAttribute('maxlength')).toBe('32');
+  });
+
+  it.each([
+    { kind: 'a note of several lines', props: { maxLines: 2 }, counts: true },
+    { kind: 'an e-mail address', props: { keyboardType: 'email' as const }, counts: true },
+    { kind: 'an amount', props: { keyboardType: 'number' as const }, counts: false },
+    { kind: 'a decimal', props: { keyboardType: 'decimal' as const }, counts: false },
+    { kind: 'a phone number', props: { keyboardType: 'phone' as const }, counts: false },
+    { kind: 'a secret', props: { isSecure: true }, counts: false },
+    { kind: 'a read-only text', props: { readOnly: true }, counts: false },
+  ])('$kind: counted $counts', ({ props, counts }) => {
+    view(<AppInputText label="Field" maxLength={12} {...props} />);
+    expect(counter('Field')?.textContent ?? null).toBe(counts ? '0/12' : null);
+  });
+
+  it('a field without a limit shows no count', () => {
+    view(<AppInputText label="Field" />);
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+  });
+});

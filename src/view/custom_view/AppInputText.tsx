@@ -9,6 +9,7 @@ import { ICONS } from './icons';
 import styles from './inputs.module.css';
 import { color, textStyle } from './style';
 import { useFieldText } from './fieldText';
+import { countsLength, LengthCounter } from './LengthCounter';
 
 export { useFieldText };
 
@@ -83,6 +84,9 @@ export function AppInputText(props: AppInputTextProps) {
       } as CSSProperties)
     : undefined;
   const multiline = (props.maxLines ?? 1) > 1;
+  // A limited field of words shows its count, so a text stopped at the limit is not taken for a cut one.
+  const counted =
+    props.maxLength !== undefined && !props.readOnly && countsLength(props.keyboardType, props.isSecure === true);
   const common = {
     className: `${styles.input} ${props.labelStyle ? styles.hintStyled : ''} ${props.showCursor === false ? styles.noCursor : ''}`,
     style: { ...textStyle(props.inputText), textAlign: props.textAlign ?? 'left', ...hintVars },
@@ -140,10 +144,15 @@ export function AppInputText(props: AppInputTextProps) {
           props.suffixIcon
         )}
       </div>
-      {error && (
-        <p className={styles.errorText} role="alert">
-          {error}
-        </p>
+      {(error || counted) && (
+        <div className={styles.below}>
+          {error && (
+            <p className={styles.errorText} role="alert">
+              {error}
+            </p>
+          )}
+          {counted && <LengthCounter text={text} max={props.maxLength!} />}
+        </div>
       )}
     </div>
   );

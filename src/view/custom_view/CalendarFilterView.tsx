@@ -4,7 +4,13 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { Clock } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
-import { CalendarFilterState, QUICK_FILTERS, QuickFilter, quickFilterLabel, wallClockNow } from '../../view_model/controls/dateFilters';
+import {
+  CalendarFilterState,
+  QUICK_FILTERS,
+  QuickFilter,
+  quickFilterLabel,
+  wallClockNow,
+} from '../../view_model/controls/dateFilters';
 import { type DateRangePicker } from '../../view_model/controls/dateRange';
 import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';

@@ -5,7 +5,7 @@ import { showDeniedToast } from '../../view_model/shell/askDialog';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
 import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';
-import { CheckBox } from './ReportFilterDialog';
+import { CheckRow } from './ReportFilterDialog';
 import styles from './reportFilter.module.css';
 
 // A finger's size: at 35 a row's check box was too small a target.
@@ -14,11 +14,10 @@ const VISIBLE_ROWS = 8;
 
 function ObjectRow({ item, onTick }: { readonly item: FilterItem; readonly onTick: (checked: boolean) => void }) {
   return (
-    <div className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="object-filter-row">
-      <CheckBox checked={item.checked} name={item.title} onChange={onTick} />
+    <CheckRow checked={item.checked} name={item.title} onChange={onTick} testId="object-filter-row">
       <span className={styles.title}>{item.title}</span>
       {item.description !== '' && <span className={styles.description}>{item.description}</span>}
-    </div>
+    </CheckRow>
   );
 }
 

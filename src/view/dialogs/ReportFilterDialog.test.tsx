@@ -66,10 +66,28 @@ describe('ReportFilterDialog', () => {
       '12 Lê Lợi',
       [true, true, true],
     ]);
-    // The titles do nothing; only the boxes react.
-    await click(screen.getByText('Main'));
     await close(shell);
     expect(result()).toEqual([1, 3]);
+  });
+
+  it.each([
+    { tapped: "a row's title", target: () => screen.getByText('Main'), once: [false, false, true, true] },
+    { tapped: "a row's description", target: () => screen.getByText('12 Lê Lợi'), once: [false, false, true, true] },
+    {
+      tapped: 'the check-all caption',
+      target: () => screen.getByText('All Shops'),
+      once: [false, false, false, false],
+    },
+  ])('a tap on $tapped toggles its box, and a second one toggles it back', async ({ target, once }) => {
+    const shell = await mount(false);
+    const result = await open(shell, items());
+    const ticks = () => screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked);
+    await click(target());
+    const first = ticks();
+    await click(target());
+    expect([first, ticks()]).toEqual([once, [true, true, true, true]]);
+    await close(shell);
+    expect(result()).toEqual([1, 2, 3]);
   });
 
   it('the check-all box unticks every row, and an empty list is ticked with no rows', async () => {

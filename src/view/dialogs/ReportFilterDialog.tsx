@@ -1,53 +1,61 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { FilterItem } from '../../view_model/controls/dateFilters';
 import { FilterChecklist } from '../../view_model/controls/FilterChecklist';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
 import { useViewModel } from '../hooks/useViewModel';
 import styles from './reportFilter.module.css';
 
-/** A filter row's check box, tapped anywhere in the finger-sized square round it. */
-export function CheckBox(props: {
+/**
+ * A filter row: its check box in a finger-sized square, then what it names; a tap anywhere on the row toggles the
+ * box, its title and description too.
+ */
+export function CheckRow(props: {
   readonly checked: boolean;
   readonly name: string;
   readonly onChange: (checked: boolean) => void;
+  readonly children: ReactNode;
+  readonly testId?: string;
 }) {
   return (
-    <label className={styles.checkTarget}>
-      <input
-        type="checkbox"
-        className={styles.check}
-        checked={props.checked}
-        aria-label={props.name}
-        onChange={(e) => props.onChange(e.currentTarget.checked)}
-      />
+    <label className={styles.row} data-testid={props.testId}>
+      <span className={styles.checkTarget}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={props.checked}
+          aria-label={props.name}
+          onChange={(e) => props.onChange(e.currentTarget.checked)}
+        />
+      </span>
+      {props.children}
     </label>
   );
 }
 
 type ContentProps = { readonly checklist: FilterChecklist; readonly titleCheckAll: string };
 
-/** The check-all row, a divider and one row per copy; only the check boxes react. */
+/** The check-all row, a divider and one row per copy; a tap on a row toggles its box. */
 export function ContentReportFilterView({ checklist, titleCheckAll }: ContentProps) {
   const items = useViewModel(checklist, (s) => s.items);
   const allChecked = items.every((item) => item.checked);
   return (
     <div className={styles.content} data-testid="report-filter">
-      <div className={styles.row}>
-        <CheckBox checked={allChecked} name={titleCheckAll} onChange={(checked) => checklist.toggleAll(checked)} />
+      <CheckRow checked={allChecked} name={titleCheckAll} onChange={(checked) => checklist.toggleAll(checked)}>
         <span className={styles.checkAll}>{titleCheckAll}</span>
-      </div>
+      </CheckRow>
       <div className={styles.divider} role="separator" />
       <div className={styles.list} style={{ height: checklist.listHeight }} data-testid="report-filter-list">
         {items.map((item, index) => (
-          <div key={item.id} className={styles.row} data-testid="report-filter-row">
-            <CheckBox
-              checked={item.checked}
-              name={item.title}
-              onChange={(checked) => checklist.toggle(index, checked)}
-            />
+          <CheckRow
+            key={item.id}
+            checked={item.checked}
+            name={item.title}
+            onChange={(checked) => checklist.toggle(index, checked)}
+            testId="report-filter-row"
+          >
             <span className={styles.title}>{item.title}</span>
             {item.description !== '' && <span className={styles.description}>{item.description}</span>}
-          </div>
+          </CheckRow>
         ))}
       </div>
     </div>

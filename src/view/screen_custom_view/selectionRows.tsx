@@ -1,5 +1,6 @@
 // The rows of the discount and tax dialogs the cart line editors open.
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { formatNumberText } from '../../utils/numberText';
 import type { DiscountChoiceRow, TaxChoiceRow } from '../../view_model/controls/choiceRows';
 import { useMoney, useTexts } from '../LanguageContext';
 import styles from '../screen/selling/lineEditor.module.css';
@@ -49,7 +50,7 @@ export function ListDiscountView(props: {
       discount.value === null
         ? '-'
         : discount.isPercent
-          ? s.tx022_discount_percent_value(discount.value)
+          ? s.tx022_discount_percent_value(formatNumberText(discount.value))
           : CurrencyUtils.formatCurrency(discount.value),
     valueClass: discount.value === null ? styles.noValue! : styles.green!,
   }));
@@ -65,7 +66,7 @@ export function ListTaxView(props: {
   const s = useTexts();
   const rows = props.list.map((tax) => ({
     name: tax.name,
-    value: s.tx022_tax_value(tax.value),
+    value: s.tx022_tax_value(formatNumberText(tax.value)),
     valueClass: styles.orange!,
   }));
   return <SelectionList label={s.tx022_tax_name_label} rows={rows} {...props} />;

@@ -23,6 +23,8 @@ export type ShiftClosingSnapshot = {
   readonly detail: DetailBatchRes | null;
   /** Counted minus expected. */
   readonly difference: number;
+  /** The close was refused for a missing note and its message closed: the note takes the focus. */
+  readonly noteWanted: boolean;
 };
 
 /** The same amount at the currency's decimals. */
@@ -50,7 +52,7 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
     private readonly deps: ShiftDeps,
   ) {
     const detail = place.args.detailBatch;
-    super(place, { detail, difference: 0 });
+    super(place, { detail, difference: 0, noteWanted: false });
     this.input =
       place.layout === ScreenType.tablet ? CountedCashInput.plainNumber : CountedCashInput.byCurrencyDecimals;
     this.takeDetail(detail);
@@ -60,7 +62,7 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
   private takeDetail(detail: DetailBatchRes | null): void {
     this.shownActual = detail ? numberInputText(detail.totalCashExpected) : '';
     this.actualCash.setText(this.shownActual);
-    this.publish({ detail, difference: 0 });
+    this.publish({ detail, difference: 0, noteWanted: false });
   }
 
   /** Without a current shift there is nothing to close; without a handed-over detail it is loaded first. */
@@ -115,7 +117,11 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
     const expected = detail.totalCashExpected;
     if (note === '' && !sameAtDecimals(actual, expected, CurrencyUtils.currencyConfig.decimalDigits)) {
       const texts = shell.texts();
-      void tellShift(shell, texts.title_notification, texts.tx083_must_enter_note_message);
+      // Each refusal hands the focus over again, once its message is closed.
+      this.publish({ noteWanted: false });
+      void tellShift(shell, texts.title_notification, texts.tx083_must_enter_note_message).then(() => {
+        if (!this.isGone) this.publish({ noteWanted: true });
+      });
       return;
     }
     shell.dialogs.showLoadingDialog();

@@ -96,6 +96,7 @@ const ORDER_ONLY = new Discount({
 });
 const VAT8 = new Tax({ id: 1, taxName: 'VAT 8%', value: 8, wasInPrice: true, updatedDate: UPDATED });
 const VAT10 = new Tax({ id: 2, taxName: 'VAT 10%', value: 10, wasInPrice: false, updatedDate: UPDATED });
+const REDUCED = new Tax({ id: 3, taxName: 'Giảm thuế', value: 8.5, wasInPrice: false, updatedDate: UPDATED });
 
 /** The editor's dialogs, answering from a script and recording what they were shown. */
 class ScriptedDialogs implements LineEditorDialogs {
@@ -139,7 +140,7 @@ function editorDeps(): LineEditorDeps {
         return sale.catalogue.listProduct;
       },
       listDiscount: [TEN_PERCENT, ORDER_ONLY, ASKED],
-      listTax: [VAT8, VAT10],
+      listTax: [VAT8, VAT10, REDUCED],
       get listModifier() {
         return sale.catalogue.listModifier;
       },
@@ -346,7 +347,7 @@ describe('LineEditor', () => {
       dialogs.index = 0;
       await sut.chooseDiscount();
       expect([sut.state?.discount, receipt().totalAmount]).toEqual([
-        { title: 'Giảm 10%', endText: '10.0%', struck: false },
+        { title: 'Giảm 10%', endText: '10%', struck: false },
         18_000,
       ]);
 
@@ -377,14 +378,29 @@ describe('LineEditor', () => {
       dialogs.index = 1;
       await sut.chooseTax();
       expect([sut.state?.tax, receipt().totalAmount]).toEqual([
-        { title: 'VAT 10%', endText: '10.0%', struck: false },
+        { title: 'VAT 10%', endText: '10%', struck: false },
         22_000,
       ]);
 
       dialogs.index = -1;
       await sut.chooseTax();
       expect([sut.state?.tax.title, receipt().totalAmount]).toEqual(['Tax rate', 20_000]);
-      expect(dialogs.shown).toEqual(['tax(VAT 8%,VAT 10%; -1)', 'tax(VAT 8%,VAT 10%; 1)']);
+      expect(dialogs.shown).toEqual(['tax(VAT 8%,VAT 10%,Giảm thuế; -1)', 'tax(VAT 8%,VAT 10%,Giảm thuế; 1)']);
+    });
+
+    it.each([
+      { language: 'en', tax: VAT8, endText: '8%' },
+      { language: 'vi', tax: VAT8, endText: '8%' },
+      { language: 'en', tax: REDUCED, endText: '8.5%' },
+      { language: 'vi', tax: REDUCED, endText: '8,5%' },
+    ])('a rate of $tax.value reads "$endText" in $language', async ({ language, tax, endText }) => {
+      AppContext.current.setLanguage(language);
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+      add(TEA);
+      const sut = makeEditor();
+      dialogs.index = [VAT8, VAT10, REDUCED].indexOf(tax);
+      await sut.chooseTax();
+      expect(sut.state?.tax.endText).toBe(endText);
     });
   });
 

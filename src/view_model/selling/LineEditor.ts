@@ -473,13 +473,17 @@ export class LineEditor extends StateStore<LineEditorView | null> {
         endText: !hasDiscount
           ? texts.tx022_discount_guide_text
           : line.discountPercentUnit === true
-            ? texts.tx022_discount_percent_value(discountValue)
+            ? texts.tx022_discount_percent_value(formatNumberText(discountValue))
             : CurrencyUtils.formatCurrency(discountValue),
         struck: line.revokeAllDiscount,
       },
       tax: {
         title: line.idTax === null ? texts.tx022_tax_title : (line.taxName ?? ''),
-        endText: line.idTax === null ? texts.tx022_tax_guide_text : texts.tx022_tax_value(line.taxValue ?? 0),
+        // Rates as the app's language writes numbers: 8 reads "8%", 8.5 "8,5%" in Vietnamese.
+        endText:
+          line.idTax === null
+            ? texts.tx022_tax_guide_text
+            : texts.tx022_tax_value(formatNumberText(line.taxValue ?? 0)),
         struck: false,
       },
       showDone: line.listModifiers.length > 0,

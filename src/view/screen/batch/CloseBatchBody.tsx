@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import type { CloseBatchScreenState } from '../../../view_model/batch/CloseBatchScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
+import { focusInside } from '../../custom_view/fieldText';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -21,6 +23,12 @@ export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState 
   const { closing } = props;
   const detail = useViewModel(closing, (s) => s.detail);
   const difference = useViewModel(closing, (s) => s.difference);
+  const noteWanted = useViewModel(closing, (s) => s.noteWanted);
+  const note = useRef<HTMLDivElement>(null);
+  // Back from the refusal for a missing note: the cursor waits in the note.
+  useEffect(() => {
+    if (noteWanted) focusInside(note.current);
+  }, [noteWanted]);
   if (!detail) return <LoadingIndicator />;
   return (
     <div className={styles.page}>
@@ -47,14 +55,16 @@ export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState 
             onChange={(text) => closing.setActualText(text)}
             selectAllOnFocus
           />
-          <AppInputText
-            label={texts.tx083_note_title}
-            maxLength={CASH_NOTE_MAX_LENGTH}
-            controller={closing.note}
-            textInputAction="done"
-            onSubmit={() => closing.handleCloseBatch()}
-            suffixIcon={<Icon src={ICONS.editNote} className={styles.inputIcon} />}
-          />
+          <div ref={note}>
+            <AppInputText
+              label={texts.tx083_note_title}
+              maxLength={CASH_NOTE_MAX_LENGTH}
+              controller={closing.note}
+              textInputAction="done"
+              onSubmit={() => closing.handleCloseBatch()}
+              suffixIcon={<Icon src={ICONS.editNote} className={styles.inputIcon} />}
+            />
+          </div>
           <div className={styles.note}>{texts.tx083_warning_note_message}</div>
         </div>
       </div>

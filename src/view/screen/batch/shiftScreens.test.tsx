@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InternetNotAvailableException } from '../../../exception/BaseException';
 import { MoneyType } from '../../../model/MoneyType';
@@ -109,6 +109,28 @@ describe('CloseBatchScreen', () => {
       'negative',
     ]);
     expect((screen.getByLabelText('Note') as HTMLInputElement).maxLength).toBe(256);
+  });
+
+  it('a short count without a note is refused; closing the message leaves the cursor in the note, each time', async () => {
+    mount(screenEntry('CloseBatchScreen', { detailBatch: shiftDetail({ totalCashExpected: 20_000 }) }));
+    const input = (await screen.findByLabelText('Actual Cash')) as HTMLInputElement;
+    await settle();
+    fireEvent.change(input, { target: { value: '15000' } });
+    const note = screen.getByLabelText('Note');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      // A tap a second after the last, so it is no double tap.
+      await act(async () => shell.clock.advanceAsync(1_100));
+      fireEvent.click(screen.getByRole('button', { name: 'END SHIFT' }));
+      await settle();
+      const refusal = await dialog();
+      expect(refusal.textContent).toContain('you need to provide a note');
+      fireEvent.click(within(refusal).getByRole('button', { name: 'Close' }));
+      await settle();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(document.activeElement).toBe(note));
+      act(() => note.blur());
+    }
+    expect(ops.names()).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type ConnectionDraft,
 } from '../../../view_model/customer/externalConnections';
 import { Icon } from '../../custom_view/Icon';
+import { LengthCounter } from '../../custom_view/LengthCounter';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { ConnectionIcon } from './ConnectionIcon';
@@ -55,6 +56,7 @@ export function ConnectionDialog(props: {
             onChange={(event) => draft.setName(event.target.value)}
           />
         </label>
+        {form.nameEditable && <LengthCounter text={form.name} max={CONNECTION_NAME_LIMIT} />}
         <label className={styles.field}>
           <span>{texts.tx042_other_external_connection_value}</span>
           <input value={form.value} onChange={(event) => draft.setValue(event.target.value)} />

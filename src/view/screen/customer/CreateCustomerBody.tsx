@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import {
   CUSTOMER_FIELD_LIMITS,
   type CreateCustomerScreenState,
@@ -5,6 +6,7 @@ import {
 } from '../../../view_model/customer/CreateCustomerScreenState';
 import { HeaderExpansionPanelView } from '../../custom_view/HeaderExpansionPanelView';
 import { Icon } from '../../custom_view/Icon';
+import { countsLength, LengthCounter } from '../../custom_view/LengthCounter';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { ConnectionDialog } from './ConnectionDialog';
@@ -104,20 +106,25 @@ export function CreateCustomerBody({ state }: { readonly state: CreateCustomerSc
         <div className={styles.card}>
           <span className={styles.heading}>{s.tx042_group_info}</span>
           {fields.map((def) => (
-            <label key={def.field} className={styles.field}>
-              <span>{def.label}</span>
-              <span className={styles.connection}>
-                <input
-                  style={{ flex: 1 }}
-                  type={def.type}
-                  {...(def.mode ? { inputMode: def.mode } : {})}
-                  maxLength={CUSTOMER_FIELD_LIMITS[def.field]}
-                  value={form[def.field]}
-                  onChange={(event) => state.setField(def.field, event.target.value)}
-                />
-                {def.icon && <Icon src={def.icon} size={22} className={styles.kindIcon} />}
-              </span>
-            </label>
+            <Fragment key={def.field}>
+              <label className={styles.field}>
+                <span>{def.label}</span>
+                <span className={styles.connection}>
+                  <input
+                    style={{ flex: 1 }}
+                    type={def.type}
+                    {...(def.mode ? { inputMode: def.mode } : {})}
+                    maxLength={CUSTOMER_FIELD_LIMITS[def.field]}
+                    value={form[def.field]}
+                    onChange={(event) => state.setField(def.field, event.target.value)}
+                  />
+                  {def.icon && <Icon src={def.icon} size={22} className={styles.kindIcon} />}
+                </span>
+              </label>
+              {countsLength(def.type) && (
+                <LengthCounter text={form[def.field]} max={CUSTOMER_FIELD_LIMITS[def.field]} />
+              )}
+            </Fragment>
           ))}
         </div>
         <ExternalConnections state={state} />

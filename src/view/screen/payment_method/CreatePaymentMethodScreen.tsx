@@ -20,6 +20,7 @@ import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg';
 import { AppButton } from '../../custom_view/AppButton';
 import { GuideLink } from '../../custom_view/GuideLink';
 import { Icon } from '../../custom_view/Icon';
+import { LengthCounter } from '../../custom_view/LengthCounter';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -77,17 +78,20 @@ function Field(props: {
   readonly onBlur?: () => void;
 }) {
   return (
-    <label className={styles.field}>
-      {props.label}
-      <input
-        value={props.value}
-        placeholder={props.hint}
-        maxLength={props.maxLength}
-        inputMode={props.numeric ? 'numeric' : undefined}
-        onChange={(e) => props.onChange(e.target.value)}
-        onBlur={props.onBlur}
-      />
-    </label>
+    <>
+      <label className={styles.field}>
+        {props.label}
+        <input
+          value={props.value}
+          placeholder={props.hint}
+          maxLength={props.maxLength}
+          inputMode={props.numeric ? 'numeric' : undefined}
+          onChange={(e) => props.onChange(e.target.value)}
+          onBlur={props.onBlur}
+        />
+      </label>
+      {!props.numeric && <LengthCounter text={props.value} max={props.maxLength} />}
+    </>
   );
 }
 

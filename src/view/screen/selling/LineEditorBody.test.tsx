@@ -96,7 +96,7 @@ describe('LineEditorBody', () => {
   });
 
   it('greys the steps of a line charged by time and strikes a revoked discount through', async () => {
-    editor.show({ stepsEnabled: false, discount: { title: 'Giảm 10%', endText: '10.0%', struck: true } });
+    editor.show({ stepsEnabled: false, discount: { title: 'Giảm 10%', endText: '10%', struck: true } });
     await draw();
 
     expect((screen.getByRole('button', { name: 'Plus' }) as HTMLButtonElement).disabled).toBe(true);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import addCircle from '@material-symbols/svg-400/outlined/add_circle-fill.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import deleteForever from '@material-symbols/svg-400/outlined/delete_forever.svg';
@@ -31,6 +31,16 @@ function Card(props: {
       <Icon src={chevronRight} size={20} />
     </button>
   );
+}
+
+/** A long amount may wrap after its group and decimal marks, never inside a group of digits. */
+function BreakingAtMarks({ text }: { readonly text: string }) {
+  return text.split(/(?<=[.,])/).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
 }
 
 /** The header's delete icon: removes the edited line (the tablet's header is light, the phone's coloured). */
@@ -81,7 +91,7 @@ export function LineEditorBody(props: {
         <div className={styles.half}>
           <span>{s.tx022_total_amount_label}</span>
           <span className={styles.total} data-testid="editor-total">
-            {view.total}
+            <BreakingAtMarks text={view.total} />
           </span>
           {view.priceButton !== null && (
             <button type="button" className={styles.priceButton} onClick={() => void editor.changePrice()}>
@@ -99,7 +109,11 @@ export function LineEditorBody(props: {
             >
               <Icon src={removeCircle} size={32} />
             </button>
-            <span className={styles.quantityBox} style={{ minWidth: props.quantityWidth }} data-testid="editor-quantity">
+            <span
+              className={styles.quantityBox}
+              style={{ minWidth: props.quantityWidth }}
+              data-testid="editor-quantity"
+            >
               {view.quantity}
             </span>
             <button

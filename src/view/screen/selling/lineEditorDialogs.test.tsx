@@ -110,13 +110,13 @@ describe('the line editor dialogs', () => {
       name: 'discount',
       show: (s: ShellFixture, i: number) => choices(s).chooseDiscount(DISCOUNTS, i),
       none: 'No discount applied',
-      values: ['10.0%', '-'],
+      values: ['10%', '-'],
     },
     {
       name: 'tax',
       show: (s: ShellFixture, i: number) => choices(s).chooseTax(TAXES, i),
       none: 'No tax applied',
-      values: ['8.0%', '10.0%'],
+      values: ['8%', '10%'],
     },
   ])(
     'the $name dialog highlights the current choice; a row gives its index, the no-choice button -1',

@@ -1,5 +1,4 @@
 import warehouseIcon from '@material-symbols/svg-400/outlined/warehouse.svg';
-import { useState } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import {
@@ -11,6 +10,7 @@ import { BaseScreen } from '../../BaseScreen';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { Icon } from '../../custom_view/Icon';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
+import { PopupHelp } from '../../dialogs/PopupHelp';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -108,25 +108,13 @@ function TotalCard(props: {
   readonly guide: string;
   readonly id: string;
 }) {
-  const [open, setOpen] = useState(false);
   return (
     <div className={styles.totalCard} data-testid={`total-${props.id}`}>
       <b className={styles.totalValue}>{props.value}</b>
       <span>{props.title}</span>
-      <button
-        type="button"
-        className={styles.guideButton}
-        aria-label={props.title}
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
+      <PopupHelp text={props.guide} label={props.title} className={styles.guideButton}>
         <Icon src={REPORT_ICONS.info} size={16} />
-      </button>
-      {open && (
-        <p className={styles.guide} role="tooltip" onClick={() => setOpen(false)}>
-          {props.guide}
-        </p>
-      )}
+      </PopupHelp>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppContext } from '../../../common/AppContext';
+import { englishTexts } from '../../../generated/intl/messages_en';
 import { ConditionType } from '../../../model/ConditionType';
 import { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { IterationType } from '../../../model/IterationType';
@@ -151,9 +152,13 @@ describe('AdditionalPriceManagerScreenState', () => {
     expect([texts(sut)[2], saved!.startValue]).toEqual([shown, stored]);
   });
 
-  it.each(['1.5', '-5', 'abc'])(
-    'in Vietnamese the bound "%s" stays as typed and the row is incomplete',
-    async (typed) => {
+  it.each([
+    { typed: '1.5', says: englishTexts.typed_number_decimal_mark },
+    { typed: '-5', says: englishTexts.typed_number_negative },
+    { typed: 'abc', says: englishTexts.typed_number_invalid },
+  ])(
+    'in Vietnamese the bound "$typed" stays as typed, says why under the field and on save, and leaves the row incomplete',
+    async ({ typed, says }) => {
       const sut = await open();
       AppContext.current.setLanguage('vi');
       onTestFinished(() => AppContext.current.setLanguage('en'));
@@ -162,12 +167,33 @@ describe('AdditionalPriceManagerScreenState', () => {
       sut.editLabel(key, 'Sỉ');
       sut.editPrice(key, '38000');
       sut.editBound(key, 'start', typed);
+      const underField = [sut.state.rows[0]!.startProblem, sut.state.rows[0]!.endProblem];
       void sut.save();
       await settle();
+      const message = dialog()?.message;
       await press('Close');
-      expect([texts(sut)[2], sut.state.rows[0]!.errors?.start]).toEqual([typed, true]);
+      expect([underField, message, texts(sut)[2], sut.state.rows[0]!.errors?.start]).toEqual([
+        [says, null],
+        says,
+        typed,
+        true,
+      ]);
+      // Mended, the field says nothing more.
+      sut.editBound(key, 'start', '1,5');
+      expect(sut.state.rows[0]!.startProblem).toBeNull();
     },
   );
+
+  it('a row missing only its label keeps the general warning', async () => {
+    const sut = await open();
+    sut.add();
+    const key = sut.state.rows[0]!.key;
+    sut.editPrice(key, '38000');
+    sut.editBound(key, 'start', '2');
+    void sut.save();
+    await settle();
+    expect(dialog()?.message).toBe(englishTexts.tx0313_warning_input_data);
+  });
 
   it('another condition or repeat empties both bounds; a window starts without repeat', async () => {
     const sut = await open({

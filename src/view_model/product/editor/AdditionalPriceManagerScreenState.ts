@@ -184,7 +184,8 @@ export class AdditionalPriceManagerScreenState extends ScreenState<PriceManagerI
 
   /**
    * "Save Changes": every row is checked; all complete, the screen closes with the edited list. Otherwise the
-   * error dialog, whose Close shows the incomplete rows' fields highlighted.
+   * error dialog, whose Close shows the incomplete rows' fields highlighted; a typed bound that is no number is
+   * named by the number reader's own message.
    */
   async save(): Promise<void> {
     AppLogger.d('_handleSaveChange');
@@ -195,7 +196,10 @@ export class AdditionalPriceManagerScreenState extends ScreenState<PriceManagerI
       this.place.close(this.entries());
       return;
     }
-    const closed = await showCloseDialog(this.place.shell, this.place.texts().tx0313_warning_input_data);
+    // A bound that is no number says why (where decimals go); anything else missing gets the general warning.
+    const texts = this.place.texts();
+    const problem = this.rows.map((row) => row.boundProblem(texts)).find((text) => text !== null);
+    const closed = await showCloseDialog(this.place.shell, problem ?? texts.tx0313_warning_input_data);
     if (closed) this.refresh();
   }
 

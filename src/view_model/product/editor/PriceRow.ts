@@ -6,12 +6,13 @@ import { realText } from '../../../model/configuration/localRow';
 import { AppLogger } from '../../../utils/AppLogger';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { StringEx } from '../../../utils/StringEx';
-import { formatNumberText } from '../../../utils/numberText';
+import { formatNumberText, type NumberFailure } from '../../../utils/numberText';
 import { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
 import type { ScreenType } from '../../shell/ScreenManager';
 import { ItemPicker, type ItemPickerView } from './ItemPicker';
-import { MoneyField, rewriteNumberText } from './numberEntry';
+import { numberFailureText, rewriteTypedNumber } from '../../controls/typedNumber';
+import { MoneyField } from './numberEntry';
 import { rowIncomplete } from './priceRowCheck';
 
 /** A date-time bound of a window; only "yyyy-MM-dd HH:mm:ss" is read, a picked day carries milliseconds too. */
@@ -83,6 +84,9 @@ export type PriceRowView = {
   readonly dropAllDiscount: boolean;
   /** Null until a save attempt found the row incomplete. */
   readonly errors: PriceRowErrors | null;
+  /** Why the typed start is no number the row takes, in the shop's language; null when it reads. */
+  readonly startProblem: string | null;
+  readonly endProblem: string | null;
 };
 
 const NO_ERRORS: PriceRowErrors = { label: false, price: false, start: false, end: false };
@@ -159,6 +163,8 @@ export class PriceRow {
 
   /** The texts the bound fields last wrote themselves: group marks in them are theirs, not the user's. */
   private readonly boundsShown = { start: '', end: '' };
+  /** Why each typed bound was refused; null while it reads. */
+  private readonly boundFailures: Record<'start' | 'end', NumberFailure | null> = { start: null, end: null };
 
   private clearBounds(): void {
     this.entry.startValue = '';
@@ -167,6 +173,8 @@ export class PriceRow {
     this.end.clear();
     this.boundsShown.start = '';
     this.boundsShown.end = '';
+    this.boundFailures.start = null;
+    this.boundFailures.end = null;
   }
 
   /**
@@ -175,10 +183,11 @@ export class PriceRow {
    */
   editBound(which: 'start' | 'end', text: string): void {
     if (this.timed) return;
-    const rewritten = rewriteNumberText(text, {}, this.boundsShown[which]);
-    const value = rewritten?.value ?? null;
-    this.boundsShown[which] = rewritten === null ? '' : rewritten.text;
-    this[which].setText(rewritten === null ? text : rewritten.text);
+    const rewritten = rewriteTypedNumber(text, {}, this.boundsShown[which]);
+    const value = rewritten.ok ? rewritten.value : null;
+    this.boundsShown[which] = rewritten.ok ? rewritten.text : '';
+    this.boundFailures[which] = rewritten.ok ? null : rewritten.failure;
+    this[which].setText(rewritten.ok ? rewritten.text : text);
     if (which === 'start') this.entry.startValue = value === null ? '' : realText(value);
     else this.entry.endValue = value === null ? null : realText(value);
   }
@@ -200,6 +209,11 @@ export class PriceRow {
 
   setDropAllDiscount(value: boolean): void {
     this.entry.dropAllDiscount = value;
+  }
+
+  /** Why a typed bound is refused (a decimal written with the other language's mark, say); null when both read. */
+  boundProblem(texts: S): string | null {
+    return this.problemOf('start', texts) ?? this.problemOf('end', texts);
   }
 
   /** A save attempt: whether the row is incomplete, kept to highlight its fields. */
@@ -233,6 +247,11 @@ export class PriceRow {
     return errors.label || errors.price || errors.start || errors.end ? errors : NO_ERRORS;
   }
 
+  private problemOf(which: 'start' | 'end', texts: S): string | null {
+    const failure = this.boundFailures[which];
+    return failure === null ? null : numberFailureText(failure, texts);
+  }
+
   view(texts: S): PriceRowView {
     const captions = boundCaptions(this.entry.conditionType, texts);
     return {
@@ -248,6 +267,8 @@ export class PriceRow {
       picked: this.timed,
       dropAllDiscount: this.entry.dropAllDiscount,
       errors: this.errors(),
+      startProblem: this.problemOf('start', texts),
+      endProblem: this.problemOf('end', texts),
     };
   }
 

@@ -137,6 +137,8 @@ export const PriceRowCard = memo(function PriceRowCard(props: { readonly row: Pr
           keyboardType={row.picked ? 'text' : 'decimal'}
           readOnly={row.picked}
           displayError={errors?.start === true}
+          validator={() => row.startProblem}
+          validate
           onPressed={pick('start')}
           onChange={(text) => state.editBound(row.key, 'start', text)}
         />
@@ -146,6 +148,8 @@ export const PriceRowCard = memo(function PriceRowCard(props: { readonly row: Pr
           keyboardType={row.picked ? 'text' : 'decimal'}
           readOnly={row.picked}
           displayError={errors?.end === true}
+          validator={() => row.endProblem}
+          validate
           onPressed={pick('end')}
           onChange={(text) => state.editBound(row.key, 'end', text)}
         />

@@ -9,6 +9,7 @@ import {
 } from '../../../../view_model/setup/areas/areaForms';
 import type { ShellServices } from '../../../../view_model/shell/ShellServices';
 import { AppButton } from '../../../custom_view/AppButton';
+import { LengthCounter } from '../../../custom_view/LengthCounter';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import styles from './areas.module.css';
@@ -52,6 +53,7 @@ function SaleAreaFormView(props: { readonly form: SaleAreaForm; readonly close: 
         <span>{texts.tx0317_note_value_title}</span>
         <input value={v.name} maxLength={AREA_NAME_LIMIT} onChange={(e) => form.setName(e.target.value)} />
       </label>
+      <LengthCounter text={v.name} max={AREA_NAME_LIMIT} />
       <label className={styles.field}>
         <span>{texts.tx0621_capacity_title}</span>
         <input inputMode="decimal" value={v.capacity} onChange={(e) => form.setCapacity(e.target.value)} />
@@ -77,6 +79,7 @@ function AreaGroupFormView(props: { readonly form: AreaGroupForm; readonly close
         <span>{texts.tx0317_note_value_title}</span>
         <input value={v.name} maxLength={AREA_NAME_LIMIT} onChange={(e) => form.setName(e.target.value)} />
       </label>
+      <LengthCounter text={v.name} max={AREA_NAME_LIMIT} />
       <AppButton
         label={v.isUpdate ? texts.tx0621_update_area_bt : texts.tx0621_add_new_group_bt}
         backgroundColor={AppTheme.appColor.primary}
