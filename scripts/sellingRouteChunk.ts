@@ -11,6 +11,8 @@ export const ROUTE_ROOTS: readonly string[] = [
   'src/view/screen/account/EnterPinCodeScreen.tsx',
   'src/view/screen/common/LoadingScreen.tsx',
   'src/view/screen/selling/SellingScreen.tsx',
+  // The sync channel comes with the account view model, on every route to selling: alone it was a file of its own.
+  'src/service/passive/SynDataService.ts',
 ];
 const ENTRY = 'src/main.tsx';
 /** The sign-in, loaded by `import()` too: a device that is signed in goes to the PIN without it. */
