@@ -16,7 +16,7 @@ import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
-import { saleSafeMayExist } from '../platform/saleSafe/browserPresence';
+import { saleSafeMayExist } from '../platform/saleSafe/browser/presence';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
 import { SoundUtils } from '../utils/SoundUtils';

@@ -1,4 +1,4 @@
-import { SALE_SAFE_DATABASE as DATABASE } from './browserPresence';
+import { SALE_SAFE_DATABASE as DATABASE } from './browser/presence';
 import type { SafeEntry, SaleSafe } from './SaleSafe';
 
 const STORE = 'sales';
