@@ -14,6 +14,7 @@ import {
   createStatement,
 } from '../src/model/database/databaseSchema';
 import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
+import { KEPT_CART_DELETES } from '../src/model/database/saleDocumentRows';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
 import { BillReceipt } from '../src/model/BillReceipt';
 import { BillReceiptType } from '../src/model/BillReceiptType';
@@ -50,7 +51,9 @@ import { inTurns, medianOf, medianRatio } from './againstFloor';
 import { verdict } from './goals';
 
 // A paid sale of 30 lines finished while offline: from createTransaction until it is recorded in a
-// real SQLite file, next to the raw insert of the same rows in one transaction on a file of the same schema.
+// real SQLite file, next to the raw insert of the same rows in one transaction on a file of the same schema. A paid
+// sale's write takes the POS's kept cart away in the same transaction (a kill leaves the sale or the cart, never
+// neither): the floor's transaction runs the same deletes, as that is work every sale must do.
 const LINES = 30;
 
 AppLogger.configure({ enabled: false });
@@ -202,6 +205,7 @@ const insertOf = (table: (typeof tables)[number]) =>
   );
 const [insertReceipt, insertLine, insertBill] = tables.map(insertOf);
 const deletes = tables.map((table) => raw.prepare(`DELETE FROM ${table.name} WHERE receiptNumber = ?`));
+const keptCartDeletes = KEPT_CART_DELETES.map((sql) => raw.prepare(sql));
 const valuesOf = (table: (typeof tables)[number], row: Record<string, unknown>) =>
   columnsOf(table).map((c) => (row[c] ?? null) as string | number | null);
 const headerRow = valuesOf(RECEIPT, template.toMap());
@@ -215,6 +219,7 @@ const numberAt = {
 let rawSequence = 0;
 const rawInsert = raw.transaction(() => {
   const number = `1-2-0-${String(++rawSequence).padStart(4, '0')}`;
+  for (const remove of keptCartDeletes) remove.run(template.idPos);
   for (const remove of deletes) remove.run(number);
   headerRow[numberAt.header] = number;
   insertReceipt!.run(...headerRow);
@@ -229,7 +234,7 @@ const rawInsert = raw.transaction(() => {
 });
 
 const OURS = `finish an offline sale of ${LINES} lines (createTransaction to recorded)`;
-const FLOOR = 'raw: the same rows inserted in one transaction';
+const FLOOR = 'raw: the kept cart taken and the same rows inserted in one transaction';
 while (carts.length < 2_500) carts.push(cart.clone());
 
 // Both commit to a file, whose sync time drifts on a shared machine: timed in rounds taken in turn, so a slow

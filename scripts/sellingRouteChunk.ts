@@ -11,6 +11,10 @@ export const ROUTE_ROOTS: readonly string[] = [
   'src/view/screen/account/EnterPinCodeScreen.tsx',
   'src/view/screen/common/LoadingScreen.tsx',
   'src/view/screen/selling/SellingScreen.tsx',
+  // The sync channel comes with the account view model and the route's English texts with the session: on every
+  // route to selling, each was a file of its own, compressed alone.
+  'src/service/passive/SynDataService.ts',
+  'src/generated/intl/sellingTexts_en.ts',
 ];
 const ENTRY = 'src/main.tsx';
 /** The sign-in, loaded by `import()` too: a device that is signed in goes to the PIN without it. */

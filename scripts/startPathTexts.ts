@@ -79,9 +79,20 @@ function keysNamed(root: string, modules: Iterable<string>, keys: ReadonlySet<st
   return found;
 }
 
+/**
+ * Modules the first screen's code loads by `import()` when first needed, which may be before the session: the
+ * storage notice, with the first storage failure.
+ */
+const ON_NEED_BEFORE_SESSION: readonly string[] = ['src/view_model/common/storageFailureNotice.ts'];
+
 function startModules(root: string): Set<string> {
   const routes = join(root, 'src', 'view', 'routes.ts');
-  return staticClosure([join(root, 'src', 'main.tsx'), routes, ...familyScreens(routes, BEFORE_SESSION)]);
+  return staticClosure([
+    join(root, 'src', 'main.tsx'),
+    routes,
+    ...familyScreens(routes, BEFORE_SESSION),
+    ...ON_NEED_BEFORE_SESSION.map((path) => join(root, path)),
+  ]);
 }
 
 /** Each key of `keys` that a module before the session names, with the modules that name it. */
@@ -96,6 +107,13 @@ export function startPathKeys(root: string, keys: ReadonlySet<string>): Map<stri
 export function sellingPathKeys(root: string, keys: ReadonlySet<string>): Map<string, string[]> {
   const routes = join(root, 'src', 'view', 'routes.ts');
   const start = startModules(root);
-  const route = staticClosure([...ROUTE_ROOTS.map((path) => join(root, path)), ...familyScreens(routes, ROUTE_FAMILIES)]);
-  return keysNamed(root, [...route].filter((file) => !start.has(file)), keys);
+  const route = staticClosure([
+    ...ROUTE_ROOTS.map((path) => join(root, path)),
+    ...familyScreens(routes, ROUTE_FAMILIES),
+  ]);
+  return keysNamed(
+    root,
+    [...route].filter((file) => !start.has(file)),
+    keys,
+  );
 }

@@ -1,4 +1,5 @@
 import { ProductInfo } from '../common/ProductInfo';
+import type { StorageFailureException } from '../exception/StorageFailureException';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
@@ -13,13 +14,12 @@ import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenFamily } from '../view_model/shell/screenTable';
 import { createShell } from '../view_model/shell/createShell';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
-import { tellStorageFailures } from '../view_model/common/storageFailureNotice';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
-import { DisposableStore, type Event } from '../utils/lifecycle';
+import { DisposableStore, Emitter, type Event } from '../utils/lifecycle';
 import { APP_PACKAGE } from './appPackage';
 import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
-import { loadOnce } from '../utils/loadOnce';
+import { handedOnLoad, loadOnce } from '../utils/loadOnce';
 import { EDITING_MODULE } from './StartModule';
 import { deferredReceiptRenderer } from './receiptRenderer';
 import { Tokens } from './tokens';
@@ -92,8 +92,7 @@ export function browserAppServices(
   // The picture picker and the share sheet load their code before a tap can reach them (`loadTapAdapters`).
   const imagePicker = loadOnce(async () => new (await import('../platform/imagePicker/browser')).BrowserImagePicker());
   const share = loadOnce(async () => new (await import('../platform/share/browser')).BrowserFileShare());
-  const loadTapAdapters = () =>
-    Promise.all([imagePicker(), share(), platform.loadAdapters?.()]).then(() => undefined);
+  const loadTapAdapters = () => Promise.all([imagePicker(), share(), platform.loadAdapters?.()]).then(() => undefined);
   const locator = composed.locator;
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
@@ -151,8 +150,20 @@ export function browserAppServices(
     linkSource: () => locator.peek(Tokens.envAsset),
   });
   composed.attachScreenManager(shell.screenManager);
-  // A database that can no longer keep what it is given is told at once, over whichever screen is up.
-  tellStorageFailures(locator.get(Tokens.storageHealth).onDidFail, shell);
+  // A database that can no longer keep what it is given is told at once, over whichever screen is up. The notice's
+  // code comes with the first failure, as a device whose database works never shows it; failures that come while
+  // it loads wait and are told in order.
+  const failures = new Emitter<StorageFailureException>();
+  const notice = handedOnLoad(
+    () =>
+      import('../view_model/common/storageFailureNotice').then(({ tellStorageFailures }) => {
+        tellStorageFailures(failures.event, shell);
+        return failures;
+      }),
+    (told, failure: StorageFailureException) => told.fire(failure),
+    (error) => AppLogger.e(`storage notice not loaded: ${String(error)}`),
+  );
+  locator.get(Tokens.storageHealth).onDidFail((failure) => notice.take(failure));
   const viewModels = {
     get app() {
       return account();

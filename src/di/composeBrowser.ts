@@ -16,7 +16,7 @@ import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
-import { BrowserSaleSafe } from '../platform/saleSafe/browser';
+import { saleSafeMayExist } from '../platform/saleSafe/browser/presence';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
 import { SoundUtils } from '../utils/SoundUtils';
@@ -35,6 +35,7 @@ import { compose, type Composition } from './compose';
 import { keepStorageFaults } from './faultJournal';
 import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
+import { LazySaleSafe } from './lazySaleSafe';
 import { Tokens } from './tokens';
 import { chooseBridgeUrl, PRINT_BRIDGE_ENTRY } from '../platform/printer/bridgeAddress';
 import { loadOnce } from '../utils/loadOnce';
@@ -124,7 +125,12 @@ export function composeBrowser(
       preferences: BrowserPreferences.open(),
       socket: new BrowserSocketTransport(),
       secretCipher: new BrowserSecretCipher(),
-      saleSafe: new BrowserSaleSafe(),
+      // The sale safe keeps the paid sales a failing database could not take: only such a device needs its code,
+      // so it is imported with the first sale kept aside, or at a start that finds the safe's database.
+      saleSafe: new LazySaleSafe(
+        async () => new (await import('../platform/saleSafe/browser')).BrowserSaleSafe(),
+        () => saleSafeMayExist(),
+      ),
       pinDigest: new BrowserPinDigest(),
       envSource: new BrowserEnvSource(),
       sqlOpener: new BrowserSqlDatabaseOpener({ health: storageHealth, ...testWriteFailures() }),

@@ -205,12 +205,24 @@ describe('CartKeeper: the cart over a reload', () => {
 });
 
 describe('CartKeeper: when it writes', () => {
-  /** The carts written, by their lines' names (null: none kept). */
+  /**
+   * The carts written, by their lines' names (null: none kept). `stall` holds the next write until `finish`, and
+   * resolves once that write is under way.
+   */
   class RecordingCarts implements CartRepository {
     readonly writes: (string[] | null)[] = [];
+    private started: (() => void) | null = null;
+    finish: () => void = () => undefined;
+    stall(): Promise<void> {
+      return new Promise<void>((resolve) => (this.started = resolve));
+    }
     keep(_idPos: number, receipt: Receipt | null): Promise<void> {
       this.writes.push(receipt === null ? null : receipt.listSoldProduct.map((line) => line.productName));
-      return Promise.resolve();
+      const started = this.started;
+      if (started === null) return Promise.resolve();
+      this.started = null;
+      started();
+      return new Promise<void>((resolve) => (this.finish = resolve));
     }
     kept(): Promise<Receipt | null> {
       return Promise.resolve(null);
@@ -262,19 +274,27 @@ describe('CartKeeper: when it writes', () => {
     expect([held, whileHeld, carts.writes]).toEqual([[null], [null], [null, [coffee.productName]]]);
   });
 
-  it('a paid sale leaves the kept cart for its own write to take, brought up to the last change', async () => {
+  it('a paid sale waits for no cart write and writes none: its own write takes the kept cart as last written', async () => {
     add(coffee);
     sut.changed();
     openWaits();
     await sut.idle();
     add(tea);
     sut.changed();
+    const underWay = carts.stall();
+    openWaits();
+    await underWay;
+    // The bills set a moment before DONE mark the cart changed again while its last write is under way.
+    sut.changed();
 
     await sut.hold({ untilWritten: true });
+    const held = [...carts.writes];
+    carts.finish();
+    sut.release();
     openWaits();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await sut.idle();
 
-    expect(carts.writes).toEqual([[coffee.productName], [coffee.productName, tea.productName]]);
+    expect([held, carts.writes.length]).toEqual([[[coffee.productName], [coffee.productName, tea.productName]], 3]);
   });
 });
 

@@ -50,21 +50,18 @@ export class CartKeeper {
   }
 
   /**
-   * Writes nothing until `release`: the document is being finished. `untilWritten`: the kept cart stays, brought up
-   * to the cart as it stands, for the document's own write to take away; else it is removed now.
+   * Writes nothing until `release`: the document is being finished. `untilWritten`: the kept cart stays, as last
+   * written, for the document's own write to take away; else it is removed now. Neither waits for a cart write under
+   * way: the database runs the writes in turn, so the document's comes after it. A paid sale writes no cart of its
+   * own first: its lines were kept as they were rung up, and what changed since (the bills, at most) is lost only by
+   * a kill in the moment before the sale's own write.
    */
   async hold(options: { untilWritten?: boolean } = {}): Promise<void> {
     this.holds++;
+    if (options.untilWritten) return;
     try {
-      await this.flight?.catch(() => undefined);
       const idPos = this.sale.idPos();
-      if (idPos === null) return;
-      if (!options.untilWritten) await this.repository.keep(idPos, null);
-      else if (this.dirty) {
-        // A change of the last moment (the bills) is kept too, so a kill before the sale's write brings all of it back.
-        this.dirty = false;
-        await this.repository.keep(idPos, this.keepable());
-      }
+      if (idPos !== null) await this.repository.keep(idPos, null);
     } catch (error) {
       // The sale goes on: a device that cannot write this cannot keep a cart either.
       AppLogger.w(`kept cart not removed: ${String(error)}`);

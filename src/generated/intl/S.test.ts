@@ -804,6 +804,7 @@ describe('AppLocalizationDelegate', () => {
 describe('catalogues', () => {
   it.each([
     // spelling mended in given texts
+    { key: 'area_chart_type', text: 'Biểu đồ vùng' },
     { key: 'tx072_product_counter_title', text: 'Hiển thị: ‹1›' },
     {
       key: 'tx0615_payment_method_name_existed',

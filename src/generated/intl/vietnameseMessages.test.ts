@@ -10,9 +10,10 @@ type Row = { readonly key: string; readonly args: readonly (string | number)[]; 
 /**
  * Every parameterised Vietnamese message that the general settings, the sales page and the screens of this round
  * read (prefixes tx014, tx03, tx04, tx054, tx06, tx07, tx09, tx10 and the unprefixed keys), with sample arguments:
- * texts in « », integers from 10000 so that a grouping separator would show. Five texts keep their mended spelling
+ * texts in « », integers from 10000 so that a grouping separator would show. Five of them keep their mended spelling
  * (tx0615_payment_method_name_existed, tx061_show_currency_symbol_hint, tx072_product_counter_title,
- * tx073_category_counter_title, current_shop_not_available); tx102_hint fills in its own four tokens.
+ * tx073_category_counter_title, current_shop_not_available; all eight mended texts are listed below); tx102_hint fills
+ * in its own four tokens.
  */
 const ROWS: readonly Row[] = [
   { key: 'tx014_current_pos', args: ['«posName»'], text: 'Pos: «posName»' },
@@ -511,16 +512,78 @@ describe('texts that read the same in both languages', () => {
   });
 });
 
-describe('fixed Vietnamese texts given word for word', () => {
-  // Kept exactly as given, their spelling too: only the five texts named above read mended.
-  it.each([
-    { key: 'area_chart_type', has: 'Biểu đổ vùng' },
-    { key: 'tx032_unit_hint', has: 'chỉ hiện thị khi tính năng [Hóa đơn Mở] được bật.' },
+describe('the misspelt words mended', () => {
+  // The only Vietnamese texts that read otherwise than given: one misspelt word mended in each of these eight, every
+  // other word of them, and every other text, kept exactly as given.
+  const MENDED = [
+    { key: 'area_chart_type', args: [], given: 'Biểu đổ vùng', misspelt: 'Biểu đổ', mended: 'Biểu đồ' },
+    {
+      key: 'tx032_unit_hint',
+      args: [],
+      given:
+        'Chọn đơn vị bán là [Trọng Lượng] nếu bạn muốn nhập khi lên đơn hàng.\n\nĐơn vị là [Thời gian] nếu sản phẩm là dịch vụ tính tiền theo thời gian.\n* Chú ý: Sản phẩm/Dịch vụ tính theo thời gian chỉ hiện thị khi tính năng [Hóa đơn Mở] được bật.',
+      misspelt: 'hiện thị',
+      mended: 'hiển thị',
+    },
     {
       key: 'warning_run_without_syn_config',
-      has: '2. Khởi chạy ứng dụng với dự liệu cấu hình có thể chưa được cập nhật!',
+      args: [],
+      given:
+        'Có lỗi trong quá trình đồng bộ dữ liệu ứng dụng!\nChọn 1 trong 2 cách xử lý sau:\n\n1. Thử đồng bộ dữ liệu 1 lần nữa.\n2. Khởi chạy ứng dụng với dự liệu cấu hình có thể chưa được cập nhật!\n(Chú ý: Nếu dữ liệu của bạn quá cũ có thể khiến hoá đơn sau khi tạo không đồng bộ được với dữ liệu trên server!)',
+      misspelt: 'dự liệu',
+      mended: 'dữ liệu',
     },
-  ])('$key', ({ key, has }) => {
-    expect(String(vietnameseTexts[key])).toContain(has);
+    {
+      key: 'tx061_show_currency_symbol_hint',
+      args: ['«example»'],
+      given: 'Đơn vị tiền tệ sẽ hiện thị sau giá trị.\nVí dụ: «example»',
+      misspelt: 'hiện thị',
+      mended: 'hiển thị',
+    },
+    {
+      key: 'tx072_product_counter_title',
+      args: [10000],
+      given: 'Hiện thị: 10000',
+      misspelt: 'Hiện thị',
+      mended: 'Hiển thị',
+    },
+    {
+      key: 'tx073_category_counter_title',
+      args: [10000],
+      given: 'Hiện thị: 10000',
+      misspelt: 'Hiện thị',
+      mended: 'Hiển thị',
+    },
+    {
+      key: 'current_shop_not_available',
+      args: ['«shopName»'],
+      given:
+        'Chi nhánh [«shopName»] đang không thể tiêp tục kinh doanh ngay bây giờ!\n\nHãy truy cập vào chi nhánh chính và kiểm tra lại trạng thái của chi nhánh [«shopName»] tại menu chức năng [Quản lý chi nhánh]',
+      misspelt: 'tiêp',
+      mended: 'tiếp',
+    },
+    {
+      key: 'tx0615_payment_method_name_existed',
+      args: ['«paymentMethodName»'],
+      given: 'Tên của thức thanh toán [«paymentMethodName»] đã tồn tại!\nHãy chọn 1 tên khác.',
+      misspelt: 'của thức',
+      mended: 'phương thức',
+    },
+  ];
+
+  it.each(MENDED)('$key reads "$mended" where it was given "$misspelt", and only that', (row) => {
+    expect(row.given.split(row.misspelt)).toHaveLength(2);
+    expect(applyEntry(vietnameseTexts[row.key], row.args)).toBe(row.given.replace(row.misspelt, row.mended));
+  });
+
+  it('leave no misspelt word in any Vietnamese text', () => {
+    const misspelt = [...new Set(MENDED.map((row) => row.misspelt))];
+    const holding = Object.entries(vietnameseTexts)
+      .filter(([, entry]) => {
+        const text = applyEntry(entry, ['«1»', '«2»', '«3»', '«4»', '«5»', '«6»']);
+        return misspelt.some((word) => text.includes(word));
+      })
+      .map(([key]) => key);
+    expect(holding).toEqual([]);
   });
 });

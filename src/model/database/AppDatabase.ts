@@ -14,16 +14,16 @@ import {
   createStatement,
   type TableSchema,
 } from './databaseSchema';
-import {
-  collectUnsentDocuments,
-  inspectDatabase,
-  readKeptDocuments,
-  strictReader,
-  type BrokenDatabase,
-  type KeptDocuments,
-} from './databaseRecovery';
+import { inspectDatabase, type BrokenDatabase } from './databaseInspection';
+import type { KeptDocuments } from './databaseRecovery';
 import type { DatabaseRecovery } from '../DatabaseRecovery';
 import { insertRows } from './tableRows';
+import { loadOnce } from '../../utils/loadOnce';
+
+// Reading the documents out of a file kept aside (or across a rebuild of the tables) is for a start that found the
+// file unable to serve, or an old schema: its code comes then, not with every start. A failed download fails that
+// start with the file kept aside, and the next start carries from it.
+const recoveryCode = loadOnce(() => import('./databaseRecovery'));
 
 /**
  * One unit of work: the executor of a running transaction. Provider methods take it as their last
@@ -127,6 +127,7 @@ export class AppDatabase {
   }
 
   private async carryFrom(db: SqlDriver, asidePath: string, broken: BrokenDatabase): Promise<void> {
+    const { readKeptDocuments } = await recoveryCode();
     this.carried = await readKeptDocuments(db, asidePath);
     const carried = this.carried.get(SALE_DOCUMENT_TABLES[0] as TableSchema)?.length ?? 0;
     this._recovery = { asidePath, reason: broken.reason, carried };
@@ -196,6 +197,7 @@ export class AppDatabase {
 
   /** Drops and recreates the business tables, carrying the unsent sale documents across. */
   private async _rebuildBusinessTables(db: SqlExecutor): Promise<void> {
+    const { collectUnsentDocuments, strictReader } = await recoveryCode();
     const kept = await collectUnsentDocuments(db, 'main', strictReader(db));
     await this._dropTables(db);
     await this._recreateTables(db);

@@ -22,7 +22,8 @@ function lineValues(line: SoldProduct): SqlParams {
 }
 
 const KEPT_CARTS_OF_POS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`;
-const KEPT_CART_DELETES = [
+/** What takes the kept cart of a POS (bound: the POS id), in a paid sale's own write. */
+export const KEPT_CART_DELETES = [
   `DELETE FROM SoldProduct WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
   `DELETE FROM BillReceipt WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
   `DELETE FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`,

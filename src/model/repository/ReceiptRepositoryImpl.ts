@@ -22,7 +22,6 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
-import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
@@ -33,6 +32,8 @@ const detailReader = loadOnce(() => import('../../service/response/DetailReceipt
 const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
 // The request form of an offline receipt comes with the first upload that has one to send.
 const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
+// Settling the sales kept aside is for a device whose database failed: its code comes with the first found.
+const settlingCode = loadOnce(() => import('./salesAsideSettling'));
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
@@ -112,109 +113,28 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   /**
-   * Each sale kept aside goes to the database, else (online) to the server, then leaves the safe: once, whatever
-   * stops it midway. A sale the database holds already under its number is the same sale written before a stop;
-   * a different sale there (numbered while the database could not see this one) moves this one to the next free
-   * number. Resolves with how many are left aside.
+   * Each sale kept aside goes to the database, else (online) to the server, then leaves the safe
+   * (`salesAsideSettling.ts`). Resolves with how many are left aside.
    */
   private async settleAside(idPos: number): Promise<number> {
     const aside = this.aside;
     if (aside === null) return 0;
-    let left = 0;
-    for (const { key, sale } of await aside.list()) {
-      let settled = false;
-      // A number the database holds for another sale: the sale moves only once the server is known not to hold it
-      // under its own (it may have been posted before it was kept aside); the server holding it settles it.
-      const onServer = await this.serverHolds(sale);
-      if (onServer === true) {
-        await aside.remove(key);
-        continue;
-      }
-      try {
-        await this.database.unitOfWork(async (tx) => {
-          const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
-          const finished =
-            held?.receiptState === ReceiptState.DONE_OFFLINE || held?.receiptState === ReceiptState.DONE_ONLINE;
-          if (held !== null && finished && isSameSale(sale, held)) return;
-          // The database holds this sale under another number too: one copy stays, never both.
-          const other = await this.heldElsewhere(sale, tx);
-          if (other !== null) {
-            if (!this.asideIsLater(sale, other)) return;
-            await this.receiptProvider.deleteReceipt(other.receiptNumber, tx);
-          }
-          if (held !== null && finished) {
-            if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
-            const last = await this.transactionProvider.lastReceiptNumber(sale.idPos, tx);
-            const free = nextReceiptNumberAfter(sale.receiptNumber, last);
-            AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
-            sale.updateReceiptNumber(free);
-          }
-          // One the server took already is stored as such; any other waits for the upload.
-          if (sale.receiptState !== ReceiptState.DONE_ONLINE) sale.receiptState = ReceiptState.DONE_OFFLINE;
-          await this.transactionProvider.addOrUpdateReceipt(sale, tx);
-        });
-        settled = true;
-      } catch (error) {
-        AppLogger.w(`receipt ${key} kept aside is not written yet: ${String(error)}`);
-        if (sale.receiptState !== ReceiptState.DONE_OFFLINE || !(await this.postAside(idPos, sale))) {
-          left += 1;
-          continue;
-        }
-        // The server holds it; the safe keeps it as sent until the database takes it, so its number stays taken
-        // and the cart kept under it never comes back as a cart.
-        sale.receiptState = ReceiptState.DONE_ONLINE;
-        await aside.keep(sale, key);
-        left += 1;
-        continue;
-      }
-      if (settled) await aside.remove(key);
-      else left += 1;
-    }
-    return left;
-  }
-
-  /** The database's copy of this very sale under another number than its own, or null. */
-  private async heldElsewhere(sale: Receipt, tx: UnitOfWork): Promise<Receipt | null> {
-    const made = await this.receiptProvider.getFinishedMadeAt(sale.idPos, sale.createdDate, tx);
-    return made.find((held) => held.receiptNumber !== sale.receiptNumber && isSameSale(sale, held)) ?? null;
-  }
-
-  /**
-   * Whether the copy kept aside, rather than the database's under another number, is the sale as it stands. The one
-   * the server took wins over one waiting; of two waiting, the later number: a sale only ever moves to a later one
-   * (a refused copy the failing database could not let go of, or a copy the upload moved after the safe's).
-   */
-  private asideIsLater(aside: Receipt, stored: Receipt): boolean {
-    const sent = (receipt: Receipt) => receipt.receiptState === ReceiptState.DONE_ONLINE;
-    if (sent(aside) !== sent(stored)) return sent(aside);
-    return laterReceiptNumber(stored.receiptNumber, aside.receiptNumber) === aside.receiptNumber;
-  }
-
-  /**
-   * Whether the server holds this sale under its number: true, false, or null when that cannot be told (offline,
-   * no answer). Asked only of a sale whose number the device's database holds for another one.
-   */
-  private async serverHolds(sale: Receipt): Promise<boolean | null> {
-    let clash: boolean;
-    try {
-      const held = await this.receiptProvider.getDetailReceipt(sale.receiptNumber);
-      clash =
-        held !== null &&
-        (held.receiptState === ReceiptState.DONE_OFFLINE || held.receiptState === ReceiptState.DONE_ONLINE) &&
-        !isSameSale(sale, held);
-    } catch {
-      // The database cannot be read: the sale is posted or stays aside, never moved.
-      return false;
-    }
-    if (!clash) return false;
-    if (!(await this.isNetworkAvailable())) return null;
-    try {
-      const held = await this.readTaken(sale);
-      if (held.isError) return held.errorCode === -1 ? null : false;
-      return held.data != null && isSameSale(sale, held.data);
-    } catch {
-      return null;
-    }
+    const kept = await aside.list();
+    // A device whose database never failed keeps none: the code that settles them comes with the first.
+    if (kept.length === 0) return 0;
+    const { settleKept } = await settlingCode();
+    return settleKept(
+      {
+        aside,
+        database: this.database,
+        receiptProvider: this.receiptProvider,
+        transactionProvider: this.transactionProvider,
+        isNetworkAvailable: () => this.isNetworkAvailable(),
+        readTaken: (sale) => this.readTaken(sale),
+        postAside: (sale) => this.postAside(idPos, sale),
+      },
+      kept,
+    );
   }
 
   /** The server's sale under the number of `sale`, to tell whether the number it holds is this very sale. */

@@ -1,6 +1,6 @@
+import { SALE_SAFE_DATABASE as DATABASE } from './browser/presence';
 import type { SafeEntry, SaleSafe } from './SaleSafe';
 
-const DATABASE = 'veloria-sales-aside';
 const STORE = 'sales';
 
 type Row = { readonly key: string; readonly text: string; readonly order: number };

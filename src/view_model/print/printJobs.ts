@@ -1,8 +1,6 @@
-import type { AreaGroup } from '../../model/AreaGroup';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Product } from '../../model/Product';
 import { ProductType } from '../../model/ProductType';
-import type { SaleArea } from '../../model/SaleArea';
 import { BuyUnit } from '../../model/BuyUnit';
 import { SoldProduct } from '../../model/SoldProduct';
 import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
@@ -12,27 +10,9 @@ import type { LabelSoldProductPrint } from '../../printer/label_template/labelRe
 import { AppLogger } from '../../utils/AppLogger';
 import type { PrintedLine } from './PrintHooks';
 
-/** The area text of a receipt by its area id, from maps made once per change of the areas. */
-export class SaleAreaIndex {
-  private readonly areas: ReadonlyMap<number, SaleArea>;
-  private readonly groups: ReadonlyMap<number, AreaGroup>;
-
-  constructor(listSaleArea: readonly SaleArea[], listAreaGroup: readonly AreaGroup[]) {
-    this.areas = new Map(listSaleArea.map((area) => [area.id, area]));
-    this.groups = new Map(listAreaGroup.map((group) => [group.id, group]));
-  }
-
-  /**
-   * "group-area" (or the group and the area joined by `separator`), the area alone when its group is not held,
-   * or empty without a held area.
-   */
-  areaText(idSaleArea: number | null | undefined, separator = '-'): string {
-    const area = idSaleArea === null || idSaleArea === undefined ? undefined : this.areas.get(idSaleArea);
-    if (!area) return '';
-    const group = area.idAreaGroup === null ? undefined : this.groups.get(area.idAreaGroup);
-    return group ? `${group.groupName}${separator}${area.areaName}` : area.areaName;
-  }
-}
+// The selling screen's header names the area too: the index is a module of its own, so it does not bring the print
+// jobs' code onto the route to selling.
+export { SaleAreaIndex } from './saleAreaIndex';
 
 /** A copy of each line to print, carrying the quantity to make (its modifier lines the same). */
 export function printedCopies(lines: readonly PrintedLine[]): SoldProduct[] {

@@ -6,7 +6,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
-import { SaleAreaIndex } from '../print/printJobs';
+import { SaleAreaIndex } from '../print/saleAreaIndex';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart, type CartDeps } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';

@@ -8,7 +8,7 @@ import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import type { SaleArea } from '../../model/SaleArea';
 import type { TransactionState } from '../TransactionViewModelState';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
-import { SaleAreaIndex } from '../print/printJobs';
+import { SaleAreaIndex } from '../print/saleAreaIndex';
 
 /** The held areas and their groups (`ConfigViewModel`). */
 export type AreaConfig = {

@@ -106,7 +106,7 @@ export const productEditorTexts: { readonly [key: string]: string | ((...args: n
   tx032_title_create_header: 'Thêm mặt hàng mới',
   tx032_title_update_header: 'Sửa thông tin mặt hàng',
   tx032_unit_hint:
-    'Chọn đơn vị bán là [Trọng Lượng] nếu bạn muốn nhập khi lên đơn hàng.\n\nĐơn vị là [Thời gian] nếu sản phẩm là dịch vụ tính tiền theo thời gian.\n* Chú ý: Sản phẩm/Dịch vụ tính theo thời gian chỉ hiện thị khi tính năng [Hóa đơn Mở] được bật.',
+    'Chọn đơn vị bán là [Trọng Lượng] nếu bạn muốn nhập khi lên đơn hàng.\n\nĐơn vị là [Thời gian] nếu sản phẩm là dịch vụ tính tiền theo thời gian.\n* Chú ý: Sản phẩm/Dịch vụ tính theo thời gian chỉ hiển thị khi tính năng [Hóa đơn Mở] được bật.',
   tx032_unit_selling: 'Đơn vị bán',
   tx032_unit_timer_title: 'Đơn vị thời gian dịch vụ',
   tx032_unit_value_title: 'Giá trị đơn vị',

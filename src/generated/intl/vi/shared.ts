@@ -79,7 +79,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   previous_period_label: 'Tháng trước',
   next_period_label: 'Tháng sau',
   warning_run_without_syn_config:
-    'Có lỗi trong quá trình đồng bộ dữ liệu ứng dụng!\nChọn 1 trong 2 cách xử lý sau:\n\n1. Thử đồng bộ dữ liệu 1 lần nữa.\n2. Khởi chạy ứng dụng với dự liệu cấu hình có thể chưa được cập nhật!\n(Chú ý: Nếu dữ liệu của bạn quá cũ có thể khiến hoá đơn sau khi tạo không đồng bộ được với dữ liệu trên server!)',
+    'Có lỗi trong quá trình đồng bộ dữ liệu ứng dụng!\nChọn 1 trong 2 cách xử lý sau:\n\n1. Thử đồng bộ dữ liệu 1 lần nữa.\n2. Khởi chạy ứng dụng với dữ liệu cấu hình có thể chưa được cập nhật!\n(Chú ý: Nếu dữ liệu của bạn quá cũ có thể khiến hoá đơn sau khi tạo không đồng bộ được với dữ liệu trên server!)',
   warning_selected_pos_is_used:
     'POS [{1}] đang được sử dụng bởi thiết bị [{2}]!\nThiết bị đang sử dụng POS sẽ bị buộc dừng nếu bạn tiếp tục!',
 
@@ -184,7 +184,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   all_shop_branch_item: 'Tất cả chi nhánh',
   all_shop_item: 'Tất cả cửa hàng',
   all_storage_item: 'Tất cả kho hàng',
-  area_chart_type: 'Biểu đổ vùng',
+  area_chart_type: 'Biểu đồ vùng',
   category_column: 'Danh mục',
   chart_tab: 'Biểu đồ',
   column_chart_type: 'Biểu đồ cột',
