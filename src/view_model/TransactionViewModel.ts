@@ -35,7 +35,7 @@ import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
 import type { SaleEvents } from './TransactionViewModelSync';
-import { OpenOrders } from './TransactionViewModelOpenOrders';
+import { continueOpenOrder, listOpenOrders } from './TransactionViewModelOpenOrderList';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
 
 export type { SaleCatalogue } from './TransactionViewModelCart';
@@ -118,7 +118,13 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       effects: new SaleEffects(this.catalogue, this.draftSettler),
     })),
   );
-  private readonly openOrders: OpenOrders;
+  private readonly putInProgress = (receipt: Receipt | null): void => {
+    this.inProgress = receipt;
+  };
+  // Loading, cancelling and moving an open order: their code comes with the first of them.
+  private readonly openOrders = loadOnce(() =>
+    import('./TransactionViewModelOpenOrders').then(({ OpenOrders }) => new OpenOrders(this, this.putInProgress)),
+  );
   // Other devices' sales events: their code comes with the first of them.
   private readonly saleEvents = handedOnLoad(
     () => import('./TransactionViewModelSync').then(({ SaleEvents }) => new SaleEvents(this, this.screenManager)),
@@ -164,9 +170,6 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
-    this.openOrders = new OpenOrders(this, (receipt) => {
-      this.inProgress = receipt;
-    });
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     this.disposables.add(this.saleEvents);
@@ -610,44 +613,48 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   getListReceiptOpening(
     options: { callback?: ResultCallback<TransactionAction, TransactionAnswers> } = {},
   ): Promise<void> {
-    return this.run(() => this.openOrders.getListReceiptOpening(options.callback));
+    return this.run(() => listOpenOrders(this, options.callback));
   }
 
   getDetailReceiptOpening(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     idSaleArea: number,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpening(callback, idSaleArea));
+    return this.run(async () => (await this.openOrders()).getDetailReceiptOpening(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningByReceiptNumber(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber));
+    return this.run(async () =>
+      (await this.openOrders()).getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber),
+    );
   }
 
   getDetailReceiptOpeningOffline(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     idSaleArea: number,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningOffline(callback, idSaleArea));
+    return this.run(async () => (await this.openOrders()).getDetailReceiptOpeningOffline(callback, idSaleArea));
   }
 
   getDetailReceiptOpeningOfflineByReceiptNumber(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
     receiptNumber: string,
   ): Promise<void> {
-    return this.run(() => this.openOrders.getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber));
+    return this.run(async () =>
+      (await this.openOrders()).getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber),
+    );
   }
 
   continuesOpeningReceipt(): void {
     this.numbering = null;
-    this.openOrders.continuesOpeningReceipt();
+    continueOpenOrder(this, this.putInProgress);
   }
 
   cancelReceiptOpening(callback: ResultCallback<TransactionAction, TransactionAnswers>, order: Receipt): Promise<void> {
-    return this.run(() => this.openOrders.cancelReceiptOpening(callback, order));
+    return this.run(async () => (await this.openOrders()).cancelReceiptOpening(callback, order));
   }
 
   changeSaleAreaInReceipt(
@@ -655,7 +662,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     idReceipt: number,
     idSaleArea: number,
   ): Promise<void> {
-    return this.run(() => this.openOrders.changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
+    return this.run(async () => (await this.openOrders()).changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
   }
 
   // ---------------------------------------------------------------- sync channel

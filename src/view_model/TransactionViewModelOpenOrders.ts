@@ -1,85 +1,25 @@
-// The open orders of the shop's sale areas: listed, loaded from the server or the device,
-// continued, cancelled and moved. An order paid or cancelled on this device while the server
-// was out of reach stays settled here: it is neither listed on its table nor loaded over.
-import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { ProductType } from '../model/ProductType';
+// Loading, cancelling and moving the open orders of the shop's sale areas, from the server or the device; its code
+// comes with the first of them (the list and continuing a loaded order are in `TransactionViewModelOpenOrderList`).
+// An order paid or cancelled on this device while the server was out of reach stays settled here: it is neither
+// listed on its table nor loaded over.
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
-import { DRAFT_PREFIX } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
-import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
-import type { TransactionRepository } from '../model/repository/TransactionRepository';
-import type { SoldProduct } from '../model/SoldProduct';
 import { SoldProductType } from '../model/SoldProductType';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
-import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
+import { startPrintJobs } from './print/PrintHooks';
 import { TransactionAction, type TransactionAnswers } from './TransactionAction';
-import { lastLiveLine, type SaleCatalogue } from './TransactionViewModelCart';
+import { lastLiveLine } from './TransactionViewModelCart';
+import { info, waitsForUpload, type OpenOrdersHost, type PutInProgress } from './TransactionViewModelOpenOrderList';
 import { stockChanges } from './saleStock';
-
-/** What the open-order operations read and change of the view model. */
-export interface OpenOrdersHost {
-  readonly session: AppSessionConfig;
-  readonly transactionRepository: TransactionRepository;
-  readonly receiptRepository: ReceiptRepository;
-  readonly catalogue: SaleCatalogue;
-  readonly print: PrintHooks;
-  readonly receiptInProgress: Receipt | null;
-  detailReceiptOpening: Receipt | null;
-  /** The stored copy an offline loader put in progress: the earlier version while no server copy is held. */
-  offlineOpening: Receipt | null;
-  soldProductEditing: SoldProduct | null;
-  listReceiptOpeningRes: ReceiptOpeningRes[];
-  cleanInProgressReceipt(): Promise<boolean>;
-  commonExceptionHandler(exception: unknown): void;
-  stateChanged(): void;
-}
-
-const withoutDraft = (receiptNumber: string) => receiptNumber.split(DRAFT_PREFIX).join('');
-
-const settledStatus = (status: ProgressStatus) => status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
-
-/** A document settled on this device that has not reached the server yet. */
-function waitsForUpload(receipt: Receipt | null): boolean {
-  return (
-    receipt !== null && receipt.receiptState === ReceiptState.DONE_OFFLINE && settledStatus(receipt.progressStatus)
-  );
-}
-
-function info(build: () => string): void {
-  if (AppLogger.isEnabled) AppLogger.i(build());
-}
 
 export class OpenOrders {
   constructor(
     private readonly host: OpenOrdersHost,
-    /** Makes `receipt` the receipt in progress; the host's own field stays private to it. */
-    private readonly putInProgress: (receipt: Receipt | null) => void,
+    private readonly putInProgress: PutInProgress,
   ) {}
-
-  async getListReceiptOpening(callback?: ResultCallback<TransactionAction, TransactionAnswers>): Promise<void> {
-    const host = this.host;
-    const shop = host.session.currentShop;
-    if (shop === null) return;
-    try {
-      const result = await host.transactionRepository.getListReceiptOpening(shop.id);
-      if (result.isError) {
-        callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL);
-        return;
-      }
-      const settledHere = await this.settledHere();
-      const list = (result.data ?? []).filter((row) => !settledHere.has(withoutDraft(row.receiptNumber)));
-      info(() => `listReceiptOpeningRes: [${list.map((r) => r.receiptNumber).join(', ')}]`);
-      host.listReceiptOpeningRes = list;
-      host.stateChanged();
-      callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS, list);
-    } catch (exception) {
-      // Offline or signed out: the held list stays, and the area screen shows it.
-      info(() => `getListReceiptOpening: ${String(exception)}`);
-    }
-  }
 
   async getDetailReceiptOpening(
     callback: ResultCallback<TransactionAction, TransactionAnswers>,
@@ -129,19 +69,6 @@ export class OpenOrders {
     } catch (exception) {
       this.host.commonExceptionHandler(exception);
     }
-  }
-
-  /** The loaded open order becomes the receipt in progress; the loaded copy stays as the earlier version. */
-  continuesOpeningReceipt(): void {
-    const host = this.host;
-    const copy = host.detailReceiptOpening?.clone() ?? null;
-    if (copy !== null) {
-      for (const line of copy.listSoldProduct) line.imageUrlOrColor = this.pictureOf(line.idProduct);
-      copy.calculateTotalPaid();
-    }
-    this.putInProgress(copy);
-    host.soldProductEditing = copy === null ? null : lastLiveLine(copy);
-    host.stateChanged();
   }
 
   async cancelReceiptOpening(
@@ -263,25 +190,8 @@ export class OpenOrders {
     callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS, receipt.calculateTotalPaid());
   }
 
-  /** The numbers (without the draft prefix) of the documents settled here and waiting for the upload. */
-  private async settledHere(): Promise<Set<string>> {
-    const result = await this.host.receiptRepository.getListOffReceipt();
-    const waiting = (result.isError ? [] : (result.data ?? [])).filter(waitsForUpload);
-    return new Set(waiting.map((r) => withoutDraft(r.receiptNumber)));
-  }
-
   private async settledHereByNumber(receiptNumber: string): Promise<boolean> {
     const stored = await this.host.receiptRepository.getDetailReceipt(receiptNumber, ReceiptState.DONE_OFFLINE, false);
     return !stored.isError && waitsForUpload(stored.data ?? null);
-  }
-
-  /** The picture of a product in the catalogue; a variation without one shows its parent's. */
-  private pictureOf(idProduct: number): string {
-    const product = this.host.catalogue.productById(idProduct);
-    if (product === undefined) return '';
-    if (product.type === ProductType.VARIATION && product.imageUrlOrColor === '' && product.productParentId !== null) {
-      return this.host.catalogue.productById(product.productParentId)?.imageUrlOrColor ?? '';
-    }
-    return product.imageUrlOrColor;
   }
 }

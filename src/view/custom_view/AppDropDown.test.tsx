@@ -2,7 +2,8 @@ import { fireEvent, screen, within as inside } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DropdownController, DropdownController2, DropdownItem } from '../../view_model/controls/dropdown';
-import { AppDropDown, AppDropDown2, AppDropdownButton } from './AppDropDown';
+import { AppDropDown } from './AppDropDown';
+import { AppDropDown2, AppDropdownButton } from './AppDropDown2';
 import { click, lines, logLinesEachTest, freshShellEachTest, view } from './views.fixture';
 
 freshShellEachTest();

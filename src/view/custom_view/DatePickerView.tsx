@@ -9,7 +9,7 @@ import { DatePickerState } from '../../view_model/controls/DatePickerState';
 import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';
 import { AppButton } from './AppButton';
-import { AppDropDown2 } from './AppDropDown';
+import { AppDropDown2 } from './AppDropDown2';
 import styles from './dates.module.css';
 import { fromPickerDate, fromPickerMonth, pickerLocale, toPickerDate, toPickerMonth } from './pickerDates';
 import { textStyle } from './style';

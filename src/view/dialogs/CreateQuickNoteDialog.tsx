@@ -3,7 +3,7 @@ import noteIcon from '@material-symbols/svg-400/outlined/sticky_note_2.svg';
 import { AppTheme } from '../../theme/AppTheme';
 import { QUICK_NOTE_MAX_LENGTH, type QuickNoteForm } from '../../view_model/product/QuickNoteForm';
 import { AppButton } from '../custom_view/AppButton';
-import { AppDropDown2 } from '../custom_view/AppDropDown';
+import { AppDropDown2 } from '../custom_view/AppDropDown2';
 import { AppInputText } from '../custom_view/AppInputText';
 import { Icon } from '../custom_view/Icon';
 import { useViewModel } from '../hooks/useViewModel';

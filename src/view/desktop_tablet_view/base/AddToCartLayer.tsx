@@ -1,5 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { dragTransform, FLIGHT_TIMELINE, flightPlan, SHAKE_MS, type Box } from '../../../view_model/selling/flightPlan';
+import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
+
+// The flight's code comes at idle after the layer's first draw, or with the first tap before it.
+const cartFlight = partOnUse(() => import('./cartFlight'));
 
 /** Registers the cart icon the images fly to (the role of the cart key). */
 export type CartIconTarget = { readonly register: (element: HTMLElement | null) => void };
@@ -28,7 +31,7 @@ export type AddToCartLayerProps = {
 
 /**
  * The fly-to-cart layer: copies of product pictures fly in a 70 × 70 box from where they were tapped to the cart
- * icon, which then shakes. Each tap has its own flight, so quick taps overlap.
+ * icon, which then shakes (`cartFlight.ts`). Each tap has its own flight, so quick taps overlap.
  */
 export function AddToCartLayer(props: AddToCartLayerProps) {
   const { onRunner } = props;
@@ -44,76 +47,15 @@ export function AddToCartLayer(props: AddToCartLayerProps) {
     },
   }));
 
+  useEffect(() => prefetchAtIdle(cartFlight.ready), []);
   useEffect(() => {
     onRunner(async (source: unknown) => {
       const to = cart.current;
       const host = layer.current;
       if (!to || !host) return;
-      const picture = source instanceof HTMLElement ? source : null;
-      const base = host.getBoundingClientRect();
-      const relative = (rect: DOMRect): Box => ({
-        top: rect.top - base.top,
-        left: rect.left - base.left,
-        width: rect.width,
-        height: rect.height,
-      });
-      const plan = flightPlan(
-        picture ? relative(picture.getBoundingClientRect()) : null,
-        relative(to.getBoundingClientRect()),
-        {
-          width: base.width,
-          height: base.height,
-        },
-      );
-      const flying = document.createElement('div');
-      Object.assign(flying.style, {
-        position: 'absolute',
-        top: `${plan.start.top}px`,
-        left: `${plan.start.left}px`,
-        width: `${plan.start.width}px`,
-        height: `${plan.start.height}px`,
-        opacity: String(settings.current.opacity),
-        pointerEvents: 'none',
-        transformOrigin: '0 0',
-        overflow: 'hidden',
-        zIndex: '1000',
-      });
-      flying.dataset.testid = 'flying-picture';
-      if (picture) {
-        const copy = picture.cloneNode(true) as HTMLElement;
-        Object.assign(copy.style, { width: '100%', height: '100%', margin: '0' });
-        flying.appendChild(copy);
-      } else {
-        const box = document.createElement('img');
-        box.src = '/assets/img/ic_box.png';
-        Object.assign(box.style, { width: '100%', height: '100%', borderRadius: '20px', opacity: '0.6' });
-        flying.appendChild(box);
-      }
-      host.appendChild(flying);
-      try {
-        if (typeof flying.animate !== 'function') return;
-        const { jumpMs, dragMs } = settings.current;
-        const { leadInMs } = FLIGHT_TIMELINE;
-        const total = leadInMs + jumpMs + dragMs;
-        await flying.animate(
-          [
-            { transform: 'none', offset: 0 },
-            { transform: 'none', offset: (leadInMs + jumpMs) / total, easing: 'ease-in' },
-            { transform: dragTransform(plan), offset: 1 },
-          ],
-          { duration: total, fill: 'forwards' },
-        ).finished;
-      } finally {
-        flying.remove();
-      }
-      // The icon shakes sideways once the picture has landed.
-      if (typeof to.animate === 'function') {
-        const shift = `translateX(${Math.round(to.getBoundingClientRect().width * 0.6)}px)`;
-        await to.animate([{ transform: 'none' }, { transform: shift }, { transform: 'none' }], {
-          duration: SHAKE_MS * 2,
-          easing: 'ease-in',
-        }).finished;
-      }
+      // The flight is decoration: a tap whose flight code cannot be downloaded adds its product all the same.
+      const code = cartFlight.loaded() ?? (await cartFlight.ready().catch(() => null));
+      if (code !== null) await code.flyToCart({ source, to, host, ...settings.current });
     });
   }, [onRunner]);
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SignupScreenState } from '../../../view_model/account/SignupScreenState';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { focusInside } from '../../custom_view/fieldText';
 import { CheckBoxConfirm } from '../../custom_view/CheckBoxConfirm';

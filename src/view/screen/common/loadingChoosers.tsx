@@ -2,7 +2,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import type { PosSelectionDialog } from '../../../view_model/common/PosSelectionDialog';
 import type { ShopSelectionDialog } from '../../../view_model/common/ShopSelectionDialog';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { color, textOnWhite } from '../../custom_view/style';

@@ -1,7 +1,7 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import type { CreateShopScreenState } from '../../../view_model/organisation/CreateShopScreenState';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';

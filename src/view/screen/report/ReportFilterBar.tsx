@@ -11,7 +11,7 @@ import {
 } from '../../../view_model/report/sales/SalesReportState';
 import type { ChartModel } from '../../../view_model/report/sales/reportCharts';
 import { useAppServices } from '../../AppServicesContext';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { ReportChart } from '../../custom_view/ReportChart';
 import { ReportDataTable, type DataTableColumn, type DataTableRow } from '../../custom_view/ReportDataTable';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';

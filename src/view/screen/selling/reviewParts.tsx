@@ -3,7 +3,7 @@ import type { DropdownController2 } from '../../../view_model/controls/dropdown'
 import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { ReleaseChoice, ReleaseItem, ReviewTotals } from '../../../view_model/selling/reviewRows';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { Icon } from '../../custom_view/Icon';
 import { partOnUse } from '../../hooks/partOnUse';
 import { useTexts } from '../../LanguageContext';

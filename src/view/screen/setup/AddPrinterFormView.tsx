@@ -19,7 +19,7 @@ import {
 } from '../../../view_model/print/AddPrinterForm';
 import { useAppServices } from '../../AppServicesContext';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropdownButton } from '../../custom_view/AppDropDown';
+import { AppDropdownButton } from '../../custom_view/AppDropDown2';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { showSearchPrinterDialog } from '../../dialogs/SearchPrinterDialog';
 import { useViewModel } from '../../hooks/useViewModel';

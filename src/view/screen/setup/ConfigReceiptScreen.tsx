@@ -8,7 +8,8 @@ import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceip
 import type { ReceiptSettingsFlow } from '../../../view_model/setup/receiptSettingsScreens';
 import { receiptSettingsDeps } from '../../../view_model/setup/setupDeps';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown, AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppInputText, useFieldText } from '../../custom_view/AppInputText';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';

@@ -12,7 +12,7 @@ import {
   type ReceiptContentSettings,
 } from '../../../view_model/setup/ReceiptTemplateChoice';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
 import { textStyle } from '../../custom_view/style';

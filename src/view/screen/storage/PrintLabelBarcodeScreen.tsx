@@ -4,7 +4,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import type { CodeItem, LabelJob } from '../../../view_model/storage/LabelJob';
 import { PrintLabelBarcodeScreenState } from '../../../view_model/storage/PrintLabelBarcodeScreenState';
 import { AppButton } from '../../custom_view/AppButton';
-import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../custom_view/AppDropDown2';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';

@@ -14,7 +14,8 @@ import type { TaxDiscountSection } from '../../../../view_model/product/editor/T
 import type { ItemPickerView } from '../../../../view_model/product/editor/ItemPicker';
 import type { DropdownController2, DropdownItem } from '../../../../view_model/controls/dropdown';
 import { AppButton } from '../../../custom_view/AppButton';
-import { AppDropDown, AppDropDown2 } from '../../../custom_view/AppDropDown';
+import { AppDropDown } from '../../../custom_view/AppDropDown';
+import { AppDropDown2 } from '../../../custom_view/AppDropDown2';
 import { AppFloatingButton } from '../../../custom_view/AppFloatingButton';
 import { AppInputText } from '../../../custom_view/AppInputText';
 import { AppRadio } from '../../../custom_view/AppRadio';
