@@ -34,6 +34,15 @@ function shortClassNames(): (name: string, file: string) => string {
   };
 }
 
+/**
+ * Chunks are named by their hash alone: every chunk that loads parts on use carries the file names of what they need
+ * (the route table lists nearly every screen's), and the modules' names were a good part of those lists. The print
+ * renderer keeps its name, which the service worker's caching rules match.
+ */
+function chunkFileName(chunk: { name: string }): string {
+  return chunk.name === 'ScreenshotController' ? 'assets/[name]-[hash].js' : 'assets/c[hash].js';
+}
+
 // The log writes nothing in a production build, so its calls go from that build; what their arguments do stays.
 const LOG_CALLS = ['AppLogger.d', 'AppLogger.i', 'AppLogger.w', 'AppLogger.e'];
 
@@ -82,6 +91,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: mode === 'production' ? { manualPureFunctions: LOG_CALLS } : undefined,
       output: {
         codeSplitting: { groups: routeChunks.groups },
+        chunkFileNames: mode === 'production' ? chunkFileName : undefined,
       },
     },
   },
