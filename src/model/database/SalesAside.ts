@@ -1,4 +1,6 @@
+import type { Preferences } from '../../platform/preferences/Preferences';
 import type { SaleSafe } from '../../platform/saleSafe/SaleSafe';
+import { TakenNumbers } from './TakenNumbers';
 import type { Receipt } from '../Receipt';
 import { laterReceiptNumber } from '../ReceiptNumber';
 import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
@@ -15,8 +17,15 @@ export class SalesAside {
   // Number by POS, of every sale kept aside or taken by the server without the database, since the start.
   private readonly taken = new Map<number, string | null>();
   private keys: Set<string> | null = null;
+  // The last number the server took of each POS, kept across restarts: its sale may be nowhere on the device.
+  private readonly lastTaken: TakenNumbers | null;
 
-  constructor(private readonly safe: SaleSafe) {}
+  constructor(
+    private readonly safe: SaleSafe,
+    preferences: Preferences | null = null,
+  ) {
+    this.lastTaken = preferences === null ? null : new TakenNumbers(preferences);
+  }
 
   /**
    * Keeps a copy of the sale, under `key` when given (a later state of the same sale), else under a key of its own;
@@ -35,16 +44,18 @@ export class SalesAside {
     return own;
   }
 
-  /** The sale's number is used though the database does not hold it (the server took the sale). */
+  /** The sale's number is used though the database may not hold it (the server took the sale, or holds the number). */
   noteTaken(sale: Receipt): void {
     this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
+    this.lastTaken?.note(sale.idPos, sale.receiptNumber);
   }
 
   /** The later of `stored` (the database's last number of the POS) and the numbers taken beside it. */
   async lastNumber(idPos: number, stored: string | null): Promise<string | null> {
     // The safe is read once, before the first number: a sale kept aside before a restart still holds its number.
     await this.knownKeys();
-    return laterReceiptNumber(stored, this.taken.get(idPos) ?? null);
+    const taken = laterReceiptNumber(this.taken.get(idPos) ?? null, this.lastTaken?.last(idPos) ?? null);
+    return laterReceiptNumber(stored, taken);
   }
 
   /** Every sale kept aside, oldest first. */
@@ -58,9 +69,12 @@ export class SalesAside {
     });
   }
 
-  /** Whether a sale is kept aside under that number (a kept cart of that number is that sale, not a cart). */
+  /**
+   * Whether a sale is kept aside under that number, or is the last one the server took of its POS while the device
+   * kept nothing of it (a kept cart of that number is that sale, not a cart).
+   */
   async holds(receiptNumber: string): Promise<boolean> {
-    return (await this.knownKeys()).has(receiptNumber);
+    return (await this.knownKeys()).has(receiptNumber) || (this.lastTaken?.holds(receiptNumber) ?? false);
   }
 
   /** The sale kept under `key` is in the database or on the server: it goes. */
