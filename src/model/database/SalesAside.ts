@@ -5,6 +5,9 @@ import type { Receipt } from '../Receipt';
 import { laterReceiptNumber } from '../ReceiptNumber';
 import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
 
+/** A receipt number and the POS it is of. */
+type NumberOfPos = Pick<Receipt, 'idPos' | 'receiptNumber'>;
+
 /** A sale kept aside, and the key it is kept under. */
 export type SaleAside = { readonly key: string; readonly sale: Receipt };
 
@@ -44,10 +47,21 @@ export class SalesAside {
     return own;
   }
 
-  /** The sale's number is used though the database may not hold it (the server took the sale, or holds the number). */
-  noteTaken(sale: Receipt): void {
-    this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
+  /**
+   * The number of this device's sale is used though the database may not hold the sale: the server took it, or
+   * holds the number. Kept across restarts as the POS's last number taken.
+   */
+  noteTaken(sale: NumberOfPos): void {
+    this.noteUsed(sale);
     this.lastTaken?.note(sale.idPos, sale.receiptNumber);
+  }
+
+  /**
+   * The number is used, for this run: by a sale the database took (a database that can no longer be read still
+   * numbers after it), or by the server's last sale of the POS.
+   */
+  noteUsed(sale: NumberOfPos): void {
+    this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
   }
 
   /** The later of `stored` (the database's last number of the POS) and the numbers taken beside it. */

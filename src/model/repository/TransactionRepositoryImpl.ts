@@ -312,7 +312,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
     // A sale the database could not take still used its number, and so did one the server took of it.
     return this.local(async () => {
-      const stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      let stored: string | null;
+      try {
+        stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      } catch (error) {
+        // A database that cannot be read: the numbers known to be taken still come before the next one.
+        AppLogger.w(`the last receipt number is not read: ${String(error)}`);
+        stored = null;
+      }
       try {
         return await aside.lastNumber(idPos, stored);
       } catch (error) {
@@ -369,6 +376,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
     }
     this.storedNumbers.set(receipt, { number, state });
+    if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
     return { storedAs: state, sessionRefused: false };
   }
 }
