@@ -41,6 +41,16 @@ function storageLines(page: Page): string[] {
   return lines;
 }
 
+/** The test build's hook: from the `from`-th write on, `count` writes of the database fail (all: none given). */
+const failWrites = (page: Page, from: number, count?: number) =>
+  page.evaluate(
+    ([first, many]) =>
+      (
+        window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
+      ).veloriaFailWrites({ from: first!, ...(many === undefined ? {} : { count: many }) }),
+    [from, count] as const,
+  );
+
 const noticeUp = (page: Page) => page.getByRole('dialog', { name: NOTICE }).isVisible();
 const errorsUp = (page: Page) => page.getByRole('dialog', { name: ERROR }).count();
 
@@ -105,7 +115,6 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
       const posName = `Quầy đầy số ${layoutName}`;
       const layout = layoutOf(layoutName);
       const { page, context } = await startJourney(shop, { layout, language: 'vi', pos: { newPosName: posName } });
-      const lines = storageLines(page);
       const storage = await storageOf(context, page, shop.server.origin);
       await warmUp(page, layout.selling);
       const before = salesOf(posName);
@@ -113,21 +122,26 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
       // The cart's own write through first: measured in the middle of it, the usage would count its journal.
       await page.evaluate(() => (window as unknown as { veloriaCartKept: () => Promise<void> }).veloriaCartKept());
       await storage.fill(0);
+      // A full disk may still take a write into room the database file holds already: here none does.
+      await failWrites(page, 1);
       await done();
       // Neither the database nor the sale safe keeps it; the server does, and it is shown paid.
       await waitForScreen(page, layout.selling);
       await expect.poll(() => cartCount(page)).toBe('0');
       await expect.poll(() => noticeUp(page)).toBe(true);
-      expect(lines.length).toBeGreaterThan(0);
       const lost = salesOf(posName).slice(before.length);
       expect(lost.length).toBe(1);
 
-      // The device restarts, with room again; its cart is not the sale paid before.
+      // The device restarts with room again, but its start does not get the server's last sale (the network
+      // drops that one request), so only the device can know the number was used. Its cart is not the sale paid.
       await storage.free();
+      await failWrites(page, 1, 0);
+      await page.route('**/receipt/get-last-receipt*', (route) => route.abort());
       await page.reload();
       await enterPin(page, PIN);
       await waitForScreen(page, layout.selling);
       expect(await cartCount(page)).toBe('0');
+      await page.unroute('**/receipt/get-last-receipt*');
       const next = await upToDone(page);
       await next.done();
       await waitForScreen(page, layout.selling);

@@ -252,9 +252,9 @@ async function main(): Promise<void> {
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
             startOffline: device.startOffline,
             storageFailsAt: storageFails ? 1 + Math.floor(random() * 60) : null,
-            storageFailsReads: storageFails && random() < 0.3,
-            // Half of those storages are a full disk: the database and the sale safe refuse more bytes.
+            // Half of those storages are a full disk: the database and the sale safe refuse more bytes, and read.
             diskFull: storageFails && (trial + device.index) % 2 === 0,
+            storageFailsReads: storageFails && (trial + device.index) % 2 !== 0 && random() < 0.3,
           };
           if (storageFails) storageFailures += 1;
           if (config.diskFull) disksFull += 1;

@@ -30,6 +30,7 @@ import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 import { FaultySqlConnection } from '../src/platform/sql/fake';
 import { NodeSaleSafe } from '../src/platform/saleSafe/node';
+import { NodePreferences } from '../src/platform/preferences/node';
 import type { SafeEntry, SaleSafe } from '../src/platform/saleSafe/SaleSafe';
 import { join } from 'node:path';
 
@@ -200,6 +201,9 @@ async function main(config: ChildConfig): Promise<void> {
       chance,
       idPos: config.idPos,
       connection: (inner) => (engine = new FaultySqlConnection(inner)),
+      // Kept across starts, as the browser keeps local storage in its own process: a full disk does not lose it
+      // across a reload of the page.
+      preferences: await NodePreferences.open(join(config.deviceDir, 'preferences.json')),
       saleSafe: new FillingDiskSafe(
         new NodeSaleSafe(join(config.deviceDir, 'sales-aside.jsonl')),
         () => config.diskFull && engine.failing,
@@ -222,7 +226,11 @@ async function main(config: ChildConfig): Promise<void> {
   // Back with the network, the app first learns the POS's last number on the server (as its loading screen does),
   // then sends what waits.
   if (!config.startOffline) {
-    await repos.receipts.getLastReceipt(config.idPos).catch(() => undefined);
+    // Asked again when the link cuts the request, as the loading screen's retry does.
+    for (let tries = 0; tries < 3; tries += 1) {
+      const last = await repos.receipts.getLastReceipt(config.idPos).catch(() => null);
+      if (last !== null && !last.isError) break;
+    }
     await upload();
   }
   for (let seq = 0; ; seq += 1) {

@@ -43,7 +43,7 @@ export class SalesAside {
     for (let n = 2; key === null && keys.has(own); n += 1) own = `${sale.receiptNumber}#${n}`;
     await this.safe.put({ key: own, text: JSON.stringify(saleDocumentForm(copy)) });
     keys.add(own);
-    this.noteTaken(sale);
+    void this.noteTaken(sale);
     return own;
   }
 
@@ -51,9 +51,9 @@ export class SalesAside {
    * The number of this device's sale is used though the database may not hold the sale: the server took it, or
    * holds the number. Kept across restarts as the POS's last number taken.
    */
-  noteTaken(sale: NumberOfPos): void {
+  noteTaken(sale: NumberOfPos): Promise<void> {
     this.noteUsed(sale);
-    this.lastTaken?.note(sale.idPos, sale.receiptNumber);
+    return this.lastTaken?.note(sale.idPos, sale.receiptNumber) ?? Promise.resolve();
   }
 
   /**
@@ -78,7 +78,7 @@ export class SalesAside {
     this.keys = new Set(entries.map((entry) => entry.key));
     return entries.map((entry) => {
       const sale = saleDocumentOfForm(JSON.parse(entry.text) as SaleDocumentForm);
-      this.noteTaken(sale);
+      void this.noteTaken(sale);
       return { key: entry.key, sale };
     });
   }

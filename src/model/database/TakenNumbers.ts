@@ -21,15 +21,17 @@ export class TakenNumbers {
     return Object.values(this.numbers()).includes(receiptNumber);
   }
 
-  /** The server holds `receiptNumber` of that POS: kept when later than the one known. */
-  note(idPos: number, receiptNumber: string): void {
+  /**
+   * The server holds `receiptNumber` of that POS (or may): kept when later than the one known. Read back at once;
+   * resolves once the store keeps it, or could not (a full disk loses it only at the next start).
+   */
+  note(idPos: number, receiptNumber: string): Promise<void> {
     const numbers = this.numbers();
     const known = numbers[String(idPos)] ?? null;
     const later = laterReceiptNumber(known, receiptNumber);
-    if (later === known) return;
+    if (later === known) return Promise.resolve();
     numbers[String(idPos)] = receiptNumber;
-    // Kept in memory at once; a store that cannot keep it (a full disk) loses it only at the next start.
-    this.preferences.setString('LAST_TAKEN_NUMBERS', JSON.stringify(numbers)).catch(() => undefined);
+    return this.preferences.setString('LAST_TAKEN_NUMBERS', JSON.stringify(numbers)).catch(() => undefined);
   }
 
   private numbers(): Record<string, string> {

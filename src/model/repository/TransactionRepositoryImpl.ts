@@ -133,7 +133,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       return ResultHandle.failure(envelope.errorCode, waiting);
     }
     // Its number is in use whatever the device keeps of the sale.
-    this.aside?.noteTaken(sent);
+    void this.aside?.noteTaken(sent);
     try {
       return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
     } catch (error) {
@@ -176,7 +176,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         return answer;
       }
       const refused = sent.receiptNumber;
-      this.aside?.noteTaken(sent);
+      await this.aside?.noteTaken(sent);
       const last = laterReceiptNumber(refused, (await this.lastReceiptNumber(sent.idPos)).data ?? null);
       const free = nextReceiptNumberAfter(refused, last);
       AppLogger.w(`receipt ${refused}: the server holds the number; posted as ${free}`);
@@ -212,6 +212,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
     let sessionRefused = false;
     if (await this.isNetworkAvailable()) {
+      // Kept nowhere else on the device: its number is noted before the post, so a stop after the server took it
+      // never gives the number out again.
+      await this.aside?.noteTaken(sent);
       try {
         const { CreateReceiptReq } = await receiptRequest();
         // Moved to another number, it is kept aside under it before it is posted again.
@@ -250,7 +253,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
    */
   private async sentUnwritten(sent: Receipt, key: string | null): Promise<void> {
     sent.receiptState = ReceiptState.DONE_ONLINE;
-    this.aside?.noteTaken(sent);
+    void this.aside?.noteTaken(sent);
     try {
       await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
       if (key !== null) await this.aside?.remove(key);
