@@ -3,33 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
 import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
 import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
-import { tapProduct } from './steps/sellingSteps';
+import { cartCount, upToDone, warmUp } from './steps/cashSaleSteps';
 import { screenshots } from './steps/shots';
-import { sayIn } from './steps/texts';
-import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 
 const PIN = '1111';
-const BREAD = 'Bánh mì thịt nướng';
-const say = sayIn('vi');
 const shot = screenshots('storageFailureSale');
-const PAY = String(vietnameseTexts.tx021_purchase_button).split('\n')[0]!;
-
-/** One bread in the cart, paid in cash, up to the confirming screen; `done` taps XONG. */
-async function upToDone(page: Page): Promise<{ done: () => Promise<void> }> {
-  await tapProduct(page, BREAD);
-  await page.locator('button', { hasText: PAY }).last().click();
-  await waitForScreen(page, 'PreparePaymentScreen');
-  await page.getByRole('button', { name: say('CASH'), exact: true }).click();
-  await waitForScreen(page, 'ConfirmPaymentScreen');
-  return { done: () => page.getByRole('button', { name: new RegExp(`${say('DONE')}$`) }).click() };
-}
-
-/** One sale online first, so the finishing code is loaded before the network goes. */
-async function warmUp(page: Page, selling: string): Promise<void> {
-  const { done } = await upToDone(page);
-  await done();
-  await waitForScreen(page, selling);
-}
 
 /** The device's database stops writing from its next write on (the test build's worker only). */
 const failStorage = (page: Page) =>
@@ -38,12 +16,6 @@ const failStorage = (page: Page) =>
       window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
     ).veloriaFailWrites({ from: 1 }),
   );
-
-const cartCount = (page: Page) =>
-  page
-    .getByTestId('cart-count')
-    .innerText({ timeout: 500 })
-    .catch(() => '0');
 
 describe('a sale whose storage fails or whose page is killed, in Chromium at both widths', () => {
   const shop = useShop();

@@ -46,7 +46,14 @@ type Reported = { receiptNumber: string; tag: string; seq: number; device: numbe
 type Numbered = { receiptNumber: string; note: string | null };
 /** One device of the trials: its POS, its counter in receipt numbers, its data folder. */
 type Device = { index: number; idPos: number; posCounter: number; dir: string; startOffline: boolean };
-type DeviceRun = { reported: Reported[]; failure: string | null; died: string | null; killedUploading: boolean };
+type DeviceRun = {
+  reported: Reported[];
+  /** The posts of this device the server refused as holding their number already. */
+  refused: { receiptNumber: string; tag: string }[];
+  failure: string | null;
+  died: string | null;
+  killedUploading: boolean;
+};
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -79,7 +86,7 @@ async function bundleDevice(): Promise<{ readonly file: string; readonly remove:
 /** Runs one device process until it is killed; resolves with the sales it reported recorded. */
 function runDevice(program: string, config: ChildConfig, killAfterMs: number): Promise<DeviceRun> {
   const child = spawn(process.execPath, [program, JSON.stringify(config)], { stdio: ['ignore', 'pipe', 'pipe'] });
-  const run: DeviceRun = { reported: [], failure: null, died: null, killedUploading: false };
+  const run: DeviceRun = { reported: [], refused: [], failure: null, died: null, killedUploading: false };
   let uploading = false;
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
@@ -94,6 +101,8 @@ function runDevice(program: string, config: ChildConfig, killAfterMs: number): P
       uploading = word === 'uploading';
     } else if (word === 'dying') {
       run.died = receiptNumber ?? 'sale';
+    } else if (word === 'refused' && receiptNumber && tag) {
+      run.refused.push({ receiptNumber, tag });
     } else if (word === 'recorded' && receiptNumber && tag) {
       run.reported.push({ receiptNumber, tag, seq: Number(tag.split('-s')[1]), device: config.device });
     }
@@ -137,6 +146,21 @@ async function main(): Promise<void> {
   const deaths = new Map<string, number>();
   let killsUploading = 0;
   let storageFailures = 0;
+  let disksFull = 0;
+  // Numbers the server refused because this very device had given them out already (its own sale holds it).
+  const refusedAsUsed = new Set<string>();
+  let refusedForOther = 0;
+
+  /** A refusal of a number: the other device of the POS took it first, or this device gave it out twice. */
+  function judgeRefusal(device: number, refused: { receiptNumber: string; tag: string }): void {
+    const holder = db.prepare('SELECT note FROM receipt WHERE receiptNumber = ?').get(refused.receiptNumber) as
+      Numbered | undefined;
+    // The same sale posted before (an answer lost): the refusal tells the device it is there.
+    if (holder?.note === refused.tag) return;
+    const by = deviceOfTag(holder?.note ?? null);
+    if (by !== null && sharesPos(by, device)) refusedForOther += 1;
+    else refusedAsUsed.add(`${refused.receiptNumber} ${refused.tag} (held by ${holder?.note ?? 'nothing'})`);
+  }
 
   /** Whether a reported sale is on the server once, whole, under whatever number it ended with. */
   function kept(sale: Reported): boolean {
@@ -228,9 +252,12 @@ async function main(): Promise<void> {
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
             startOffline: device.startOffline,
             storageFailsAt: storageFails ? 1 + Math.floor(random() * 60) : null,
-            storageFailsReads: storageFails && random() < 0.3,
+            // Half of those storages are a full disk: the database and the sale safe refuse more bytes, and read.
+            diskFull: storageFails && (trial + device.index) % 2 === 0,
+            storageFailsReads: storageFails && (trial + device.index) % 2 !== 0 && random() < 0.3,
           };
           if (storageFails) storageFailures += 1;
+          if (config.diskFull) disksFull += 1;
           return runDevice(program.file, config, Math.floor(random() * 600));
         }),
       );
@@ -242,6 +269,7 @@ async function main(): Promise<void> {
         if (run.died !== null) deaths.set(run.died, (deaths.get(run.died) ?? 0) + 1);
         if (run.killedUploading) killsUploading += 1;
         all.push(...run.reported);
+        for (const refused of run.refused) judgeRefusal(device.index, refused);
         unchecked.push(...run.reported);
         device.startOffline = run.died !== null;
       });
@@ -286,17 +314,20 @@ async function main(): Promise<void> {
     console.log(
       `${trials} trials of ${deviceCount} devices (two on one POS), ${all.length} sales reported recorded ` +
         `(${posts} trial sales on the server, unreported ones included); deaths right after an answer: ${died}; ` +
-        `${killsUploading} kills during an upload; storage failing at a random write in ${storageFailures} device runs`,
+        `${killsUploading} kills during an upload; storage failing at a random write in ${storageFailures} device runs ` +
+        `(${disksFull} of them a full disk)`,
     );
     console.log(
       `lost ${lostCount}, posted twice ${postedTwice.length}, renumbered after being shown ${renumbered.size}, ` +
-        `numbers shared ${shared.size} (${moved} moved because the other device of their POS took the number first)`,
+        `numbers shared ${shared.size} (${moved} moved because the other device of their POS took the number first), ` +
+        `numbers refused as used ${refusedAsUsed.size} (${refusedForOther} refused as the other device's)`,
     );
     const problems = [
       ...[...lost].map((l) => `lost: ${l}`),
       ...postedTwice.map((row) => `posted twice: ${row.note ?? ''}`),
       ...[...renumbered].map((r) => `renumbered after being shown: ${r}`),
       ...[...shared].map((h) => `number shared: ${h}`),
+      ...[...refusedAsUsed].map((r) => `number refused as used: ${r}`),
     ];
     for (const line of [...problems, ...failures]) console.error(line);
     if (problems.length > 0 || failures.length > 0) process.exitCode = 1;

@@ -29,6 +29,10 @@ import type { TransactionViewModel } from '../src/view_model/TransactionViewMode
 import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 import { FaultySqlConnection } from '../src/platform/sql/fake';
+import { NodeSaleSafe } from '../src/platform/saleSafe/node';
+import { NodePreferences } from '../src/platform/preferences/node';
+import type { SafeEntry, SaleSafe } from '../src/platform/saleSafe/SaleSafe';
+import { join } from 'node:path';
 
 export type ChildConfig = {
   origin: string;
@@ -58,7 +62,35 @@ export type ChildConfig = {
    */
   storageFailsAt: number | null;
   storageFailsReads: boolean;
+  /**
+   * The storage that fails is a full disk: from then on the database's writes fail with SQLITE_FULL and the sale
+   * safe's file takes no more lines (ENOSPC); reads still work.
+   */
+  diskFull: boolean;
 };
+
+/** The sale safe's file on a disk that fills: appends refused once `full` says so, reads as before. */
+class FillingDiskSafe implements SaleSafe {
+  constructor(
+    private readonly inner: SaleSafe,
+    private readonly full: () => boolean,
+  ) {}
+
+  put(entry: SafeEntry): Promise<void> {
+    return this.full() ? Promise.reject(noSpace()) : this.inner.put(entry);
+  }
+
+  list(): Promise<SafeEntry[]> {
+    return this.inner.list();
+  }
+
+  remove(key: string): Promise<void> {
+    return this.full() ? Promise.reject(noSpace()) : this.inner.remove(key);
+  }
+}
+
+const noSpace = () =>
+  Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', errno: -28 });
 
 /**
  * Passes requests on; once the server has answered a post of a sale (taken it, or found its number
@@ -77,6 +109,11 @@ class DyingTransport implements HttpTransport {
     const accepted = response.statusCode === 200 && response.body.includes('"isError":false');
     const taken = response.statusCode === 200 && response.body.includes('"errorCode":164');
     const moment = taken ? 'renumbering' : request.body.includes('"isRecovery":true') ? 'upload' : 'sale';
+    if (taken) {
+      // The parent tells a number the other device of the POS took from one this device had given out already.
+      const { receiptNumber, note } = JSON.parse(request.body) as { receiptNumber?: string; note?: string };
+      process.stdout.write(`refused ${receiptNumber ?? '?'} ${note ?? '?'}\n`);
+    }
     if ((accepted || taken) && this.dies()) {
       process.stdout.write(`dying ${moment}\n`);
       process.kill(process.pid, 'SIGKILL');
@@ -164,9 +201,18 @@ async function main(config: ChildConfig): Promise<void> {
       chance,
       idPos: config.idPos,
       connection: (inner) => (engine = new FaultySqlConnection(inner)),
+      // Kept across starts, as the browser keeps local storage in its own process: a full disk does not lose it
+      // across a reload of the page.
+      preferences: await NodePreferences.open(join(config.deviceDir, 'preferences.json')),
+      saleSafe: new FillingDiskSafe(
+        new NodeSaleSafe(join(config.deviceDir, 'sales-aside.jsonl')),
+        () => config.diskFull && engine.failing,
+      ),
     },
   );
-  if (config.storageFailsAt !== null) engine.failFromWrite(config.storageFailsAt, { reads: config.storageFailsReads });
+  if (config.storageFailsAt !== null) {
+    engine.failFromWrite(config.storageFailsAt, { reads: config.storageFailsReads, full: config.diskFull });
+  }
   repos.session.currentPos!.indexCounter = config.posCounter;
   // The cart is kept as the app keeps it, so its writes meet the sales, the uploads and the kills.
   const { vm } = await openSaleViewModel(repos, { keepsCart: true });
@@ -177,8 +223,16 @@ async function main(config: ChildConfig): Promise<void> {
     process.stdout.write('uploaded\n');
   };
   process.stdout.write('ready\n');
-  // Back with the network, the app first sends what waits.
-  if (!config.startOffline) await upload();
+  // Back with the network, the app first learns the POS's last number on the server (as its loading screen does),
+  // then sends what waits.
+  if (!config.startOffline) {
+    // Asked again when the link cuts the request, as the loading screen's retry does.
+    for (let tries = 0; tries < 3; tries += 1) {
+      const last = await repos.receipts.getLastReceipt(config.idPos).catch(() => null);
+      if (last !== null && !last.isError) break;
+    }
+    await upload();
+  }
   for (let seq = 0; ; seq += 1) {
     const offline = (config.startOffline && seq < 2) || random() < 0.15;
     repos.connectivity.set(offline ? ConnectionKind.none : ConnectionKind.wifi);

@@ -13,6 +13,8 @@ import { AppLogger } from './utils/AppLogger';
 import { Application, FatalErrorView } from './view/Application';
 import { initialScreen, startScreens } from './view/startScreens';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
+import { StorageFullView } from './view/screen/account/StorageFullView';
+import { isStorageFull } from './exception/StorageFailureException';
 import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/common/storageNotice';
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
@@ -44,6 +46,24 @@ async function showOpenElsewhere(onContinue: () => Promise<void>): Promise<void>
   );
 }
 
+/**
+ * The device's storage is too full to open the database: said in the shop's language (the one last chosen, else the
+ * device's), with what to do. The file stays as it is; a reload once there is room opens it again.
+ */
+async function showStorageFull({ composition }: BrowserApp): Promise<void> {
+  const chosen = composition.locator.get(Tokens.preferences).getString('SAVE_CURRENT_LANGUAGE');
+  const texts = await S.load(chosen === 'vi' || chosen === 'en' ? chosen : deviceLanguage);
+  AppLogger.fault('the device storage is full: the database could not be opened');
+  root.render(
+    <StorageFullView
+      title={texts.storage_full_title}
+      message={texts.storage_full_notice}
+      reloadLabel={texts.storage_full_reload_button}
+      onReload={() => window.location.reload()}
+    />,
+  );
+}
+
 /** Once an account is signed in, asks the browser to keep the device data; tells the owner once when it will not. */
 function keepStorage(composition: Composition, shell: ShellServices): void {
   const preferences = composition.locator.get(Tokens.preferences);
@@ -71,6 +91,10 @@ async function start(): Promise<void> {
     { name: 'load the texts', run: async () => void (await S.load('en')) },
   ]);
 
+  if (!result.ok && app !== null && isStorageFull(result.error)) {
+    await showStorageFull(app);
+    return;
+  }
   if (!result.ok || app === null) {
     root.render(
       <FatalErrorView step={result.ok ? 'register services' : result.step} message={result.ok ? '' : result.message} />,

@@ -22,6 +22,7 @@ import { FakeClock } from '../../src/platform/clock/fake';
 import { ConnectionKind } from '../../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
+import type { Preferences } from '../../src/platform/preferences/Preferences';
 import { NodeSqlDatabaseOpener, type ConnectionWrap } from '../../src/platform/sql/node';
 import { SalesAside } from '../../src/model/database/SalesAside';
 import { NodeSaleSafe } from '../../src/platform/saleSafe/node';
@@ -82,6 +83,8 @@ export async function openSaleRepositories(
     connection?: ConnectionWrap;
     /** The store of sales the database could not take; a file in the data folder by default. */
     saleSafe?: SaleSafe;
+    /** The device's preferences, kept across a restart; fresh ones by default. */
+    preferences?: Preferences;
   } = {},
 ): Promise<SaleRepositories> {
   const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir, false, undefined, options.connection));
@@ -92,8 +95,9 @@ export async function openSaleRepositories(
     options.chance,
   );
   const connectivity = new FakeConnectivity(ConnectionKind.wifi);
+  const preferences = options.preferences ?? new FakePreferences();
   const platform: RepositoryPlatform = {
-    preferences: new FakePreferences(),
+    preferences,
     connectivity,
     clock: options.clock ?? new FakeClock(),
   };
@@ -101,7 +105,7 @@ export async function openSaleRepositories(
   const transactionProvider = new TransactionProviderImpl(database);
   const receiptProvider = new ReceiptProviderImpl(database);
   const session = deviceSession(options.idPos);
-  const aside = new SalesAside(options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')));
+  const aside = new SalesAside(options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')), preferences);
   const transactions = new TransactionRepositoryImpl(
     platform,
     transactionService,

@@ -55,3 +55,18 @@ export function sqliteCodeOf(error: unknown): string {
   if (/no such table/i.test(text)) return 'SQLITE_ERROR';
   return 'UNKNOWN';
 }
+
+/**
+ * Whether the failure, or one of its causes, says the device's storage is full: the engine's SQLITE_FULL, or the
+ * browser's quota refusing a write ("would cause the application to exceed its storage quota").
+ */
+export function isStorageFull(error: unknown): boolean {
+  for (let at: unknown = error, depth = 0; at !== null && at !== undefined && depth < 8; depth++) {
+    if (at instanceof StorageFailureException && at.sqliteCode.startsWith('SQLITE_FULL')) return true;
+    const name = at instanceof Error ? at.name : '';
+    const text = at instanceof Error ? at.message : String(at);
+    if (name === 'QuotaExceededError' || /SQLITE_FULL|storage quota|database or disk is full/i.test(text)) return true;
+    at = at instanceof Error ? at.cause : undefined;
+  }
+  return false;
+}

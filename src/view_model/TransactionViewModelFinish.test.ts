@@ -16,6 +16,7 @@ import { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
+import { nextReceiptNumberAfter } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
 import type { FrozenSale } from '../model/FrozenSale';
@@ -283,12 +284,14 @@ describe('TransactionViewModel: finishing a sale', () => {
     { code: 129, name: 'SHOP_OR_STORAGE_NOT_FOUND', action: TransactionAction.SHOP_OR_STORAGE_NOT_FOUND },
     { code: 161, name: 'RECEIPT_PROCESS_FLOW_WRONG', action: TransactionAction.RECEIPT_PROCESS_FLOW_WRONG },
     { code: 162, name: 'AREA_HAS_BEEN_USED_BY_OTHER', action: TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER },
-    { code: 164, name: 'RECEIPT_NUMBER_IS_ALREADY', action: TransactionAction.RECEIPT_NUMBER_IS_ALREADY },
+    // An order the server knows by its id keeps its number: a number taken is told, not moved past.
+    { code: 164, name: 'RECEIPT_NUMBER_IS_ALREADY', action: TransactionAction.RECEIPT_NUMBER_IS_ALREADY, id: 777 },
     { code: 130, name: 'CREATE_RECEIPT_FAILURE', action: TransactionAction.CREATE_RECEIPT_FAILURE },
-  ])('a refusal with code $code reports $name and keeps the cart', async ({ code, action }) => {
+  ])('a refusal with code $code reports $name and keeps the cart', async ({ code, action, id }) => {
     add(coffee);
     add(tea);
     const receipt = pay();
+    if (id !== undefined) receipt.id = id;
     const body = JSON.stringify({ isError: true, errorCode: code, message: 'refused', data: null });
     repos.network.fail({ status: 200, body }, 'receipt/create');
 
@@ -298,6 +301,27 @@ describe('TransactionViewModel: finishing a sale', () => {
     expect(vm().receiptInProgress).toBe(receipt);
     expect([receipt.progressStatus, receipt.listSoldProduct.length]).toEqual([ProgressStatus.IN_LOCAL, 2]);
     expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(10);
+  });
+
+  it('a number the server holds already moves the sale on by itself: recorded and shown under the next number', async () => {
+    add(coffee);
+    const receipt = pay();
+    const body = JSON.stringify({ isError: true, errorCode: 164, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+    const before = repos.network.sent.length;
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    const refused = repos.network.sent.slice(before).filter((s) => s.url.includes('receipt/create'))[0]!;
+    const refusedNumber = (JSON.parse(refused.body!) as { receiptNumber: string }).receiptNumber;
+    const shown = reported[0]?.[1];
+    expect([actions(), sale.screens.codes, shown instanceof Receipt && shown.receiptNumber]).toEqual([
+      [TransactionAction.CREATE_RECEIPT_SUCCESS],
+      [],
+      receipt.receiptNumber,
+    ]);
+    expect(receipt.receiptNumber).toBe(nextReceiptNumberAfter(refusedNumber, refusedNumber));
+    expect(await repos.receiptProvider.getDetailReceipt(refusedNumber)).toBeNull();
   });
 
   it('confirmed again after CREATE_RECEIPT_FAILURE, the sale is once on the server and once on the device', async () => {

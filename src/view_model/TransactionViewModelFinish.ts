@@ -198,7 +198,8 @@ export class FinishRun {
 
   /** The sale is recorded: its customer's receipt starts from the frozen sale, as the tickets did. */
   private recorded(sessionRefused: boolean): FinishOutcome {
-    this.frozen ??= FrozenSale.of(this.receipt);
+    // A sale moved past a number the server held is shown and printed under the number it was recorded with.
+    if (this.frozen?.receipt.receiptNumber !== this.receipt.receiptNumber) this.frozen = FrozenSale.of(this.receipt);
     try {
       this.customerReceipt?.print(this.frozen);
     } catch (error) {

@@ -15,12 +15,14 @@ import { openSaleViewModel } from '../../devserver/testing/saleViewModelHarness'
 import { NotStoredException } from '../exception/NotStoredException';
 import { S } from '../generated/intl/S';
 import type { Product } from '../model/Product';
+import { Receipt } from '../model/Receipt';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
 import { NodeClock } from '../platform/clock/node';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSaleSafe } from '../platform/saleSafe/fake';
 import { FaultySqlConnection } from '../platform/sql/fake';
 import { TransactionAction } from './TransactionAction';
@@ -46,7 +48,16 @@ const onServer = (note: string) =>
   (harness.server.db.prepare('SELECT COUNT(*) AS n FROM receipt WHERE note = ?').get(note) as { n: number }).n;
 
 /** A device of its own POS whose database stops writing at the sale's first write; a safe that may fail too. */
-async function brokenDevice(options: { online: boolean; safeFails?: boolean; cut?: 'cut-after' }) {
+async function brokenDevice(options: {
+  online: boolean;
+  safeFails?: boolean;
+  cut?: 'cut-after';
+  /** The write, counted from the sale's first, that the disk fills at. */
+  failFrom?: number;
+  /** The preferences survive the restart (else the device comes back with none). */
+  keepsPreferences?: boolean;
+}) {
+  const preferences = new FakePreferences();
   const dir = mkdtempSync(join(tmpdir(), 'veloria-broken-'));
   const safe = new FakeSaleSafe();
   let engine!: FaultySqlConnection;
@@ -54,6 +65,7 @@ async function brokenDevice(options: { online: boolean; safeFails?: boolean; cut
   const repos = await openSaleRepositories(harness, dir, {
     idPos,
     saleSafe: safe,
+    preferences,
     connection: (inner) => (engine = new FaultySqlConnection(inner)),
   });
   // Each device numbers its sales apart from the others'.
@@ -70,7 +82,7 @@ async function brokenDevice(options: { online: boolean; safeFails?: boolean; cut
   repos.connectivity.set(options.online ? ConnectionKind.wifi : ConnectionKind.none);
   if (options.cut) repos.network.fail(options.cut, 'receipt/create');
   safe.failing = options.safeFails ?? false;
-  engine.failFromWrite(1);
+  engine.failFromWrite(options.failFrom ?? 1);
   const reported: TransactionAction[] = [];
   await vm.createTransaction((...[action]) => void reported.push(action), ProgressStatus.DONE);
   return {
@@ -85,7 +97,11 @@ async function brokenDevice(options: { online: boolean; safeFails?: boolean; cut
     restart: async (online: boolean): Promise<SaleRepositories> => {
       sale.vm.dispose();
       await repos.close().catch(() => undefined);
-      const again = await openSaleRepositories(harness, dir, { idPos, saleSafe: safe });
+      const again = await openSaleRepositories(harness, dir, {
+        idPos,
+        saleSafe: safe,
+        ...(options.keepsPreferences ? { preferences } : {}),
+      });
       again.session.currentPos!.indexCounter = 40 + idPos;
       again.connectivity.set(online ? ConnectionKind.wifi : ConnectionKind.none);
       return again;
@@ -187,4 +203,70 @@ describe('TransactionViewModel: a paid sale the database does not take', () => {
     ]).toEqual([[], true, ProgressStatus.IN_LOCAL, 2, 1, 'sale', 0]);
     device.remove();
   });
+
+  // The disk fills at each write of the sale in turn, the sale safe full too: the server either holds the sale and
+  // the cashier sees it paid, or holds nothing and the cart is back with the word that it was not recorded.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'online, the disk full from the sale\'s write %i on: paid and on the server once, or not recorded and the cart back',
+    async (failFrom) => {
+      const device = await brokenDevice({ online: true, safeFails: true, failFrom });
+      const errors = device.errors();
+      const outcome =
+        device.reported.length === 1 && errors.length === 0 && device.cart() !== device.receipt
+          ? 'paid'
+          : device.reported.length === 0 && errors[0] instanceof NotStoredException && device.cart() === device.receipt
+            ? 'not recorded'
+            : 'neither';
+      expect([outcome, device.reported[0], onServer(device.note)]).toEqual(
+        outcome === 'paid' ? ['paid', TransactionAction.CREATE_RECEIPT_SUCCESS, 1] : ['not recorded', undefined, 0],
+      );
+      device.remove();
+    },
+  );
+});
+
+describe('TransactionViewModel: the number of a sale the server holds and the device kept nothing of', () => {
+  const numbersOnServer = (idPos: number) =>
+    (
+      harness.server.db
+        .prepare('SELECT receiptNumber FROM receipt WHERE idPos = ? ORDER BY id')
+        .all(idPos) as { receiptNumber: string }[]
+    ).map((row) => row.receiptNumber);
+
+  it.each([
+    { name: 'the preferences kept it', keepsPreferences: true },
+    { name: 'the preferences lost it too', keepsPreferences: false },
+  ])(
+    '$name: after a restart the next sale takes a new number, with no refusal and no error',
+    async ({ keepsPreferences }) => {
+      const device = await brokenDevice({ online: true, safeFails: true, keepsPreferences });
+      const again = await device.restart(true);
+      const idPos = again.session.currentPos!.id;
+      const next = await openSaleViewModel(again, { products: [coffee, tea] });
+      next.vm.addSoldProduct(null, [], null, null, coffee, null);
+      await next.vm.setBills([wholeBill(next.vm.receiptInProgress!, cash)]);
+      const reported: TransactionAction[] = [];
+      const shown: string[] = [];
+      await next.vm.createTransaction(
+        (...[action, sale]) => {
+          reported.push(action);
+          if (sale instanceof Receipt) shown.push(sale.receiptNumber);
+        },
+        ProgressStatus.DONE,
+      );
+
+      const first = device.receipt.receiptNumber;
+      expect([device.reported, reported, next.screens.errors.length]).toEqual([
+        [TransactionAction.CREATE_RECEIPT_SUCCESS],
+        [TransactionAction.CREATE_RECEIPT_SUCCESS],
+        0,
+      ]);
+      // Shown under the number the server holds it by, the one after the lost sale's.
+      expect(numbersOnServer(idPos)).toEqual([first, shown[0]]);
+      expect(shown[0]).not.toBe(first);
+      next.vm.dispose();
+      await again.close();
+      device.remove();
+    },
+  );
 });

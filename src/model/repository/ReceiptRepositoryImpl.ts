@@ -298,6 +298,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         data === null || data === undefined || (isJsonObject(data) && Object.keys(data).length === 0)
           ? undefined
           : ReceiptShortInfoResEx.convertToModel(ReceiptShortInfoRes.fromJson(asJsonObject(data, 'data'))),
+      // The server's last number of the POS is in use, whether or not the device can keep a copy of its sale.
+      store: async (last) => {
+        if (last?.receiptNumber) this.aside?.noteUsed({ idPos, receiptNumber: last.receiptNumber });
+      },
     });
   }
 

@@ -197,42 +197,42 @@ describe('TransactionRepositoryImpl', () => {
       ]);
     });
 
-    it('stores a sale the server refuses with 164 as DONE_OFFLINE and gives the code', async () => {
-      const taken = sale();
-      await postSale(
-        harness,
-        makeSale({ receiptNumber: taken.receiptNumber, lines: [{ product: tea, quantity: 1 }], bills: [] }),
-      );
-      const result = await repos.transactions.createNewReceipt(1, taken);
-      expect([result.isError, result.errorCode, await deviceState(taken.receiptNumber)]).toEqual([
-        true,
-        164,
-        ReceiptState.DONE_OFFLINE,
-      ]);
-    });
-
-    it('a sale refused as a number taken and sent again under a new one has moved on the device before the post leaves', async () => {
+    it('a sale whose number the server holds moves to the next number by itself; the device keeps it only there', async () => {
       const taken = sale();
       const first = taken.receiptNumber;
       await postSale(harness, makeSale({ receiptNumber: first, lines: [{ product: tea, quantity: 1 }], bills: [] }));
-      const refused = await repos.transactions.createNewReceipt(1, taken);
-      taken.updateReceiptNumber(nextNumber());
-      const held = repos.network.hold('receipt/create');
+      // The number after the refused one and the device's last; no later sale here is given it.
+      const moved = nextNumber();
+      const held = repos.network.hold(moved);
       const sending = repos.transactions.createNewReceipt(1, taken);
       await held.reached;
-      // Were the device to die now, with the server holding the sale, its one copy is the new number's.
-      const whilePosting = [await deviceState(first), await deviceState(taken.receiptNumber)];
+      // Were the device to die now, with the server about to hold the sale, its one copy is the new number's.
+      const whilePosting = [await deviceState(first), await deviceState(moved)];
       held.release();
-      await sending;
+      const result = await sending;
       expect({
-        refused: refused.errorCode,
+        result: [result.isError, result.data?.storedAs, taken.receiptNumber],
         whilePosting,
-        after: [await deviceState(first), await deviceState(taken.receiptNumber)],
+        after: [await deviceState(first), await deviceState(moved), onServer(moved)],
       }).toEqual({
-        refused: 164,
+        result: [false, ReceiptState.DONE_ONLINE, moved],
         whilePosting: [null, ReceiptState.DONE_OFFLINE],
-        after: [null, ReceiptState.DONE_ONLINE],
+        after: [null, ReceiptState.DONE_ONLINE, true],
       });
+    });
+
+    it('a number still refused after three moves leaves the sale waiting on the device, reported recorded', async () => {
+      const taken = sale();
+      const refusal = JSON.stringify({ isError: true, errorCode: 164, message: 'refused', data: null });
+      for (let i = 0; i < 4; i++) repos.network.fail({ status: 200, body: refusal }, 'receipt/create');
+      const result = await repos.transactions.createNewReceipt(1, taken);
+      // Three numbers past its own: none of them is given again here.
+      for (let i = 0; i < 3; i++) nextNumber();
+      expect([result.isError, result.data?.storedAs, await deviceState(taken.receiptNumber)]).toEqual([
+        false,
+        ReceiptState.DONE_OFFLINE,
+        ReceiptState.DONE_OFFLINE,
+      ]);
     });
 
     it.each([
@@ -334,19 +334,6 @@ describe('TransactionRepositoryImpl', () => {
       await recording;
       const stored = await repos.receiptProvider.getDetailReceipt(document.receiptNumber);
       expect([stored?.note, stored?.listAllSoldProduct.length]).toEqual(['giao trước 9 giờ', 1]);
-    });
-
-    it('keeps one copy of a sale renumbered and sent again after a refusal', async () => {
-      const document = sale();
-      const first = document.receiptNumber;
-      await postSale(harness, makeSale({ receiptNumber: first, lines: [{ product: tea, quantity: 1 }], bills: [] }));
-      expect((await repos.transactions.createNewReceipt(1, document)).errorCode).toBe(164);
-      document.updateReceiptNumber(nextNumber());
-      expect((await repos.transactions.createNewReceipt(1, document)).isError).toBe(false);
-      expect([await deviceState(first), await deviceState(document.receiptNumber)]).toEqual([
-        null,
-        ReceiptState.DONE_ONLINE,
-      ]);
     });
   });
 

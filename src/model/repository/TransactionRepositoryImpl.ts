@@ -18,6 +18,7 @@ import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { AppLogger } from '../../utils/AppLogger';
 import { loadOnce } from '../../utils/loadOnce';
+import { laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -28,6 +29,12 @@ const OPERATIONS = defineOperations({
 
 // The receipt's request form comes with the first document sent, not on the route to selling.
 const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
+type ReceiptRequestForm = Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
+
+/** The server's code for a receipt number it holds already. */
+const RECEIPT_NUMBER_TAKEN = 164;
+/** How many times a sale being finished moves past a number the server holds before it waits for the upload. */
+const NUMBER_MOVES = 3;
 
 /** A paid sale: the one kind of document that may be finished without the server. */
 function isFinishedSale(receipt: Receipt): boolean {
@@ -88,10 +95,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
     } catch (failure) {
       AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
-      return this.sendUnwritten(idPosRequest, sent, failure);
+      return this.sendUnwritten(idPosRequest, receipt, sent, failure);
     }
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
-    let CreateReceiptReq: Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
+    let CreateReceiptReq: ReceiptRequestForm;
     try {
       ({ CreateReceiptReq } = await receiptRequest());
     } catch (error) {
@@ -101,14 +108,16 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
     let answer: ServerAnswer;
     try {
-      answer = await this.exchange(
-        'createNewReceipt',
-        {
-          request: () => CreateReceiptReq.live(idPosRequest, sent),
-          send: (request) => this.transactionService.createNewReceipt(request),
-        },
-        true,
-      );
+      // A sale moved to another number is written under it before it is posted again.
+      answer = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, async () => {
+        try {
+          waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+          return true;
+        } catch (failure) {
+          AppLogger.w(`receipt ${sent.receiptNumber} not written under its new number: ${String(failure)}`);
+          return false;
+        }
+      });
     } catch (error) {
       // The server may or may not have it: the sale waits on the device, and the upload resolves it by its number.
       if (error instanceof HttpTransportException) return ResultHandle.success(waiting);
@@ -118,8 +127,67 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (answer.statusCode === 401) return ResultHandle.success({ ...waiting, sessionRefused: true });
     const envelope = answer.envelope;
     if (envelope === null) return ResultHandle.success(waiting);
-    if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
-    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
+    if (envelope.isError) {
+      // A number still taken after the moves: the sale waits on the device, and the upload moves it on.
+      if (this.movesOn(receipt, envelope.errorCode)) return ResultHandle.success(waiting);
+      return ResultHandle.failure(envelope.errorCode, waiting);
+    }
+    // Its number is in use whatever the device keeps of the sale.
+    void this.aside?.noteTaken(sent);
+    try {
+      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
+    } catch (error) {
+      // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
+      // still waits, and the upload finds the server's copy under its number and marks it sent.
+      AppLogger.e(`receipt ${sent.receiptNumber} taken by the server, not marked sent on the device: ${String(error)}`);
+      return ResultHandle.success(waiting);
+    }
+  }
+
+  /** A sale of the device's own numbering moves past a number the server holds; an order it knows by id does not. */
+  private movesOn(receipt: Receipt, errorCode: number): boolean {
+    return errorCode === RECEIPT_NUMBER_TAKEN && receipt.id === null;
+  }
+
+  /**
+   * Posts a paid sale. A number the server holds already (another sale of the POS took it, one whose copy the device
+   * lost) is in use: the sale moves to the number after it and after the device's last, `keep` writes it there, and
+   * it is posted again, up to `NUMBER_MOVES` times, before the cashier sees it paid under its final number. When
+   * `keep` cannot write it, it stays under its number for the upload to move.
+   */
+  private async postSale(
+    CreateReceiptReq: ReceiptRequestForm,
+    idPosRequest: number | null,
+    receipt: Receipt,
+    sent: Receipt,
+    keep: () => Promise<boolean>,
+  ): Promise<ServerAnswer> {
+    for (let move = 0; ; move += 1) {
+      const answer = await this.exchange(
+        'createNewReceipt',
+        {
+          request: () => CreateReceiptReq.live(idPosRequest, sent),
+          send: (request) => this.transactionService.createNewReceipt(request),
+        },
+        true,
+      );
+      const envelope = answer.envelope;
+      if (envelope?.isError !== true || !this.movesOn(receipt, envelope.errorCode) || move >= NUMBER_MOVES) {
+        return answer;
+      }
+      const refused = sent.receiptNumber;
+      await this.aside?.noteTaken(sent);
+      const last = laterReceiptNumber(refused, (await this.lastReceiptNumber(sent.idPos)).data ?? null);
+      const free = nextReceiptNumberAfter(refused, last);
+      AppLogger.w(`receipt ${refused}: the server holds the number; posted as ${free}`);
+      sent.updateReceiptNumber(free);
+      receipt.updateReceiptNumber(free);
+      if (!(await keep())) {
+        sent.updateReceiptNumber(refused);
+        receipt.updateReceiptNumber(refused);
+        return answer;
+      }
+    }
   }
 
   /**
@@ -131,6 +199,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
    */
   private async sendUnwritten(
     idPosRequest: number | null,
+    receipt: Receipt,
     sent: Receipt,
     failure: unknown,
   ): Promise<ResultHandle<SentReceipt>> {
@@ -143,23 +212,28 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
     let sessionRefused = false;
     if (await this.isNetworkAvailable()) {
+      // Kept nowhere else on the device: its number is noted before the post, so a stop after the server took it
+      // never gives the number out again.
+      await this.aside?.noteTaken(sent);
       try {
         const { CreateReceiptReq } = await receiptRequest();
-        const answer = await this.exchange(
-          'createNewReceipt',
-          {
-            request: () => CreateReceiptReq.live(idPosRequest, sent),
-            send: (request) => this.transactionService.createNewReceipt(request),
-          },
-          true,
-        );
+        // Moved to another number, it is kept aside under it before it is posted again.
+        const answer = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, async () => {
+          if (key === null || this.aside === null) return true;
+          try {
+            await this.aside.keep(sent, key);
+            return true;
+          } catch {
+            return false;
+          }
+        });
         sessionRefused = answer.statusCode === 401;
         const envelope = answer.envelope;
         if (envelope !== null && !envelope.isError) {
           await this.sentUnwritten(sent, key);
           return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
         }
-        if (envelope?.isError) {
+        if (envelope?.isError && !(key !== null && this.movesOn(sent, envelope.errorCode))) {
           // Refused: the server does not hold it, and the cart stays.
           if (key !== null) await this.aside?.remove(key).catch(() => undefined);
           return ResultHandle.failure(envelope.errorCode);
@@ -179,7 +253,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
    */
   private async sentUnwritten(sent: Receipt, key: string | null): Promise<void> {
     sent.receiptState = ReceiptState.DONE_ONLINE;
-    this.aside?.noteTaken(sent);
+    void this.aside?.noteTaken(sent);
     try {
       await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
       if (key !== null) await this.aside?.remove(key);
@@ -239,9 +313,16 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
     const aside = this.aside;
     if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
-    // A sale the database could not take still used its number.
+    // A sale the database could not take still used its number, and so did one the server took of it.
     return this.local(async () => {
-      const stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      let stored: string | null;
+      try {
+        stored = await this.transactionProvider.lastReceiptNumber(idPos);
+      } catch (error) {
+        // A database that cannot be read: the numbers known to be taken still come before the next one.
+        AppLogger.w(`the last receipt number is not read: ${String(error)}`);
+        stored = null;
+      }
       try {
         return await aside.lastNumber(idPos, stored);
       } catch (error) {
@@ -298,6 +379,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
     }
     this.storedNumbers.set(receipt, { number, state });
+    if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
     return { storedAs: state, sessionRefused: false };
   }
 }

@@ -12,6 +12,7 @@ export type PreferenceKey =
   | 'SOCKET_CONNECTION_SERVICE_URL'
   | 'MEDIA_SERVICE_URL'
   | 'STORAGE_NOTICE_SHOWN'
+  | 'LAST_TAKEN_NUMBERS'
   | 'FAULT_LOG';
 
 export type PreferenceValue = string | boolean;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StorageFailureException } from '../../exception/StorageFailureException';
 import { WorkerSqlConnection, type DatabaseWorker } from './browser';
 import { StorageHealth } from './StorageHealth';
-import type { SqlWorkerError, SqlWorkerRequest, SqlWorkerResponse } from './workerProtocol';
+import type { SqlWorkerError, SqlWorkerFault, SqlWorkerRequest, SqlWorkerResponse } from './workerProtocol';
 
 /** A database worker that answers each request with the failure it is given, as the real one hands it back. */
 class FailingWorker implements DatabaseWorker {
@@ -98,4 +98,32 @@ describe('WorkerSqlConnection', () => {
       null,
     ]);
   });
+
+  it.each([
+    { sql: 'INSERT INTO Receipt (receiptNumber) VALUES (?)', expected: ['write', 'INSERT INTO Receipt'] },
+    { sql: 'SELECT * FROM Receipt WHERE idPos = ?', expected: ['read', 'SELECT FROM Receipt'] },
+    { sql: undefined, expected: ['write', ''] },
+  ])(
+    "the pool storage's own console line while $sql runs: a storage failure told, though no statement failed",
+    ({ sql, expected }) => {
+      const health = new StorageHealth();
+      const told: StorageFailureException[] = [];
+      health.onDidFail((f) => told.push(f));
+      const worker = new FailingWorker({ name: 'unused', message: 'unused' });
+      new WorkerSqlConnection(worker, health);
+      const fault: SqlWorkerFault = {
+        fault: {
+          name: 'Error',
+          message: 'opfs-sahpool: Unknown write() failure.',
+          code: 'SQLITE_IOERR',
+          ...(sql ? { sql } : {}),
+        },
+      };
+      (worker.onmessage as (event: MessageEvent) => void)({ data: fault } as MessageEvent);
+
+      expect(told.map((f) => [f.operation, f.statementKind, f.faultLine()])).toEqual([
+        [...expected, `storage ${expected[0]} failed (SQLITE_IOERR)${expected[1] ? ` ${expected[1]}` : ''}`],
+      ]);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import type { MovedAside, SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRu
 import type { SqlConnection } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 import { StorageHealth } from './StorageHealth';
-import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
+import type { SqlWorkerFault, SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type Pending = {
@@ -50,8 +50,15 @@ export class WorkerSqlConnection implements SqlConnection {
     private readonly worker: DatabaseWorker,
     private readonly health: StorageHealth,
   ) {
-    worker.onmessage = (event: MessageEvent<SqlWorkerResponse>) => {
+    worker.onmessage = (event: MessageEvent<SqlWorkerResponse | SqlWorkerFault>) => {
       const response = event.data;
+      if ('fault' in response) {
+        // The pool storage's own word of a failure: told whether or not a statement fails with it.
+        const { name, message, code, sql } = response.fault;
+        const operation: StorageOperation = sql !== undefined && /^\s*SELECT/i.test(sql) ? 'read' : 'write';
+        this.health.failed(Object.assign(new Error(message), { name, code }), operation, sql ?? '');
+        return;
+      }
       const waiting = this.pending.get(response.id);
       if (!waiting) return;
       this.pending.delete(response.id);

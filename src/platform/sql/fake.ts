@@ -190,7 +190,9 @@ export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
  * with `reads`), as a storage that stops writing does; `kill` ends the engine there as a killed process does (an
  * open transaction is rolled back, nothing more reaches the file, and no call of it settles again).
  */
-export type ConnectionFault = { readonly kind: 'fail'; readonly reads?: boolean } | { readonly kind: 'kill' };
+export type ConnectionFault =
+  | { readonly kind: 'fail'; readonly reads?: boolean; readonly full?: boolean }
+  | { readonly kind: 'kill' };
 
 /**
  * Wraps a real engine connection (better-sqlite3 on a file) and breaks it at a chosen call: the Nth write after
@@ -207,14 +209,19 @@ export class FaultySqlConnection implements SqlConnection {
 
   constructor(private readonly inner: SqlConnection) {}
 
-  /** From the `n`th write from now (1: the next one), writes fail. */
-  failFromWrite(n: number, options: { reads?: boolean } = {}): void {
+  /** From the `n`th write from now (1: the next one), writes fail; `full`: as a full disk, with SQLITE_FULL. */
+  failFromWrite(n: number, options: { reads?: boolean; full?: boolean } = {}): void {
     this.armed = { fault: { kind: 'fail', ...options }, left: n, counts: 'writes' };
   }
 
   /** The `n`th call from now (1: the next one), of any kind, kills the engine before it runs. */
   killAtCall(n: number): void {
     this.armed = { fault: { kind: 'kill' }, left: n, counts: 'calls' };
+  }
+
+  /** Whether its writes fail now. */
+  get failing(): boolean {
+    return this.broken?.kind === 'fail';
   }
 
   /** Whether the engine was killed, and a wait for it. */
@@ -258,7 +265,10 @@ export class FaultySqlConnection implements SqlConnection {
     const broken = this.broken;
     if (broken?.kind === 'kill') return new Promise<T>(() => undefined);
     if (broken?.kind === 'fail' && (write || broken.reads === true)) {
-      return Promise.reject(new Error('SQLITE_IOERR: disk I/O error (the storage stopped writing)'));
+      const text = broken.full
+        ? 'SQLITE_FULL: database or disk is full'
+        : 'SQLITE_IOERR: disk I/O error (the storage stopped writing)';
+      return Promise.reject(new Error(text));
     }
     if (write) this.writes += 1;
     else this.reads += 1;

@@ -6,7 +6,13 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './SqlDriver';
 import { COMPANION_SUFFIXES, asideCompanionPath, freeAsidePath } from './SqlDriver';
-import type { SqlWorkerError, SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
+import type {
+  SqlWorkerError,
+  SqlWorkerFault,
+  SqlWorkerRequest,
+  SqlWorkerResponse,
+  SqlWorkerResult,
+} from './workerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -47,8 +53,34 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** The pool storage's own lines start with its name. */
+const POOL_LINE = /^opfs-sahpool\b/;
+
+/**
+ * The engine's console, through which the pool storage tells of a failure of its own ("Unknown write() failure."
+ * when the browser wrote fewer bytes than given): each such line, once the database is open, also goes to the page
+ * as a storage failure, whatever the engine makes of it. While the pool installs, its lines are the retries'.
+ */
+function toldConsole(write: (...args: unknown[]) => void): (...args: unknown[]) => void {
+  return (...args: unknown[]) => {
+    write(...args);
+    if (db === undefined || !POOL_LINE.test(String(args[0]))) return;
+    const cause = args.find((arg): arg is Error => arg instanceof Error);
+    const message = args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
+    const fault: SqlWorkerFault = {
+      fault: { name: cause?.name ?? 'Error', message, code: 'SQLITE_IOERR', ...(running ? { sql: running } : {}) },
+    };
+    self.postMessage(fault);
+  };
+}
+
 function startEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   engine ??= (async () => {
+    // Read by the engine as it starts (and removed by it then).
+    (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+      warn: toldConsole(console.warn.bind(console)),
+      error: toldConsole(console.error.bind(console)),
+    };
     const sqlite3 = await sqlite3InitModule();
     sqlite = sqlite3;
     return { sqlite3, pool: await installPool(sqlite3) };

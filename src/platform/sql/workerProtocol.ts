@@ -24,6 +24,12 @@ export type SqlWorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: SqlWorkerResult }
   | { readonly id: number; readonly ok: false; readonly error: SqlWorkerError };
 
+/**
+ * Sent by the worker unasked: the pool storage wrote a failure of its own to the console (a browser write that
+ * took fewer bytes than given, a lost handle), which the engine may or may not hand on as the statement's failure.
+ */
+export type SqlWorkerFault = { readonly fault: SqlWorkerError };
+
 /** A failure as the worker hands it back: the engine's result code name where it gave one, the failing statement. */
 export type SqlWorkerError = {
   readonly name: string;

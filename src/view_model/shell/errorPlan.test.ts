@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { NotStoredException } from '../../exception/NotStoredException';
 import { StorageFailureException } from '../../exception/StorageFailureException';
 import { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
@@ -312,6 +313,16 @@ describe('defaultErrorPlan', () => {
       });
     },
   );
+
+  it.each([
+    { name: 'a sale not recorded', data: new NotStoredException('sale', new Error('full')), mustShow: true },
+    { name: 'a write not stored', data: new NotStoredException('write', new Error('full')), mustShow: true },
+    { name: 'any other failure', data: new Error('boom'), mustShow: false },
+  ])('$name: the message must show $mustShow, so the storage notice up meanwhile does not drop it', (row) => {
+    expect(defaultErrorPlan(9999, row.data, phone, { currentShopName: null }, texts).dialog?.mustShow).toBe(
+      row.mustShow,
+    );
+  });
 
   it('shows no failure text of its own; the log line keeps it with secrets masked', () => {
     const plan = defaultErrorPlan(9999, '{"token":"abc123456","shop":1}', phone, { currentShopName: null }, texts);

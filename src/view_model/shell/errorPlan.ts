@@ -219,7 +219,8 @@ export function defaultErrorPlan(
       return plan({
         warning: data === null || data === undefined ? null : `error ${code}: ${errorDataText(data)}`,
         before: [{ kind: 'dismissDialog' }],
-        dialog: closable(texts.title_error, failureMessage(data, texts)),
+        // What was not stored must be seen, though the storage notice came up meanwhile: it takes the notice's place.
+        dialog: { ...closable(texts.title_error, failureMessage(data, texts)), mustShow: data instanceof NotStoredException },
       });
   }
 }

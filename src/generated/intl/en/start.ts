@@ -72,6 +72,10 @@ export const startTexts = {
     'This device can no longer keep its data: its storage failed or is full.\n\nFinish the sales in hand, then reload the app. If it happens again, free some space on the device.',
   storage_failed_title: 'Data not kept on this device',
   storage_failed_toast: 'Not kept on this device: its storage failed. Finish the sales in hand, then reload the app.',
+  storage_full_notice:
+    "The app cannot open its data: this device's storage is full. The data on the device is kept as it is; nothing was deleted.\n\nFree some space on the device (photos, videos or apps you no longer use), then reload the app.",
+  storage_full_reload_button: 'Reload',
+  storage_full_title: "This device's storage is full",
   storage_not_kept_notice:
     'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   sunday: 'Sunday',

@@ -72,6 +72,10 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   storage_failed_title: 'Không lưu được dữ liệu trên thiết bị',
   storage_failed_toast:
     'Không lưu được trên thiết bị: bộ nhớ bị lỗi. Hãy hoàn tất các hoá đơn đang làm, rồi tải lại ứng dụng.',
+  storage_full_notice:
+    'Ứng dụng không mở được dữ liệu vì bộ nhớ của thiết bị đã đầy. Dữ liệu trên thiết bị vẫn được giữ nguyên, không bị xoá.\n\nHãy giải phóng bớt bộ nhớ của thiết bị (ảnh, video hoặc ứng dụng không còn dùng), rồi tải lại ứng dụng.',
+  storage_full_reload_button: 'Tải lại',
+  storage_full_title: 'Bộ nhớ của thiết bị đã đầy',
   storage_not_kept_notice:
     'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   sunday: 'Chủ Nhật',
