@@ -489,6 +489,8 @@ describe('S', () => {
       { prefix: '(none)', count: 3 },
       // a sale or another write the device could not store, refused
       { prefix: '(none)', count: 2 },
+      // a start whose storage is full: its page's title, text and reload button
+      { prefix: '(none)', count: 3 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -499,7 +501,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2144]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2147]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -21,7 +21,7 @@ describe('SalesAside: the numbers the server took of sales kept nowhere on the d
     ]).toEqual(['1-13-0-0051', '1-13-0-0060', null, true, false]);
   });
 
-  it('a number used this run (the server's last one of the POS) counts for the next number, not across a restart', async () => {
+  it("a number used this run (the server's last one of the POS) counts for the next number, not across a restart", async () => {
     const preferences = new FakePreferences();
     const aside = new SalesAside(new FakeSaleSafe(), preferences);
     aside.noteUsed({ idPos: 3, receiptNumber: '1-13-0-0070' });
