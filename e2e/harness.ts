@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // Vite itself is loaded where a page server starts: most files only launch Chromium from here.
 import type { InlineConfig, Plugin } from 'vite';
+import { WAIT_MS } from './waits';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -123,7 +124,15 @@ export async function launchChromium(
   const flags = [...args];
   if (shell) flags.push('--font-render-hinting=slight');
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args: flags });
+  const browser = await chromium.launch({ executablePath, headless: true, args: flags });
+  // Every context (a new page too makes one) waits as long as a busy machine needs.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    context.setDefaultTimeout(WAIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /** A harness page's file set-up: its page server and Chromium, started before its tests and closed after them. */
