@@ -60,12 +60,12 @@ async function drawn(page: Page): Promise<void> {
   await topRoute(page)
     .getByRole('button', { name: new RegExp(`^(menu|${en.open_menu_label}|${en.back_button})$`) })
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
 }
 
 /** Waits until the stack is `expected` again (the screens below an opened one are kept). */
 async function waitForStack(page: Page, expected: readonly string[]): Promise<void> {
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(expected);
+  await expect.poll(() => stack(page)).toEqual(expected);
 }
 
 /**

@@ -52,7 +52,7 @@ function countRequests(page: Page): void {
 async function answersIn(page: Page): Promise<void> {
   const open = inFlight.get(page);
   if (!open) return;
-  await expect.poll(() => open.size, { timeout: 60_000, interval: 50 }).toBe(0);
+  await expect.poll(() => open.size, { interval: 50 }).toBe(0);
 }
 
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */

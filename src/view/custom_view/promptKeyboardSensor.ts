@@ -13,7 +13,7 @@ const DRAG_KEYS: ReadonlySet<string> = new Set([
   KeyboardCode.Esc,
 ]);
 
-/** How many turns a held key waits at most for the list to draw the step before; a list that does not settle still gets its keys. */
+/** The turns a held key waits at most for the list to draw the step before: a list that never settles gets it too. */
 const TURNS_TO_DRAW = 20;
 
 /**
