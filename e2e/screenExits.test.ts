@@ -80,7 +80,7 @@ async function leave(page: Page, how: 'button' | 'browser', to: string): Promise
     await openMenu(page);
     await menuEntries(page).first().click();
   }
-  await waitForScreen(page, to, 15_000);
+  await waitForScreen(page, to);
 }
 
 describe('leaving every screen of the side menu and the settings hub in Chromium', () => {

@@ -270,7 +270,7 @@ async function backTo(page: Page, screenId: string): Promise<void> {
     await waitForScreen(page, 'EnterPinCodeScreen');
     for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
   }
-  await waitForScreen(page, screenId, 30_000);
+  await waitForScreen(page, screenId);
 }
 
 /** Each entry of the settings hub but the sign-out, and back to the hub after each. */
