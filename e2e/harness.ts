@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -88,22 +90,34 @@ export async function prepareHarnessDependencies(): Promise<void> {
   await optimizeDeps(config, true);
 }
 
-/** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
+/**
+ * Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). Vite's own
+ * listening finds a free port by binding one, letting it go and binding it again, and on a machine busy with other
+ * servers starting another took it in between: the page server is Vite's middleware in a server of its own, which
+ * the system gives a free port at once.
+ */
 export async function startPageServer(
   page: string,
   options: { env?: string; folder?: string } = {},
 ): Promise<PageServer> {
   const { createServer } = await import('vite');
-  const server = await createServer({
+  const vite = await createServer({
     ...pageServerConfig(options.env),
-    server: { host: '127.0.0.1', port: 0, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
   });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const server = createHttpServer(vite.middlewares);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
-    close: () => server.close(),
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await vite.close();
+    },
   };
 }
 
