@@ -57,9 +57,9 @@ describe('the ordered list in Chromium', () => {
   }
 
   /**
-   * A keyboard drag, each key once the list has spoken its answer to the one before. The drag can move only once
-   * the rows are measured, which the list tells by naming the lifted row over its own place (position 1); each step
-   * down then names the next position, and the last Space the drop.
+   * A keyboard drag as a screen reader's user makes it, each key once the list has spoken its answer to the one
+   * before: the lifted row named over its own place (position 1), each step down the next position, the last Space
+   * the drop.
    */
   async function pressInTurn(p: Page, keys: readonly string[]): Promise<void> {
     const said = p.locator('[role="status"][aria-live]');
