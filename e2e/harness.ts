@@ -1,6 +1,4 @@
 import { existsSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -90,34 +88,31 @@ export async function prepareHarnessDependencies(): Promise<void> {
   await optimizeDeps(config, true);
 }
 
-/**
- * Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). Vite's own
- * listening finds a free port by binding one, letting it go and binding it again, and on a machine busy with other
- * servers starting another took it in between: the page server is Vite's middleware in a server of its own, which
- * the system gives a free port at once.
- */
+/** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
 export async function startPageServer(
   page: string,
   options: { env?: string; folder?: string } = {},
 ): Promise<PageServer> {
   const { createServer } = await import('vite');
-  const vite = await createServer({
+  const server = await createServer({
     ...pageServerConfig(options.env),
-    server: { middlewareMode: true, hmr: false, ws: false },
+    server: { host: '127.0.0.1', port: 0, hmr: false },
   });
-  const server = createHttpServer(vite.middlewares);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address() as AddressInfo;
+  // Vite finds a free port by binding one, letting it go and binding it again; on a machine busy with servers
+  // starting, another can take it in between. It then finds another.
+  for (;;) {
+    try {
+      await server.listen();
+      break;
+    } catch (error) {
+      if (!/^Port \d+ is already in use$/.test(error instanceof Error ? error.message : '')) throw error;
+    }
+  }
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      await vite.close();
-    },
+    close: () => server.close(),
   };
 }
 
