@@ -162,8 +162,10 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
       const entry = hub.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).first();
       if ((await entry.count()) === 0) continue;
       await entry.click();
+      // On the phone every entry opens a screen of its own, however long its code takes to come; only the tablet
+      // may draw one beside the hub, which a short look tells.
       const moved = await expect
-        .poll(() => stack(page), { timeout: 3_000 })
+        .poll(() => stack(page), layout.tablet ? { timeout: 3_000 } : {})
         .not.toEqual(hubStack)
         .then(
           () => true,
