@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { TEST_MS, WAIT_MS } from './e2e/waits';
 
 // A browser test mostly waits on its page: one file per core keeps the cores busy.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
@@ -28,8 +29,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['scripts/testClock.setup.ts', 'e2e/quiet.setup.ts'],
     // A journey signs in and walks several screens; with every stage side by side a loaded machine takes its time.
-    testTimeout: 120_000,
-    hookTimeout: 120_000,
+    testTimeout: TEST_MS,
+    hookTimeout: TEST_MS,
+    expect: { poll: { timeout: WAIT_MS } },
     fileParallelism: true,
     // A worker's files share one module graph: importing the stand-in server, bridge and steps again for each
     // file cost about 100 core-seconds a run. Each file still starts its own servers, browser and data.

@@ -139,7 +139,7 @@ describe('the owner account in Chromium: PIN, password, information, about and d
         .waitFor();
       for (const digit of DEV_PHONE_CODE) await front(page).getByRole('button', { name: digit, exact: true }).click();
       await closeDialog(page, 'Close', 'Your account has been successfully deleted');
-      await waitForScreen(page, c.layout === 'tablet' ? 'TabletSignInScreen' : 'SignInScreen', 60_000);
+      await waitForScreen(page, c.layout === 'tablet' ? 'TabletSignInScreen' : 'SignInScreen');
       await signIn(page, 'demo', c.newPassword);
       await page
         .getByRole('dialog')

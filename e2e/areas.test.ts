@@ -67,7 +67,7 @@ async function accessible(page: Page, where: string): Promise<void> {
 async function sendOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SEND ORDER' }).click();
   // A sent order leaves an empty cart.
-  await expect.poll(() => page.getByTestId('cart-count').first().innerText(), { timeout: 15_000 }).toBe('0');
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('0');
 }
 
 /**
@@ -123,7 +123,7 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
   if (!tablet) await waitForScreen(page, layout.selling);
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
   await payCash(page, layout.selling, { suggested: true });
-  await expect.poll(() => serverOrders(server), { timeout: 15_000 }).toEqual([]);
+  await expect.poll(() => serverOrders(server)).toEqual([]);
   await openAreas(page, layout.areas);
   await expect.poll(() => tileState(page, 'Bàn 2')).toBe('free');
 }
@@ -160,9 +160,7 @@ async function draftJourney(page: Page, server: DevServer, tablet: boolean): Pro
 
   await payCash(page, tablet ? 'TabletSellingScreen' : 'SellingScreen', { suggested: true });
   const saleNumber = draftNumber.replace('Draft-', '');
-  await expect
-    .poll(() => serverReceipts(server).map((r) => r.receiptNumber), { timeout: 15_000 })
-    .toContain(saleNumber);
+  await expect.poll(() => serverReceipts(server).map((r) => r.receiptNumber)).toContain(saleNumber);
   // This POS's numbers only: the demo's second branch holds past sales of its own.
   const ours = saleNumber.slice(0, saleNumber.lastIndexOf('-') + 1);
   const sequences = serverReceipts(server)

@@ -54,9 +54,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
     const { context, page } = await signedIn(row.viewport, row.tablet);
     await page.getByRole('button', { name: 'Scan a code' }).click();
     await waitForScreen(page, row.tablet ? 'TabletSellByReadBarcodeScreen' : 'SellByReadBarcodeScreen');
-    await expect
-      .poll(() => page.getByTestId('cart-line-name').first().innerText(), { timeout: 20_000 })
-      .toBe('Bánh bông lan trứng muối');
+    await expect.poll(() => page.getByTestId('cart-line-name').first().innerText()).toBe('Bánh bông lan trứng muối');
     await expect.poll(() => page.getByText(/^Invoices with: 1$/).count()).toBe(1);
     expect(await liveTracks(page)).toBeGreaterThan(0);
     await page.goBack();

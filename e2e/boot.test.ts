@@ -47,9 +47,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
     // Toasts come one after the other: the welcome follows the notice that the storage was refused.
-    await expect
-      .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
     // After a normal start the sync channel is open: the server sees the socket and reaches it.
     await expect.poll(() => shop.server.events.connectedCount).toBe(1);
     expect(shop.server.events.push('D9', { id: 999, status: 0 })).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startJourney, useShop, type LayoutName } from './journey';
 import { enterPin, waitForScreen } from './steps/bootFlow';
+import { cartKept } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 
@@ -31,7 +32,7 @@ describe('the cart over a reload, in Chromium at phone and tablet width', () => 
       await shot(page, `${layout}-1-before`);
 
       // The cart is written a moment after the last tap, once its frame is drawn: the reload waits for the write.
-      await page.evaluate(() => (window as unknown as { veloriaCartKept: () => Promise<void> }).veloriaCartKept());
+      await cartKept(page);
       await page.reload();
       await enterPin(page, PIN);
       await waitForScreen(page, screens.selling);

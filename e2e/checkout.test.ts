@@ -38,7 +38,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
 
   async function newSaleShown(page: Page, selling: string, before: number): Promise<Sale> {
     await waitForScreen(page, selling);
-    await expect.poll(() => sales().length, { timeout: 15_000 }).toBe(before + 1);
+    await expect.poll(() => sales().length).toBe(before + 1);
     return sales().at(-1)!;
   }
 

@@ -124,9 +124,7 @@ describe('customers and loyalty in Chromium', () => {
       await page.getByText(`Zalo: zalo.me/${phone}`).waitFor();
       await page.getByRole('button', { name: say('Copied delivery information.') }).click();
       // The toast of the creation may still be shown first: toasts take turns.
-      await expect
-        .poll(() => page.getByTestId('toast').innerText(), { timeout: 15_000 })
-        .toBe(say('Copied delivery information.'));
+      await expect.poll(() => page.getByTestId('toast').innerText()).toBe(say('Copied delivery information.'));
       const fullName = say('Full name:');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         `${fullName} ${name}\n${say('Phone:')} ${phone}`,
@@ -229,7 +227,7 @@ describe('customers and loyalty in Chromium', () => {
       shop.server.db
         .prepare('SELECT r.totalAmount FROM receipt r JOIN customer c ON c.id = r.idCustomer WHERE c.phoneNumber = ?')
         .get(phone) as { totalAmount: number } | undefined;
-    await expect.poll(() => saleOf() !== undefined, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => saleOf() !== undefined).toBe(true);
     const total = saleOf()!.totalAmount;
 
     await page.getByRole('button', { name: 'menu' }).first().click();

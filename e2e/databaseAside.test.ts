@@ -99,7 +99,7 @@ describe('a database that cannot serve at start, in Chromium at both widths, in 
         await waitForScreen(started, 'EnterPinCodeScreen');
       });
       await enterPin(started, OWNER_PIN);
-      await expect.poll(() => salesOf(posName), { timeout: 20_000 }).toEqual([sale]);
+      await expect.poll(() => salesOf(posName)).toEqual([sale]);
       await expect.poll(() => receiptsWaiting(started)).toBe(0);
 
       // The next start opens the fresh file as it is: no notice, nothing carried again, the sale on the server once.

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 // Vite itself is loaded where a page server starts: most files only launch Chromium from here.
 import type { InlineConfig, Plugin } from 'vite';
+import { WAIT_MS } from './waits';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -107,7 +108,16 @@ export async function startPageServer(
     ...pageServerConfig(options.env),
     server: { host: '127.0.0.1', port: 0, hmr: false },
   });
-  await server.listen();
+  // Vite finds a free port by binding one, letting it go and binding it again; on a machine busy with servers
+  // starting, another can take it in between. It then finds another.
+  for (;;) {
+    try {
+      await server.listen();
+      break;
+    } catch (error) {
+      if (!/^Port \d+ is already in use$/.test(error instanceof Error ? error.message : '')) throw error;
+    }
+  }
   const address = server.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
@@ -133,7 +143,15 @@ export async function launchChromium(
   const flags = [...args];
   if (shell) flags.push('--font-render-hinting=slight');
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args: flags });
+  const browser = await chromium.launch({ executablePath, headless: true, args: flags });
+  // Every context (a new page too makes one) waits as long as a busy machine needs.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    context.setDefaultTimeout(WAIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /** A harness page's file set-up: its page server and Chromium, started before its tests and closed after them. */

@@ -153,7 +153,7 @@ describe('the settings hubs in Chromium', () => {
       await shot(page, `${name}-content-settings`);
       await content.getByRole('button', { name: 'DONE' }).click();
       await content.waitFor({ state: 'detached' });
-      await page.locator('[data-preview="101"]').waitFor({ timeout: 20_000 });
+      await page.locator('[data-preview="101"]').waitFor();
       // Previews load them, once for this device.
       if (!tablet) expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
       expect(printRendererServed()).toContainEqual(expect.stringMatching(/\.ttf$/));
@@ -179,7 +179,7 @@ describe('the settings hubs in Chromium', () => {
       const documents = printer().documents.length;
       const captures = (await printedLayouts(page)).length;
       await payCash(page, layout);
-      await expect.poll(() => printer().documents.length, { timeout: 20_000 }).toBe(documents + 1);
+      await expect.poll(() => printer().documents.length).toBe(documents + 1);
       const receipt = (await printedLayouts(page)).slice(captures).at(-1)!;
       expect(textsOf(receipt)).toEqual(expect.arrayContaining([TITLE, 'Total Qty:']));
       const copiesPrinted = decodeEscPosImages(printer().documents.at(-1)!);

@@ -48,7 +48,7 @@ describe('the main action with the keyboard up, in Chromium at phone and tablet 
       const before = sales();
       await cash.press('Enter');
       await waitForScreen(page, screens.selling);
-      await expect.poll(() => sales(), { timeout: 15_000 }).toBe(before + 1);
+      await expect.poll(() => sales()).toBe(before + 1);
       await down();
       await context.close();
     },

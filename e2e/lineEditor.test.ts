@@ -24,20 +24,17 @@ async function addTea(page: Page, lines: string): Promise<boolean> {
   let picker = false;
   await tapProduct(page, TEA);
   await expect
-    .poll(
-      async () => {
-        const variants = page.getByTestId('picker-list');
-        if (await variants.isVisible()) await variants.getByRole('button').first().click();
-        if (await page.getByTestId('modifier-box').isVisible()) {
-          picker = true;
-          await modifierDialog(page)
-            .getByRole('button', { name: /^done$/i })
-            .click();
-        }
-        return cartCount(page);
-      },
-      { timeout: 10_000 },
-    )
+    .poll(async () => {
+      const variants = page.getByTestId('picker-list');
+      if (await variants.isVisible()) await variants.getByRole('button').first().click();
+      if (await page.getByTestId('modifier-box').isVisible()) {
+        picker = true;
+        await modifierDialog(page)
+          .getByRole('button', { name: /^done$/i })
+          .click();
+      }
+      return cartCount(page);
+    })
     .toBe(lines);
   return picker;
 }

@@ -90,7 +90,7 @@ describe('loyalty points at the till, in Chromium at phone and tablet width', ()
     await expectNoEnglishLines(page, 'vi', `confirmation of ${total}`);
     await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
     await waitForScreen(page, layout.selling);
-    await expect.poll(() => lastSale()?.receiptNumber, { timeout: 15_000 }).not.toBe(before);
+    await expect.poll(() => lastSale()?.receiptNumber).not.toBe(before);
     return lastSale()!;
   }
 
@@ -182,7 +182,7 @@ describe('loyalty points at the till, in Chromium at phone and tablet width', ()
       await shot(page, `${layout.name}-refund-by-points-confirmation`);
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
       await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
-      await expect.poll(() => lastSale()?.receiptNumber, { timeout: 15_000 }).not.toBe(bread.receiptNumber);
+      await expect.poll(() => lastSale()?.receiptNumber).not.toBe(bread.receiptNumber);
       const refund = db()
         .prepare(
           `SELECT r.transactionType, r.associatedReceiptNumber, r.totalAmount, r.moneyAccumulatePoint,

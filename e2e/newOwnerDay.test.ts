@@ -81,9 +81,9 @@ describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet
 
       // Two of one item in cash; one of them paid back in cash.
       const total = await sellInCash(page, layout, t, [BREAD, BREAD]);
-      await expect.poll(() => takenBy(shop.server, idPos, 0), { timeout: 15_000 }).toBe(total);
+      await expect.poll(() => takenBy(shop.server, idPos, 0)).toBe(total);
       const { cashShown } = await refundOneInCash(page, layout, t, lastReceipt(shop.server, idPos));
-      await expect.poll(() => takenBy(shop.server, idPos, 0), { timeout: 15_000 }).toBeLessThan(total);
+      await expect.poll(() => takenBy(shop.server, idPos, 0)).toBeLessThan(total);
       const taken = takenBy(shop.server, idPos, 0);
       // The refund's cash shows what goes back, grouped as Vietnamese groups money.
       expect(cashShown).toBe((total - taken).toLocaleString('vi-VN'));

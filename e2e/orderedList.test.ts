@@ -57,9 +57,9 @@ describe('the ordered list in Chromium', () => {
   }
 
   /**
-   * A keyboard drag, each key once the list has spoken its answer to the one before. The drag can move only once
-   * the rows are measured, which the list tells by naming the lifted row over its own place (position 1); each step
-   * down then names the next position, and the last Space the drop.
+   * A keyboard drag as a screen reader's user makes it, each key once the list has spoken its answer to the one
+   * before: the lifted row named over its own place (position 1), each step down the next position, the last Space
+   * the drop.
    */
   async function pressInTurn(p: Page, keys: readonly string[]): Promise<void> {
     const said = p.locator('[role="status"][aria-live]');
@@ -74,12 +74,24 @@ describe('the ordered list in Chromium', () => {
     await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
   }
 
-  it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
-    const p = await open({ touch: false });
-    await rows(p).first().focus();
-    await pressInTurn(p, ['Space', 'ArrowDown', 'ArrowDown', 'Space']);
-    expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
-  });
+  /** A keyboard drag typed faster than the list answers, as a busy page takes keys: none may be lost. */
+  async function pressAtOnce(p: Page, keys: readonly string[]): Promise<void> {
+    for (const key of keys) await p.keyboard.press(key);
+    await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
+  }
+
+  it.each([
+    { pace: 'keys in turn', press: pressInTurn },
+    { pace: 'keys at once', press: pressAtOnce },
+  ])(
+    'by keyboard: Space, two steps down and Space move the first area to third, in one command ($pace)',
+    async ({ press }) => {
+      const p = await open({ touch: false });
+      await rows(p).first().focus();
+      await press(p, ['Space', 'ArrowDown', 'ArrowDown', 'Space']);
+      expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
+    },
+  );
 
   it('in a box of 30 areas that scrolls: every row comes, and the keyboard carries the first past those in view', async () => {
     const p = await open({ touch: false, query: '?rows=30' });

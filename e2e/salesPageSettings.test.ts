@@ -123,14 +123,8 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
         await expect.poll(() => said.textContent()).not.toBe(before);
       };
       await press('Space');
-      // A key pressed while the sensor is still settling can be dropped: up until the row stands first.
-      for (let step = 0; step < 8 && !/(vị trí|position) 1\./.test((await said.textContent()) ?? ''); step++) {
-        await page.keyboard.press('ArrowUp');
-        await expect
-          .poll(() => said.textContent(), { timeout: 2_000 })
-          .toMatch(/(vị trí|position) [12]\./)
-          .catch(() => undefined);
-      }
+      await press('ArrowUp');
+      await press('ArrowUp');
       await press('Space');
       await expect.poll(async () => (await rows.first().innerText()).includes('Giảm 10%')).toBe(true);
       await shot(page, `${name}-editor`);

@@ -81,7 +81,7 @@ async function newestFirstThenOlder(page: Page, period: string): Promise<void> {
   expect(pages).toEqual(['2']);
   const spinner = page.getByTestId('chart-load-more');
   await spinner.waitFor();
-  await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+  await spinner.waitFor({ state: 'detached' });
   for (let drag = 0; drag < 2; drag++) await dragChart(page, chart);
   expect(await tappedDate(page, chart, 0)).toBe(first);
   page.off('request', seen);
@@ -141,14 +141,18 @@ describe('the sales reports in Chromium', () => {
       await waitForScreen(page, `${prefix}ReportMenuScreen`);
       await page.getByRole('button', { name: say('SUMMARY REPORT') }).click();
       if (!tablet) await waitForScreen(page, 'SummaryReportScreen');
-      await page.locator('header').filter({ hasText: say('Summary Report') }).last().waitFor();
+      await page
+        .locator('header')
+        .filter({ hasText: say('Summary Report') })
+        .last()
+        .waitFor();
       const period = page.getByTestId('period-card');
       const total = page.getByTestId('card-GROSS_SALE').locator('span').first();
       const label = async () => (await period.innerText()).trim();
       // Digits only: the grouping mark is the language's.
       const shown = async () => (await total.innerText()).replace(/\D/g, '');
       const all = ids.map((s) => s.id);
-      await expect.poll(shown, { timeout: 20_000 }).toBe(grossSales(shop, await label(), all));
+      await expect.poll(shown).toBe(grossSales(shop, await label(), all));
       await page.getByTestId('report-chart').waitFor();
       await shot('summary');
       await noEnglish();
@@ -200,7 +204,7 @@ describe('the sales reports in Chromium', () => {
       }
       await page.getByRole('button', { name: say('Product Statistics') }).click();
       if (!tablet) await waitForScreen(page, 'ProductReportScreen');
-      await page.getByTestId('compared-list').waitFor({ timeout: 20_000 });
+      await page.getByTestId('compared-list').waitFor();
       await choose(page, page.getByTestId('measure'), say('Quantity'));
       await expect
         .poll(() => asked.some((url) => url.includes('product-data-chart') && url.includes('dataType=7')))

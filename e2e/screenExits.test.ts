@@ -61,12 +61,12 @@ async function drawn(page: Page): Promise<void> {
   await topRoute(page)
     .getByRole('button', { name: new RegExp(`^(menu|${en.open_menu_label}|${en.back_button})$`) })
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
 }
 
 /** Waits until the stack is `expected` again (the screens below an opened one are kept). */
 async function waitForStack(page: Page, expected: readonly string[]): Promise<void> {
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(expected);
+  await expect.poll(() => stack(page)).toEqual(expected);
 }
 
 /**
@@ -81,7 +81,7 @@ async function leave(page: Page, how: 'button' | 'browser', to: string): Promise
     await openMenu(page);
     await menuEntries(page).first().click();
   }
-  await waitForScreen(page, to, 15_000);
+  await waitForScreen(page, to);
 }
 
 describe('leaving every screen of the side menu and the settings hub in Chromium', () => {
@@ -163,8 +163,10 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
       const entry = hub.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).first();
       if ((await entry.count()) === 0) continue;
       await entry.click();
+      // On the phone every entry opens a screen of its own, however long its code takes to come; only the tablet
+      // may draw one beside the hub, which a short look tells.
       const moved = await expect
-        .poll(() => stack(page), { timeout: 3_000 })
+        .poll(() => stack(page), layout.tablet ? { timeout: 3_000 } : {})
         .not.toEqual(hubStack)
         .then(
           () => true,

@@ -68,7 +68,7 @@ describe('sales kept through a lost sign-in and a start with sales waiting, in C
         await waitForScreen(page, 'EnterPinCodeScreen');
       });
       await enterPin(page, OWNER_PIN);
-      await expect.poll(() => salesOf(posName).length, { timeout: 20_000 }).toBe(1);
+      await expect.poll(() => salesOf(posName).length).toBe(1);
       await expect.poll(() => receiptsWaiting(page)).toBe(0);
       // What happened is kept on the device, without the token.
       const kept = await page.evaluate(() => localStorage.getItem('veloria.FAULT_LOG') ?? '');
@@ -101,7 +101,7 @@ describe('sales kept through a lost sign-in and a start with sales waiting, in C
       await started.goto(shop.server.origin);
       await enterPin(started, OWNER_PIN);
       await waitForScreen(started, layout.selling);
-      await expect.poll(() => salesOf(posName).length, { timeout: 10_000 }).toBe(3);
+      await expect.poll(() => salesOf(posName).length).toBe(3);
       await expect.poll(() => receiptsWaiting(started)).toBe(0);
       expect(new Set(salesOf(posName)).size).toBe(3);
       await context.close();

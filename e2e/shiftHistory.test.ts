@@ -67,7 +67,7 @@ describe('the shift history in Chromium', () => {
       const saleOf = () =>
         shop.server.db.prepare('SELECT receiptNumber, totalAmount FROM receipt WHERE idBatch = ?').get(idBatch) as
           { receiptNumber: string; totalAmount: number } | undefined;
-      await expect.poll(() => saleOf() !== undefined, { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => saleOf() !== undefined).toBe(true);
       const sale = saleOf()!;
       const money = (amount: number) => amount.toLocaleString('en-US');
       const expected = 500_000 + sale.totalAmount;
@@ -109,7 +109,7 @@ describe('the shift history in Chromium', () => {
       await page.getByRole('button', { name: 'Shift Statistics' }).click();
       if (!tablet) await waitForScreen(page, 'BatchReportScreen');
       const row = page.locator(`[data-testid="batch-row"][data-batch-id="${idBatch}"]`);
-      await row.waitFor({ timeout: 20_000 });
+      await row.waitFor();
       expect([
         amountOf(await row.getByTestId('batch-cash').innerText()),
         amountOf(await row.getByTestId('batch-difference').textContent()),

@@ -123,7 +123,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const total = digits(await page.getByTestId('payment-total').innerText());
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
       await waitForScreen(page, selling);
-      await expect.poll(() => cashTaken(posName), { timeout: 15_000 }).toBe(total);
+      await expect.poll(() => cashTaken(posName)).toBe(total);
       const cashSale = lastReceipt(posName);
 
       // Cash and bank: the invoice split in two bills, the second by bank.
@@ -145,7 +145,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByTestId('bill-1').locator('select').selectOption(methodName(1));
       await page.getByLabel('Số tiền 2').fill('10000');
       await finish();
-      await expect.poll(() => takenBy(posName, 1), { timeout: 15_000 }).toBe(10_000);
+      await expect.poll(() => takenBy(posName, 1)).toBe(10_000);
       const cashBeforeDebt = cashTaken(posName);
 
       // A debt: without a customer the search opens after the message; the customer is added there.
@@ -167,7 +167,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: vi('tx024_debt_button') }).click();
       await waitForScreen(page, 'ConfirmPaymentScreen');
       await finish();
-      await expect.poll(() => takenBy(posName, 3), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => takenBy(posName, 3)).toBeGreaterThan(0);
       expect(cashTaken(posName)).toBe(cashBeforeDebt);
 
       // One of the two paid back in cash, from the receipt list.
@@ -196,7 +196,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       else await waitForScreen(page, 'ConfirmPaymentScreen');
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
       await waitForScreen(page, `${prefix}ReceiptManagerScreen`);
-      await expect.poll(() => cashTaken(posName), { timeout: 15_000 }).toBeLessThan(total);
+      await expect.poll(() => cashTaken(posName)).toBeLessThan(total);
       const taken = cashTaken(posName);
 
       // The shift: the expected cash is the opening cash and what the receipts took; the true count closes it.

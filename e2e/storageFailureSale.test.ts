@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
 import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
-import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
+import { cartKept, receiptsWaiting, salesOnServer } from './steps/journeySteps';
 import { cartCount, upToDone, warmUp } from './steps/cashSaleSteps';
 import { screenshots } from './steps/shots';
+import { sayIn } from './steps/texts';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 
 const PIN = '1111';
+const say = sayIn('vi');
 const shot = screenshots('storageFailureSale');
 
 /** The device's database stops writing from its next write on (the test build's worker only). */
@@ -17,6 +20,15 @@ const failStorage = (page: Page) =>
     ).veloriaFailWrites({ from: 1 }),
   );
 
+/**
+ * Closes the notice of a failed write wherever it comes in the way, as the user would: besides the sale's own writes
+ * a busy device may still be writing what came before (the last sale's upload, the catalogue's sync) when its storage
+ * fails.
+ */
+const closeStorageNotices = (page: Page) =>
+  page.addLocatorHandler(page.getByRole('dialog', { name: String(vietnameseTexts.storage_failed_title) }), (notice) =>
+    notice.getByRole('button', { name: say('Close') }).click(),
+  );
 describe('a sale whose storage fails or whose page is killed, in Chromium at both widths', () => {
   const shop = useShop();
   const salesOf = (posName: string): number => salesOnServer(shop.server, posName).length;
@@ -43,6 +55,9 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       const before = salesOf(posName);
       const { done } = await upToDone(page);
       if (!online) await context.setOffline(true);
+      // The cart is kept first: the writes that fail are the sale's.
+      await cartKept(page);
+      await closeStorageNotices(page);
       await failStorage(page);
       await done();
       // Paid: the next sale starts on the selling screen, the cart empty.
@@ -55,7 +70,7 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         // Kept aside in the browser until the network returns, then sent once.
         expect(salesOf(posName) - before).toBe(0);
         await context.setOffline(false);
-        await expect.poll(() => salesOf(posName) - before, { timeout: 20_000 }).toBe(1);
+        await expect.poll(() => salesOf(posName) - before).toBe(1);
       }
       // A reload with a sound database takes it from the safe; nothing is sent again.
       await page.evaluate(() =>
@@ -87,8 +102,7 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       await warmUp(page, screens.selling);
       const before = salesOf(posName);
       const { done } = await upToDone(page);
-      // The cart is kept a moment after the last tap.
-      await page.waitForTimeout(500);
+      await cartKept(page);
       await context.setOffline(true);
       await done();
       await page.waitForTimeout(delay);
@@ -103,7 +117,7 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         const cart = await cartCount(page);
         return recorded === 1 && cart === '0' ? 'recorded' : recorded === 0 && cart === '1' ? 'cart' : 'neither';
       };
-      await expect.poll(outcome, { timeout: 15_000 }).not.toBe('neither');
+      await expect.poll(outcome).not.toBe('neither');
       // And it stays so: an uploaded sale is not also back in the cart.
       await page.waitForTimeout(1_000);
       const end = await outcome();

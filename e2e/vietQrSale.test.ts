@@ -109,7 +109,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     let before = sales().length;
     const cashTotal = await toConfirmation('CASH');
     await payCashAndPrint();
-    await expect.poll(() => sales().length, { timeout: 15_000 }).toBe(before + 1);
+    await expect.poll(() => sales().length).toBe(before + 1);
     const cashSale = sales().at(-1)!;
     expect([cashSale.totalAmount, held(cashSale.receiptNumber)]).toEqual([cashTotal, 1]);
     await oneReceiptPrinted(printed);
@@ -137,7 +137,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       .first()
       .click();
     await waitForScreen(page, selling);
-    await expect.poll(() => sales().length, { timeout: 15_000 }).toBe(before + 1);
+    await expect.poll(() => sales().length).toBe(before + 1);
     await oneReceiptPrinted(printed);
     // Both notices reached the page, and the sale is no longer kept on the device: a second sale or print would
     // have gone out by now.
@@ -162,10 +162,10 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await waitForScreen(page, selling);
     expect(sales().length).toBe(before);
     shop.server.refuseShopService(false);
-    await expect.poll(() => sales().length, { timeout: 60_000 }).toBe(before + 1);
+    await expect.poll(() => sales().length).toBe(before + 1);
     const offline = sales().at(-1)!;
     // The device keeps no sale once the server's answer is stored: the upload is over.
-    await expect.poll(() => receiptsWaiting(page), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => receiptsWaiting(page)).toBe(0);
     expect([held(offline.receiptNumber), sales().length]).toEqual([1, before + 1]);
     await context.close();
   }

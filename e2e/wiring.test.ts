@@ -17,9 +17,7 @@ describe('start-up wiring in Chromium', () => {
     const context = await harness.browser.newContext();
     const page = await context.newPage();
     await page.goto(harness.url);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'starting', undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'starting');
     const failure = await page.evaluate(() => window.wiringError ?? null);
     const report = (await page.evaluate(() => window.wiringReport ?? null)) as WiringReport | null;
     await context.close();

@@ -37,3 +37,18 @@ export function captureLog(): string[] {
   AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
   return lines;
 }
+
+/**
+ * The lines that show any of `secrets`, each secret as a whole word of the line with the port of every address left
+ * out: the stand-in server listens on any free port, and a four-digit PIN may be part of it, or of a longer number,
+ * by chance. A query or path that carries a secret still shows it.
+ */
+export function linesShowing(lines: readonly string[], secrets: readonly string[]): string[] {
+  const words = secrets.map(
+    (secret) => new RegExp(`(?<![A-Za-z0-9])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![A-Za-z0-9])`),
+  );
+  return lines.filter((line) => {
+    const portless = line.replace(/(\/\/[^\s/?#:@]+):\d+/g, '$1');
+    return words.some((word) => word.test(portless));
+  });
+}

@@ -6,6 +6,7 @@ import { serverDateTime } from '../../devserver/core/serverTime';
 import type { DevServer } from '../../devserver/server';
 import type { Layout } from '../journey';
 import { english, type Say } from './texts';
+import { WAIT_MS } from '../waits';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -99,7 +100,7 @@ export async function shown(page: Page): Promise<string | undefined> {
 }
 
 /** Waits until the screen in front is `screenId`. */
-export async function waitForScreen(page: Page, screenId: string, timeout = 30_000): Promise<void> {
+export async function waitForScreen(page: Page, screenId: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     (id) => {
       const routes = [...document.querySelectorAll('[data-route]')];
@@ -161,7 +162,7 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
  * page-side wait takes the promise of an async check for a truthy answer and would not wait at all. The worker's
  * install copies the whole build first, which on a machine busy with the other stages took over 30 seconds.
  */
-export async function waitForOfflineReady(page: Page, timeout = 75_000): Promise<void> {
+export async function waitForOfflineReady(page: Page, timeout = WAIT_MS): Promise<void> {
   // The worker's state comes with the answer, so a wait that runs out says whether it was still installing.
   await expect
     .poll(

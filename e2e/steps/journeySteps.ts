@@ -306,6 +306,11 @@ export function receiptsWaiting(page: Page): Promise<number> {
   return page.evaluate(() => (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting!());
 }
 
+/** Once the cart's changes so far are kept on the device (it is written a moment after the last tap). */
+export function cartKept(page: Page): Promise<void> {
+  return page.evaluate(() => (window as { veloriaCartKept?: () => Promise<void> }).veloriaCartKept!());
+}
+
 /** Counts the sync channel's events of one action that reach the page; register it before the app signs in. */
 export function countEvents(page: Page, action: string): () => number {
   let count = 0;

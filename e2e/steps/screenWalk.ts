@@ -52,7 +52,7 @@ function countRequests(page: Page): void {
 async function answersIn(page: Page): Promise<void> {
   const open = inFlight.get(page);
   if (!open) return;
-  await expect.poll(() => open.size, { timeout: 60_000, interval: 50 }).toBe(0);
+  await expect.poll(() => open.size, { interval: 50 }).toBe(0);
 }
 
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
@@ -276,7 +276,7 @@ async function backTo(page: Page, screenId: string): Promise<void> {
     await waitForScreen(page, 'EnterPinCodeScreen');
     for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
   }
-  await waitForScreen(page, screenId, 30_000);
+  await waitForScreen(page, screenId);
 }
 
 /** Each entry of the settings hub but the sign-out, and back to the hub after each. */

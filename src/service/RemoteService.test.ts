@@ -4,6 +4,7 @@ import { ok, type RouteFamily } from '../../devserver/core/routes';
 import { issueSession } from '../../devserver/core/sessions';
 import { verifySigned, verifySocketPlace } from '../../devserver/core/signing';
 import { DEMO_LOGO_PATH, DEMO_OWNER } from '../../devserver/routes/demoShop';
+import { linesShowing } from '../../devserver/testing/clientRecording';
 import { serviceUrlsOf, startTestServer, type TestServer } from '../../devserver/testing/testServer';
 import { EnvAsset } from '../common/EnvAsset';
 import { MalformedAnswerException } from '../exception/MalformedAnswerException';
@@ -340,16 +341,14 @@ describe('RemoteService', () => {
       }
 
       const tokens = lines.flatMap((line) => /Bearer (\S+)/.exec(line)?.[1] ?? []);
-      const leaked = lines.filter((line) =>
-        [
-          'A9F3C2PASSWORDHASH',
-          '9911',
-          '4321',
-          server.env.MEDIA_SECRET_KEY,
-          server.env.SOCKET_SECRET_KEY,
-          ...issued,
-        ].some((secret) => line.includes(secret)),
-      );
+      const leaked = linesShowing(lines, [
+        'A9F3C2PASSWORDHASH',
+        '9911',
+        '4321',
+        server.env.MEDIA_SECRET_KEY,
+        server.env.SOCKET_SECRET_KEY,
+        ...issued,
+      ]);
       expect({ leaked, tokens: tokens.filter((t) => t !== '***') }).toEqual({ leaked: [], tokens: [] });
       expect(lines.filter((line) => /"token":"[^*]/.test(line) || /token: [^*n]/.test(line))).toEqual([]);
       expect(lines.map((line) => line.replace(/^(\[INFO\]: [^:]+:).*$/s, '$1'))).toEqual(

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, type RouteFamily } from '../../../devserver/core/routes';
 import { DEMO_OWNER } from '../../../devserver/routes/demoShop';
-import { captureLog, RecordingTransport } from '../../../devserver/testing/clientRecording';
+import { captureLog, linesShowing, RecordingTransport } from '../../../devserver/testing/clientRecording';
 import { startClientHarness, type ClientHarness } from '../../../devserver/testing/clientHarness';
 import { serviceUrlsOf } from '../../../devserver/testing/testServer';
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -605,7 +605,7 @@ describe('AppRepositoryImpl', () => {
       expect(owner.pinCode).not.toBe('1111');
       expect(await fixture.pinDigest.verify('1111', owner.pinCode)).toBe(true);
       expect(result.data!.every((e) => !/^\d{4}$/.test(e.pinCode))).toBe(true);
-      expect(lines.join('\n')).not.toMatch(/1111/);
+      expect(linesShowing(lines, ['1111'])).toEqual([]);
     });
 
     it('getBatchOpening offline answers with the stored shift of that POS', async () => {

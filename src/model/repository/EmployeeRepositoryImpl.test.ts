@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
-import { captureLog, type RecordingTransport } from '../../../devserver/testing/clientRecording';
+import { captureLog, linesShowing, type RecordingTransport } from '../../../devserver/testing/clientRecording';
 import type { FaultyTransport } from '../../../devserver/testing/networkFaults';
 import { repositoryPlatform, startShopApiHarness } from '../../../devserver/testing/shopApiHarness';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
@@ -104,7 +104,7 @@ describe('EmployeeRepositoryImpl', () => {
       expect({
         proposedShown: log.includes(`"${String(proposed.data)}"`),
         pinValues: lines.filter((line) => /pin\w*"?\s*[:=]\s*"?\d/i.test(line)),
-        knownPins: ['2222', '4826'].filter((pin) => log.includes(pin)),
+        knownPins: linesShowing(lines, ['2222', '4826']),
       }).toEqual({ proposedShown: false, pinValues: [], knownPins: [] });
       expect(log).toContain('employeeName: Trần Văn Nam');
     });

@@ -1,7 +1,6 @@
 import {
   closestCenter,
   DndContext,
-  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
@@ -29,6 +28,7 @@ import {
   type Ref,
 } from 'react';
 import { useTexts } from '../LanguageContext';
+import { PromptKeyboardSensor } from './promptKeyboardSensor';
 import { rowsInView, type RowSpan } from './rowsInView';
 import styles from './orderedList.module.css';
 
@@ -113,7 +113,7 @@ function SortableRows<T>({
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
     // A short hold tells a drag from a scroll of the page.
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    useSensor(PromptKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
   const drawnKeys = useMemo(() => keys.slice(first, end), [keys, first, end]);
