@@ -87,6 +87,9 @@ export default defineConfig(({ mode }) => ({
   ],
   css: mode === 'production' ? { modules: { generateScopedName: shortClassNames() } } : undefined,
   build: {
+    // A browser without modulepreload links (Safari before 17) still loads every part a screen needs, one after
+    // another instead of side by side: not worth the polyfill every device downloads.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: mode === 'production' ? { manualPureFunctions: LOG_CALLS } : undefined,
       output: {

@@ -15,6 +15,9 @@ export const ROUTE_ROOTS: readonly string[] = [
   // route to selling, each was a file of its own, compressed alone.
   'src/service/passive/SynDataService.ts',
   'src/generated/intl/sellingTexts_en.ts',
+  // The push adapter is asked for as the session starts. With it comes the Firebase app's loader that a sign-up's
+  // phone check shares, so a sign-up with Firebase brings this chunk a moment before the route needs it anyway.
+  'src/platform/push/browser.ts',
 ];
 const ENTRY = 'src/main.tsx';
 /** The sign-in, loaded by `import()` too: a device that is signed in goes to the PIN without it. */
