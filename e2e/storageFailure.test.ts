@@ -8,19 +8,10 @@ import { framesDrawn } from './steps/bootFlow';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
+import { failWrites } from './steps/failWrites';
 
 const shot = screenshots('storageFailure');
 const BREAD = 'Bánh mì thịt nướng';
-
-/** The test build's hook: from the `from`-th write on, `count` writes of the device's database fail (all: none given). */
-const failWrites = (page: Page, from: number, count?: number) =>
-  page.evaluate(
-    ([first, many]) =>
-      (
-        window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
-      ).veloriaFailWrites({ from: first!, ...(many === undefined ? {} : { count: many }) }),
-    [from, count] as const,
-  );
 
 /** The fault log as the device keeps it: a JSON list, stored as the preference's JSON text. */
 const keptFaults = async (page: Page): Promise<string[]> => {

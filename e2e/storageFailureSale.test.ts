@@ -7,18 +7,11 @@ import { cartCount, upToDone, warmUp } from './steps/cashSaleSteps';
 import { screenshots } from './steps/shots';
 import { sayIn } from './steps/texts';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
+import { failWrites } from './steps/failWrites';
 
 const PIN = '1111';
 const say = sayIn('vi');
 const shot = screenshots('storageFailureSale');
-
-/** The device's database stops writing from its next write on (the test build's worker only). */
-const failStorage = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
-    ).veloriaFailWrites({ from: 1 }),
-  );
 
 /**
  * Closes the notice of a failed write wherever it comes in the way, as the user would: besides the sale's own writes
@@ -58,7 +51,8 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
       // The cart is kept first: the writes that fail are the sale's.
       await cartKept(page);
       await closeStorageNotices(page);
-      await failStorage(page);
+      // The device's database stops writing from its next write on.
+      await failWrites(page, 1);
       await done();
       // Paid: the next sale starts on the selling screen, the cart empty.
       await waitForScreen(page, screens.selling);
@@ -73,11 +67,7 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         await expect.poll(() => salesOf(posName) - before).toBe(1);
       }
       // A reload with a sound database takes it from the safe; nothing is sent again.
-      await page.evaluate(() =>
-        (
-          window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
-        ).veloriaFailWrites({ from: 1, count: 0 }),
-      );
+      await failWrites(page, 1, 0);
       await page.reload();
       await enterPin(page, PIN);
       await waitForScreen(page, screens.selling);

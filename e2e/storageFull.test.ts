@@ -12,6 +12,7 @@ import { cartCount, doneButton, upToDone, warmUp } from './steps/cashSaleSteps';
 import { receiptsWaiting, salesOnServer } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
+import { failWrites } from './steps/failWrites';
 
 const PIN = '1111';
 const shot = screenshots('storageFull');
@@ -40,16 +41,6 @@ function storageLines(page: Page): string[] {
   });
   return lines;
 }
-
-/** The test build's hook: from the `from`-th write on, `count` writes of the database fail (all: none given). */
-const failWrites = (page: Page, from: number, count?: number) =>
-  page.evaluate(
-    ([first, many]) =>
-      (
-        window as unknown as { veloriaFailWrites: (o: { from: number; count?: number }) => Promise<void> }
-      ).veloriaFailWrites({ from: first!, ...(many === undefined ? {} : { count: many }) }),
-    [from, count] as const,
-  );
 
 const noticeUp = (page: Page) => page.getByRole('dialog', { name: NOTICE }).isVisible();
 const errorsUp = (page: Page) => page.getByRole('dialog', { name: ERROR }).count();
