@@ -179,6 +179,8 @@ export type DeviceOptions = {
    * second tap within a second is taken for a double tap) without waiting.
    */
   readonly clock?: boolean;
+  /** The page's clock is the test's and starts at this moment: a journey that reads dates runs on a day of its own. */
+  readonly startsAt?: string;
   /** Called with the new device before its page opens (permissions, scripts run before the app's). */
   readonly onContext?: (context: BrowserContext) => Promise<void>;
   /** Called with the new page before it opens the app (listeners that must see the start). */
@@ -205,7 +207,8 @@ export async function openDevice(shop: Shop, options: DeviceOptions): Promise<De
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.touch ? { hasTouch: true } : {}),
   });
-  if (options.clock) await context.clock.install();
+  if (options.clock || options.startsAt)
+    await context.clock.install(options.startsAt ? { time: new Date(options.startsAt) } : {});
   await options.onContext?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

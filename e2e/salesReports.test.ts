@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { englishTexts } from '../src/generated/intl/messages_en';
@@ -18,12 +18,32 @@ async function englishLines(page: Page): Promise<string[]> {
   return lines.filter((line) => ENGLISH_ONLY.has(line));
 }
 
+/**
+ * The moment the stand-in server seeds its sixty days of branch sales before (the last day of a month, in Vietnam),
+ * and each journey's own: a day mid-month, whose summary shows its dates, and that last day, whose 30 days back are
+ * the whole month.
+ */
+const SEEDED_AT = '2026-12-31T00:10:00+07:00';
+const MID_MONTH = '2026-12-15T10:00:00+07:00';
+
 /** "dd/MM/yyyy" as the server's day text. */
 const serverDay = (text: string) => text.split('/').reverse().join('-');
 
+/** "dd/MM/yyyy" of a journey's moment, in Vietnam. */
+const dayOf = (moment: string) => moment.slice(0, 10).split('-').reverse().join('/');
+
+/**
+ * The first and last day ("dd/MM/yyyy") of the period card's label: "dd/MM/yyyy - dd/MM/yyyy", or the month's name
+ * ("THÁNG 12 NĂM 2026"), which a period ending today has when it starts on the 1st: that month up to today.
+ */
+function periodDays(label: string, today: string): [string, string] {
+  if (label.includes(' - ')) return label.split(' - ') as [string, string];
+  return [`01${today.slice(2)}`, today];
+}
+
 /** The total sales the stand-in server holds for the shown period (digits): every finished sale's lines. */
-function grossSales(shop: Shop, label: string, shops: readonly number[]): string {
-  const [first, last] = label.split(' - ').map(serverDay);
+function grossSales(shop: Shop, period: readonly [string, string], shops: readonly number[]): string {
+  const [first, last] = period.map(serverDay);
   const { total } = shop.server.db
     .prepare(
       `SELECT COALESCE(SUM(l.price * l.quantity), 0) AS total FROM receipt r JOIN receipt_line l ON l.idReceipt = r.id
@@ -64,8 +84,8 @@ async function tappedDate(page: Page, chart: Locator, at: 0 | 1): Promise<string
  * The summary's chart opens on the newest days, today's sale at its right end; dragged to its first date and past
  * it, the chart shows its spinner, asks for the next page, and holds older days down to the period's first.
  */
-async function newestFirstThenOlder(page: Page, period: string): Promise<void> {
-  const [first, today] = period.split(' - ') as [string, string];
+async function newestFirstThenOlder(page: Page, period: readonly [string, string]): Promise<void> {
+  const [first, today] = period;
   const chart = page.getByTestId('report-chart');
   expect(await tappedDate(page, chart, 1)).toBe(today);
   // Today's sale is drawn: its value is no 0.
@@ -88,20 +108,29 @@ async function newestFirstThenOlder(page: Page, period: string): Promise<void> {
 }
 
 describe('the sales reports in Chromium', () => {
+  // The server seeds on this file's clock, not on the day the suite runs; its requests run on the real one (and
+  // the clock goes back however the shop's opening ended).
+  beforeAll(() => {
+    vi.setSystemTime(new Date(SEEDED_AT));
+    return () => void vi.useRealTimers();
+  });
   const shop = useShop();
+  beforeAll(() => void vi.useRealTimers());
 
   it.each([
-    { layout: 'phone' as const, language: 'en' as Language },
-    { layout: 'tablet' as const, language: 'vi' as Language },
+    { layout: 'phone' as const, language: 'en' as Language, startsAt: MID_MONTH, opens: '15/11/2026 - 15/12/2026' },
+    { layout: 'tablet' as const, language: 'vi' as Language, startsAt: SEEDED_AT, opens: 'THÁNG 12 NĂM 2026' },
   ])(
-    '$layout ($language): the summary over both shops after a sale, its settings and scope; the product ranking',
-    async ({ layout, language }) => {
+    '$layout ($language), from $startsAt: the summary over both shops after a sale, its settings and scope; the product ranking',
+    async ({ layout, language, startsAt, opens }) => {
       const tablet = layout === 'tablet';
       const errors: string[] = [];
+      const today = dayOf(startsAt);
       const { context, page, say } = await startJourney(shop, {
         layout,
         language,
         timezoneId: 'Asia/Ho_Chi_Minh',
+        startsAt,
         onPage: (p) => p.on('pageerror', (error) => errors.push(error.message)),
       });
       const prefix = tablet ? 'Tablet' : '';
@@ -149,14 +178,16 @@ describe('the sales reports in Chromium', () => {
       const period = page.getByTestId('period-card');
       const total = page.getByTestId('card-GROSS_SALE').locator('span').first();
       const label = async () => (await period.innerText()).trim();
+      const days = async () => periodDays(await label(), today);
       // Digits only: the grouping mark is the language's.
       const shown = async () => (await total.innerText()).replace(/\D/g, '');
       const all = ids.map((s) => s.id);
-      await expect.poll(shown).toBe(grossSales(shop, await label(), all));
+      expect(await label()).toBe(opens);
+      await expect.poll(shown).toBe(grossSales(shop, await days(), all));
       await page.getByTestId('report-chart').waitFor();
       await shot('summary');
       await noEnglish();
-      await newestFirstThenOlder(page, await label());
+      await newestFirstThenOlder(page, await days());
 
       // Net Revenue, Week and Line Chart; a step back and forward; "Last 7 Days".
       await page.getByTestId('card-NET_SALE').click();
@@ -176,8 +207,8 @@ describe('the sales reports in Chromium', () => {
       await period.click();
       await page.getByRole('button', { name: say('Last 7 Days') }).click();
       await page.getByRole('button', { name: say('Close'), exact: true }).click();
-      const week = await label();
-      expect(week).not.toBe(opened);
+      expect(await label()).not.toBe(opened);
+      const week = await days();
       await expect.poll(shown).toBe(grossSales(shop, week, all));
       await shot('summary-week');
       await noEnglish();
