@@ -1,7 +1,9 @@
 // A refund pays out no more money than its sale took, in Vietnamese at both widths: a 32.000 ₫ bill the customer's
 // points paid in full cannot be refunded in cash (the button is off and names the points row), and refunded with the
 // points row ticked it pays back 0 ₫ and gives the points back; a 30.000 ₫ bill less 10 % refunded whole pays back
-// 27.000 ₫ (the button is off at 30.000 ₫ and names the discount row).
+// 27.000 ₫ (the button is off at 30.000 ₫ and names the discount row). A bill of 165.000 + 20.000 ₫ of which 50.000 ₫
+// was paid with points, its 20.000 ₫ line refunded with the points row ticked, shows 0 ₫, says the points go back only
+// whole and to untick the row; an unpaid debt bill shows 0 ₫ paid.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
@@ -48,18 +50,30 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
       ),
     }));
 
-  /** From the receipt list: the sale's detail, then its refund selection with its one line ticked. */
-  async function refundWhole(page: Page, layout: Layout, receiptNumber: string): Promise<void> {
+  /** From the receipt list: the sale's detail, then its refund selection with one line ticked (its first). */
+  async function refundWhole(page: Page, layout: Layout, receiptNumber: string, lineIndex = 0): Promise<void> {
     await page.locator(`[data-receipt-number="${receiptNumber}"]`).click();
     if (!layout.tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
     // The refund is made from the receipt the detail holds: this one, once drawn.
     await page.getByTestId('receipt-detail').locator(`img[data-receipt="${receiptNumber}"]`).waitFor();
     await page.getByRole('button', { name: vi('tx052_refund_button'), exact: true }).click();
     await waitForScreen(page, layout.tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen');
-    const line = page.getByTestId('refund-line');
-    await line.first().click();
-    await expect.poll(() => line.first().getAttribute('aria-checked')).toBe('true');
+    const line = page.getByTestId('refund-line').nth(lineIndex);
+    await line.click();
+    await expect.poll(() => line.getAttribute('aria-checked')).toBe('true');
   }
+
+  /** Back from the refund selection (and the phone's detail) to the receipt list. */
+  async function backToList(page: Page, layout: Layout): Promise<void> {
+    await page.goBack();
+    if (!layout.tablet) {
+      await waitForScreen(page, 'DetailReceiptReviewScreen');
+      await page.goBack();
+    }
+    await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
+  }
+
+  const totalPaid = async (page: Page) => digitsOf(await page.getByTestId('refund-total-paid').innerText());
 
   const refundButton = (page: Page) =>
     page.getByRole('button', { name: new RegExp(`^${vi('tx053_refund_value_button').split('{')[0]}`) });
@@ -127,7 +141,8 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
     async ({ layout: layoutName }) => {
       const { context, page, layout } = await startJourney(shop, { layout: layoutName, language: 'vi' });
       const posName = layout.tablet ? 'Quầy máy tính bảng' : 'Quầy 1';
-      db().prepare('UPDATE customer SET accumulatedPoint = 50820 WHERE phoneNumber = ?').run(PHONE_NUMBER);
+      // Enough for the bill the points pay in full and the 50.000 ₫ of the bill they pay in part.
+      db().prepare('UPDATE customer SET accumulatedPoint = 100820 WHERE phoneNumber = ?').run(PHONE_NUMBER);
       const cash = paymentMethodId(db(), 0);
       // 32.000 ₫ paid wholly with the customer's points: no money taken, no money bill.
       const byPoints = await recordSale(shop.server, posName, {
@@ -137,7 +152,7 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
         bills: [],
       });
       const pointsAfterSale = customer().accumulatedPoint;
-      expect(pointsAfterSale).toBe(50_820 - 32_000);
+      expect(pointsAfterSale).toBe(100_820 - 32_000);
       // 30.000 ₫ less the shop's 10 % receipt discount: 27.000 ₫ paid in cash.
       const discount = db()
         .prepare("SELECT id, discountName FROM catalogue_discount WHERE discountName = 'Giảm 10% hóa đơn'")
@@ -154,6 +169,21 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
         bills: [{ idPaymentMethod: cash }],
       });
       expect(lessTen.listBillReceipt.map((bill) => bill.amount)).toEqual([27_000]);
+      // 165.000 + 20.000 ₫ of which the points paid 50.000 ₫, and a 165.000 ₫ bill left on debt.
+      const partByPoints = await recordSale(shop.server, posName, {
+        idCustomer: customer().id,
+        lines: [
+          { product: { ...catalogueProduct(db(), 'Bạc xỉu'), price: 165_000 }, quantity: 1 },
+          { product: { ...catalogueProduct(db(), 'Trà đào cam sả'), price: 20_000 }, quantity: 1 },
+        ],
+        moneyAccumulatePoint: 50_000,
+        bills: [{ idPaymentMethod: cash }],
+      });
+      const onDebt = await recordSale(shop.server, posName, {
+        lines: [{ product: { ...catalogueProduct(db(), 'Bạc xỉu'), price: 165_000 }, quantity: 1 }],
+        bills: [{ idPaymentMethod: paymentMethodId(db(), 3) }],
+      });
+      const pointsBeforeRefunds = customer().accumulatedPoint;
 
       await openMenu(page, vi, 'menu_receipt');
       await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
@@ -181,7 +211,36 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
         await expect.poll(() => refundsOf(sale.receiptNumber).length, { timeout: 15_000 }).toBe(1);
         expect(refundsOf(sale.receiptNumber)).toEqual([recorded]);
       }
-      expect(customer().accumulatedPoint).toBe(50_820);
+      expect(customer().accumulatedPoint).toBe(pointsBeforeRefunds + 32_000);
+
+      // The 20.000 ₫ line with the 50.000 ₫ of points ticked: no negative amount, and what to do about it.
+      await refundWhole(page, layout, partByPoints.receiptNumber, 1);
+      expect(await totalPaid(page)).toBe(135_000);
+      const points = page.getByTestId('refund-toggle').filter({ hasText: vi('tx053_loyal_customer_title') });
+      await points.click();
+      await expect.poll(() => points.getAttribute('aria-checked')).toBe('true');
+      expect(await buttonState(page)).toEqual({
+        amount: 0,
+        enabled: false,
+        refusal: `${filled('tx053_refund_points_whole', '50.000 ₫')} ${filled('tx053_refund_untick_row', vi('tx053_loyal_customer_title'))}`,
+      });
+      expect(await refundButton(page).innerText()).not.toContain('-');
+      await shot(page, `${layout.name}-points-part-refused`);
+      await checkRefusalLooks(page, 'points taken off more than the line');
+      await points.click();
+      await expect.poll(() => points.getAttribute('aria-checked')).toBe('false');
+      expect(await buttonState(page)).toEqual({ amount: 20_000, enabled: true, refusal: null });
+      await backToList(page, layout);
+
+      // Nothing of the debt bill was paid: it shows so, and what it still owes.
+      await refundWhole(page, layout, onDebt.receiptNumber);
+      expect(await totalPaid(page)).toBe(0);
+      expect(await buttonState(page)).toEqual({
+        amount: 165_000,
+        enabled: false,
+        refusal: filled('tx053_refund_still_owed', '165.000 ₫', '0 ₫'),
+      });
+      await shot(page, `${layout.name}-debt-unpaid`);
       await context.close();
     },
     180_000,

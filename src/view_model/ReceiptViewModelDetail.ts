@@ -15,7 +15,7 @@ import { TransactionType } from '../model/TransactionType';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
 import { ReceiptAction, type ReceiptAnswers } from './ReceiptAction';
-import { moneyPaidOut, paysOutTooMuch, refundMoneyBound } from './ReceiptViewModelRefund';
+import { moneyPaidOut, refundMoneyBound, refundRefused } from './ReceiptViewModelRefund';
 
 // What the earlier refunds took, for the view model's refund rows: it comes with the detail's code.
 export * as refundCode from './ReceiptViewModelRefund';
@@ -124,7 +124,7 @@ export class ReceiptDetailCommands {
 
   /**
    * Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. A
-   * refund paying out more money than its sale took less its earlier refunds is refused here, unsent.
+   * refund paying out more money than its sale took less its earlier refunds, or below 0, is refused here, unsent.
    */
   finishRefundTransaction(callback: Callback): Promise<void> {
     return this.host.run(async () => {
@@ -132,9 +132,9 @@ export class ReceiptDetailCommands {
       const sale = this.host.detail;
       const bound =
         sale === null ? null : refundMoneyBound(sale, this.host.refunded, this.host.config.listPaymentMethod);
-      if (bound === null || paysOutTooMuch(moneyPaidOut(refund), bound)) {
+      if (refundRefused(refund, bound)) {
         AppLogger.w(
-          `finishRefundTransaction: ${moneyPaidOut(refund)} is more than the ${bound?.left ?? 0} left to pay out`,
+          `finishRefundTransaction: ${moneyPaidOut(refund)} (total ${refund.totalAmount}) is below 0 or more than the ${bound?.left ?? 0} left to pay out`,
         );
         callback(ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE);
         return;

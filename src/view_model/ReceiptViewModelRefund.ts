@@ -135,6 +135,21 @@ export function moneyPaidOut(refund: Receipt): number {
   return Math.max(refund.totalAmount, bills);
 }
 
+/** What the sale's debt bills still owe: money that was never taken. */
+export function debtOwed(sale: Receipt, methods: readonly Pick<PaymentMethod, 'id' | 'paymentType'>[]): number {
+  const debt = new Set(methods.filter((m) => m.paymentType === PaymentType.DEBT).map((m) => m.id));
+  let owed = 0;
+  for (const bill of sale.listBillReceipt) {
+    if (bill.type === BillReceiptType.SALE && debt.has(bill.idPaymentMethod)) owed = round5(owed + bill.amount);
+  }
+  return owed;
+}
+
+/** The money the customer really paid for the sale: its total to pay less what its debt bills still owe. */
+export function moneyTaken(sale: Receipt, methods: readonly Pick<PaymentMethod, 'id' | 'paymentType'>[]): number {
+  return Math.max(0, round5(sale.calculateTotalPaid() - debtOwed(sale, methods)));
+}
+
 /**
  * The money refunds of this sale may still pay out: what its bills took (its total less what debt bills leave owed)
  * less what the earlier refunds paid out. A sale the points paid in full took none.
@@ -144,17 +159,24 @@ export function refundMoneyBound(
   refunds: readonly Receipt[],
   methods: readonly Pick<PaymentMethod, 'id' | 'paymentType'>[],
 ): RefundMoneyBound {
-  const debt = new Set(methods.filter((m) => m.paymentType === PaymentType.DEBT).map((m) => m.id));
-  let owed = 0;
-  for (const bill of sale.listBillReceipt) {
-    if (bill.type === BillReceiptType.SALE && debt.has(bill.idPaymentMethod)) owed = round5(owed + bill.amount);
-  }
   let paidOut = 0;
   for (const refund of refunds) paidOut = round5(paidOut + moneyPaidOut(refund));
-  return { left: Math.max(0, round5(sale.calculateTotalPaid() - owed - paidOut)), owed };
+  return { left: Math.max(0, round5(moneyTaken(sale, methods) - paidOut)), owed: debtOwed(sale, methods) };
 }
 
 /** The money is more than the bound lets go (a floating-point speck is not more). */
 export function paysOutTooMuch(money: number, bound: RefundMoneyBound): boolean {
   return round5(money - bound.left) > 0;
+}
+
+/**
+ * The refund may not be handed over: its sale's bound is unknown, it would take money back from the customer (a total
+ * or a bill below 0), or it pays out more than the bound lets go.
+ */
+export function refundRefused(refund: Receipt, bound: RefundMoneyBound | null): boolean {
+  if (bound === null) return true;
+  if (round5(refund.calculateTotalPaid()) < 0 || refund.listBillReceipt.some((bill) => round5(bill.amount) < 0)) {
+    return true;
+  }
+  return paysOutTooMuch(moneyPaidOut(refund), bound);
 }

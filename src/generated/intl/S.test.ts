@@ -460,8 +460,8 @@ describe('S', () => {
       { prefix: '(none)', count: 44 },
       // the customer information: a value copied by a long press
       { prefix: 'tx043', count: 1 },
-      // the refund selection: why its button is off, and the row to tick
-      { prefix: 'tx053', count: 4 },
+      // the refund selection: why its button is off, and the row to tick or untick
+      { prefix: 'tx053', count: 10 },
       // the loyalty settings opened by a route without the business right
       { prefix: '(none)', count: 1 },
       // the template lists: the line of the paper and label sizes
@@ -501,7 +501,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2147]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2153]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -98,10 +98,15 @@ export interface TextParameters {
   tx043_receipt_history: [completed: string, inProgress: string, canceled: string];
   tx051_refund_label: [receiptNumber: unknown];
   tx052_load_detail_info_receipt_error: [receiptNumber: string];
+  tx053_refund_both_whole: [amount: string];
+  tx053_refund_discount_whole: [amount: string];
   tx053_refund_over_paid: [amount: string];
+  tx053_refund_points_whole: [amount: string];
   tx053_refund_still_owed: [owed: string, amount: string];
   tx053_refund_tick_row: [row: string];
   tx053_refund_tick_rows: [first: string, second: string];
+  tx053_refund_untick_row: [row: string];
+  tx053_refund_untick_rows: [first: string, second: string];
   tx053_refund_value_button: [amount: string];
   tx053_refunded_quantity_title: [quantity: string];
   tx053_refunding_quantity_title: [quantity: string];

@@ -11,7 +11,7 @@ import { Double2Ex } from '../../utils/DoubleEx';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
-import { paysOutTooMuch } from '../ReceiptViewModelRefund';
+import { moneyTaken, paysOutTooMuch } from '../ReceiptViewModelRefund';
 import { answersOf, flowScreen } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -59,16 +59,30 @@ export type RefundToggleView = {
 export type RefundRowName = 'points' | 'discount';
 
 /**
- * Why the refund button is off although lines are chosen: the refund would pay out more money than the sale took
- * less its earlier refunds. `tick` names the rows whose ticking would bring it within, none when no ticking would.
+ * Why the refund button is off although lines are chosen.
+ * - `money`: the refund would pay out more money than the sale took less its earlier refunds; `tick` names the rows
+ *   whose ticking would bring it within, none when no ticking would.
+ * - `whole`: the ticked rows take off more than the chosen lines come to, and each goes back only whole; `untick`
+ *   names the rows whose unticking would make a refund of the lines, none when none would; `moreLines` says some
+ *   line could still be added.
  */
-export type RefundRefusal = {
-  /** The money the sale still lets go. */
-  readonly left: number;
-  /** What its debt bills still owe. */
-  readonly owed: number;
-  readonly tick: readonly RefundRowName[];
-};
+export type RefundRefusal =
+  | {
+      readonly kind: 'money';
+      /** The money the sale still lets go. */
+      readonly left: number;
+      /** What its debt bills still owe. */
+      readonly owed: number;
+      readonly tick: readonly RefundRowName[];
+    }
+  | {
+      readonly kind: 'whole';
+      /** The ticked rows, and the lines' amount they need. */
+      readonly ticked: readonly RefundRowName[];
+      readonly needed: number;
+      readonly untick: readonly RefundRowName[];
+      readonly moreLines: boolean;
+    };
 
 /** The selection as it is drawn: plain numbers and texts copied out of the sale and the refund. */
 export type RefundView = {
@@ -76,11 +90,13 @@ export type RefundView = {
   readonly amount: number;
   readonly discount: RefundToggleView | null;
   readonly points: RefundToggleView | null;
+  /** What the customer really paid: the sale's money less what its debt bills still owe. */
   readonly totalPaid: number;
+  /** The money on the button; never below 0. */
   readonly refundTotal: number;
   /** The refund button is on. */
   readonly canRefund: boolean;
-  /** Why it is off when the chosen lines would pay out more than the sale's money allows; null otherwise. */
+  /** Why it is off when lines are chosen (too much money, or rows taking off more than the lines); null otherwise. */
   readonly refusal: RefundRefusal | null;
 };
 
@@ -90,8 +106,8 @@ const round5 = Double2Ex.correctValueDouble;
 const givesBack = (money: number, paidByPoints: boolean): boolean => money > 0 || (money === 0 && paidByPoints);
 
 /**
- * The refusal in the shop's language: why (the money left, or the debt still owed), then the rows to tick, by the
- * names they show.
+ * The refusal in the shop's language: why (the money left, the debt still owed, or the rows that go back only whole),
+ * then the rows to tick or untick, by the names they show, or to choose more lines.
  */
 export function refusalText(
   refusal: RefundRefusal,
@@ -99,19 +115,39 @@ export function refusalText(
 ): { readonly reason: string; readonly hint: string | null } {
   // Without its symbol a Vietnamese amount ends in a space, which would stand before the full stop.
   const money = (amount: number) => CurrencyUtils.formatCurrency(amount).trim();
+  const label = (name: RefundRowName) =>
+    name === 'points' ? texts.tx053_loyal_customer_title : texts.tx053_discount_title;
+  const rowsHint = (
+    names: readonly RefundRowName[],
+    one: (row: string) => string,
+    two: (first: string, second: string) => string,
+  ): string | null => {
+    const [first, second] = names.map(label);
+    return first === undefined ? null : second === undefined ? one(first) : two(first, second);
+  };
+  if (refusal.kind === 'whole') {
+    const reason =
+      refusal.ticked.length > 1
+        ? texts.tx053_refund_both_whole(money(refusal.needed))
+        : refusal.ticked[0] === 'points'
+          ? texts.tx053_refund_points_whole(money(refusal.needed))
+          : texts.tx053_refund_discount_whole(money(refusal.needed));
+    const untick = rowsHint(
+      refusal.untick,
+      (row) => texts.tx053_refund_untick_row(row),
+      (first, second) => texts.tx053_refund_untick_rows(first, second),
+    );
+    return { reason, hint: untick ?? (refusal.moreLines ? texts.tx053_refund_more_items : null) };
+  }
   const reason =
     refusal.owed > 0
       ? texts.tx053_refund_still_owed(money(refusal.owed), money(refusal.left))
       : texts.tx053_refund_over_paid(money(refusal.left));
-  const label = (name: RefundRowName) =>
-    name === 'points' ? texts.tx053_loyal_customer_title : texts.tx053_discount_title;
-  const [first, second] = refusal.tick.map(label);
-  const hint =
-    first === undefined
-      ? null
-      : second === undefined
-        ? texts.tx053_refund_tick_row(first)
-        : texts.tx053_refund_tick_rows(first, second);
+  const hint = rowsHint(
+    refusal.tick,
+    (row) => texts.tx053_refund_tick_row(row),
+    (first, second) => texts.tx053_refund_tick_rows(first, second),
+  );
   return { reason, hint };
 }
 
@@ -294,26 +330,51 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
   }
 
   /**
-   * The chosen lines would pay out more than the sale's money allows: how much it allows, and which rows still
-   * unticked would bring the refund within it (one row where one does, else both together).
+   * Why the chosen lines make no refund: the ticked rows take off more than the lines come to (which rows unticked
+   * would make one), or the refund would pay out more than the sale's money allows (how much it allows, and which rows
+   * still unticked would bring it within: one row where one does, else both together).
    */
   private refusalOf(state: RefundSelectionState, rows: Pick<RefundView, 'discount' | 'points'>): RefundRefusal | null {
     const bound = this.deps.receipt.refundMoneyBound();
     if (state.refund === null || bound === null) return null;
     const money = this.refundTotal(state);
-    if (!paysOutTooMuch(money, bound)) return null;
-    const off = new Map<RefundRowName, number>();
-    if (rows.points?.enabled && !rows.points.ticked) off.set('points', rows.points.amount);
-    if (rows.discount?.enabled && !rows.discount.ticked) off.set('discount', round5(rows.discount.amount));
-    const pointsTicked = rows.points?.ticked === true;
+    const amounts = new Map<RefundRowName, number>([
+      ['points', rows.points?.amount ?? 0],
+      ['discount', round5(rows.discount?.amount ?? 0)],
+    ]);
+    const pointsMoney = amounts.get('points')!;
+    // A refund of this money, with the points row ticked or not, is one the button hands over.
+    const fits = (after: number, pointsTicked: boolean) =>
+      givesBack(after, pointsTicked && pointsMoney > 0) && !paysOutTooMuch(after, bound);
     const choices: RefundRowName[][] = [['points'], ['discount'], ['points', 'discount']];
-    const tick = choices.find((names) => {
-      if (!names.every((name) => off.has(name))) return false;
-      const after = round5(names.reduce((sum, name) => sum - off.get(name)!, money));
-      const points = pointsTicked || names.includes('points');
-      return givesBack(after, points && (rows.points?.amount ?? 0) > 0) && !paysOutTooMuch(after, bound);
-    });
-    return { left: bound.left, owed: bound.owed, tick: tick ?? [] };
+    const shift = (names: readonly RefundRowName[], sign: 1 | -1) =>
+      round5(names.reduce((sum, name) => sum + sign * amounts.get(name)!, money));
+    const ticked = (['points', 'discount'] as const).filter((name) => rows[name]?.ticked === true);
+    if (round5(money) < 0) {
+      const untick = choices.find(
+        (names) =>
+          names.every((name) => ticked.includes(name)) &&
+          fits(shift(names, 1), ticked.includes('points') && !names.includes('points')),
+      );
+      return {
+        kind: 'whole',
+        ticked,
+        needed: round5(ticked.reduce((sum, name) => sum + amounts.get(name)!, 0)),
+        untick: untick ?? [],
+        moreLines: this.rows(state).some(
+          (row) =>
+            !row.disabled &&
+            (row.refunding?.quantity ?? 0) <
+              Double2Ex.correctValueDouble(row.sold.quantity - (row.refunded?.quantity ?? 0)),
+        ),
+      };
+    }
+    if (!paysOutTooMuch(money, bound)) return null;
+    const unticked = (name: RefundRowName) => rows[name]?.enabled === true && !rows[name].ticked;
+    const tick = choices.find(
+      (names) => names.every(unticked) && fits(shift(names, -1), ticked.includes('points') || names.includes('points')),
+    );
+    return { kind: 'money', left: bound.left, owed: bound.owed, tick: tick ?? [] };
   }
 
   /** One cash bill for the whole refund, made anew at each tap, then the payment. */
@@ -375,8 +436,8 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       })),
       amount: receipt.calculateAmount(),
       ...rows,
-      totalPaid: receipt.calculateTotalPaid(),
-      refundTotal,
+      totalPaid: moneyTaken(receipt, this.deps.config.listPaymentMethod),
+      refundTotal: Math.max(0, refundTotal),
       canRefund: this.canRefund(state),
       refusal: this.refusalOf(state, rows),
     });

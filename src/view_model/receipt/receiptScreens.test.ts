@@ -709,14 +709,25 @@ describe('RefundSelection', () => {
   };
 
   type SaleKind =
-    'cash' | 'points part' | 'points whole' | '10 %' | '5.000 off' | 'points and 10 %' | 'debt' | 'debt half';
+    | 'cash'
+    | 'points part'
+    | 'points 25.000'
+    | 'points whole'
+    | '10 %'
+    | '5.000 off'
+    | '25.000 off'
+    | 'points and 10 %'
+    | 'debt'
+    | 'debt half';
   /** How each kind of sale of the two lines (50.000) was paid. */
   const SALES: Record<SaleKind, Omit<Parameters<typeof makeSale>[0], 'receiptNumber' | 'lines'>> = {
     cash: { bills: [{ idPaymentMethod: CASH.id }] },
     'points part': { moneyAccumulatePoint: 20_000, bills: [{ idPaymentMethod: CASH.id }] },
+    'points 25.000': { moneyAccumulatePoint: 25_000, bills: [{ idPaymentMethod: CASH.id }] },
     'points whole': { moneyAccumulatePoint: 50_000, bills: [] },
     '10 %': { receiptDiscount: receiptDiscount(10, true), bills: [{ idPaymentMethod: CASH.id }] },
     '5.000 off': { receiptDiscount: receiptDiscount(5000, false), bills: [{ idPaymentMethod: CASH.id }] },
+    '25.000 off': { receiptDiscount: receiptDiscount(25_000, false), bills: [{ idPaymentMethod: CASH.id }] },
     'points and 10 %': {
       receiptDiscount: receiptDiscount(10, true),
       moneyAccumulatePoint: 20_000,
@@ -736,13 +747,27 @@ describe('RefundSelection', () => {
     },
   };
 
+  /** What the customer really paid of each kind ("Total Paid"): owed money and points money were never taken. */
+  const PAID: Record<SaleKind, number> = {
+    cash: 50_000,
+    'points part': 30_000,
+    'points 25.000': 25_000,
+    'points whole': 0,
+    '10 %': 45_000,
+    '5.000 off': 45_000,
+    '25.000 off': 25_000,
+    'points and 10 %': 25_000,
+    debt: 0,
+    'debt half': 25_000,
+  };
+
   type AmountCase = {
     sale: SaleKind;
     earlier?: Receipt;
     /** The lines refunded now: the coffee 0, the tea 1. */
     lines: (0 | 1)[];
     tick?: RefundRowName[];
-    /** The money on the button. */
+    /** The money on the button; never below 0. */
     total: number;
     /** The refusal over the button, in English; null with the button on. */
     message: string | null;
@@ -750,6 +775,8 @@ describe('RefundSelection', () => {
   const OVER = (left: string) => `The refund is more than the customer paid: at most ${left} can be paid back.`;
   const TICK_POINTS = 'Tick "Loyal Customer" to take it off the refund.';
   const TICK_DISCOUNT = 'Tick "Discount/Receipt" to take it off the refund.';
+  const WHOLE = (what: string, needed: string) => `${what} only whole, with items worth at least ${needed} refunded.`;
+  const UNTICK_POINTS = 'Untick "Loyal Customer" to leave it out of the refund.';
   it.each<AmountCase>([
     { sale: 'cash', lines: [0, 1], total: 50_000, message: null },
     { sale: 'points part', lines: [0, 1], total: 50_000, message: `${OVER('30,000')} ${TICK_POINTS}` },
@@ -759,6 +786,36 @@ describe('RefundSelection', () => {
     { sale: 'points whole', lines: [0, 1], tick: ['points'], total: 0, message: null },
     // Ticked, the whole points money would leave less than nothing: no row brings it within.
     { sale: 'points whole', lines: [0], total: 20_000, message: OVER('0') },
+    // The ticked rows take off more than the lines come to: never a negative amount, and what to change.
+    {
+      sale: 'points whole',
+      lines: [0],
+      tick: ['points'],
+      total: 0,
+      message: `${WHOLE('The points money goes back', '50,000')} Choose more items to refund.`,
+    },
+    {
+      sale: 'points 25.000',
+      lines: [0],
+      tick: ['points'],
+      total: 0,
+      message: `${WHOLE('The points money goes back', '25,000')} ${UNTICK_POINTS}`,
+    },
+    { sale: 'points 25.000', lines: [0], total: 20_000, message: null },
+    {
+      sale: '25.000 off',
+      lines: [0],
+      tick: ['discount'],
+      total: 0,
+      message: `${WHOLE('The receipt discount comes off', '25,000')} Untick "Discount/Receipt" to leave it out of the refund.`,
+    },
+    {
+      sale: 'points and 10 %',
+      lines: [0],
+      tick: ['points', 'discount'],
+      total: 0,
+      message: `${WHOLE('The points money and the receipt discount come off', '25,000')} ${UNTICK_POINTS}`,
+    },
     { sale: '10 %', lines: [0, 1], total: 50_000, message: `${OVER('45,000')} ${TICK_DISCOUNT}` },
     { sale: '10 %', lines: [0, 1], tick: ['discount'], total: 45_000, message: null },
     { sale: '10 %', lines: [0], total: 20_000, message: null },
@@ -836,25 +893,46 @@ describe('RefundSelection', () => {
     selection.handleRefundReceipt();
     const enabled = row.message === null;
     expect({
+      paid: view.totalPaid,
       total: view.refundTotal,
       enabled: view.canRefund,
       message: text && [text.reason, text.hint].filter((t) => t !== null).join(' '),
       handedBills: places.includes('payment') ? vm.refundReceipt!.listBillReceipt.map((b) => b.amount) : null,
-    }).toEqual({ total: row.total, enabled, message: row.message, handedBills: enabled ? [row.total] : null });
+    }).toEqual({
+      paid: PAID[row.sale],
+      total: row.total,
+      enabled,
+      message: row.message,
+      handedBills: enabled ? [row.total] : null,
+    });
   });
 
-  it('in Vietnamese the refusal names the points row as it shows', async () => {
+  it.each<{ sale: SaleKind; lines: (0 | 1)[]; tick?: RefundRowName[]; reason: string; hint: string }>([
+    {
+      sale: 'points whole',
+      lines: [0, 1],
+      reason: 'Số tiền hoàn vượt quá số khách đã trả: chỉ hoàn được tối đa 0\u00a0₫.',
+      hint: 'Hãy chọn dòng “Khách hàng thân thiết” để trừ vào số tiền hoàn.',
+    },
+    {
+      sale: 'points 25.000',
+      lines: [0],
+      tick: ['points'],
+      reason: 'Tiền trả bằng điểm chỉ được hoàn trọn một lần, khi tiền hàng hoàn từ 25.000\u00a0₫ trở lên.',
+      hint: 'Hãy bỏ chọn dòng “Khách hàng thân thiết” để không trừ vào số tiền hoàn.',
+    },
+  ])('in Vietnamese the refusal of $sale, lines $lines, names the points row as it shows', async (row) => {
     AppContext.current.setLanguage('vi');
     CurrencyUtils.showCurrencySymbol = true;
     try {
       const { selection } = await openRefund(
-        makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES['points whole'] }),
+        makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES[row.sale] }),
       );
-      selection.lineTapped(0);
-      selection.lineTapped(1);
+      for (const line of row.lines) selection.lineTapped(line);
+      if (row.tick?.includes('points')) selection.toggleAccumulate();
       expect(refusalText(selection.state.view!.refusal!, await S.load('vi'))).toEqual({
-        reason: 'Số tiền hoàn vượt quá số khách đã trả: chỉ hoàn được tối đa 0\u00a0₫.',
-        hint: 'Hãy chọn dòng “Khách hàng thân thiết” để trừ vào số tiền hoàn.',
+        reason: row.reason,
+        hint: row.hint,
       });
     } finally {
       AppContext.current.setLanguage('en');
@@ -863,24 +941,30 @@ describe('RefundSelection', () => {
     }
   });
 
-  it('a refund paying out more than the sale took is refused unsent, whatever screen hands it over', async () => {
-    const { selection } = await openRefund(
-      makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES['points whole'] }),
-    );
-    selection.lineTapped(0);
-    selection.lineTapped(1);
+  it.each<{ case: string; sale: SaleKind; lines: (0 | 1)[]; tick?: RefundRowName[]; bill: number | null }>([
+    { case: 'more than the sale took', sale: 'points whole', lines: [0, 1], bill: 50_000 },
+    // The points ticked take off more than the line: a total below 0, with no bill or with its bill.
+    { case: 'below 0 without a bill', sale: 'points 25.000', lines: [0], tick: ['points'], bill: null },
+    { case: 'below 0 in its bill', sale: 'points 25.000', lines: [0], tick: ['points'], bill: -5_000 },
+  ])('a refund paying out $case is refused unsent, whatever screen hands it over', async (row) => {
+    const { selection } = await openRefund(makeSale({ receiptNumber: '1-1-0-0042', lines: BOTH, ...SALES[row.sale] }));
+    for (const line of row.lines) selection.lineTapped(line);
+    if (row.tick?.includes('points')) selection.toggleAccumulate();
     const refund = vm.refundReceipt!;
     vm.setRefundPayment({
-      bills: [
-        new BillReceipt({
-          amount: 50_000,
-          idEmployee: 7,
-          idPaymentMethod: CASH.id,
-          receiptNumber: refund.receiptNumber,
-          type: BillReceiptType.SALE,
-          date: '',
-        }),
-      ],
+      bills:
+        row.bill === null
+          ? []
+          : [
+              new BillReceipt({
+                amount: row.bill,
+                idEmployee: 7,
+                idPaymentMethod: CASH.id,
+                receiptNumber: refund.receiptNumber,
+                type: BillReceiptType.SALE,
+                date: '',
+              }),
+            ],
     });
     const answers: ReceiptAction[] = [];
     await vm.finishRefundTransaction((...[action]) => {

@@ -50,7 +50,7 @@ export function RefundSelectionBody({ selection }: { readonly selection: RefundS
         />
       )}
       <div className={styles.divider} />
-      <div className={styles.totalRow}>
+      <div className={styles.totalRow} data-testid="refund-total-paid">
         {texts.tx053_total_paid}
         <span className={styles.money}>{money(view.totalPaid)}</span>
       </div>
