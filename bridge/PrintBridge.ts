@@ -60,7 +60,7 @@ export function isPrinterAddress(ip: string): boolean {
 }
 
 /** The largest range a search takes in one entry: a /24, the usual shop network. */
-export const SMALLEST_RANGE_PREFIX = 24;
+const WIDEST_RANGE_PREFIX = 24;
 
 /** What `--printers` names: the addresses a search probes, and the entries it passes over, with why. */
 export type SearchList = {
@@ -85,8 +85,8 @@ export function searchList(entries: readonly string[]): SearchList {
     const base = ipv4Number(range[1]!);
     const prefix = Number(range[2]);
     if (base === null || prefix > 32) passedOver.push({ entry, why: 'is not an address range' });
-    else if (prefix < SMALLEST_RANGE_PREFIX)
-      passedOver.push({ entry, why: `is larger than a /${SMALLEST_RANGE_PREFIX} (256 addresses)` });
+    else if (prefix < WIDEST_RANGE_PREFIX)
+      passedOver.push({ entry, why: `is larger than a /${WIDEST_RANGE_PREFIX} (256 addresses)` });
     else {
       const size = 2 ** (32 - prefix);
       const first = base - (base % size);
@@ -121,7 +121,7 @@ export function localNetworks(interfaces: ReturnType<typeof networkInterfaces> =
     if (VIRTUAL_INTERFACE.test(name)) continue;
     for (const a of addresses ?? []) {
       if (a.family !== 'IPv4' || a.internal || !isPrinterAddress(a.address)) continue;
-      networks.add(`${a.address.split('.').slice(0, 3).join('.')}.0/${SMALLEST_RANGE_PREFIX}`);
+      networks.add(`${a.address.split('.').slice(0, 3).join('.')}.0/${WIDEST_RANGE_PREFIX}`);
     }
   }
   return [...networks];
