@@ -1,7 +1,10 @@
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { networkInterfaces } from 'node:os';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { isPrinterAddress, PrintBridge } from './PrintBridge';
+import { BrowserPrinterTransport } from '../src/platform/printer/browser';
+import { NothingToSearchError } from '../src/platform/printer/PrinterTransport';
+import { isPrinterAddress, localNetworks, PrintBridge, searchList } from './PrintBridge';
 
 describe('isPrinterAddress', () => {
   it.each([
@@ -90,4 +93,123 @@ describe('PrintBridge handshakes', () => {
       expect(statusLine.split(' ')[1]).toBe(status);
     },
   );
+});
+
+describe('searchList', () => {
+  it.each([
+    { entries: ['192.168.1.50', ' 192.168.1.50 ', ''], addresses: ['192.168.1.50'], passedOver: [] },
+    { entries: ['10.1.2.0/30'], addresses: ['10.1.2.1', '10.1.2.2'], passedOver: [] },
+    // A range named by any of its addresses; a /31 has no network or broadcast address to leave out.
+    { entries: ['172.16.4.9/31'], addresses: ['172.16.4.8', '172.16.4.9'], passedOver: [] },
+    { entries: ['192.168.1.7/32', '192.168.1.7'], addresses: ['192.168.1.7'], passedOver: [] },
+    {
+      entries: ['8.8.8.8', '8.8.8.0/24', '192.168.0.0/16', '192.168.1.300/24', '192.168.1.0/33'],
+      addresses: [],
+      passedOver: [
+        { entry: '8.8.8.8', why: 'is not a private-network address' },
+        { entry: '8.8.8.0/24', why: 'is not a private network' },
+        { entry: '192.168.0.0/16', why: 'is larger than a /24 (256 addresses)' },
+        { entry: '192.168.1.300/24', why: 'is not an address range' },
+        { entry: '192.168.1.0/33', why: 'is not an address range' },
+      ],
+    },
+  ])('$entries', ({ entries, addresses, passedOver }) => {
+    expect(searchList(entries)).toEqual({ addresses, passedOver });
+  });
+
+  it("a shop's /24: its 254 hosts, .1 to .254", () => {
+    const { addresses } = searchList(['192.168.1.0/24']);
+    expect([addresses.length, addresses[0], addresses.at(-1)]).toEqual([254, '192.168.1.1', '192.168.1.254']);
+  });
+});
+
+describe('localNetworks', () => {
+  const address = (ip: string, family: 'IPv4' | 'IPv6' = 'IPv4', internal = false) =>
+    ({ address: ip, family, internal, netmask: '', mac: '', cidr: null }) as never;
+  it('the private IPv4 networks of real interfaces, each once as a /24', () => {
+    const interfaces: ReturnType<typeof networkInterfaces> = {
+      lo: [address('127.0.0.1', 'IPv4', true)],
+      eth0: [address('192.168.1.23'), address('fd00::5', 'IPv6')],
+      wlan0: [address('10.0.5.7'), address('192.168.1.99')],
+      docker0: [address('172.17.0.1')],
+      tun0: [address('203.0.113.5')],
+    };
+    expect(localNetworks(interfaces)).toEqual(['192.168.1.0/24', '10.0.5.0/24']);
+  });
+});
+
+describe('a printer search through the bridge, as the browser transport runs it', () => {
+  const ORIGIN = 'http://127.0.0.1:8787';
+  let printer: Server;
+  let bridge: PrintBridge | null = null;
+
+  beforeEach(async () => {
+    printer = createServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => printer.listen(0, '127.0.0.2', resolve));
+    // The page's web socket: what a browser at ORIGIN opens.
+    vi.stubGlobal(
+      'WebSocket',
+      class extends WebSocket {
+        constructor(url: string) {
+          super(url, { origin: ORIGIN });
+        }
+      },
+    );
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await bridge?.close();
+    printer.close();
+  });
+
+  it.each([
+    {
+      name: 'addresses where a printer listens',
+      probe: ['127.0.0.2', '127.0.0.3'],
+      networks: [],
+      found: ['127.0.0.2'],
+    },
+    { name: 'addresses where none listens', probe: ['127.0.0.3'], networks: [], found: [] },
+    {
+      name: 'no address, on a machine of two networks',
+      probe: [],
+      networks: ['192.168.1.0/24', '10.0.5.0/24'],
+      found: [],
+      printers: '192.168.1.0/24,10.0.5.0/24',
+    },
+    {
+      name: 'no address, on a machine of no private network',
+      probe: [],
+      networks: [],
+      found: [],
+      printers: '192.168.1.0/24',
+    },
+  ])('$name: what it finds, and the command of a bridge that searches where it had none', async (row) => {
+    bridge = new PrintBridge({
+      origins: [ORIGIN],
+      probeAddresses: row.probe,
+      probeTimeoutMs: 500,
+      printerPortForTests: (printer.address() as AddressInfo).port,
+      localNetworks: () => row.networks,
+    });
+    const port = await bridge.listen();
+    const transport = new BrowserPrinterTransport({
+      bridgeUrl: `ws://127.0.0.1:${port}`,
+      pageOrigin: ORIGIN,
+      navigator: {},
+    });
+    const discovery = transport.discover('lan');
+    const found: string[] = [];
+    discovery.onFound((p) => found.push(p.address ?? ''));
+    const error = await new Promise<Error | undefined>((resolve) => discovery.onDone(resolve));
+    expect({
+      found,
+      command: error instanceof NothingToSearchError ? error.startCommand : (error ?? null),
+    }).toEqual({
+      found: row.found,
+      command: row.printers
+        ? `npm run print-bridge -- --origin ${ORIGIN} --port ${port} --printers ${row.printers}`
+        : null,
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { lookup } from 'node:dns/promises';
 import { createServer, type Server } from 'node:http';
 import { isIP, type Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { NodePrinterTransport, PRINTER_PORT } from '../src/platform/printer/node';
 import type { PrinterConnection } from '../src/platform/printer/PrinterTransport';
@@ -25,6 +26,10 @@ export type PrintBridgeOptions = {
   readonly handshakeTimeoutMs?: number;
   /** Test-only: the port that stands for 9100 (the fake printers listen there). */
   readonly printerPortForTests?: number;
+  /** Where the bridge tells what it refuses (its terminal); nowhere by default. */
+  readonly log?: (line: string) => void;
+  /** This machine's networks, offered to a page whose search has no addresses (by default from its interfaces). */
+  readonly localNetworks?: () => readonly string[];
 };
 
 /** The web-socket version browsers send; older drafts take the origin from another header. */
@@ -54,6 +59,77 @@ export function isPrinterAddress(ip: string): boolean {
   return false;
 }
 
+/** The largest range a search takes in one entry: a /24, the usual shop network. */
+const WIDEST_RANGE_PREFIX = 24;
+
+/** What `--printers` names: the addresses a search probes, and the entries it passes over, with why. */
+export type SearchList = {
+  readonly addresses: readonly string[];
+  readonly passedOver: readonly { readonly entry: string; readonly why: string }[];
+};
+
+/**
+ * The addresses of a search from addresses and IPv4 ranges ("192.168.1.0/24": its hosts, at most a /24), each
+ * once; what is not on a private network is passed over.
+ */
+export function searchList(entries: readonly string[]): SearchList {
+  const addresses = new Set<string>();
+  const passedOver: { entry: string; why: string }[] = [];
+  for (const entry of entries.map((e) => e.trim()).filter((e) => e !== '')) {
+    const range = /^(\d{1,3}(?:\.\d{1,3}){3})\/(\d{1,2})$/.exec(entry);
+    if (!range) {
+      if (isPrinterAddress(entry)) addresses.add(entry);
+      else passedOver.push({ entry, why: 'is not a private-network address' });
+      continue;
+    }
+    const base = ipv4Number(range[1]!);
+    const prefix = Number(range[2]);
+    if (base === null || prefix > 32) passedOver.push({ entry, why: 'is not an address range' });
+    else if (prefix < WIDEST_RANGE_PREFIX)
+      passedOver.push({ entry, why: `is larger than a /${WIDEST_RANGE_PREFIX} (256 addresses)` });
+    else {
+      const size = 2 ** (32 - prefix);
+      const first = base - (base % size);
+      // A /30 or larger has a network and a broadcast address, which are no printer's.
+      const hosts = size > 2 ? { from: first + 1, to: first + size - 2 } : { from: first, to: first + size - 1 };
+      const inRange: string[] = [];
+      for (let n = hosts.from; n <= hosts.to; n++) inRange.push(ipv4Text(n));
+      if (!inRange.every(isPrinterAddress)) passedOver.push({ entry, why: 'is not a private network' });
+      else inRange.forEach((a) => addresses.add(a));
+    }
+  }
+  return { addresses: [...addresses], passedOver };
+}
+
+function ipv4Number(text: string): number | null {
+  const parts = text.split('.').map(Number);
+  if (parts.some((p) => p > 255)) return null;
+  return parts.reduce((n, p) => n * 256 + p, 0);
+}
+
+function ipv4Text(n: number): string {
+  return [24, 16, 8, 0].map((shift) => Math.floor(n / 2 ** shift) % 256).join('.');
+}
+
+/** Interfaces of virtual machines and containers, whose networks hold no shop printer. */
+const VIRTUAL_INTERFACE = /^(docker|br-|veth|virbr|vmnet|vboxnet|lo)/;
+
+/** The private IPv4 networks of this machine's interfaces, as /24 ranges: where a shop's printers are. */
+export function localNetworks(interfaces: ReturnType<typeof networkInterfaces> = networkInterfaces()): string[] {
+  const networks = new Set<string>();
+  for (const [name, addresses] of Object.entries(interfaces)) {
+    if (VIRTUAL_INTERFACE.test(name)) continue;
+    for (const a of addresses ?? []) {
+      if (a.family !== 'IPv4' || a.internal || !isPrinterAddress(a.address)) continue;
+      networks.add(`${a.address.split('.').slice(0, 3).join('.')}.0/${WIDEST_RANGE_PREFIX}`);
+    }
+  }
+  return [...networks];
+}
+
+/** Probes in flight at once: a /24 is probed within one refresh of the page's search list. */
+const PROBE_CONCURRENCY = 64;
+
 /**
  * Relays a web socket of the app's page to a LAN printer's port 9100, one document per connection, and
  * runs printer searches over the configured addresses. It listens on loopback only.
@@ -67,13 +143,19 @@ export class PrintBridge {
   private listeningPort = 0;
   /** Connections not yet upgraded, each with the timer that closes it. */
   private readonly handshaking = new Map<Socket, ReturnType<typeof setTimeout>>();
+  /** The origins already told refused: a page that retries is one line. */
+  private readonly refusedOrigins = new Set<string>();
+  private readonly searched: number;
 
   constructor(private readonly options: PrintBridgeOptions) {
     this.maxDocumentBytes = options.maxDocumentBytes ?? 4 * 1024 * 1024;
     this.maxRelayMs = options.maxRelayMs ?? 120_000;
+    const probeAddresses = (options.probeAddresses ?? []).filter(isPrinterAddress);
+    this.searched = probeAddresses.length;
     this.transport = new NodePrinterTransport({
       printerPort: options.printerPortForTests ?? PRINTER_PORT,
-      probeAddresses: (options.probeAddresses ?? []).filter(isPrinterAddress),
+      probeAddresses,
+      probeConcurrency: PROBE_CONCURRENCY,
       ...(options.probeTimeoutMs ? { probeTimeoutMs: options.probeTimeoutMs } : {}),
     });
     this.http = createServer((_request, response) => {
@@ -88,8 +170,12 @@ export class PrintBridge {
     this.sockets = new WebSocketServer({
       server: this.http,
       maxPayload: this.maxDocumentBytes,
-      verifyClient: ({ origin, req }: { origin: string; req: { headers: Record<string, unknown> } }) =>
-        req.headers['sec-websocket-version'] === WEB_SOCKET_VERSION && this.options.origins.includes(origin),
+      verifyClient: ({ origin, req }: { origin: string | undefined; req: { headers: Record<string, unknown> } }) => {
+        if (req.headers['sec-websocket-version'] !== WEB_SOCKET_VERSION) return false;
+        if (origin !== undefined && this.options.origins.includes(origin)) return true;
+        this.refused(origin);
+        return false;
+      },
     });
     this.sockets.on('connection', (socket, request) => {
       this.upgraded(request.socket as Socket);
@@ -123,6 +209,17 @@ export class PrintBridge {
     for (const client of this.sockets.clients) client.terminate();
     this.sockets.close();
     return new Promise((resolve) => this.http.close(() => resolve()));
+  }
+
+  /** Tells the terminal once per origin that a page was refused, and how to serve it. */
+  private refused(origin: string | undefined): void {
+    const page = origin ?? 'no origin';
+    if (this.refusedOrigins.has(page)) return;
+    this.refusedOrigins.add(page);
+    const advice = origin === undefined ? '' : `; to serve it, start the bridge with --origin ${origin}`;
+    this.options.log?.(
+      `print bridge: refused a page of ${page}: this bridge is for ${this.options.origins.join(', ')}${advice}`,
+    );
   }
 
   /** The connection is a web socket now (or gone): its handshake deadline no longer applies. */
@@ -202,7 +299,12 @@ export class PrintBridge {
     const discovery = this.transport.discover('lan');
     discovery.onFound((printer) => socket.send(JSON.stringify({ type: 'found', ...printer })));
     discovery.onDone((error) => {
-      socket.send(JSON.stringify(error ? { type: 'done', error: error.message } : { type: 'done' }));
+      // A bridge with nothing to search says so, with this machine's networks, so the page can tell how to mend it.
+      const searched =
+        this.searched > 0
+          ? { searched: this.searched }
+          : { searched: 0, networks: (this.options.localNetworks ?? localNetworks)() };
+      socket.send(JSON.stringify(error ? { type: 'done', error: error.message } : { type: 'done', ...searched }));
       socket.close(1000, '');
     });
     socket.on('close', () => discovery.dispose());

@@ -1,7 +1,7 @@
-// `npm run print-bridge -- --origin https://pos.example.vn --printers 192.168.1.50,192.168.1.51`: lets the
-// app in a browser on this machine print to the shop's LAN printers.
+// `npm run print-bridge -- --origin https://pos.example.vn --printers 192.168.1.0/24`: lets the app in a browser on
+// this machine print to the shop's LAN printers, and its printer search look for them on the shop's network.
 import { parseArgs } from 'node:util';
-import { isPrinterAddress, PrintBridge } from './PrintBridge';
+import { localNetworks, PrintBridge, searchList } from './PrintBridge';
 
 const { values } = parseArgs({
   options: {
@@ -12,26 +12,30 @@ const { values } = parseArgs({
   },
 });
 
-const origins = values.origin ?? (process.env.PRINT_BRIDGE_ORIGINS ?? 'http://127.0.0.1:8787').split(',');
-const printers = values.printers
-  .split(',')
-  .map((a) => a.trim())
-  .filter((a) => a !== '');
-for (const address of printers.filter((a) => !isPrinterAddress(a))) {
-  console.warn(`print bridge: ${address} is not a private-network address and is not searched`);
+const origins = (values.origin ?? (process.env.PRINT_BRIDGE_ORIGINS ?? 'http://127.0.0.1:8787').split(','))
+  .map((o) => o.trim())
+  .filter((o) => o !== '');
+const printers = searchList(values.printers.split(','));
+for (const { entry, why } of printers.passedOver) {
+  console.warn(`print bridge: ${entry} ${why} and is not searched`);
 }
 const testPort = values['test-printer-port'] ? Number(values['test-printer-port']) : undefined;
 
 const bridge = new PrintBridge({
-  origins: origins.map((o) => o.trim()).filter((o) => o !== ''),
+  origins,
   port: Number(values.port),
-  probeAddresses: printers,
+  probeAddresses: printers.addresses,
+  log: (line) => console.log(line),
   ...(testPort ? { printerPortForTests: testPort } : {}),
 });
 const port = await bridge.listen();
-console.log(
-  `print bridge on ws://127.0.0.1:${port} for ${origins.join(', ')}; searches ${printers.join(', ') || 'no addresses'}`,
-);
+const count = printers.addresses.length;
+const networks = localNetworks();
+const searches =
+  count > 0
+    ? `searches ${count} address${count === 1 ? '' : 'es'}`
+    : `searches no addresses (add --printers ${networks.join(',') || '192.168.1.0/24'} to search the shop's network)`;
+console.log(`print bridge on ws://127.0.0.1:${port} for ${origins.join(', ')}; ${searches}`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void bridge.close().then(() => process.exit(0));

@@ -18,6 +18,9 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
   let printer: FakePrinter;
   let bridge: PrintBridge;
   let bridgeUrl: string;
+  // A bridge started as `npm run print-bridge -- --origin …` alone: it relays, and has no address to search.
+  let bridgeSearchingNothing: PrintBridge;
+  let nothingUrl: string;
 
   beforeAll(async () => {
     [printer] = await FakePrinter.startMany(1);
@@ -29,10 +32,17 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
       printerPortForTests: printer!.port,
     });
     bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
+    bridgeSearchingNothing = new PrintBridge({
+      origins: [new URL(server.url).origin],
+      printerPortForTests: printer!.port,
+      localNetworks: () => ['192.168.1.0/24'],
+    });
+    nothingUrl = `ws://127.0.0.1:${await bridgeSearchingNothing.listen()}`;
   });
   afterAll(async () => {
     await browser?.close();
     await bridge?.close();
+    await bridgeSearchingNothing?.close();
     await Promise.all([printer?.close(), server?.close()]);
   });
   beforeEach(() => printer.documents.splice(0));
@@ -199,6 +209,42 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
       );
       await expectNoEnglishLines(page, 'vi', `${layout} search without the bridge`);
       await shot(page, `${layout}-vi-search-no-bridge`);
+      await page.close();
+    });
+
+    it('a bridge with nothing to search: a test print reaches the printer and says so; a search says what the bridge needs', async () => {
+      const page = await open(viewport, layout, 'vi', nothingUrl);
+      const say = sayIn('vi');
+      await page.getByRole('button', { name: say('Add'), exact: true }).click();
+      await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
+      await page.getByLabel(say('Printer Name')).fill('Quầy thu ngân');
+      await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
+      await page.getByRole('button', { name: say('Add IP') }).click();
+      await page
+        .getByTestId('add-printer-form')
+        .getByRole('button', { name: say('TEST PRINT') })
+        .click();
+      await printer.received(1);
+      await page.getByText(vietnameseTexts['tx0612_test_print_sent'] as string, { exact: true }).waitFor();
+      await shot(page, `${layout}-vi-test-print-sent`);
+
+      await page.getByLabel(say('Selected Printer')).fill('');
+      await page.getByRole('button', { name: say('Search'), exact: true }).click();
+      const command = `npm run print-bridge -- --origin ${new URL(server.url).origin} --port ${new URL(nothingUrl).port} --printers 192.168.1.0/24`;
+      const answer = (vietnameseTexts['print_bridge_searches_nothing'] as string).replace('{1}', command);
+      const search = page.getByTestId('search-printer-dialog');
+      await search.getByRole('alert').getByText(answer.split('\n')[0]!, { exact: false }).waitFor();
+      expect({
+        text: (await search.innerText()).replace(/\s+/g, ' '),
+        searching: await search.getByText(say('Searching for printers...')).count(),
+      }).toEqual({
+        text: expect.stringContaining(
+          `${vietnameseTexts['tx0612_empty_printer'] as string} ${answer}`.replace(/\s+/g, ' '),
+        ),
+        searching: 0,
+      });
+      await expectNoEnglishLines(page, 'vi', `${layout} search through a bridge with nothing to search`);
+      await shot(page, `${layout}-vi-search-nothing-to-search`);
       await page.close();
     });
   });

@@ -41,6 +41,7 @@ const bridge = new PrintBridge({
   origins: values.origin,
   port: bridgePort,
   probeAddresses: [values.printer],
+  log: (line) => console.log(line),
   // The bridge reaches printers on 9100; a fake printer elsewhere is reached where it listens.
   ...(printer.port !== PRINTER_PORT ? { printerPortForTests: printer.port } : {}),
 });

@@ -490,7 +490,9 @@ describe('S', () => {
       // a sale or another write the device could not store, refused
       { prefix: '(none)', count: 2 },
       // a start whose storage is full: its page's title, text and reload button
-      { prefix: '(none)', count: 3 },
+      { prefix: '(none)', count: 3 },      // a printer search through a bridge with no address to search; a test print that reached the printer
+      { prefix: '(none)', count: 1 },
+      { prefix: 'tx0612', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -501,7 +503,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2153]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2155]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -84,6 +84,8 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'no_shift_run_offline',
   'tx0612_printer_kind_unreachable',
   'print_bridge_unreachable',
+  'print_bridge_searches_nothing',
+  'tx0612_test_print_sent',
 
   // The BIDV link banner: its fixed Vietnamese lines, with an English of the same meaning
   'bidv_banner_alert_line',

@@ -28,6 +28,7 @@ export interface TextParameters {
   title_draft_default: [createdTime: string];
   warranty_period_time_label: [warrantyPeriod: string];
   print_bridge_unreachable: [command: string];
+  print_bridge_searches_nothing: [command: string];
   print_can_not_connect_printer: [printerName: unknown];
   print_modifier_info_cost: [modifierName: string, quantity: string, price: string];
   print_receipt_date_title: [dateTime: string];

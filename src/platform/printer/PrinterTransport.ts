@@ -60,6 +60,17 @@ export function isBridgeUnreachable(error: unknown): error is PrinterUnreachable
   return error instanceof PrinterUnreachableError && error.unreachable === 'bridge';
 }
 
+/**
+ * A LAN search through a print bridge started without addresses to search, which can find nothing; with the
+ * command that starts one that searches this machine's networks.
+ */
+export class NothingToSearchError extends Error {
+  constructor(readonly startCommand: string) {
+    super('The print bridge was started without addresses to search');
+    this.name = 'NothingToSearchError';
+  }
+}
+
 /** Reaches and finds printers over Bluetooth, USB and the LAN. */
 export interface PrinterTransport {
   /**

@@ -46,7 +46,13 @@ describe('bridgeStartCommand', () => {
     { url: DEFAULT_BRIDGE_URL, command: 'npm run print-bridge -- --origin https://pos.example.vn' },
     { url: 'ws://localhost:9101', command: 'npm run print-bridge -- --origin https://pos.example.vn' },
     { url: 'ws://127.0.0.1:9102', command: 'npm run print-bridge -- --origin https://pos.example.vn --port 9102' },
-  ])('$url: $command', ({ url, command }) => {
-    expect(bridgeStartCommand(url, 'https://pos.example.vn')).toBe(command);
+    {
+      url: 'ws://127.0.0.1:9102',
+      printers: ['192.168.1.0/24', '10.0.5.0/24'],
+      command:
+        'npm run print-bridge -- --origin https://pos.example.vn --port 9102 --printers 192.168.1.0/24,10.0.5.0/24',
+    },
+  ])('$url $printers: $command', ({ url, printers, command }) => {
+    expect(bridgeStartCommand(url, 'https://pos.example.vn', printers)).toBe(command);
   });
 });

@@ -21,14 +21,19 @@ export function loopbackBridgeUrl(text: string | null | undefined): string | nul
   return `ws://${host}:${port}`;
 }
 
+/** The network a search is told to probe when the bridge's machine names none: the usual shop router's. */
+export const USUAL_SHOP_NETWORK = '192.168.1.0/24';
+
 /**
- * The command that starts a print bridge for this page: its origin, and the port where it is not the default one
- * (`npm run print-bridge -- --origin https://pos.example.vn --port 9102`).
+ * The command that starts a print bridge for this page: its origin, the port where it is not the default one, and
+ * the addresses its search probes where given
+ * (`npm run print-bridge -- --origin https://pos.example.vn --port 9102 --printers 192.168.1.0/24`).
  */
-export function bridgeStartCommand(bridgeUrl: string, pageOrigin: string): string {
+export function bridgeStartCommand(bridgeUrl: string, pageOrigin: string, printers: readonly string[] = []): string {
   const port = /:(\d+)\/?$/.exec(bridgeUrl)?.[1];
   const moved = port !== undefined && `ws://127.0.0.1:${port}` !== DEFAULT_BRIDGE_URL ? ` --port ${port}` : '';
-  return `npm run print-bridge -- --origin ${pageOrigin}${moved}`;
+  const search = printers.length > 0 ? ` --printers ${printers.join(',')}` : '';
+  return `npm run print-bridge -- --origin ${pageOrigin}${moved}${search}`;
 }
 
 /**

@@ -1,6 +1,7 @@
-import { bridgeStartCommand, DEFAULT_BRIDGE_URL } from './bridgeAddress';
+import { bridgeStartCommand, DEFAULT_BRIDGE_URL, USUAL_SHOP_NETWORK } from './bridgeAddress';
 import { DiscoveryStream } from './DiscoveryStream';
 import {
+  NothingToSearchError,
   PrinterUnreachableError,
   type PrinterConnection,
   type PrinterDiscovery,
@@ -206,7 +207,7 @@ type BridgeMessage =
   | { type: 'ready' }
   | { type: 'sent' }
   | { type: 'found'; name?: string; address?: string }
-  | { type: 'done'; error?: string };
+  | { type: 'done'; error?: string; searched?: number; networks?: string[] };
 
 function readMessage(event: MessageEvent): BridgeMessage | null {
   if (typeof event.data !== 'string') return null;
@@ -289,10 +290,18 @@ function searchThroughBridge(bridge: BridgeTarget): DiscoveryStream {
   socket.addEventListener('message', (event) => {
     const message = readMessage(event);
     if (message?.type === 'found') stream.found({ name: message.name ?? null, address: message.address ?? null });
-    else if (message?.type === 'done') stream.finish(message.error ? new Error(message.error) : undefined);
+    else if (message?.type === 'done') stream.finish(searchEnd(message, bridge));
   });
   socket.addEventListener('close', (event) => stream.finish(closeError(event, bridge)));
   return stream;
+}
+
+/** How a bridge's search ended: a bridge that had no address to search gives the command of one that has. */
+function searchEnd(done: { error?: string; searched?: number; networks?: string[] }, bridge: BridgeTarget) {
+  if (done.error) return new Error(done.error);
+  if (done.searched !== 0) return undefined;
+  const networks = done.networks?.length ? done.networks : [USUAL_SHOP_NETWORK];
+  return new NothingToSearchError(bridgeStartCommand(bridge.url, bridge.pageOrigin ?? location.origin, networks));
 }
 
 /** Sends one document after the other, so two jobs sharing a connection never mix their bytes. */

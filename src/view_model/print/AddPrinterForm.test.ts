@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrinterUnreachableError } from '../../platform/printer/PrinterTransport';
+import { NothingToSearchError, PrinterUnreachableError } from '../../platform/printer/PrinterTransport';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
 import { LabelSize, ReceiptPaperSize, UsingFor } from '../../model/AppPrinterDevice';
 import { ScreenType } from '../shell/ScreenManager';
+import { AppTheme } from '../../theme/AppTheme';
+import { PeripheralAction } from '../PeripheralAction';
 import { shellFixture, type ShellFixture } from '../shell/testing';
 import { AddPrinterForm, LABEL_ENTRIES, NONE_MODEL } from './AddPrinterForm';
 import type { PeripheralViewModel } from './PeripheralViewModel';
@@ -212,28 +214,41 @@ describe('AddPrinterForm', () => {
     });
 
     it.each([
-      { name: 'a failed probe', error: new Error('No answer from 192.168.1.50'), notice: false },
+      { name: 'a failed probe', error: new Error('No answer from 192.168.1.50'), notice: () => null },
       {
         name: 'the print bridge out of reach',
         error: new PrinterUnreachableError('bridge', 'The print bridge is not running', START),
-        notice: true,
+        notice: () => texts().print_bridge_unreachable(START),
       },
-    ] as const)('search ended by $name: the list stops, with the bridge advice only then', async (row) => {
-      sut.load(false, null);
-      await sut.handleSelectedPrinterModel('Xprinter XP-A160H');
-      let shown: PrinterSearchState | null = null;
-      sut.setSearchPresenter((search) => (shown = search));
-      const searching = sut.handleSearchPrinter();
-      await settle();
-      fixture.transport.discoveries.at(-1)!.end(row.error);
-      const search = shown as PrinterSearchState | null;
-      expect([search?.state.searching, search?.state.notice]).toEqual([
-        false,
-        row.notice ? texts().print_bridge_unreachable(START) : null,
-      ]);
-      search?.close();
-      await searching;
-    });
+      {
+        name: 'a print bridge with no address to search',
+        error: new NothingToSearchError(`${START} --printers 192.168.1.0/24`),
+        notice: () => texts().print_bridge_searches_nothing(`${START} --printers 192.168.1.0/24`),
+      },
+    ] as const)(
+      'search ended by $name: the list stops, with what to do only where the shop can mend it',
+      async (row) => {
+        sut.load(false, null);
+        await sut.handleSelectedPrinterModel('Xprinter XP-A160H');
+        let shown: PrinterSearchState | null = null;
+        sut.setSearchPresenter((search) => (shown = search));
+        const searching = sut.handleSearchPrinter();
+        await settle();
+        fixture.transport.discoveries.at(-1)!.end(row.error);
+        const search = shown as PrinterSearchState | null;
+        expect([search?.state.searching, search?.state.notice]).toEqual([false, row.notice()]);
+        search?.close();
+        await searching;
+      },
+    );
+  });
+
+  it('a test print that reached the printer says so in a green toast', () => {
+    const toasts: { text: string; backgroundColor: number }[] = [];
+    shell.dialogs.showToastMessage = (request) => void toasts.push(request);
+    sut.callback(PeripheralAction.PRINT_RECEIPT_SUCCESS);
+    AppTheme.initAppTheme();
+    expect(toasts).toEqual([{ text: shell.texts().tx0612_test_print_sent, backgroundColor: AppTheme.appColor.green }]);
   });
 
   describe('the name over a change of model', () => {

@@ -21,7 +21,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
-import { bridgeAdvice, withBridgeAdvice } from './printErrors';
+import { searchNotice, withBridgeAdvice } from './printErrors';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
@@ -162,7 +162,8 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
     {
       [PeripheralAction.CAN_NOT_CONNECT_PRINTER]: (bridge) =>
         void this.error(withBridgeAdvice(this.texts.tx0612_can_not_connect_printer, this.texts, bridge)),
-      [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () => undefined,
+      [PeripheralAction.PRINT_RECEIPT_SUCCESS]: () =>
+        showToast(this.deps.shell.dialogs, this.texts.tx0612_test_print_sent, 'success'),
       [PeripheralAction.PRINTER_IS_EXISTED]: () => void this.error(this.texts.tx0612_printer_existed),
       [PeripheralAction.SAVE_PRINTER_SUCCESS]: () => {
         showToast(this.deps.shell.dialogs, this.texts.tx0612_add_printer_success);
@@ -358,7 +359,7 @@ export class AddPrinterForm extends StateStore<AddPrinterFormView> {
       return;
     }
     const search = new PrinterSearchState(type, this.deps.registry, this.deps.clock, (error) =>
-      bridgeAdvice(this.texts, error),
+      searchNotice(this.texts, error),
     );
     const done = search.start();
     this.searchPresenter?.(search);

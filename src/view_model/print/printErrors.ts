@@ -1,7 +1,7 @@
 // The print errors both the printing code and its stand-in before it loads report: a module of its own, so that
 // the stand-in on the route to selling does not bring the printing code.
 import type { S } from '../../generated/intl/S';
-import { isBridgeUnreachable } from '../../platform/printer/PrinterTransport';
+import { isBridgeUnreachable, NothingToSearchError } from '../../platform/printer/PrinterTransport';
 
 /** The printer could not be reached, or printing could not start: shown with the printer's model text. */
 export const PRINTER_UNREACHABLE = 9996;
@@ -34,6 +34,15 @@ const START_BRIDGE = 'npm run print-bridge -- --origin …';
 export function bridgeAdvice(texts: S, failure: unknown): string | null {
   if (!(failure instanceof PrintBridgeUnreachable) && !isBridgeUnreachable(failure)) return null;
   return texts.print_bridge_unreachable(failure.startCommand ?? START_BRIDGE);
+}
+
+/**
+ * What a printer search list says after its own text when its search failed for a reason the shop can mend: the
+ * bridge out of reach, or a bridge with no address to search (and the command of one that has); null otherwise.
+ */
+export function searchNotice(texts: S, failure: unknown): string | null {
+  if (failure instanceof NothingToSearchError) return texts.print_bridge_searches_nothing(failure.startCommand);
+  return bridgeAdvice(texts, failure);
 }
 
 /** A printer failure's text: `message` as it stands, then, when the bridge failed, what to do about it. */

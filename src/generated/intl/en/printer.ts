@@ -41,6 +41,7 @@ export const printerTexts = {
   tx0612_set_default_hint: 'This printer will be used by default to print invoices or labels/stickers when ordering.',
   tx0612_set_default_title: 'Set as default printer',
   tx0612_test_print_button: 'TEST PRINT',
+  tx0612_test_print_sent: 'The test page was sent to the printer.',
   tx0612_title_header: 'Add Printer',
   tx0612_turn_on_bluetooth_msg: 'Please turn on Bluetooth and try again',
   tx0612_update_button: 'SAVE CHANGES',

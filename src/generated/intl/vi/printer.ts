@@ -42,6 +42,7 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_set_default_hint: 'Dùng máy này khi in hoá đơn hoặc tem.',
   tx0612_set_default_title: 'Đặt làm máy in mặc định',
   tx0612_test_print_button: 'IN THỬ',
+  tx0612_test_print_sent: 'Đã gửi trang in thử tới máy in.',
   tx0612_title_header: 'Thêm máy in',
   tx0612_turn_on_bluetooth_msg: 'Vui lòng bật Bluetooth và thử lại',
   tx0612_update_button: 'LƯU THAY ĐỔI',

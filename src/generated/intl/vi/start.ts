@@ -53,6 +53,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
     'Phiên đăng nhập của thiết bị này đã hết hiệu lực.\nVui lòng đăng nhập lại để tiếp tục bán hàng. Các hoá đơn đã thanh toán trong lúc này vẫn được lưu trên thiết bị và sẽ được gửi lên sau khi đăng nhập.',
   print_bridge_unreachable:
     'Trang này không kết nối được với cầu nối máy in (print bridge) trên máy tính này nên không kết nối được máy in qua mạng.\nHãy khởi động cầu nối máy in bằng lệnh: {1}\nNếu trình duyệt hỏi có cho phép trang này truy cập các thiết bị trong mạng cục bộ, hãy chọn Cho phép.',
+  print_bridge_searches_nothing:
+    'Cầu nối máy in (print bridge) trên máy tính này được khởi động mà không có địa chỉ nào để tìm, nên không tìm được máy in.\nHãy dừng cầu nối (Ctrl+C trong cửa sổ của nó) rồi khởi động lại với mạng của cửa hàng để tìm: {1}\nHoặc nhập địa chỉ IP của máy in vào ô địa chỉ.',
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',

@@ -1,0 +1,73 @@
+// `npm run print-bridge` as a shop runs it: what it says in its terminal.
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+
+const MAIN = fileURLToPath(new URL('main.ts', import.meta.url));
+const ORIGIN = 'http://127.0.0.1:8787';
+
+/** The bridge in a process of its own on a free port, once it said where it listens. */
+async function startBridge(): Promise<{ child: ChildProcessWithoutNullStreams; port: number; said: () => string }> {
+  const env = { ...process.env };
+  delete env['PRINT_BRIDGE_PRINTERS'];
+  delete env['PRINT_BRIDGE_ORIGINS'];
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', '--origin', ORIGIN], { env });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  const port = await new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const listening = /print bridge on ws:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (listening) resolve(Number(listening[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`the bridge stopped (${code}): ${out}`)));
+  });
+  return { child, port, said: () => out };
+}
+
+/** Opens a web socket as a page of `origin` would: whether the bridge let it in. */
+function openAs(port: number, origin: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/search`, { origin });
+    socket.once('open', () => {
+      socket.terminate();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+describe('npm run print-bridge', { timeout: 30_000 }, () => {
+  let bridge: Awaited<ReturnType<typeof startBridge>> | null = null;
+  afterEach(() => {
+    bridge?.child.kill('SIGKILL');
+    bridge = null;
+  });
+
+  it('says it searches nothing and how to search; then one line per refused page, with its origin', async () => {
+    bridge = await startBridge();
+    const { child, port } = bridge;
+    const opened = [];
+    // A page that retries is told once; the bridge's own page is let in without a word.
+    for (const origin of ['http://127.0.0.1:8788', 'http://127.0.0.1:8788', ORIGIN, 'https://pos.example.vn']) {
+      opened.push(await openAs(port, origin));
+    }
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    expect({ opened, lines: bridge.said().trimEnd().split('\n') }).toEqual({
+      opened: [false, false, true, false],
+      lines: [
+        expect.stringMatching(
+          new RegExp(
+            `^print bridge on ws://127\\.0\\.0\\.1:${port} for ${ORIGIN}; searches no addresses ` +
+              `\\(add --printers [\\d./,]+ to search the shop's network\\)$`,
+          ),
+        ),
+        `print bridge: refused a page of http://127.0.0.1:8788: this bridge is for ${ORIGIN}; to serve it, start the bridge with --origin http://127.0.0.1:8788`,
+        `print bridge: refused a page of https://pos.example.vn: this bridge is for ${ORIGIN}; to serve it, start the bridge with --origin https://pos.example.vn`,
+      ],
+    });
+  });
+});
