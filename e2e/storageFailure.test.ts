@@ -1,10 +1,13 @@
 // A device whose database stops keeping what it is given, in Chromium at both widths and in Vietnamese: the
 // cashier is told at once and once, in the shop's language, and the fault log keeps what failed without a value.
+// The notice comes over the dialog that is up, closing none, and nothing but the cashier closes it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
-import { layoutOf, startJourney, useShop } from './journey';
-import { framesDrawn } from './steps/bootFlow';
+import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
+import { framesDrawn, waitForScreen } from './steps/bootFlow';
+import { cartCount, upToDone, warmUp } from './steps/cashSaleSteps';
+import { cartKept, salesOnServer } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
@@ -12,6 +15,8 @@ import { failWrites } from './steps/failWrites';
 
 const shot = screenshots('storageFailure');
 const BREAD = 'Bánh mì thịt nướng';
+const COFFEE = 'Cà phê sữa đá';
+const NOTICE = String(vietnameseTexts.storage_failed_title);
 
 /** The fault log as the device keeps it: a JSON list, stored as the preference's JSON text. */
 const keptFaults = async (page: Page): Promise<string[]> => {
@@ -61,6 +66,81 @@ describe('a device whose storage fails, in Chromium at both widths', () => {
         expect(line).toMatch(/ storage write failed \(SQLITE_IOERR_WRITE\) [A-Z ]+?( \w+)?$/);
         expect(line).not.toContain(BREAD);
       }
+      await context.close();
+    },
+    180_000,
+  );
+
+  it.each<LayoutName>(['phone', 'tablet'])(
+    '%s: a failure while the sale is sent brings the notice, and the sale recorded after it leaves it up',
+    async (layoutName) => {
+      const posName = `Quầy lỗi khi gửi ${layoutName}`;
+      const layout = layoutOf(layoutName);
+      const { page, context, say } = await startJourney(shop, { layout, language: 'vi', pos: { newPosName: posName } });
+      await warmUp(page, layout.selling);
+      const before = salesOnServer(shop.server, posName).length;
+      const { done } = await upToDone(page);
+      await cartKept(page);
+      // The sale's answer comes once the notice is up, as it did on a full disk: hiding its loading overlay once
+      // closed the notice before the cashier saw it.
+      const notice = page.getByRole('dialog', { name: NOTICE });
+      await page.route(
+        '**/receipt/create*',
+        async (route) => {
+          await notice.waitFor();
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      await failWrites(page, 1);
+      await done();
+      await waitForScreen(page, layout.selling);
+      await expect.poll(() => cartCount(page)).toBe('0');
+      await framesDrawn(page);
+      expect(await notice.isVisible()).toBe(true);
+      await shot(page, `${layoutName}-notice-after-sale`);
+      expect(salesOnServer(shop.server, posName).length - before).toBe(1);
+      await notice.getByRole('button', { name: say('Close') }).click();
+      await notice.waitFor({ state: 'detached' });
+      await context.close();
+    },
+    180_000,
+  );
+
+  it.each<LayoutName>(['phone', 'tablet'])(
+    '%s: the notice comes over the variant picker; after Close the variant chosen reaches the cart',
+    async (layoutName) => {
+      const layout = layoutOf(layoutName);
+      const { page, context, say } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        pos: { newPosName: `Quầy lỗi khi chọn ${layoutName}` },
+      });
+      await failWrites(page, 1);
+      // The bread's line is written a frame after its tap: by then the coffee's variant picker is up.
+      await page.evaluate(
+        (names) => {
+          const tiles = [
+            ...document.querySelectorAll<HTMLElement>('[data-testid="products"] [data-testid^="product-"]'),
+          ];
+          for (const name of names) tiles.find((tile) => tile.textContent?.includes(name))?.click();
+        },
+        [BREAD, COFFEE],
+      );
+      const notice = page.getByRole('dialog', { name: NOTICE });
+      await notice.waitFor();
+      // The picker stays behind it (out of the accessibility tree while the notice is over it).
+      expect(await page.getByTestId('picker-list').count()).toBe(1);
+      await shot(page, `${layoutName}-notice-over-picker`);
+      await notice.getByRole('button', { name: say('Close') }).click();
+      await notice.waitFor({ state: 'detached' });
+
+      const variants = page.getByRole('dialog', { name: say('Selectable Variations') });
+      await variants.getByTestId('product-row').filter({ hasText: '25.000' }).click();
+      const extras = page.getByRole('dialog', { name: say('Add Toppings / Extras') });
+      await extras.getByRole('button', { name: say('DONE') }).click();
+      await extras.waitFor({ state: 'detached' });
+      await expect.poll(() => cartCount(page)).toBe('2');
       await context.close();
     },
     180_000,

@@ -4,60 +4,59 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import type { ShellServices } from '../shell/ShellServices';
 
-/** After a word on a storage failure, how long further failures pass without another. */
-export const STORAGE_NOTICE_QUIET_MS = 15_000;
-
 /**
  * Tells the cashier, in the app's language, that the device can no longer keep its data and what to do. The first
- * storage failure of the run brings a dialog; a later one, once that dialog is closed, a short message bar, at most
- * one in `STORAGE_NOTICE_QUIET_MS`: a failing device repeats itself, and a storm of dialogs would stand between the
- * cashier and the sales still to finish.
+ * storage failure of the run brings a notice over whatever dialog is up (closing none, and closed by the cashier
+ * only: an answer hiding its overlay once closed it unseen); a later one, once that notice is closed, a short
+ * message bar. A failure that comes while the notice or the bar is up is told by it: a failing device repeats
+ * itself, and a storm of words would stand between the cashier and the sales still to finish.
  */
 export function tellStorageFailures(
   onDidFail: Event<StorageFailureException>,
-  shell: Pick<ShellServices, 'dialogs' | 'texts' | 'clock'>,
+  shell: Pick<ShellServices, 'dialogs' | 'texts'>,
 ): Disposable {
   let told = false;
-  let dialogUp = false;
-  let lastWord = 0;
-  const showDialog = async () => {
+  let noticeUp = false;
+  const showNotice = async () => {
     const texts = shell.texts();
     const colors = AppTheme.appColor;
     AppTheme.initAppTheme();
-    dialogUp = true;
+    noticeUp = true;
     try {
-      await shell.dialogs.showAppDialog(
-        true,
+      await shell.dialogs.showNotice(
         [
           {
             label: texts.close_button,
             backgroundColor: colors.lightGray,
             labelStyle: AppTheme.appTextStyle.labelButtonDark,
             isShadow: false,
-            onPressed: () => shell.dialogs.dismissDialog(),
+            onPressed: () => {},
           },
         ],
         texts.storage_failed_notice,
-        { title: texts.storage_failed_title, mustShow: true },
+        texts.storage_failed_title,
       );
     } finally {
-      dialogUp = false;
-      lastWord = shell.clock.now();
+      noticeUp = false;
     }
   };
+  const barUp = (text: string) => {
+    const { current, waiting } = shell.dialogs.toasts.state;
+    return current?.text === text || waiting.some((toast) => toast.text === text);
+  };
   return onDidFail(() => {
+    if (noticeUp) return;
     if (!told) {
       told = true;
-      showDialog().catch((error: unknown) => AppLogger.e(`storage notice: ${String(error)}`));
+      showNotice().catch((error: unknown) => AppLogger.e(`storage notice: ${String(error)}`));
       return;
     }
-    const now = shell.clock.now();
-    if (dialogUp || now - lastWord < STORAGE_NOTICE_QUIET_MS) return;
-    lastWord = now;
+    const text = shell.texts().storage_failed_toast;
+    if (barUp(text)) return;
     shell.dialogs.showToastMessage({
       backgroundColor: AppTheme.appColor.orange,
       icon: 'warning',
-      text: shell.texts().storage_failed_toast,
+      text,
       durationMs: 6000,
     });
   });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BaseDialog, DialogButton, OpenDialog } from './BaseDialog';
+import { BaseDialog, type DialogButton, type OpenDialog } from './BaseDialog';
 import { shellFixture, type ShellFixture } from './testing';
 
 const messages = (dialogs: readonly OpenDialog[]) => dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
@@ -66,6 +66,46 @@ describe('BaseDialog', () => {
       expect(sut.state.dialogs).toHaveLength(closes ? 0 : 1);
       expect(sut.isDialogShowing).toBe(!closes);
       expect(pressed).toBe(0);
+    });
+  });
+
+  describe('showNotice', () => {
+    const flaggedPicker = () => sut.showCustomDialog('variant picker', { cancelable: false });
+
+    it('comes at once over the dialog that is up, closes nothing, and no other flow closes it', async () => {
+      void flaggedPicker();
+      shell.loading.show();
+      let closed = false;
+      void sut
+        .showNotice([{ label: 'Close', onPressed: () => {} }], 'storage failed', 'Storage')
+        .then(() => (closed = true));
+      expect(messages(sut.state.dialogs)).toEqual(['custom', 'storage failed']);
+      expect([sut.isDialogShowing, shell.loading.isShowing]).toEqual([true, true]);
+
+      // An answer hides its overlay, a picker closes itself: the notice stays, the picker goes.
+      sut.dismissDialog();
+      sut.showLoadingDialog();
+      void flaggedPicker();
+      sut.dismissDialog({ forceDismiss: true });
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+      expect([messages(sut.state.dialogs), closed]).toEqual([['storage failed'], false]);
+    });
+
+    it.each([
+      {
+        by: 'its button',
+        close: (notice: OpenDialog) => notice.kind === 'app' && notice.buttons[0]!.onPressed(),
+        presses: 1,
+      },
+      { by: 'the back key', close: () => sut.dismissFromOutside(), presses: 0 },
+    ])('is closed by $by, the dialog under it left as it was', async ({ close, presses }) => {
+      void flaggedPicker();
+      let pressed = 0;
+      const shown = sut.showNotice([{ label: 'Close', onPressed: () => (pressed += 1) }], 'storage failed');
+      close(sut.state.dialogs.at(-1)!);
+      await shown;
+      expect([messages(sut.state.dialogs), sut.isDialogShowing]).toEqual([['custom'], true]);
+      expect(pressed).toBe(presses);
     });
   });
 

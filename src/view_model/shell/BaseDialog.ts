@@ -70,13 +70,14 @@ export type AppDialogOptions = {
 /** The dialog width: 400 on tablets, the content's own on phones. */
 export type DialogWidth = 'content' | 400;
 
-type Tracked = { dialog: OpenDialog; flagged: boolean; settle: () => void };
+type Tracked = { dialog: OpenDialog; flagged: boolean; notice: boolean; settle: () => void };
 
 const FLAGGED_KINDS = new Set<OpenDialog['kind']>(['app', 'html', 'custom', 'dateRange']);
 
 /**
  * The application's dialogs, toasts and bottom sheets. At most one dialog of the one-at-a-time kinds is up;
- * opening one first closes the flagged dialog that is up and takes one count off the loading overlay.
+ * opening one first closes the flagged dialog that is up and takes one count off the loading overlay. A notice
+ * stands outside that rule, over whatever is up.
  */
 export class BaseDialog extends StateStore<DialogState> {
   static readonly SHOW_WAIT_MS = 100;
@@ -109,13 +110,16 @@ export class BaseDialog extends StateStore<DialogState> {
     return this.width();
   }
 
-  /** Closes the flagged dialog (`forceDismiss`: the top dialog or sheet of any kind); always hides one loading count. */
+  /**
+   * Closes the flagged dialog (`forceDismiss`: the top dialog or sheet of any kind but a notice); always hides one
+   * loading count.
+   */
   dismissDialog(options: { forceDismiss?: boolean } = {}): void {
     this.loading.hide();
     AppLogger.d(`dismissDialog isDialogShowing: ${this.state.isDialogShowing}`);
     const force = options.forceDismiss === true;
     if (!this.state.isDialogShowing && !force) return;
-    const target = force ? this.tracked.at(-1) : this.tracked.findLast((t) => t.flagged);
+    const target = force ? this.tracked.findLast((t) => !t.notice) : this.tracked.findLast((t) => t.flagged);
     if (target) this.close(target.dialog.id);
     this.setFlag(false);
   }
@@ -142,6 +146,25 @@ export class BaseDialog extends StateStore<DialogState> {
       await this.closed(up);
     }
     await this.open({ kind: 'app', title, message, buttons, cancelable }, true);
+  }
+
+  /**
+   * A word that must reach the user whatever is up (the device's storage failing): it comes at once over the
+   * dialogs and sheets that are up and closes none of them, and no other flow's dismiss closes it (an answer hiding
+   * its overlay, a picker closing itself). Its buttons, the back key or a tap beside it close it; each button closes
+   * it before it runs. Completes when it has closed.
+   */
+  showNotice(buttons: readonly DialogButton[], message: string, title: string | null = null): Promise<void> {
+    AppLogger.d(`showNotice title: ${title ?? ''} | message: ${message}`);
+    const id = this.nextId;
+    const closing = buttons.map((button) => ({
+      ...button,
+      onPressed: () => {
+        this.close(id);
+        button.onPressed();
+      },
+    }));
+    return this.open({ kind: 'app', title, message, buttons: closing, cancelable: true }, false, true);
   }
 
   showLoadingDialog(message?: string | null): void {
@@ -233,12 +256,12 @@ export class BaseDialog extends StateStore<DialogState> {
     return true;
   }
 
-  private open(dialog: DialogSpec, flagged: boolean): Promise<void> {
+  private open(dialog: DialogSpec, flagged: boolean, notice = false): Promise<void> {
     const full = Object.freeze({ ...dialog, id: this.nextId++ }) as OpenDialog;
     return new Promise<void>((resolve) => {
       this.tracked = [
         ...this.tracked,
-        { dialog: full, flagged: flagged && FLAGGED_KINDS.has(full.kind), settle: resolve },
+        { dialog: full, flagged: flagged && FLAGGED_KINDS.has(full.kind), notice, settle: resolve },
       ];
       this.setState({
         dialogs: this.tracked.map((t) => t.dialog),

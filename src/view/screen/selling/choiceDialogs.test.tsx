@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StorageFailureException } from '../../../exception/StorageFailureException';
 import { BuyUnit } from '../../../model/BuyUnit';
 import { Product, type ProductFields } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { ProductType } from '../../../model/ProductType';
+import { StorageHealth } from '../../../platform/sql/StorageHealth';
+import { tellStorageFailures } from '../../../view_model/common/storageFailureNotice';
 import { modifierCandidates } from '../../../view_model/selling/AddToCartFlow';
 import {
   pickModifiers,
@@ -203,5 +206,33 @@ describe('the variant and product pickers', () => {
     expect(rows.map((r) => r.querySelector('span')?.textContent)).toEqual(['Parent - Large', 'Alone', 'Plain']);
     await tap(rows[2]!);
     expect(value()).toEqual({ position: 2, item: plain });
+  });
+});
+
+describe('the storage notice over an open picker', () => {
+  const VARIANTS = 'Selectable Variations';
+
+  it('comes over the variant picker, closes by its button alone, and the variant tapped after it is chosen', async () => {
+    const health = new StorageHealth();
+    tellStorageFailures(health.onDidFail, shell);
+    const parent = product(1, { productName: 'Tea' });
+    variant(11, parent, 'Small');
+    const large = variant(12, parent, 'Large');
+    const value = await open(() => chooseVariant(parent, false));
+
+    // The cart's line written while the picker is up fails.
+    await act(async () => {
+      health.report(new StorageFailureException('SQLITE_IOERR', 'write', 'INSERT', 'disk I/O error'));
+      await Promise.resolve();
+    });
+    const notice = await screen.findByRole('dialog', { name: shell.texts().storage_failed_title });
+    expect(screen.getAllByRole('dialog', { hidden: true }).at(-1)).toBe(notice);
+    expect(screen.queryByRole('dialog', { name: VARIANTS, hidden: true })).not.toBeNull();
+
+    await tap(within(notice).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog', { name: shell.texts().storage_failed_title })).toBeNull();
+    await tap(dialog(VARIANTS).getAllByTestId('product-row')[1]!);
+
+    expect(value()).toEqual<ProductSelected>({ position: 1, item: large });
   });
 });
