@@ -228,7 +228,8 @@ describe('a long quantity, in Vietnamese in Chromium', () => {
           // The panel's sold line: its prices, quantity and total wrap inside it too.
           const line = page.getByTestId('sold-line');
           const cut: string[] = [];
-          for (const text of await line.locator('span').all()) cut.push(...(await spills(text, line)));
+          for (const text of await line.locator('span').filter({ hasText: /\S/ }).all())
+            cut.push(...(await spills(text, line)));
           expect(cut).toEqual([]);
         }
         await shot(page, `${layout}-${presses}-digits-cart`);
