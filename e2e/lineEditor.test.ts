@@ -4,6 +4,7 @@ import { startJourney, useShop } from './journey';
 import { waitForScreen } from './steps/bootFlow';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
+import { MAX_QUANTITY_DIGITS } from '../src/view_model/selling/LineEditor';
 
 const shot = screenshots('line-editor');
 const TEA = 'Trà đào cam sả';
@@ -170,45 +171,83 @@ async function spills(target: Locator, within: Locator, others: readonly Locator
 
 describe('a long quantity, in Vietnamese in Chromium', () => {
   const shop = useShop();
+  // Ten digits, then one more than the keypad takes (it keeps the first fifteen).
+  const TYPED = [
+    { presses: 10, quantity: '9.999.999.999', total: /^199\.999\.999\.980\.000/ },
+    { presses: MAX_QUANTITY_DIGITS + 1, quantity: '999.999.999.999.999', total: /^19\.999\.999\.999\.999\.9/ },
+  ];
 
   it.each(['phone', 'tablet'] as const)(
-    "%s: 999.999.999 stays inside the editor's quantity box and its total, and the cart row's box",
+    "%s: ten digits and the keypad's most stay whole in the editor and the cart row, beside the name and 48 px controls",
     async (layout) => {
       const { context, page } = await startJourney(shop, { layout, language: 'vi' });
       await tapProduct(page, 'Bánh mì thịt nướng');
-      if (layout === 'phone') {
-        await page.getByTestId('cart-quantity').click();
-        await waitForScreen(page, 'EditSellingProductScreen');
-      } else await page.getByTestId('sold-line').click();
-      const editor = page.getByTestId('line-editor');
-      const quantity = editor.getByTestId('editor-quantity');
-      await quantity.waitFor();
-      for (let i = 0; i < 9; i++) await editor.getByRole('button', { name: '9', exact: true }).click();
-      await expect.poll(() => quantity.innerText()).toBe('999.999.999');
-      const total = editor.getByTestId('editor-total');
-      await expect.poll(() => total.innerText()).toMatch(/^19\.999\.999\.980\.000/);
-      const top = total.locator('xpath=..');
-      const steps = [
-        editor.getByRole('button', { name: 'Bớt', exact: true }),
-        editor.getByRole('button', { name: 'Thêm', exact: true }),
-      ];
-      expect([...(await spills(quantity, top, steps)), ...(await spills(total, top))]).toEqual([]);
-      await shot(page, `${layout}-long-quantity`);
+      for (const { presses, quantity: typed, total: sum } of TYPED) {
+        if (layout === 'phone') {
+          await page.getByTestId('cart-quantity').click();
+          await waitForScreen(page, 'EditSellingProductScreen');
+        } else await page.getByTestId('sold-line').click();
+        const editor = page.getByTestId('line-editor');
+        const quantity = editor.getByTestId('editor-quantity');
+        await quantity.waitFor();
+        for (let i = 0; i < presses; i++) await editor.getByRole('button', { name: '9', exact: true }).click();
+        await expect.poll(() => quantity.innerText()).toBe(typed);
+        const total = editor.getByTestId('editor-total');
+        await expect.poll(() => total.innerText()).toMatch(sum);
+        const top = total.locator('xpath=..');
+        const steps = [
+          editor.getByRole('button', { name: 'Bớt', exact: true }),
+          editor.getByRole('button', { name: 'Thêm', exact: true }),
+        ];
+        expect([
+          ...(await spills(quantity, top, steps)),
+          ...(await spills(total, top)),
+          ...(await underFinger(steps)),
+        ]).toEqual([]);
+        await shot(page, `${layout}-${presses}-digits`);
 
-      await editor.getByRole('button', { name: 'Xong', exact: true }).click();
-      if (layout === 'phone') {
-        await waitForScreen(page, 'SellingScreen');
+        await editor.getByRole('button', { name: 'Xong', exact: true }).click();
+        if (layout === 'phone') await waitForScreen(page, 'SellingScreen');
         const row = page.getByTestId('cart-row');
         const box = row.getByTestId('cart-quantity');
-        await expect.poll(() => box.innerText()).toBe('999.999.999');
-        const [minus, plus] = [
-          row.getByRole('button', { name: 'Bớt', exact: true }),
-          row.getByRole('button', { name: 'Thêm', exact: true }),
-        ];
-        expect(await spills(box, row, [minus, plus])).toEqual([]);
-        await shot(page, 'phone-long-quantity-cart');
+        await expect.poll(() => box.innerText()).toBe(typed);
+        const name = row.getByTestId('cart-line-name');
+        const controls = ['Bớt', 'Thêm', 'Sửa món', 'Xoá'].map((label) =>
+          row.getByRole('button', { name: label, exact: true }),
+        );
+        const pay = page.getByRole('button', { name: /^THANH TOÁN/ });
+        expect([
+          ...(await spills(box, row, controls)),
+          ...(await spills(name, row, [box, controls[0]!, controls[1]!, controls[3]!])),
+          ...(await underFinger([box, ...controls])),
+          ...(await spills(pay, pay.locator('xpath=..'))),
+        ]).toEqual([]);
+        expect((await name.boundingBox())?.width).toBeGreaterThanOrEqual(48);
+        await expect.poll(() => name.innerText()).toMatch(/^Bánh mì/);
+        if (layout === 'tablet') {
+          // The panel's sold line: its prices, quantity and total wrap inside it too.
+          const line = page.getByTestId('sold-line');
+          const cut: string[] = [];
+          for (const text of await line.locator('span').filter({ hasText: /\S/ }).all())
+            cut.push(...(await spills(text, line)));
+          expect(cut).toEqual([]);
+        }
+        await shot(page, `${layout}-${presses}-digits-cart`);
       }
       await context.close();
     },
   );
 });
+
+/** The controls less than a finger (48 × 48 px) wide or high. */
+async function underFinger(controls: readonly Locator[]): Promise<string[]> {
+  const small: string[] = [];
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    if (box === null || box.width < 47.5 || box.height < 47.5)
+      small.push(
+        `${await control.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent)} ${box?.width}×${box?.height}`,
+      );
+  }
+  return small;
+}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TextController } from '../../view_model/controls/TextController';
 import { AppInputText } from './AppInputText';
+import { LengthCounter } from './LengthCounter';
 import { click, freshShellEachTest, view } from './views.fixture';
 
 freshShellEachTest();
@@ -58,18 +59,17 @@ describe('AppInputText with a limit', () => {
       .closest('[data-state]')
       ?.parentElement?.querySelector('[data-testid="length-counter"]');
 
-  it('a field of words counts what it holds of its limit, marked once full; it stops at the limit itself', () => {
+  it('a field of words shows its count only once typing has stopped at the limit', () => {
     // The shop's name of 38 characters, as the field holds it once typing has stopped at 32.
     const name = 'Bún Chả Hàng Mành – Phố Cổ Hà Nội 1965';
     view(<AppInputText label="Shop Name" maxLength={32} controller={new TextController('Bún Chả')} />);
     const field = screen.getByLabelText('Shop Name');
-    const before = [counter('Shop Name')?.textContent, counter('Shop Name')?.className.includes('Full')];
-    fireEvent.change(field, { target: { value: name.slice(0, 32) } });
-    expect([before, counter('Shop Name')?.textContent, counter('Shop Name')?.className.includes('Full')]).toEqual([
-      ['7/32', false],
-      '32/32',
-      true,
-    ]);
+    const shown = [counter('Shop Name')?.textContent ?? null];
+    for (const typed of [name.slice(0, 31), name.slice(0, 32), name.slice(0, 31)]) {
+      fireEvent.change(field, { target: { value: typed } });
+      shown.push(counter('Shop Name')?.textContent ?? null);
+    }
+    expect(shown).toEqual([null, null, '32/32', null]);
     expect(field.getAttribute('maxlength')).toBe('32');
   });
 
@@ -81,13 +81,24 @@ describe('AppInputText with a limit', () => {
     { kind: 'a phone number', props: { keyboardType: 'phone' as const }, counts: false },
     { kind: 'a secret', props: { isSecure: true }, counts: false },
     { kind: 'a read-only text', props: { readOnly: true }, counts: false },
-  ])('$kind: counted $counts', ({ props, counts }) => {
-    view(<AppInputText label="Field" maxLength={12} {...props} />);
-    expect(counter('Field')?.textContent ?? null).toBe(counts ? '0/12' : null);
+  ])('$kind at its limit: counted $counts', ({ props, counts }) => {
+    view(<AppInputText label="Field" maxLength={12} controller={new TextController('012345678901')} {...props} />);
+    expect(counter('Field')?.textContent ?? null).toBe(counts ? '12/12' : null);
   });
 
   it('a field without a limit shows no count', () => {
     view(<AppInputText label="Field" />);
     expect(screen.queryByTestId('length-counter')).toBeNull();
+  });
+});
+
+describe('LengthCounter under a plain input', () => {
+  it.each([
+    { text: '', shown: null },
+    { text: 'Khu vườn tầng hai, bàn ', shown: null },
+    { text: 'Khu vườn tầng hai, bàn 1', shown: '24/24' },
+  ])('"$text" of 24: $shown', ({ text, shown }) => {
+    view(<LengthCounter text={text} max={24} />);
+    expect(screen.queryByTestId('length-counter')?.textContent ?? null).toBe(shown);
   });
 });

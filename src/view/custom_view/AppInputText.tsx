@@ -9,7 +9,7 @@ import { ICONS } from './icons';
 import styles from './inputs.module.css';
 import { color, textStyle } from './style';
 import { useFieldText } from './fieldText';
-import { countsLength, LengthCounter } from './LengthCounter';
+import { atLimit, countsLength, LengthCounter } from './LengthCounter';
 
 export { useFieldText };
 
@@ -84,9 +84,12 @@ export function AppInputText(props: AppInputTextProps) {
       } as CSSProperties)
     : undefined;
   const multiline = (props.maxLines ?? 1) > 1;
-  // A limited field of words shows its count, so a text stopped at the limit is not taken for a cut one.
+  // A field of words stopped at its limit shows its count, so the text is not taken for a cut one.
   const counted =
-    props.maxLength !== undefined && !props.readOnly && countsLength(props.keyboardType, props.isSecure === true);
+    props.maxLength !== undefined &&
+    !props.readOnly &&
+    countsLength(props.keyboardType, props.isSecure === true) &&
+    atLimit(text, props.maxLength);
   const common = {
     className: `${styles.input} ${props.labelStyle ? styles.hintStyled : ''} ${props.showCursor === false ? styles.noCursor : ''}`,
     style: { ...textStyle(props.inputText), textAlign: props.textAlign ?? 'left', ...hintVars },

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import addCircle from '@material-symbols/svg-400/outlined/add_circle-fill.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import deleteForever from '@material-symbols/svg-400/outlined/delete_forever.svg';
@@ -9,6 +9,7 @@ import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import type { EditorCard, LineEditor } from '../../../view_model/selling/LineEditor';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
+import { BreakingAtMarks } from '../../custom_view/BreakingAtMarks';
 import { Icon } from '../../custom_view/Icon';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -31,16 +32,6 @@ function Card(props: {
       <Icon src={chevronRight} size={20} />
     </button>
   );
-}
-
-/** A long amount may wrap after its group and decimal marks, never inside a group of digits. */
-function BreakingAtMarks({ text }: { readonly text: string }) {
-  return text.split(/(?<=[.,])/).map((part, i) => (
-    <Fragment key={i}>
-      {i > 0 && <wbr />}
-      {part}
-    </Fragment>
-  ));
 }
 
 /** The header's delete icon: removes the edited line (the tablet's header is light, the phone's coloured). */
@@ -114,7 +105,7 @@ export function LineEditorBody(props: {
               style={{ minWidth: props.quantityWidth }}
               data-testid="editor-quantity"
             >
-              {view.quantity}
+              <BreakingAtMarks text={view.quantity} />
             </span>
             <button
               type="button"

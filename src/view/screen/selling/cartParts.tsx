@@ -3,6 +3,7 @@ import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import { useAppServices } from '../../AppServicesContext';
 import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
+import { BreakingAtMarks } from '../../custom_view/BreakingAtMarks';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
@@ -33,6 +34,9 @@ export function useCart() {
   return { lines, editing, total, inProgress: receiptNumber !== null, isOpenOrder };
 }
 
+/** The most characters of a quantity the cart row writes in its full size ("999.999"); longer ones are smaller. */
+const LONG_QUANTITY = 7;
+
 /**
  * The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. The camera
  * selling screen gives its own empty hint and opens the line editor from the quantity, picture and name.
@@ -57,6 +61,7 @@ export function PhoneCartRow({
     );
   }
   const edit = onEdit ?? (() => void cart.editLine());
+  const quantity = formatNumberText(line.quantity);
   return (
     <div className={styles.cartRow} data-testid="cart-row">
       <button
@@ -67,8 +72,13 @@ export function PhoneCartRow({
       >
         −
       </button>
-      <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
-        {formatNumberText(line.quantity)}
+      <button
+        type="button"
+        className={`${styles.qtyBox} ${quantity.length > LONG_QUANTITY ? styles.qtyBoxLong : ''}`}
+        data-testid="cart-quantity"
+        onClick={edit}
+      >
+        <BreakingAtMarks text={quantity} />
       </button>
       <button type="button" className={styles.qtyPlus} aria-label={s.aria_plus} onClick={() => cart.increaseQuantity()}>
         +
@@ -143,7 +153,7 @@ export function OrderButtons(props: {
         </>
       )}
       <button type="button" className={styles.payButton} disabled={orders === null} onClick={() => void orders?.pay()}>
-        {s.tx021_purchase_button(amount)}
+        <BreakingAtMarks text={s.tx021_purchase_button(amount)} />
       </button>
     </div>
   );

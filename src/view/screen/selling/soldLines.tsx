@@ -5,6 +5,7 @@ import sellIcon from '@material-symbols/svg-400/outlined/sell.svg';
 import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import { SoldLineExtra, soldLineTexts, type SoldLineTexts } from '../../../view_model/selling/soldLineTexts';
 import type { CartLineView } from '../../../view_model/TransactionViewModel';
+import { BreakingAtMarks } from '../../custom_view/BreakingAtMarks';
 import { Icon } from '../../custom_view/Icon';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
@@ -56,11 +57,13 @@ export function SoldLineRow(props: {
         </div>
         <span className={styles.soldName}>{texts.name}</span>
         <span className={styles.soldPrice}>
-          {texts.unitPrice}
+          <BreakingAtMarks text={texts.unitPrice} />
           <br />
-          {texts.quantity}
+          <BreakingAtMarks text={texts.quantity} />
         </span>
-        <span className={styles.soldTotal}>{texts.total}</span>
+        <span className={styles.soldTotal}>
+          <BreakingAtMarks text={texts.total} />
+        </span>
       </div>
       {texts.extras.map((extra) => (
         <div
