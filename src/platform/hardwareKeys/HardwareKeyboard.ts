@@ -36,4 +36,10 @@ export function keyLabel(key: string): string {
 export interface HardwareKeyboard {
   /** Calls `handler` for each key event until the returned disposable is disposed. */
   addHandler(handler: (event: HardwareKeyEvent) => void): Disposable;
+  /**
+   * Takes back what the keys from `first` on typed into the text field that had the focus at `first` (a key-down
+   * event this keyboard gave out): its text and selection become what they were just before that key, and its owner
+   * is told of the edit as of one typed. Nothing happens where no field took the keys.
+   */
+  takeBackTyping(first: HardwareKeyEvent): void;
 }

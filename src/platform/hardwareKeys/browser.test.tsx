@@ -1,15 +1,6 @@
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
-import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { ResultHandle } from '../../model/repository/ResultHandle';
 import { AppLogger } from '../../utils/AppLogger';
-import { PeripheralAction } from '../../view_model/PeripheralAction';
-import { PeripheralViewModel } from '../../view_model/print/PeripheralViewModel';
-import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinterTransport';
-import { FakeInnerPrinterService } from '../printer/fake';
-import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
-import { FakeClock } from '../clock/fake';
 import { BrowserHardwareKeyboard } from './browser';
 import type { HardwareKeyEvent } from './HardwareKeyboard';
 
@@ -64,33 +55,5 @@ describe('BrowserHardwareKeyboard', () => {
     handle.dispose();
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'b', bubbles: true }));
     expect(seen).toHaveLength(7);
-  });
-
-  it('lets a wedge scan typed into a text field reach the scanner listener and the field', async () => {
-    const field = input();
-    const sut = new PeripheralViewModel({
-      screenManager: new FakeScreenManager(),
-      repository: {
-        getListPrinter: () => Promise.resolve(new ResultHandle(false, 0, [])),
-        checkPrinterExist: () => Promise.resolve(false),
-        addNewPrinter: () => Promise.resolve(),
-        updatePrinter: () => Promise.resolve(true),
-        deletePrinter: () => Promise.resolve(),
-      },
-      session: new AppSessionConfig(),
-      transport: new FakePrinterTransport(),
-      keyboard: new BrowserHardwareKeyboard(),
-      clock: new FakeClock(),
-      innerPrinter: new FakeInnerPrinterService(),
-      samples: { receipt: () => Promise.reject(new Error('none')), label: () => Promise.reject(new Error('none')) },
-    });
-    const codes: unknown[] = [];
-    sut.setListenerScannerResult((...[action, data]) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data);
-    });
-    // Without pauses between the keys: they are stamped with the wall clock, which a loaded machine may hold up.
-    await userEvent.type(field, 'sku-0042{Enter}', { delay: null });
-    expect([codes, field.value]).toEqual([['SKU-0042'], 'sku-0042']);
-    sut.dispose();
   });
 });

@@ -11,6 +11,9 @@ import {
 export class FakeHardwareKeyboard implements HardwareKeyboard {
   private readonly handlers = new Set<(event: HardwareKeyEvent) => void>();
 
+  /** The first key of each run whose typing was taken back, in order. */
+  readonly takenBack: HardwareKeyEvent[] = [];
+
   get handlerCount(): number {
     return this.handlers.size;
   }
@@ -19,6 +22,10 @@ export class FakeHardwareKeyboard implements HardwareKeyboard {
     const entry = (event: HardwareKeyEvent) => handler(event);
     this.handlers.add(entry);
     return { dispose: () => this.handlers.delete(entry) };
+  }
+
+  takeBackTyping(first: HardwareKeyEvent): void {
+    this.takenBack.push(first);
   }
 
   /** One event of a logical key ("a", "Enter", "Numpad1", …), stamped `at` when given. */

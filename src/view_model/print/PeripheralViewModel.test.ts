@@ -357,6 +357,39 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
     expect(codes).toEqual(code === null ? [] : [code]);
   });
 
+  describe('takes the typing of a delivered scan back before its listener hears it', () => {
+    type Row = { case: string; run: () => void; from: string | null };
+    it.each<Row>([
+      { case: 'a scan ended by Enter', run: () => pressAt(withEnter('8930009'), 10), from: '8' },
+      { case: 'a scan taken at 1.5 s', run: () => pressAt([...'8930009'], 10), from: '8' },
+      // The late key is a person's: only the run before it goes.
+      {
+        case: 'a scan ended by a late key',
+        run: () => pressAt([...'A893000', '1'], [10, 10, 10, 10, 10, 10, 300]),
+        from: 'A',
+      },
+      { case: 'a person typing', run: () => pressAt(withEnter('8930009'), 120), from: null },
+      { case: 'five characters', run: () => pressAt(withEnter('89300'), 10), from: null },
+    ])('$case: from $from', ({ run, from }) => {
+      const takenWhenHeard: number[] = [];
+      sut.setListenerScannerResult(() => takenWhenHeard.push(keys().takenBack.length));
+      // A scanner's Shift ahead of a capital types nothing: the run starts at its first character.
+      keys().press('Shift');
+      run();
+      fixture.clock.advance(5000);
+      expect([keys().takenBack.map((event) => [event.phase, event.label]), takenWhenHeard]).toEqual(
+        from === null ? [[], []] : [[['down', from]], [1]],
+      );
+    });
+
+    it('takes back nothing without a listener', () => {
+      sut.cancelListenerScannerResult();
+      pressAt(withEnter('8930009'), 10);
+      fixture.clock.advance(5000);
+      expect(keys().takenBack).toEqual([]);
+    });
+  });
+
   it('adds a held key once', () => {
     keys().emit('A', 'down');
     for (let i = 0; i < 4; i += 1) keys().emit('A', 'repeat');

@@ -96,6 +96,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   protected readonly session: AppSessionConfig;
   protected readonly transport: PrinterTransport;
   private readonly clock: Clock;
+  private readonly keyboard: HardwareKeyboard;
   private readonly testPrint: TestPrintDeps;
   private readonly listAllPrinter: AppPrinterDevice[] = [];
   private discovery: PrinterDiscovery | null = null;
@@ -105,6 +106,8 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private connections: Promise<PrinterConnection | null>[] = [];
   private scannerResultTemp = '';
   private scannerTimer: TimerHandle | null = null;
+  /** The key that put the buffer's first character, whose field the scan's typing is taken back to. */
+  private runStart: HardwareKeyEvent | null = null;
   /** When the latest key went down, on the keyboard's scale (or the clock's when it gives none). */
   private lastKeyAt: number | null = null;
   private subscriptionScanCallback: ScannerListener | null = null;
@@ -116,6 +119,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     this.session = deps.session;
     this.transport = deps.transport;
     this.clock = deps.clock;
+    this.keyboard = deps.keyboard;
     this.testPrint = deps;
     AppLogger.d('PeripheralViewModel');
     void this.getListPrinter();
@@ -357,7 +361,10 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     const label = event.label;
     if (label.length !== 1 || !Utils.checkBarcodeCharacter(label)) return false;
     this.scannerResultTemp += label;
-    if (this.scannerResultTemp.length === 1) this.autoCleanScannerResult();
+    if (this.scannerResultTemp.length === 1) {
+      this.runStart = event;
+      this.autoCleanScannerResult();
+    }
     return false;
   }
 
@@ -372,14 +379,24 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   /** Takes the buffer as a code when it is long enough, and starts the next run empty. */
   private endScannerRun(): void {
     const code = this.scannerResultTemp;
+    const start = this.runStart;
     this.emptyScannerBuffer();
-    this.deliver(code);
+    this.deliver(code, start);
   }
 
-  /** A failing listener must not stop the scanner; its error may quote the code, so only the name is logged. */
-  private deliver(code: string): void {
+  /**
+   * A scan's keys also went into the focused field: they come back out before the listener hears the code, so a
+   * field keeps what was typed in it and one that the listener fills holds the code once. A failing listener must
+   * not stop the scanner; its error may quote the code, so only the name is logged.
+   */
+  private deliver(code: string, start: HardwareKeyEvent | null): void {
     const listener = this.subscriptionScanCallback;
     if (code.length < MIN_CODE_LENGTH || listener === null) return;
+    try {
+      if (start !== null) this.keyboard.takeBackTyping(start);
+    } catch (error) {
+      AppLogger.e(`The scan's keys stayed typed: ${error instanceof Error ? error.name : typeof error}`);
+    }
     try {
       listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
     } catch (error) {
@@ -390,6 +407,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   /** An empty buffer has no timer: the next code starts its own, and no fragment is ever taken as a code. */
   private emptyScannerBuffer(): void {
     this.scannerResultTemp = '';
+    this.runStart = null;
     if (this.scannerTimer !== null) this.clock.clearTimer(this.scannerTimer);
     this.scannerTimer = null;
   }
