@@ -28,7 +28,7 @@ import { FakeBankAndPrinters, method } from './payment/payment.fixture';
 import { PaymentConfirmation } from './payment/PaymentConfirmation';
 import { ScreenType } from './shell/ScreenManager';
 import { flush, shellFixture } from './shell/testing';
-import { TransactionAction } from './TransactionAction';
+import { TransactionAction, type RecordedSale } from './TransactionAction';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
 let harness: ClientHarness;
@@ -162,7 +162,8 @@ describe('TransactionViewModel: finishing a sale', () => {
 
       await vm().createTransaction(callback, ProgressStatus.DONE);
 
-      const [action, printed] = reported[0]!;
+      const [action, answer] = reported[0]!;
+      const printed = (answer as RecordedSale).receipt;
       expect(action).toBe(TransactionAction.CREATE_RECEIPT_SUCCESS);
       expect(printed).toBeInstanceOf(Receipt);
       expect(printed).not.toBe(sent);
@@ -218,7 +219,7 @@ describe('TransactionViewModel: finishing a sale', () => {
         started.map(({ sale: frozen, answered }) => ({
           answered,
           sameAsTicket: frozen.receipt === ticket.order,
-          sameAsAnswer: frozen.receipt === reported[0]![1],
+          sameAsAnswer: frozen.receipt === (reported[0]![1] as RecordedSale).receipt,
           lines: frozen.lines.map(({ line, quantity, total }) => [line.productName, quantity, total]),
           totalPaid: frozen.totals.totalPaid,
         })),
@@ -314,8 +315,8 @@ describe('TransactionViewModel: finishing a sale', () => {
 
     const refused = repos.network.sent.slice(before).filter((s) => s.url.includes('receipt/create'))[0]!;
     const refusedNumber = (JSON.parse(refused.body!) as { receiptNumber: string }).receiptNumber;
-    const shown = reported[0]?.[1];
-    expect([actions(), sale.screens.codes, shown instanceof Receipt && shown.receiptNumber]).toEqual([
+    const shown = (reported[0]?.[1] as RecordedSale | undefined)?.receipt;
+    expect([actions(), sale.screens.codes, shown?.receiptNumber]).toEqual([
       [TransactionAction.CREATE_RECEIPT_SUCCESS],
       [],
       receipt.receiptNumber,

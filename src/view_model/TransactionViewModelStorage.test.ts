@@ -15,7 +15,6 @@ import { openSaleViewModel } from '../../devserver/testing/saleViewModelHarness'
 import { NotStoredException } from '../exception/NotStoredException';
 import { S } from '../generated/intl/S';
 import type { Product } from '../model/Product';
-import { Receipt } from '../model/Receipt';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
@@ -250,7 +249,7 @@ describe('TransactionViewModel: the number of a sale the server holds and the de
       await next.vm.createTransaction(
         (...[action, sale]) => {
           reported.push(action);
-          if (sale instanceof Receipt) shown.push(sale.receiptNumber);
+          if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) shown.push(sale.receipt.receiptNumber);
         },
         ProgressStatus.DONE,
       );
