@@ -251,7 +251,6 @@ async function main(config: ChildConfig): Promise<void> {
       await vm.cleanInProgressReceipt();
     }
     fillCart(vm, seq, tag, config.catalogue);
-    const receipt = vm.receiptInProgress!;
     for (let attempt = 0; attempt < 5; attempt += 1) {
       const outcome: { action?: TransactionAction } = {};
       await vm.createTransaction((...[action, sale]) => {
