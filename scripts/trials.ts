@@ -104,7 +104,6 @@ function runDevice(program: string, config: ChildConfig, killAfterMs: number): P
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   createInterface({ input: child.stdout }).on('line', (line) => {
-    console.error(`trace d${config.device}: ${line}`);
     const [word, receiptNumber, tag] = line.split(' ');
     if (word === 'ready') {
       setTimeout(() => {
