@@ -325,6 +325,41 @@ describe('TransactionViewModel: finishing a sale', () => {
     expect(await repos.receiptProvider.getDetailReceipt(refusedNumber)).toBeNull();
   });
 
+  it.each([
+    // Held for another sale: printed once, under the number it moved to.
+    { name: 'a number held for another sale (164)', code: 164, retried: false },
+    // Refused: back in the cart, printed by the send that records it.
+    { name: 'a refusal (130), then confirmed again', code: 130, retried: true },
+  ])('$name: the stickers and the kitchen ticket print once, under the number recorded', async (row) => {
+    add(coffee);
+    const receipt = pay();
+    const body = JSON.stringify({ isError: true, errorCode: row.code, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+    const before = repos.network.sent.length;
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+    const afterRefusal = sale.print.requests.length;
+    if (row.retried) await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    const refused = repos.network.sent.slice(before).find((s) => s.url.includes('receipt/create'))!;
+    const refusedNumber = (JSON.parse(refused.body!) as { receiptNumber: string }).receiptNumber;
+    const printed = sale.print.requests.map((r) => [r.kind, r.order.receiptNumber]);
+    expect({
+      afterRefusal,
+      printed,
+      onServer: serverCopy(harness.server.db, receipt.receiptNumber) !== null,
+      moved: row.code === 164 && receipt.receiptNumber !== refusedNumber,
+    }).toEqual({
+      afterRefusal: row.retried ? 0 : 2,
+      printed: [
+        ['stickers', receipt.receiptNumber],
+        ['orderTicket', receipt.receiptNumber],
+      ],
+      onServer: true,
+      moved: row.code === 164,
+    });
+  });
+
   it('confirmed again after CREATE_RECEIPT_FAILURE, the sale is once on the server and once on the device', async () => {
     add(coffee);
     const receipt = pay();
