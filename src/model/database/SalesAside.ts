@@ -83,7 +83,7 @@ export class SalesAside {
     return note;
   }
 
-  /** Undoes what `posting` noted of a number the server refused (see `PostingNote.refused`). */
+  /** Undoes what `posting` noted of a number the server refused (see `PostingNote.notTaken`). */
   release(
     idPos: number,
     receiptNumber: string,
