@@ -193,7 +193,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent: Receipt,
     steps: {
       readonly keep: () => Promise<boolean>;
-      /** The server holds `number` for another sale; told before the sale moves on. */
+      /** `number` is in use: the server holds it for another sale (told before the sale moves on), or may be this one's. */
       readonly held: (number: string) => Promise<void> | undefined;
     },
   ): Promise<PostedSale> {
@@ -218,7 +218,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       sent.updateReceiptNumber(free);
       receipt.updateReceiptNumber(free);
       if (!(await steps.keep())) {
-        // Kept under the refused number, the sale waits there for the upload to move it.
+        // Kept under the refused number, the sale waits there for the upload to move it. A write that failed may
+        // still have kept it under the new one: that number is not given out again either.
+        await steps.held(free);
         sent.updateReceiptNumber(refused);
         receipt.updateReceiptNumber(refused);
         return { answer, waits: true };
