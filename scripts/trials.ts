@@ -7,8 +7,10 @@
 // finished, an upload's post, or a number found taken, in the middle of moving a sale to another),
 // and its next start begins without network. After each trial the devices that start online are
 // reopened and upload over a sound link; then every sale a device reported recorded must be on the
-// server once, whole, under the number the customer's receipt showed, unless the other device of
-// its POS took that number first, and no two sales may share a number.
+// server once, whole, under the number the customer's receipt showed, unless it was recorded on the
+// device alone and the other device of its POS took that number first; no sale is shown under a
+// number the server refused it (unless the device's storage failed as it moved, counted apart), and no
+// two sales may share a number.
 //
 //   npm run trials                  200 trials
 //   npm run trials -- --trials 10 --seed 7 --devices 4
@@ -42,14 +44,26 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-type Reported = { receiptNumber: string; tag: string; seq: number; device: number };
+/** `online`: the server took it under the number shown; `refusedFirst`: the server refused that number to it first. */
+type Reported = {
+  receiptNumber: string;
+  tag: string;
+  seq: number;
+  device: number;
+  online: boolean;
+  refusedFirst: boolean;
+  /** The server refused it another number first: it moved before it was shown. */
+  movedFirst: boolean;
+  /** The device's storage was failing in that run. */
+  storageFailing: boolean;
+};
 type Numbered = { receiptNumber: string; note: string | null };
 /** One device of the trials: its POS, its counter in receipt numbers, its data folder. */
 type Device = { index: number; idPos: number; posCounter: number; dir: string; startOffline: boolean };
 type DeviceRun = {
   reported: Reported[];
-  /** The posts of this device the server refused as holding their number already. */
-  refused: { receiptNumber: string; tag: string }[];
+  /** The posts of this device the server refused as holding their number already; `unheard`: the answer was lost. */
+  refused: { receiptNumber: string; tag: string; unheard: boolean }[];
   failure: string | null;
   died: string | null;
   killedUploading: boolean;
@@ -102,9 +116,19 @@ function runDevice(program: string, config: ChildConfig, killAfterMs: number): P
     } else if (word === 'dying') {
       run.died = receiptNumber ?? 'sale';
     } else if (word === 'refused' && receiptNumber && tag) {
-      run.refused.push({ receiptNumber, tag });
+      run.refused.push({ receiptNumber, tag, unheard: line.split(' ')[3] === 'unheard' });
     } else if (word === 'recorded' && receiptNumber && tag) {
-      run.reported.push({ receiptNumber, tag, seq: Number(tag.split('-s')[1]), device: config.device });
+      run.reported.push({
+        receiptNumber,
+        tag,
+        seq: Number(tag.split('-s')[1]),
+        device: config.device,
+        online: line.split(' ')[3] === 'online',
+        // Refused before it was shown, and the device heard it: a post of it under that number got 164.
+        refusedFirst: run.refused.some((r) => r.receiptNumber === receiptNumber && r.tag === tag && !r.unheard),
+        movedFirst: run.refused.some((r) => r.receiptNumber !== receiptNumber && r.tag === tag && !r.unheard),
+        storageFailing: config.storageFailsAt !== null,
+      });
     }
   });
   return new Promise((resolve) => {
@@ -141,6 +165,10 @@ async function main(): Promise<void> {
   const all: Reported[] = [];
   const lost = new Set<string>();
   const renumbered = new Set<string>();
+  const shownRefused = new Set<string>();
+  // Shown under a refused number because the device's storage failed as the sale moved: it could not be kept under
+  // the new number, so it waits under the refused one for the upload.
+  let shownRefusedStorageFailing = 0;
   const shared = new Set<string>();
   const failures: string[] = [];
   const deaths = new Map<string, number>();
@@ -172,16 +200,24 @@ async function main(): Promise<void> {
   }
 
   /**
-   * A sale the server holds under another number than its receipt showed, when that number does
-   * not hold a sale of the other device of its POS (the one case a move cannot be avoided).
+   * A sale the server holds under another number than its receipt showed. Only a sale recorded on the device alone
+   * may move, when the other device of its POS took that number first; one shown as taken by the server never.
    */
   function renumberedNeedlessly(sale: Reported): boolean {
     const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(sale.tag) as Numbered | undefined;
     if (row === undefined || row.receiptNumber === sale.receiptNumber) return false;
+    if (sale.online) return true;
     const holder = db.prepare('SELECT note FROM receipt WHERE receiptNumber = ?').get(sale.receiptNumber) as
       Numbered | undefined;
     const by = deviceOfTag(holder?.note ?? null);
     return by === null || !sharesPos(by, sale.device);
+  }
+
+  /** Whether the server holds the sale under the number it was shown with (a refusal of its own earlier post). */
+  function heldAsItself(sale: Reported): boolean {
+    const holder = db.prepare('SELECT note FROM receipt WHERE receiptNumber = ?').get(sale.receiptNumber) as
+      Numbered | undefined;
+    return holder?.note === sale.tag;
   }
 
   /**
@@ -295,6 +331,10 @@ async function main(): Promise<void> {
     for (const sale of all) {
       if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (at the end)`);
       if (renumberedNeedlessly(sale)) renumbered.add(`${sale.receiptNumber} ${sale.tag}`);
+      if (sale.refusedFirst && !heldAsItself(sale)) {
+        if (sale.storageFailing) shownRefusedStorageFailing += 1;
+        else shownRefused.add(`${sale.receiptNumber} ${sale.tag}`);
+      }
     }
     const postedTwice = db
       .prepare("SELECT note FROM receipt WHERE note LIKE 't%-d%-s%' GROUP BY note HAVING COUNT(*) > 1")
@@ -317,8 +357,13 @@ async function main(): Promise<void> {
         `${killsUploading} kills during an upload; storage failing at a random write in ${storageFailures} device runs ` +
         `(${disksFull} of them a full disk)`,
     );
+    const online = all.filter((sale) => sale.online).length;
+    const movedShown = all.filter((sale) => sale.online && sale.movedFirst).length;
     console.log(
       `lost ${lostCount}, posted twice ${postedTwice.length}, renumbered after being shown ${renumbered.size}, ` +
+        `shown under a number the server refused ${shownRefused.size} ` +
+        `(${shownRefusedStorageFailing} more with the device's storage failing as it moved; ` +
+        `${online} shown as taken by the server, ${movedShown} of them after a move past the other device's number), ` +
         `numbers shared ${shared.size} (${moved} moved because the other device of their POS took the number first), ` +
         `numbers refused as used ${refusedAsUsed.size} (${refusedForOther} refused as the other device's)`,
     );
@@ -326,6 +371,7 @@ async function main(): Promise<void> {
       ...[...lost].map((l) => `lost: ${l}`),
       ...postedTwice.map((row) => `posted twice: ${row.note ?? ''}`),
       ...[...renumbered].map((r) => `renumbered after being shown: ${r}`),
+      ...[...shownRefused].map((r) => `shown under a number the server refused: ${r}`),
       ...[...shared].map((h) => `number shared: ${h}`),
       ...[...refusedAsUsed].map((r) => `number refused as used: ${r}`),
     ];

@@ -1,7 +1,8 @@
 // One crash trial's device: uploads what waits, then finishes sales through the sale in progress
 // as the payment screen does (cart built line by line, bills, then createTransaction with DONE),
 // with the network cut at random moments and answers lost after the server acted, uploads now and
-// then, and prints "recorded <number> <tag>" as soon as the sale is reported recorded. The parent
+// then, and prints "recorded <number> <tag> <online|offline>" as soon as the sale is reported recorded (online: the
+// server took it under that number). The parent
 // kills it at a random moment; in some trials it dies itself the moment the server has answered a
 // post, before the device writes what it learned ("dying <moment>"), and the next start is
 // without network.
@@ -23,6 +24,7 @@ import { BuyUnit } from '../src/model/BuyUnit';
 import { Product } from '../src/model/Product';
 import { ProductType } from '../src/model/ProductType';
 import { ProgressStatus } from '../src/model/ProgressStatus';
+import { ReceiptState } from '../src/model/ReceiptState';
 import type { CatalogueProduct } from '../devserver/testing/saleFixtures';
 import { TransactionAction } from '../src/view_model/TransactionAction';
 import type { TransactionViewModel } from '../src/view_model/TransactionViewModel';
@@ -101,9 +103,12 @@ class DyingTransport implements HttpTransport {
   constructor(
     private readonly inner: HttpTransport,
     private readonly dies: () => boolean,
+    /** Whether the link loses the answer of the request being sent now (asked as it starts). */
+    private readonly answerLost: () => boolean,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const unheard = this.answerLost();
     const response = await this.inner.send(request);
     if (!request.url.includes('receipt/create') || typeof request.body !== 'string') return response;
     const accepted = response.statusCode === 200 && response.body.includes('"isError":false');
@@ -112,7 +117,7 @@ class DyingTransport implements HttpTransport {
     if (taken) {
       // The parent tells a number the other device of the POS took from one this device had given out already.
       const { receiptNumber, note } = JSON.parse(request.body) as { receiptNumber?: string; note?: string };
-      process.stdout.write(`refused ${receiptNumber ?? '?'} ${note ?? '?'}\n`);
+      process.stdout.write(`refused ${receiptNumber ?? '?'} ${note ?? '?'}${unheard ? ' unheard' : ''}\n`);
     }
     if ((accepted || taken) && this.dies()) {
       process.stdout.write(`dying ${moment}\n`);
@@ -181,18 +186,23 @@ async function main(config: ChildConfig): Promise<void> {
   });
   RemoteService.headers.clear();
   RemoteService.setHeaderAuthorize(config.idRegistration, config.token);
+  // The fault the link chose for the request being sent now: the device never hears an answer it lost.
+  let fault: NetworkFault | null = null;
   const chance = (): NetworkFault | null => {
     const roll = random();
-    if (roll < 0.1) return 'cut-before';
-    if (roll < 0.2) return 'cut-after';
-    if (roll < 0.25) return { status: 500, body: 'down' };
-    return null;
+    fault = roll < 0.1 ? 'cut-before' : roll < 0.2 ? 'cut-after' : roll < 0.25 ? { status: 500, body: 'down' } : null;
+    return fault;
   };
   await S.load('en');
   let engine!: FaultySqlConnection;
   const repos = await openSaleRepositories(
     {
-      transport: () => new DyingTransport(new NodeHttpTransport(clock), () => random() < config.dieAfterAnswer),
+      transport: () =>
+        new DyingTransport(
+          new NodeHttpTransport(clock),
+          () => random() < config.dieAfterAnswer,
+          () => fault === 'cut-after',
+        ),
       server: { origin: config.origin },
     },
     config.deviceDir,
@@ -241,13 +251,14 @@ async function main(config: ChildConfig): Promise<void> {
       await vm.cleanInProgressReceipt();
     }
     fillCart(vm, seq, tag, config.catalogue);
-    const receipt = vm.receiptInProgress!;
     for (let attempt = 0; attempt < 5; attempt += 1) {
       const outcome: { action?: TransactionAction } = {};
-      await vm.createTransaction((...[action]) => {
+      await vm.createTransaction((...[action, sale]) => {
         outcome.action = action;
         if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) {
-          process.stdout.write(`recorded ${receipt.receiptNumber} ${tag}\n`);
+          // Shown paid under this number, as the server took it or as the device keeps it to upload.
+          const where = sale.receipt.receiptState === ReceiptState.DONE_ONLINE ? 'online' : 'offline';
+          process.stdout.write(`recorded ${sale.receipt.receiptNumber} ${tag} ${where}\n`);
         }
       }, ProgressStatus.DONE);
       // A number taken on the server: the refused copy is stored, so the next send numbers after it.

@@ -113,6 +113,7 @@ export async function openSaleRepositories(
     receiptProvider,
     database,
     aside,
+    (idPos) => receipts.getLastReceipt(idPos),
   );
   const receipts = new ReceiptRepositoryImpl(
     platform,

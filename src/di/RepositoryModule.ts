@@ -35,6 +35,8 @@ export const RepositoryModule = {
           l.get(Tokens.receiptProvider),
           l.get(Tokens.database),
           l.get(Tokens.salesAside),
+          // Through the session's receipt repository at the time of the move.
+          (idPos) => l.get(Tokens.receiptRepository).getLastReceipt(idPos),
         ),
     );
     locator.registerSessionSingleton(

@@ -31,11 +31,17 @@ export type TransactionRefusal =
   | TransactionAction.CREATE_RECEIPT_FAILURE;
 
 /**
- * What each sale and open-order answer carries: the frozen copy of the recorded sale that its prints read, the open
+ * A sale or order recorded: the frozen copy its prints read, and whether it moved past a number the server holds
+ * for another sale of its POS (another device numbers the same POS).
+ */
+export type RecordedSale = { readonly receipt: Receipt; readonly numberTaken: boolean };
+
+/**
+ * What each sale and open-order answer carries: the recorded sale, the open
  * orders, the total of the order loaded; a failed load carries what was asked (the area's id or the number).
  */
 export type TransactionAnswers = {
-  readonly [TransactionAction.CREATE_RECEIPT_SUCCESS]: Receipt;
+  readonly [TransactionAction.CREATE_RECEIPT_SUCCESS]: RecordedSale;
   readonly [TransactionAction.SHOP_OR_STORAGE_NOT_FOUND]: void;
   readonly [TransactionAction.RECEIPT_PROCESS_FLOW_WRONG]: void;
   readonly [TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER]: void;

@@ -603,7 +603,10 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       case 'recorded':
         // The screen learns it (with the copy its prints started from), a fresh receipt starts, then the
         // drafts and the held stock follow.
-        callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.sale.receipt);
+        callback(TransactionAction.CREATE_RECEIPT_SUCCESS, {
+          receipt: outcome.sale.receipt,
+          numberTaken: outcome.numberTaken,
+        });
         if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
         await effects.saleRecorded(receipt, earlier);
         if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());

@@ -28,7 +28,7 @@ import { FakeBankAndPrinters, method } from './payment/payment.fixture';
 import { PaymentConfirmation } from './payment/PaymentConfirmation';
 import { ScreenType } from './shell/ScreenManager';
 import { flush, shellFixture } from './shell/testing';
-import { TransactionAction } from './TransactionAction';
+import { TransactionAction, type RecordedSale } from './TransactionAction';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
 let harness: ClientHarness;
@@ -162,7 +162,8 @@ describe('TransactionViewModel: finishing a sale', () => {
 
       await vm().createTransaction(callback, ProgressStatus.DONE);
 
-      const [action, printed] = reported[0]!;
+      const [action, answer] = reported[0]!;
+      const printed = (answer as RecordedSale).receipt;
       expect(action).toBe(TransactionAction.CREATE_RECEIPT_SUCCESS);
       expect(printed).toBeInstanceOf(Receipt);
       expect(printed).not.toBe(sent);
@@ -218,7 +219,7 @@ describe('TransactionViewModel: finishing a sale', () => {
         started.map(({ sale: frozen, answered }) => ({
           answered,
           sameAsTicket: frozen.receipt === ticket.order,
-          sameAsAnswer: frozen.receipt === reported[0]![1],
+          sameAsAnswer: frozen.receipt === (reported[0]![1] as RecordedSale).receipt,
           lines: frozen.lines.map(({ line, quantity, total }) => [line.productName, quantity, total]),
           totalPaid: frozen.totals.totalPaid,
         })),
@@ -314,14 +315,49 @@ describe('TransactionViewModel: finishing a sale', () => {
 
     const refused = repos.network.sent.slice(before).filter((s) => s.url.includes('receipt/create'))[0]!;
     const refusedNumber = (JSON.parse(refused.body!) as { receiptNumber: string }).receiptNumber;
-    const shown = reported[0]?.[1];
-    expect([actions(), sale.screens.codes, shown instanceof Receipt && shown.receiptNumber]).toEqual([
+    const shown = (reported[0]?.[1] as RecordedSale | undefined)?.receipt;
+    expect([actions(), sale.screens.codes, shown?.receiptNumber]).toEqual([
       [TransactionAction.CREATE_RECEIPT_SUCCESS],
       [],
       receipt.receiptNumber,
     ]);
     expect(receipt.receiptNumber).toBe(nextReceiptNumberAfter(refusedNumber, refusedNumber));
     expect(await repos.receiptProvider.getDetailReceipt(refusedNumber)).toBeNull();
+  });
+
+  it.each([
+    // Held for another sale: printed once, under the number it moved to.
+    { name: 'a number held for another sale (164)', code: 164, retried: false },
+    // Refused: back in the cart, printed by the send that records it.
+    { name: 'a refusal (130), then confirmed again', code: 130, retried: true },
+  ])('$name: the stickers and the kitchen ticket print once, under the number recorded', async (row) => {
+    add(coffee);
+    const receipt = pay();
+    const body = JSON.stringify({ isError: true, errorCode: row.code, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+    const before = repos.network.sent.length;
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+    const afterRefusal = sale.print.requests.length;
+    if (row.retried) await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    const refused = repos.network.sent.slice(before).find((s) => s.url.includes('receipt/create'))!;
+    const refusedNumber = (JSON.parse(refused.body!) as { receiptNumber: string }).receiptNumber;
+    const printed = sale.print.requests.map((r) => [r.kind, r.order.receiptNumber]);
+    expect({
+      afterRefusal,
+      printed,
+      onServer: serverCopy(harness.server.db, receipt.receiptNumber) !== null,
+      moved: row.code === 164 && receipt.receiptNumber !== refusedNumber,
+    }).toEqual({
+      afterRefusal: row.retried ? 0 : 2,
+      printed: [
+        ['stickers', receipt.receiptNumber],
+        ['orderTicket', receipt.receiptNumber],
+      ],
+      onServer: true,
+      moved: row.code === 164,
+    });
   });
 
   it('confirmed again after CREATE_RECEIPT_FAILURE, the sale is once on the server and once on the device', async () => {

@@ -1,5 +1,5 @@
 // Finishing the sale in progress: as a paid sale (DONE) or sent as an open order (OPENING),
-// with the stickers and the kitchen ticket printed on the way, and the customer's receipt once the
+// with the stickers and the kitchen ticket printed once its number is final, and the customer's receipt once the
 // sale is recorded. The finisher works on the receipt it is given and answers with the outcome; the
 // view model reports it, and the sale's effects on the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
@@ -63,7 +63,13 @@ export type FinishOutcome =
    * Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile; `sale`: the sale
    * as sent, frozen once, that every print of it starts from.
    */
-  | { readonly kind: 'recorded'; readonly sessionRefused: boolean; readonly sale: FrozenSale }
+  | {
+      readonly kind: 'recorded';
+      readonly sessionRefused: boolean;
+      readonly sale: FrozenSale;
+      /** It moved past a number the server holds for another sale of its POS. */
+      readonly numberTaken: boolean;
+    }
   /** The server refused it; the receipt is back in progress. */
   | { readonly kind: 'refused'; readonly action: TransactionRefusal }
   /** Not sent or not recorded; the receipt is back in progress and the failure goes to the screen. */
@@ -107,13 +113,14 @@ function freezeLines(timed: readonly SoldProduct[]): () => void {
 
 /**
  * One send of a receipt, in two steps the owner calls in turn: `prepare` (stamp, number, the
- * network check of an open order, printing) and `send`. Between them the owner may `drop` it (the
+ * network check of an open order, the tickets of an order the server knows) and `send`. Between them the owner may `drop` it (the
  * receipt left the sale while printing).
  */
 export class FinishRun {
   private resume = (): void => undefined;
   // The sale as sent, frozen once: the kitchen ticket, the stickers and the customer's receipt read it.
   private frozen: FrozenSale | null = null;
+  private ticketsStarted = false;
 
   constructor(
     private readonly deps: FinishDeps,
@@ -145,10 +152,9 @@ export class FinishRun {
       if (status === ProgressStatus.OPENING && !(await this.online())) {
         return this.failed(new InternetNotAvailableException());
       }
-      // Printing reads copies only, never the receipt that is sent. The sale does not wait for them:
-      // a label printer that is off must not hold a paid sale unrecorded.
-      this.frozen = FrozenSale.of(receipt);
-      startPrintJobs(deps.print, this.earlier?.clone() ?? null, this.frozen.receipt);
+      // An order the server knows by its id keeps its number: its tickets print at once. A new receipt's number
+      // may be refused, or moved past one the server holds for another sale: its tickets print once it is final.
+      if (receipt.id !== null) this.startTickets();
       return null;
     } catch (exception) {
       return this.failed(exception);
@@ -172,16 +178,30 @@ export class FinishRun {
     }
     if (result.data?.storedAs != null) receipt.receiptState = result.data.storedAs;
     if (result.isError) {
+      // Refused, it is back in the cart: its tickets print with the send that records it.
       this.backToLocal();
       return { kind: 'refused', action: refusalAction(result.errorCode) };
     }
-    return this.recorded(result.data?.sessionRefused ?? false);
+    return this.recorded(result.data?.sessionRefused ?? false, result.data?.numberTaken ?? false);
+  }
+
+  /**
+   * The stickers and the kitchen ticket, from the sale as frozen. Printing reads copies only, never the receipt
+   * that is sent, and the sale does not wait for them: a label printer that is off must not hold a sale.
+   */
+  private startTickets(): void {
+    if (this.ticketsStarted) return;
+    this.ticketsStarted = true;
+    this.frozen ??= FrozenSale.of(this.receipt);
+    startPrintJobs(this.deps.print, this.earlier?.clone() ?? null, this.frozen.receipt);
   }
 
   /** The send ended in an exception: a paid sale waits on the device if it can be written. */
   private async cutOff(exception: unknown): Promise<FinishOutcome> {
     const { receipt, status } = this;
     const paidSale = status === ProgressStatus.DONE && receipt.transactionType === TransactionType.SALE;
+    // An order cut off on the way may be on the server under its number: the kitchen gets its ticket.
+    if (status === ProgressStatus.OPENING && exception instanceof HttpTransportException) this.startTickets();
     if (!paidSale || exception instanceof UnauthorizedException) return this.failed(exception);
     // A paid sale cut off in an unforeseen way waits on the device; it is reported only once written.
     try {
@@ -193,20 +213,21 @@ export class FinishRun {
         exception instanceof NotStoredException ? exception : new NotStoredException('sale', writeFailure),
       );
     }
-    return this.recorded(false);
+    return this.recorded(false, false);
   }
 
-  /** The sale is recorded: its customer's receipt starts from the frozen sale, as the tickets did. */
-  private recorded(sessionRefused: boolean): FinishOutcome {
-    // A sale moved past a number the server held is shown and printed under the number it was recorded with.
-    if (this.frozen?.receipt.receiptNumber !== this.receipt.receiptNumber) this.frozen = FrozenSale.of(this.receipt);
+  /** The sale is recorded: its tickets and its customer's receipt start from the frozen sale, under its final number. */
+  private recorded(sessionRefused: boolean, numberTaken: boolean): FinishOutcome {
+    if (this.frozen !== null && this.frozen.receipt.receiptNumber !== this.receipt.receiptNumber) this.frozen = null;
+    this.frozen ??= FrozenSale.of(this.receipt);
+    this.startTickets();
     try {
       this.customerReceipt?.print(this.frozen);
     } catch (error) {
       // The sale is recorded whatever its receipt does.
       AppLogger.e(`customer receipt: ${String(error)}`);
     }
-    return { kind: 'recorded', sessionRefused, sale: this.frozen };
+    return { kind: 'recorded', sessionRefused, sale: this.frozen, numberTaken };
   }
 
   private failed(exception: unknown): FinishOutcome {

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ClientHarness } from '../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -15,7 +15,6 @@ import { openSaleViewModel } from '../../devserver/testing/saleViewModelHarness'
 import { NotStoredException } from '../exception/NotStoredException';
 import { S } from '../generated/intl/S';
 import type { Product } from '../model/Product';
-import { Receipt } from '../model/Receipt';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
@@ -56,6 +55,8 @@ async function brokenDevice(options: {
   failFrom?: number;
   /** The preferences survive the restart (else the device comes back with none). */
   keepsPreferences?: boolean;
+  /** The server refuses the sale's first post with this code. */
+  refusal?: number;
 }) {
   const preferences = new FakePreferences();
   const dir = mkdtempSync(join(tmpdir(), 'veloria-broken-'));
@@ -79,8 +80,16 @@ async function brokenDevice(options: {
   receipt.note = note;
   await vm.setBills([wholeBill(receipt, cash)]);
   await vm.cartKept();
+  // Kept once the look for an earlier kept cart is over, before the storage fails.
+  await vi.waitFor(async () =>
+    expect(await repos.transactionProvider.keptReceiptNumber(idPos)).toBe(receipt.receiptNumber),
+  );
   repos.connectivity.set(options.online ? ConnectionKind.wifi : ConnectionKind.none);
   if (options.cut) repos.network.fail(options.cut, 'receipt/create');
+  if (options.refusal !== undefined) {
+    const body = JSON.stringify({ isError: true, errorCode: options.refusal, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+  }
   safe.failing = options.safeFails ?? false;
   engine.failFromWrite(options.failFrom ?? 1);
   const reported: TransactionAction[] = [];
@@ -91,7 +100,9 @@ async function brokenDevice(options: {
     reported,
     note,
     receipt,
+    /** The cart as the screen holds it, and its number when the sale was paid. */
     cart: () => vm.receiptInProgress!,
+    paidAs: receipt.receiptNumber,
     errors: () => sale.screens.errors.map((e) => e.data),
     /** The device starts again with a sound database over the same file. */
     restart: async (online: boolean): Promise<SaleRepositories> => {
@@ -207,7 +218,7 @@ describe('TransactionViewModel: a paid sale the database does not take', () => {
   // The disk fills at each write of the sale in turn, the sale safe full too: the server either holds the sale and
   // the cashier sees it paid, or holds nothing and the cart is back with the word that it was not recorded.
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
-    'online, the disk full from the sale\'s write %i on: paid and on the server once, or not recorded and the cart back',
+    "online, the disk full from the sale's write %i on: paid and on the server once, or not recorded and the cart back",
     async (failFrom) => {
       const device = await brokenDevice({ online: true, safeFails: true, failFrom });
       const errors = device.errors();
@@ -228,9 +239,9 @@ describe('TransactionViewModel: a paid sale the database does not take', () => {
 describe('TransactionViewModel: the number of a sale the server holds and the device kept nothing of', () => {
   const numbersOnServer = (idPos: number) =>
     (
-      harness.server.db
-        .prepare('SELECT receiptNumber FROM receipt WHERE idPos = ? ORDER BY id')
-        .all(idPos) as { receiptNumber: string }[]
+      harness.server.db.prepare('SELECT receiptNumber FROM receipt WHERE idPos = ? ORDER BY id').all(idPos) as {
+        receiptNumber: string;
+      }[]
     ).map((row) => row.receiptNumber);
 
   it.each([
@@ -247,13 +258,10 @@ describe('TransactionViewModel: the number of a sale the server holds and the de
       await next.vm.setBills([wholeBill(next.vm.receiptInProgress!, cash)]);
       const reported: TransactionAction[] = [];
       const shown: string[] = [];
-      await next.vm.createTransaction(
-        (...[action, sale]) => {
-          reported.push(action);
-          if (sale instanceof Receipt) shown.push(sale.receiptNumber);
-        },
-        ProgressStatus.DONE,
-      );
+      await next.vm.createTransaction((...[action, sale]) => {
+        reported.push(action);
+        if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) shown.push(sale.receipt.receiptNumber);
+      }, ProgressStatus.DONE);
 
       const first = device.receipt.receiptNumber;
       expect([device.reported, reported, next.screens.errors.length]).toEqual([
@@ -269,4 +277,53 @@ describe('TransactionViewModel: the number of a sale the server holds and the de
       device.remove();
     },
   );
+});
+
+describe('TransactionViewModel: the kept cart of a sale the device keeps nowhere, after its post and a restart', () => {
+  it.each([
+    {
+      name: 'refused (130): the cart is back under its number, which is free again',
+      refusal: 130,
+      reported: [TransactionAction.CREATE_RECEIPT_FAILURE],
+      cartBack: ['Cà phê sữa đá', 'Trà đào cam sả'],
+      onServer: 0,
+    },
+    {
+      name: 'its number held for another sale (164), moved and taken: the cart is that sale, not back',
+      refusal: 164,
+      reported: [TransactionAction.CREATE_RECEIPT_SUCCESS],
+      cartBack: [],
+      onServer: 1,
+    },
+  ])('$name', async (row) => {
+    const device = await brokenDevice({ online: true, safeFails: true, keepsPreferences: true, refusal: row.refusal });
+    const cartNumber = device.paidAs;
+    // The device starts again with its storage sound.
+    device.safe.failing = false;
+    const again = await device.restart(true);
+    const idPos = again.session.currentPos!.id;
+    const back = await openSaleViewModel(again, { products: [coffee, tea], keepsCart: true });
+    await back.vm.cartKept();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cart = back.vm.receiptInProgress!;
+    const last = (await again.transactions.lastReceiptNumber(idPos)).data;
+
+    expect({
+      reported: device.reported,
+      cartBack: cart.listSoldProduct.map((line) => line.productName),
+      cartNumber: cart.listSoldProduct.length > 0 ? cart.receiptNumber : null,
+      last,
+      onServer: onServer(device.note),
+    }).toEqual({
+      reported: row.reported,
+      cartBack: row.cartBack,
+      cartNumber: row.refusal === 130 ? cartNumber : null,
+      // Refused, the number is in use nowhere; moved, the one it was taken under is the last.
+      last: row.refusal === 130 ? null : device.receipt.receiptNumber,
+      onServer: row.onServer,
+    });
+    back.vm.dispose();
+    await again.close();
+    device.remove();
+  });
 });

@@ -31,4 +31,26 @@ describe('SalesAside: the numbers the server took of sales kept nowhere on the d
       await new SalesAside(new FakeSaleSafe(), preferences).lastNumber(3, '1-13-0-0051'),
     ]).toEqual(['1-13-0-0070', false, '1-13-0-0051']);
   });
+
+  it.each([
+    { name: 'taken', answer: 'taken', last: '1-13-0-0045', cartSold: true },
+    // Refused, the number moved to is free again; the one held for another sale stays in use.
+    { name: 'refused (not 164)', answer: 'refused', last: '1-13-0-0041', cartSold: false },
+    { name: 'held for another sale after its move', answer: 'held', last: '1-13-0-0045', cartSold: false },
+  ])(
+    'a sale kept nowhere, moved past a held number, then $name: what stays in use across a restart',
+    async ({ answer, last, cartSold }) => {
+      const preferences = new FakePreferences();
+      const aside = new SalesAside(new FakeSaleSafe(), preferences);
+      await aside.noteTaken({ idPos: 3, receiptNumber: '1-13-0-0040' });
+      const note = await aside.posting({ idPos: 3, receiptNumber: '1-13-0-0041' });
+      // 0041 is held for another sale; the sale moves past the server's last, 0044.
+      await note.moved('1-13-0-0045');
+      if (answer === 'refused') await note.notTaken({ lastHeld: false });
+      if (answer === 'held') await note.notTaken({ lastHeld: true });
+
+      const after = new SalesAside(new FakeSaleSafe(), preferences);
+      expect([await after.lastNumber(3, null), await after.holds('1-13-0-0041')]).toEqual([last, cartSold]);
+    },
+  );
 });

@@ -49,11 +49,49 @@ export class SalesAside {
 
   /**
    * The number of this device's sale is used though the database may not hold the sale: the server took it, or
-   * holds the number. Kept across restarts as the POS's last number taken.
+   * may have. Kept across restarts as the POS's last number in use, and the cart kept under `cartNumber` (the
+   * sale's number when it left the cart) as that sale.
    */
-  noteTaken(sale: NumberOfPos): Promise<void> {
+  noteTaken(sale: NumberOfPos, cartNumber = sale.receiptNumber): Promise<void> {
+    this.noteUsed(sale);
+    if (this.lastTaken === null) return Promise.resolve();
+    return Promise.all([
+      this.lastTaken.note(sale.idPos, sale.receiptNumber),
+      this.lastTaken.noteSold(sale.idPos, cartNumber),
+    ]).then(() => undefined);
+  }
+
+  /** The server holds the number for another sale of the POS: in use, across restarts too, but no cart was sold. */
+  noteHeld(sale: NumberOfPos): Promise<void> {
     this.noteUsed(sale);
     return this.lastTaken?.note(sale.idPos, sale.receiptNumber) ?? Promise.resolve();
+  }
+
+  /**
+   * A sale the device keeps nowhere else is about to be posted: its number is noted in use and its cart as sold
+   * before the request leaves (a stop after the server took it never gives the number out again, nor brings the
+   * cart back). The note tells what the server answered.
+   */
+  async posting(sale: NumberOfPos): Promise<PostingNote> {
+    const note = new PostingNote(
+      this,
+      sale,
+      this.taken.get(sale.idPos) ?? null,
+      this.lastTaken?.last(sale.idPos) ?? null,
+    );
+    await this.noteTaken(sale);
+    return note;
+  }
+
+  /** Undoes what `posting` noted of a number the server refused (see `PostingNote.notTaken`). */
+  release(
+    idPos: number,
+    receiptNumber: string,
+    before: { run: string | null; kept: string | null },
+    cartNumber: string,
+  ): Promise<void> {
+    if (this.taken.get(idPos) === receiptNumber) this.taken.set(idPos, before.run);
+    return this.lastTaken?.release(idPos, receiptNumber, before.kept, cartNumber) ?? Promise.resolve();
   }
 
   /**
@@ -101,5 +139,46 @@ export class SalesAside {
   private async knownKeys(): Promise<Set<string>> {
     if (this.keys === null) await this.list();
     return this.keys ?? new Set();
+  }
+}
+
+/**
+ * What `SalesAside.posting` noted for one sale kept nowhere else, through its posts: the numbers the server held
+ * for other sales stay in use; a number it refused otherwise is free again, and the cart is no sale.
+ */
+export class PostingNote {
+  private readonly cartNumber: string;
+  private current: string;
+
+  constructor(
+    private readonly aside: SalesAside,
+    private readonly sale: NumberOfPos,
+    private runBefore: string | null,
+    private keptBefore: string | null,
+  ) {
+    this.cartNumber = sale.receiptNumber;
+    this.current = sale.receiptNumber;
+  }
+
+  /** The server holds the number posted for another sale: it stays in use, and the sale moves to `next`. */
+  async moved(next: string): Promise<void> {
+    this.held();
+    this.current = next;
+    await this.aside.noteTaken({ idPos: this.sale.idPos, receiptNumber: next }, this.cartNumber);
+  }
+
+  /**
+   * The server does not hold the sale: its cart is no sale, and the number posted last is free again, unless
+   * `lastHeld` (the server holds it for another sale).
+   */
+  notTaken({ lastHeld }: { lastHeld: boolean }): Promise<void> {
+    const posted = this.current;
+    if (lastHeld) this.held();
+    return this.aside.release(this.sale.idPos, posted, { run: this.runBefore, kept: this.keptBefore }, this.cartNumber);
+  }
+
+  private held(): void {
+    this.runBefore = laterReceiptNumber(this.runBefore, this.current);
+    this.keptBefore = laterReceiptNumber(this.keptBefore, this.current);
   }
 }

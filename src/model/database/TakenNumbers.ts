@@ -1,24 +1,30 @@
-import type { Preferences } from '../../platform/preferences/Preferences';
+import type { Preferences, PreferenceKey } from '../../platform/preferences/Preferences';
 import { laterReceiptNumber } from '../ReceiptNumber';
 
+/** How many numbers of sold carts are kept by POS: the kept cart is one of the last sales the device made. */
+const SOLD_CARTS_KEPT = 20;
+
 /**
- * The last receipt number the server took from each POS of this device, kept in the preferences: a sale the server
- * holds while neither the database nor the sale safe kept it (a full disk) still used its number, after a restart
- * too, so the next sale is numbered after it rather than refused.
+ * What the device knows of the numbers the server took, kept in the preferences across restarts: the POS's last
+ * number in use (taken by the server from this device, or held by it for another sale), so the next sale is
+ * numbered after it; and the numbers of the kept carts whose sales the server took (or may have, as their post
+ * left) while neither the database nor the sale safe kept them, so such a cart is never brought back to be paid
+ * again. A number held for another sale is in use, but no cart of this device was sold under it.
  */
 export class TakenNumbers {
-  private read: Record<string, string> | null = null;
+  private lastRead: Record<string, string> | null = null;
+  private soldRead: Record<string, string[]> | null = null;
 
   constructor(private readonly preferences: Preferences) {}
 
-  /** The POS's last number taken by the server, as far as this device knows; null when none is known. */
+  /** The POS's last number in use on the server, as far as this device knows; null when none is known. */
   last(idPos: number): string | null {
-    return this.numbers()[String(idPos)] ?? null;
+    return this.lasts()[String(idPos)] ?? null;
   }
 
-  /** Whether `receiptNumber` is the last one the server took of its POS. */
+  /** Whether a kept cart under `receiptNumber` is a sale the server took (or may have). */
   holds(receiptNumber: string): boolean {
-    return Object.values(this.numbers()).includes(receiptNumber);
+    return Object.values(this.solds()).some((numbers) => numbers.includes(receiptNumber));
   }
 
   /**
@@ -26,27 +32,71 @@ export class TakenNumbers {
    * resolves once the store keeps it, or could not (a full disk loses it only at the next start).
    */
   note(idPos: number, receiptNumber: string): Promise<void> {
-    const numbers = this.numbers();
-    const known = numbers[String(idPos)] ?? null;
-    const later = laterReceiptNumber(known, receiptNumber);
-    if (later === known) return Promise.resolve();
-    numbers[String(idPos)] = receiptNumber;
-    return this.preferences.setString('LAST_TAKEN_NUMBERS', JSON.stringify(numbers)).catch(() => undefined);
+    const lasts = this.lasts();
+    const known = lasts[String(idPos)] ?? null;
+    if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
+    lasts[String(idPos)] = receiptNumber;
+    return this.write('LAST_TAKEN_NUMBERS', lasts);
   }
 
-  private numbers(): Record<string, string> {
-    if (this.read !== null) return this.read;
+  /** The cart kept under `cartNumber` left as a sale the server took, or may have. */
+  noteSold(idPos: number, cartNumber: string): Promise<void> {
+    const solds = this.solds();
+    const numbers = solds[String(idPos)] ?? [];
+    if (numbers.includes(cartNumber)) return Promise.resolve();
+    solds[String(idPos)] = [...numbers, cartNumber].slice(-SOLD_CARTS_KEPT);
+    return this.write('SOLD_CART_NUMBERS', solds);
+  }
+
+  /**
+   * The server refused the post of `receiptNumber`: the number is no longer in use (the last goes back to
+   * `previous`, what was known before its post), and the cart kept under `cartNumber` is no sale.
+   */
+  release(idPos: number, receiptNumber: string, previous: string | null, cartNumber: string): Promise<void> {
+    const writes: Promise<void>[] = [];
+    const lasts = this.lasts();
+    if (lasts[String(idPos)] === receiptNumber) {
+      if (previous === null) delete lasts[String(idPos)];
+      else lasts[String(idPos)] = previous;
+      writes.push(this.write('LAST_TAKEN_NUMBERS', lasts));
+    }
+    const solds = this.solds();
+    const numbers = solds[String(idPos)] ?? [];
+    if (numbers.includes(cartNumber)) {
+      solds[String(idPos)] = numbers.filter((number) => number !== cartNumber);
+      writes.push(this.write('SOLD_CART_NUMBERS', solds));
+    }
+    return Promise.all(writes).then(() => undefined);
+  }
+
+  private write(key: PreferenceKey, value: object): Promise<void> {
+    return this.preferences.setString(key, JSON.stringify(value)).catch(() => undefined);
+  }
+
+  private lasts(): Record<string, string> {
+    this.lastRead ??= this.read('LAST_TAKEN_NUMBERS', (value): value is string => typeof value === 'string');
+    return this.lastRead;
+  }
+
+  private solds(): Record<string, string[]> {
+    this.soldRead ??= this.read(
+      'SOLD_CART_NUMBERS',
+      (value): value is string[] => Array.isArray(value) && value.every((n) => typeof n === 'string'),
+    );
+    return this.soldRead;
+  }
+
+  private read<T>(key: PreferenceKey, valid: (value: unknown) => value is T): Record<string, T> {
     let parsed: unknown = null;
     try {
-      parsed = JSON.parse(this.preferences.getString('LAST_TAKEN_NUMBERS') ?? 'null');
+      parsed = JSON.parse(this.preferences.getString(key) ?? 'null');
     } catch {
       parsed = null;
     }
-    const numbers: Record<string, string> = {};
+    const values: Record<string, T> = {};
     if (typeof parsed === 'object' && parsed !== null) {
-      for (const [pos, value] of Object.entries(parsed)) if (typeof value === 'string') numbers[pos] = value;
+      for (const [pos, value] of Object.entries(parsed)) if (valid(value)) values[pos] = value;
     }
-    this.read = numbers;
-    return numbers;
+    return values;
   }
 }

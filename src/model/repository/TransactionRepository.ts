@@ -9,6 +9,11 @@ export type SentReceipt = {
   readonly storedAs: ReceiptState | null;
   /** The server refused the session (401); a finished sale was kept on the device first. */
   readonly sessionRefused: boolean;
+  /**
+   * A paid sale moved past a number the server holds for another sale of its POS (another device numbers it too);
+   * it is recorded under the number it moved to.
+   */
+  readonly numberTaken?: boolean;
 };
 
 /** Where a sale document leaves the device: finished sales, refunds, open orders and their tables. */

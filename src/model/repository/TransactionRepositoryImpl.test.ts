@@ -221,18 +221,29 @@ describe('TransactionRepositoryImpl', () => {
       });
     });
 
-    it('a number still refused after three moves leaves the sale waiting on the device, reported recorded', async () => {
+    it('a number still refused after three moves: the sale waits on the device under a number never refused', async () => {
       const taken = sale();
       const refusal = JSON.stringify({ isError: true, errorCode: 164, message: 'refused', data: null });
       for (let i = 0; i < 4; i++) repos.network.fail({ status: 200, body: refusal }, 'receipt/create');
+      const before = repos.network.sent.length;
       const result = await repos.transactions.createNewReceipt(1, taken);
-      // Three numbers past its own: none of them is given again here.
-      for (let i = 0; i < 3; i++) nextNumber();
-      expect([result.isError, result.data?.storedAs, await deviceState(taken.receiptNumber)]).toEqual([
-        false,
-        ReceiptState.DONE_OFFLINE,
-        ReceiptState.DONE_OFFLINE,
-      ]);
+      const posted = repos.network.sent
+        .slice(before)
+        .filter((s) => s.url.includes('receipt/create'))
+        .map((s) => (JSON.parse(s.body!) as { receiptNumber: string }).receiptNumber);
+      // The numbers past its own are not given again here.
+      counter = Number(taken.receiptNumber.split('-')[3]);
+      expect({
+        result: [result.isError, result.data?.storedAs, result.data?.numberTaken],
+        posts: posted.length,
+        refusedAgain: posted.includes(taken.receiptNumber),
+        device: await deviceState(taken.receiptNumber),
+      }).toEqual({
+        result: [false, ReceiptState.DONE_OFFLINE, true],
+        posts: 4,
+        refusedAgain: false,
+        device: ReceiptState.DONE_OFFLINE,
+      });
     });
 
     it.each([

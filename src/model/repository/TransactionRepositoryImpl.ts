@@ -36,6 +36,25 @@ const RECEIPT_NUMBER_TAKEN = 164;
 /** How many times a sale being finished moves past a number the server holds before it waits for the upload. */
 const NUMBER_MOVES = 3;
 
+/**
+ * The server's last receipt of a POS (undefined data: it has none); an error, or a rejection, when it cannot be read.
+ */
+export type ServerLastReceipt = (
+  idPos: number,
+) => Promise<ResultHandle<{ readonly receiptNumber: string } | undefined>>;
+
+/** What a post of a paid sale came to, with the moves past numbers the server held for other sales. */
+type PostedSale = {
+  readonly answer: ServerAnswer;
+  /** Every move was refused: the sale, moved once more without a post, waits for the upload. */
+  readonly waits: boolean;
+};
+
+/** What became of a sale, with its move past a number the server holds for another sale told when it moved. */
+function withMove(sent: SentReceipt, numberTaken: boolean): SentReceipt {
+  return numberTaken ? { ...sent, numberTaken } : sent;
+}
+
 /** A paid sale: the one kind of document that may be finished without the server. */
 function isFinishedSale(receipt: Receipt): boolean {
   return receipt.transactionType === TransactionType.SALE && receipt.progressStatus === ProgressStatus.DONE;
@@ -54,6 +73,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly database: UnitOfWorkRunner,
     /** Where a paid sale goes that the database could not take; without it such a sale is not recorded. */
     private readonly aside: SalesAside | null = null,
+    /** The server's last receipt of the POS, which a sale moved past a number the server holds is numbered after. */
+    private readonly serverLast: ServerLastReceipt | null = null,
   ) {
     super(platform, OPERATIONS);
   }
@@ -106,36 +127,44 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       AppLogger.w(`receipt ${sent.receiptNumber} waits to be sent: ${String(error)}`);
       return ResultHandle.success(waiting);
     }
-    let answer: ServerAnswer;
+    let posted: PostedSale;
+    // Moved past a number the server holds for another sale, it tells so however its post ends.
+    let numberTaken = false;
     try {
       // A sale moved to another number is written under it before it is posted again.
-      answer = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, async () => {
-        try {
-          waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
-          return true;
-        } catch (failure) {
-          AppLogger.w(`receipt ${sent.receiptNumber} not written under its new number: ${String(failure)}`);
-          return false;
-        }
+      posted = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, {
+        keep: async () => {
+          try {
+            waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+            return true;
+          } catch (failure) {
+            AppLogger.w(`receipt ${sent.receiptNumber} not written under its new number: ${String(failure)}`);
+            return false;
+          }
+        },
+        held: (number) => {
+          numberTaken = true;
+          return this.aside?.noteHeld({ idPos: sent.idPos, receiptNumber: number });
+        },
       });
     } catch (error) {
       // The server may or may not have it: the sale waits on the device, and the upload resolves it by its number.
-      if (error instanceof HttpTransportException) return ResultHandle.success(waiting);
+      if (error instanceof HttpTransportException) return ResultHandle.success(withMove(waiting, numberTaken));
       throw error;
     }
+    const { answer } = posted;
+    waiting = withMove(waiting, numberTaken);
     // The session may end, the sale stays.
     if (answer.statusCode === 401) return ResultHandle.success({ ...waiting, sessionRefused: true });
     const envelope = answer.envelope;
-    if (envelope === null) return ResultHandle.success(waiting);
-    if (envelope.isError) {
-      // A number still taken after the moves: the sale waits on the device, and the upload moves it on.
-      if (this.movesOn(receipt, envelope.errorCode)) return ResultHandle.success(waiting);
-      return ResultHandle.failure(envelope.errorCode, waiting);
-    }
+    if (envelope === null || posted.waits) return ResultHandle.success(waiting);
+    if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
     // Its number is in use whatever the device keeps of the sale.
     void this.aside?.noteTaken(sent);
     try {
-      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true));
+      return ResultHandle.success(
+        withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken),
+      );
     } catch (error) {
       // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
       // still waits, and the upload finds the server's copy under its number and marks it sent.
@@ -150,18 +179,24 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   }
 
   /**
-   * Posts a paid sale. A number the server holds already (another sale of the POS took it, one whose copy the device
-   * lost) is in use: the sale moves to the number after it and after the device's last, `keep` writes it there, and
-   * it is posted again, up to `NUMBER_MOVES` times, before the cashier sees it paid under its final number. When
-   * `keep` cannot write it, it stays under its number for the upload to move.
+   * Posts a paid sale. A number the server holds already (another device of the POS took it, or a sale whose copy
+   * the device lost) is in use: the sale moves past it, and past the server's last receipt of the POS and the
+   * device's last, so one move settles it whenever the server's last can be read; `keep` writes it there, and it is
+   * posted again, up to `NUMBER_MOVES` times, before the cashier sees it paid under the number the server took.
+   * When every move is refused it moves once more without a post and waits for the upload, under a number the
+   * server never refused. When `keep` cannot write it there, it waits under the refused number for the upload.
    */
   private async postSale(
     CreateReceiptReq: ReceiptRequestForm,
     idPosRequest: number | null,
     receipt: Receipt,
     sent: Receipt,
-    keep: () => Promise<boolean>,
-  ): Promise<ServerAnswer> {
+    steps: {
+      readonly keep: () => Promise<boolean>;
+      /** `number` is in use: the server holds it for another sale (told before the sale moves on), or may be this one's. */
+      readonly held: (number: string) => Promise<void> | undefined;
+    },
+  ): Promise<PostedSale> {
     for (let move = 0; ; move += 1) {
       const answer = await this.exchange(
         'createNewReceipt',
@@ -172,22 +207,42 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         true,
       );
       const envelope = answer.envelope;
-      if (envelope?.isError !== true || !this.movesOn(receipt, envelope.errorCode) || move >= NUMBER_MOVES) {
-        return answer;
+      if (envelope?.isError !== true || !this.movesOn(receipt, envelope.errorCode)) {
+        return { answer, waits: false };
       }
       const refused = sent.receiptNumber;
-      await this.aside?.noteTaken(sent);
-      const last = laterReceiptNumber(refused, (await this.lastReceiptNumber(sent.idPos)).data ?? null);
-      const free = nextReceiptNumberAfter(refused, last);
-      AppLogger.w(`receipt ${refused}: the server holds the number; posted as ${free}`);
+      await steps.held(refused);
+      const free = await this.numberAfter(sent);
+      const waits = move >= NUMBER_MOVES;
+      AppLogger.w(`receipt ${refused}: the server holds the number; ${waits ? 'waits as' : 'posted as'} ${free}`);
       sent.updateReceiptNumber(free);
       receipt.updateReceiptNumber(free);
-      if (!(await keep())) {
+      if (!(await steps.keep())) {
+        // Kept under the refused number, the sale waits there for the upload to move it. A write that failed may
+        // still have kept it under the new one: that number is not given out again either.
+        await steps.held(free);
         sent.updateReceiptNumber(refused);
         receipt.updateReceiptNumber(refused);
-        return answer;
+        return { answer, waits: true };
       }
+      if (waits) return { answer, waits };
     }
+  }
+
+  /**
+   * The number after the sale's own (refused), the device's last and the server's last receipt of the POS; without
+   * the server's last, the one after the device's.
+   */
+  private async numberAfter(sent: Receipt): Promise<string> {
+    const onDevice = (await this.lastReceiptNumber(sent.idPos)).data ?? null;
+    let last = laterReceiptNumber(sent.receiptNumber, onDevice);
+    try {
+      const server = this.serverLast === null ? null : await this.serverLast(sent.idPos);
+      if (server !== null && !server.isError) last = laterReceiptNumber(last, server.data?.receiptNumber ?? null);
+    } catch (error) {
+      AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
+    }
+    return nextReceiptNumberAfter(sent.receiptNumber, last);
   }
 
   /**
@@ -204,6 +259,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     failure: unknown,
   ): Promise<ResultHandle<SentReceipt>> {
     sent.receiptState = ReceiptState.DONE_OFFLINE;
+    const online = await this.isNetworkAvailable();
+    // Kept nowhere else on the device: its number is noted in use, and its cart as sold, before the post, so a stop
+    // after the server took it never gives the number out again nor brings the cart back to be paid again.
+    const note = online ? await this.aside?.posting(sent) : undefined;
     let key: string | null = null;
     try {
       if (this.aside !== null) key = await this.aside.keep(sent);
@@ -211,40 +270,52 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       AppLogger.e(`receipt ${sent.receiptNumber} not kept aside either: ${String(asideFailure)}`);
     }
     let sessionRefused = false;
-    if (await this.isNetworkAvailable()) {
-      // Kept nowhere else on the device: its number is noted before the post, so a stop after the server took it
-      // never gives the number out again.
-      await this.aside?.noteTaken(sent);
+    let numberTaken = false;
+    if (online) {
       try {
         const { CreateReceiptReq } = await receiptRequest();
         // Moved to another number, it is kept aside under it before it is posted again.
-        const answer = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, async () => {
-          if (key === null || this.aside === null) return true;
-          try {
-            await this.aside.keep(sent, key);
-            return true;
-          } catch {
-            return false;
-          }
+        const posted = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, {
+          keep: async () => {
+            await note?.moved(sent.receiptNumber);
+            if (key === null || this.aside === null) return true;
+            try {
+              await this.aside.keep(sent, key);
+              return true;
+            } catch {
+              return false;
+            }
+          },
+          held: () => {
+            numberTaken = true;
+            return undefined;
+          },
         });
+        const { answer } = posted;
         sessionRefused = answer.statusCode === 401;
         const envelope = answer.envelope;
         if (envelope !== null && !envelope.isError) {
           await this.sentUnwritten(sent, key);
-          return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+          return ResultHandle.success(
+            withMove({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false }, numberTaken),
+          );
         }
-        if (envelope?.isError && !(key !== null && this.movesOn(sent, envelope.errorCode))) {
-          // Refused: the server does not hold it, and the cart stays.
+        if (envelope?.isError && !posted.waits) {
+          // Refused: the server does not hold it, its number is free again unless held for another sale, and the
+          // cart stays.
+          await note?.notTaken({ lastHeld: envelope.errorCode === RECEIPT_NUMBER_TAKEN });
           if (key !== null) await this.aside?.remove(key).catch(() => undefined);
           return ResultHandle.failure(envelope.errorCode);
         }
+        // Moved without a post (every number refused), or the session refused: not on the server.
+        if (key === null && (posted.waits || sessionRefused)) await note?.notTaken({ lastHeld: false });
       } catch (error) {
         AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
       }
     }
     if (key === null) throw new NotStoredException('sale', failure);
     AppLogger.w(`receipt ${sent.receiptNumber} kept aside until the database or the server takes it`);
-    return ResultHandle.success({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused });
+    return ResultHandle.success(withMove({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused }, numberTaken));
   }
 
   /**

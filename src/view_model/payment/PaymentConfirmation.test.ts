@@ -245,6 +245,21 @@ describe('PaymentConfirmation, one cash bill', () => {
     expect([synced, await dialogMessages(shell)]).toEqual([1, [shell.texts().tx021_receipt_number_already('Quầy 2')]]);
   });
 
+  it.each([
+    { name: 'moved past a number another device of the POS took', numberTaken: true, told: true },
+    { name: 'under its own number', numberTaken: false, told: false },
+  ])('a sale paid $name: the selling screen opens, and the POS is named over it when it moved', async (row) => {
+    session.currentPos = { posName: 'Quầy 2' } as never;
+    sale.numberTaken = row.numberTaken;
+    await make(true).finish();
+    await flush(10);
+    expect([opened.map((entry) => entry.screenId), synced, await dialogMessages(shell)]).toEqual([
+      ['SellingScreen'],
+      0,
+      row.told ? [shell.texts().tx021_receipt_number_already('Quầy 2')] : [],
+    ]);
+  });
+
   it('a bill of 0 is never accepted', async () => {
     sale = new FakeSale(saleReceipt([0]));
     oneBill(sale.receipt, 1);

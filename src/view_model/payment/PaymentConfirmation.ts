@@ -717,7 +717,7 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     flowScreen(() => this.place.shell.dialogs),
     TRANSACTION_ACTIONS,
     {
-      [TransactionAction.CREATE_RECEIPT_SUCCESS]: () => void this.saleRecorded(),
+      [TransactionAction.CREATE_RECEIPT_SUCCESS]: (sale) => void this.saleRecorded(sale.numberTaken),
       [TransactionAction.SHOP_OR_STORAGE_NOT_FOUND]: () =>
         void this.errorDialog(this.texts.tx021_shop_or_store_not_available),
       [TransactionAction.RECEIPT_PROCESS_FLOW_WRONG]: () =>
@@ -731,11 +731,16 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     },
   );
 
-  private async saleRecorded(): Promise<void> {
+  /**
+   * `numberTaken`: it moved past a number the server holds for another sale of the POS. Paid under its own number,
+   * the seller is told, over the next sale's screen, that another device numbers the same POS.
+   */
+  private async saleRecorded(numberTaken: boolean): Promise<void> {
     this.finished = true;
     SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
     await this.receiptStarted;
     await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
+    if (numberTaken) this.errorDialog(this.texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
   }
 
   private async numberTaken(): Promise<void> {

@@ -147,6 +147,8 @@ export class FakeSale {
   readonly finished: { bills: string[]; note: string | null }[] = [];
   /** What each finish answers, in turn; the last repeats. */
   answers: TransactionAction[] = [TransactionAction.CREATE_RECEIPT_SUCCESS];
+  /** The recorded sale moved past a number the server holds for another sale of its POS. */
+  numberTaken = false;
   /** The loyalty rate in force, which the sale takes when it is paid. */
   loyaltyRate: number | null = null;
 
@@ -209,7 +211,7 @@ export class FakeSale {
     // As the view model: the recorded sale is frozen once, its receipt starts from it, the answer carries its copy.
     const sale = FrozenSale.of(this.receipt);
     customerReceipt?.print(sale);
-    callback(action, sale.receipt);
+    callback(action, { receipt: sale.receipt, numberTaken: this.numberTaken });
   }
 }
 
