@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast } from './answers';
+import type { OpenDialog } from './BaseDialog';
+import { shellFixture } from './testing';
 
 enum FruitAction {
   PICKED,
@@ -23,6 +25,8 @@ function screen(gone = false) {
     place: { dialogs: { dismissDialog: () => void dismissed.push('overlay') } },
   };
 }
+
+const messages = (dialogs: readonly OpenDialog[]) => dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
 
 /** The log's lines from now on, without their level marks. */
 function logged(): string[] {
@@ -79,6 +83,25 @@ describe('answersOf', () => {
     else answer(FruitAction.SOLD, 3);
 
     expect([got, lines.includes('Not handle action FruitAction.SOLD')]).toEqual([[], warned]);
+  });
+
+  it('ends the wait of the shell it answers and leaves up a dialog that came meanwhile (a print that failed)', async () => {
+    const shell = await shellFixture();
+    const answer = answersOf(
+      flowScreen(() => shell.dialogs),
+      FRUIT,
+      { [FruitAction.SOLD]: () => {} },
+    );
+    shell.dialogs.showLoadingDialog();
+    void shell.dialogs.showAppDialog(true, [], 'The printer could not be reached');
+    await shell.clock.advanceAsync(100);
+
+    answer(FruitAction.SOLD, 1);
+
+    expect([shell.loading.isShowing, messages(shell.dialogs.state.dialogs)]).toEqual([
+      false,
+      ['The printer could not be reached'],
+    ]);
   });
 
   it('keeps the overlay for a screen that shows the next step under it', () => {
