@@ -144,14 +144,6 @@ export class BaseDialog extends StateStore<DialogState> {
     await this.open({ kind: 'app', title, message, buttons, cancelable }, true);
   }
 
-  /**
-   * An answer's end of the wait it was shown for: one count off the loading overlay. A dialog up now came while it
-   * waited (the wait closed any before it), such as a print that failed meanwhile, and stays for the user to read.
-   */
-  endWait(): void {
-    this.loading.hide();
-  }
-
   showLoadingDialog(message?: string | null): void {
     AppLogger.d(`showLoadingDialog message: ${message ?? ''}`);
     this.dismissDialog();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast } from './answers';
+import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast, spinnerOf } from './answers';
 import type { OpenDialog } from './BaseDialog';
 import { shellFixture } from './testing';
 
@@ -25,8 +25,6 @@ function screen(gone = false) {
     place: { dialogs: { dismissDialog: () => void dismissed.push('overlay') } },
   };
 }
-
-const messages = (dialogs: readonly OpenDialog[]) => dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
 
 /** The log's lines from now on, without their level marks. */
 function logged(): string[] {
@@ -85,25 +83,6 @@ describe('answersOf', () => {
     expect([got, lines.includes('Not handle action FruitAction.SOLD')]).toEqual([[], warned]);
   });
 
-  it('ends the wait of the shell it answers and leaves up a dialog that came meanwhile (a print that failed)', async () => {
-    const shell = await shellFixture();
-    const answer = answersOf(
-      flowScreen(() => shell.dialogs),
-      FRUIT,
-      { [FruitAction.SOLD]: () => {} },
-    );
-    shell.dialogs.showLoadingDialog();
-    void shell.dialogs.showAppDialog(true, [], 'The printer could not be reached');
-    await shell.clock.advanceAsync(100);
-
-    answer(FruitAction.SOLD, 1);
-
-    expect([shell.loading.isShowing, messages(shell.dialogs.state.dialogs)]).toEqual([
-      false,
-      ['The printer could not be reached'],
-    ]);
-  });
-
   it('keeps the overlay for a screen that shows the next step under it', () => {
     const sut = screen();
     answersOf(sut, FRUIT, { [FruitAction.LOST]: () => {} }, { keepOverlay: true })(FruitAction.LOST);
@@ -126,6 +105,31 @@ describe('answersOf', () => {
 
     expect([got, sut.dismissed.length]).toEqual([['lost'], 2]);
   });
+});
+
+describe('spinnerOf', () => {
+  it.each([
+    { overlay: 'the shell dialogs', spinnerOnly: false, left: [] },
+    { overlay: 'the spinner only', spinnerOnly: true, left: ['The printer could not be reached'] },
+  ])(
+    'an answer through $overlay leaves up a print failure told while it waited: $left',
+    async ({ spinnerOnly, left }) => {
+      const shell = await shellFixture();
+      const answer = answersOf(
+        flowScreen(() => (spinnerOnly ? spinnerOf(shell) : shell.dialogs)),
+        FRUIT,
+        { [FruitAction.SOLD]: () => {} },
+      );
+      shell.dialogs.showLoadingDialog();
+      void shell.dialogs.showAppDialog(true, [], 'The printer could not be reached');
+      await shell.clock.advanceAsync(100);
+
+      answer(FruitAction.SOLD, 1);
+
+      const messages = (dialogs: readonly OpenDialog[]) => dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
+      expect([shell.loading.isShowing, messages(shell.dialogs.state.dialogs)]).toEqual([false, left]);
+    },
+  );
 });
 
 describe('flowScreen', () => {

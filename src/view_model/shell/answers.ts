@@ -2,6 +2,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { AnswerMap, AnswerOf, ResultCallback } from '../BaseViewModel';
 import type { BaseDialog } from './BaseDialog';
+import type { LoadingManager } from './LoadingManager';
 
 /** An action family as the log names it: the enum's name and its members' names (the enum object itself). */
 export type ActionFamily<A extends number, M extends AnswerMap<A>> = {
@@ -25,7 +26,7 @@ export type AnswerTable<M> = { readonly [K in keyof M]?: (data: M[K]) => void };
 /** What the answers need of a screen: its overlay, and whether it has gone. */
 export type AnswerScreen = {
   readonly isGone: boolean;
-  readonly place: { readonly dialogs: Pick<BaseDialog, 'dismissDialog'> & Partial<Pick<BaseDialog, 'endWait'>> };
+  readonly place: { readonly dialogs: Pick<BaseDialog, 'dismissDialog'> };
 };
 
 /** The answers of a part of a screen (a run, a page asked, a flow): gone as `gone` says, over the shell's overlay. */
@@ -39,10 +40,17 @@ export function partOf(gone: () => boolean, shell: AnswerScreen['place']): Answe
 }
 
 /**
- * The one way a screen takes its answers: the action is logged, the wait's loading overlay taken down (unless the
- * screen keeps it for a next step; a dialog that came up during the wait stays), an answer that comes after the
- * screen left is dropped, and the action's handler runs; an action the table has no handler for is logged as not
- * handled.
+ * The overlay of a wait during which prints start (an order sent, a sale paid): its answer takes down the spinner
+ * only, so the dialog of a print that failed meanwhile stays for the cashier to read.
+ */
+export function spinnerOf(shell: { readonly loading: Pick<LoadingManager, 'hide'> }): AnswerScreen['place']['dialogs'] {
+  return { dismissDialog: () => shell.loading.hide() };
+}
+
+/**
+ * The one way a screen takes its answers: the action is logged, the loading overlay dismissed (unless the screen
+ * keeps it for a next step), an answer that comes after the screen left is dropped, and the action's handler runs;
+ * an action the table has no handler for is logged as not handled.
  */
 export function answersOf<A extends number, M extends AnswerMap<A>>(
   screen: AnswerScreen,
@@ -52,18 +60,12 @@ export function answersOf<A extends number, M extends AnswerMap<A>>(
 ): ResultCallback<A, M> {
   const handle = (action: A, data?: unknown): void => {
     AppLogger.i(`callback action: ${actionName(family, action)}`);
-    if (options.keepOverlay !== true) endWait(screen.place.dialogs);
+    if (options.keepOverlay !== true) screen.place.dialogs.dismissDialog();
     if (screen.isGone) return;
     dispatch(family, table, action, data);
   };
   // A call is checked against the family's map where it is made; here each pair arrives as it was checked.
   return handle as unknown as ResultCallback<A, M>;
-}
-
-/** The overlay's end: the shell's dialogs end the wait only, a screen's own overlay is dismissed. */
-function endWait(dialogs: AnswerScreen['place']['dialogs']): void {
-  if (dialogs.endWait) dialogs.endWait();
-  else dialogs.dismissDialog();
 }
 
 function actionName<A extends number, M extends AnswerMap<A>>(family: ActionFamily<A, M>, action: A): string {
