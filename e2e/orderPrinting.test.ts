@@ -245,7 +245,8 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const [advice] = englishTexts.print_bridge_unreachable.split('\n') as [string];
     const told = page.getByRole('dialog').getByText(advice, { exact: false }).first();
     await page.route('**/receipt/create', async (route) => {
-      await told.waitFor();
+      // Without that dialog the order still goes, and the check below says what was missing.
+      await told.waitFor().catch(() => {});
       await route.continue();
     });
     try {
