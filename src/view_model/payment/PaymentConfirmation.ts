@@ -22,7 +22,7 @@ import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { sellingScreen } from '../common/bootScreens';
 import { RECEIPT_ACTIONS, ReceiptAction } from '../ReceiptAction';
-import { answersOf, flowScreen, spinnerOf } from '../shell/answers';
+import { answersOf, flowScreen } from '../shell/answers';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import { withQuickNote } from '../selling/SellingCart';
@@ -714,7 +714,7 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
   private receiptStarted: Promise<void> = Promise.resolve();
 
   readonly transactionCallback = answersOf(
-    flowScreen(() => spinnerOf(this.place.shell)),
+    flowScreen(() => this.place.shell.dialogs),
     TRANSACTION_ACTIONS,
     {
       [TransactionAction.CREATE_RECEIPT_SUCCESS]: () => void this.saleRecorded(),

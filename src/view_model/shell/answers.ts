@@ -40,7 +40,7 @@ export function partOf(gone: () => boolean, shell: AnswerScreen['place']): Answe
 }
 
 /**
- * The overlay of a wait during which prints start (an order sent, a sale paid): its answer takes down the spinner
+ * The overlay of a wait during which prints start (an order sent): its answer takes down the spinner
  * only, so the dialog of a print that failed meanwhile stays for the cashier to read.
  */
 export function spinnerOf(shell: { readonly loading: Pick<LoadingManager, 'hide'> }): AnswerScreen['place']['dialogs'] {
