@@ -3,8 +3,10 @@ import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { TEST_MS, WAIT_MS } from './e2e/waits';
 
-// A browser test mostly waits on its page: one file per core keeps the cores busy.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
+// A browser test mostly waits on its page: with one file per core a whole `npm test` kept about three of eight
+// cores busy. A quarter more files than cores fills them; half again as many made the storage journeys' restart
+// slow enough for a network message to come over the PIN pad.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 1.25));
 
 // The walks through every screen take several times a usual file. Vitest orders by the last run's times once it
 // has them; before (a fresh clone) it would order by size, and these small files would start last and keep the

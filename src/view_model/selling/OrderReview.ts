@@ -8,7 +8,7 @@ import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog'
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ResultCallback } from '../BaseViewModel';
 import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
-import { answersOf, flowScreen, showToast } from '../shell/answers';
+import { answersOf, flowScreen, showToast, spinnerOf } from '../shell/answers';
 import type { ShellServices } from '../shell/ShellServices';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -274,7 +274,7 @@ export class OrderReview {
   }
 
   readonly transactionCallback = answersOf(
-    flowScreen(() => this.place.shell.dialogs),
+    flowScreen(() => spinnerOf(this.place.shell)),
     TRANSACTION_ACTIONS,
     {
       [TransactionAction.CREATE_RECEIPT_SUCCESS]: () => {

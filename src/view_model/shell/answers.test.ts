@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast } from './answers';
+import { actionFamily, answerFrom, answersOf, flowScreen, partOf, showToast, spinnerOf } from './answers';
+import type { OpenDialog } from './BaseDialog';
+import { shellFixture } from './testing';
 
 enum FruitAction {
   PICKED,
@@ -103,6 +105,31 @@ describe('answersOf', () => {
 
     expect([got, sut.dismissed.length]).toEqual([['lost'], 2]);
   });
+});
+
+describe('spinnerOf', () => {
+  it.each([
+    { overlay: 'the shell dialogs', spinnerOnly: false, left: [] },
+    { overlay: 'the spinner only', spinnerOnly: true, left: ['The printer could not be reached'] },
+  ])(
+    'an answer through $overlay leaves up a print failure told while it waited: $left',
+    async ({ spinnerOnly, left }) => {
+      const shell = await shellFixture();
+      const answer = answersOf(
+        flowScreen(() => (spinnerOnly ? spinnerOf(shell) : shell.dialogs)),
+        FRUIT,
+        { [FruitAction.SOLD]: () => {} },
+      );
+      shell.dialogs.showLoadingDialog();
+      void shell.dialogs.showAppDialog(true, [], 'The printer could not be reached');
+      await shell.clock.advanceAsync(100);
+
+      answer(FruitAction.SOLD, 1);
+
+      const messages = (dialogs: readonly OpenDialog[]) => dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
+      expect([shell.loading.isShowing, messages(shell.dialogs.state.dialogs)]).toEqual([false, left]);
+    },
+  );
 });
 
 describe('flowScreen', () => {

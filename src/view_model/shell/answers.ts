@@ -2,6 +2,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { AnswerMap, AnswerOf, ResultCallback } from '../BaseViewModel';
 import type { BaseDialog } from './BaseDialog';
+import type { LoadingManager } from './LoadingManager';
 
 /** An action family as the log names it: the enum's name and its members' names (the enum object itself). */
 export type ActionFamily<A extends number, M extends AnswerMap<A>> = {
@@ -36,6 +37,14 @@ export function partOf(gone: () => boolean, shell: AnswerScreen['place']): Answe
     },
     place: shell,
   };
+}
+
+/**
+ * The overlay of a wait during which prints start (an order sent): its answer takes down the spinner
+ * only, so the dialog of a print that failed meanwhile stays for the cashier to read.
+ */
+export function spinnerOf(shell: { readonly loading: Pick<LoadingManager, 'hide'> }): AnswerScreen['place']['dialogs'] {
+  return { dismissDialog: () => shell.loading.hide() };
 }
 
 /**
