@@ -237,27 +237,20 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     expect(printed()).toEqual([before[0]! + 1, ...before.slice(1)]);
     await closeBackToSelling(page, layout);
 
-    // The bridge stopped: the same order goes through to the server, the prints fail on their own. The server's
-    // answer waits until their dialog is up, as on a network slower than the refused bridge: the answer takes the
-    // order's spinner down, never that dialog.
+    // The bridge stopped: the order goes through to the server, its prints fail on their own. A new order's
+    // tickets print once the server has its number, so their dialog comes after the answer, which takes down the
+    // order's spinner only and leaves the dialog for the cashier.
     await shop.stopBridge();
-    // The failed ticket says that the page cannot reach the print bridge, after the printer's own message.
-    const [advice] = englishTexts.print_bridge_unreachable.split('\n') as [string];
-    const told = page.getByRole('dialog').getByText(advice, { exact: false }).first();
-    await page.route('**/receipt/create', async (route) => {
-      // Without that dialog the order still goes, and the check below says what was missing.
-      await told.waitFor().catch(() => {});
-      await route.continue();
-    });
     try {
       const count = openOrders().length;
       await tapProduct(page, DRINKS[1]!);
       await sendOrder(page, layout);
       await expect.poll(() => openOrders().length).toBe(count + 1);
       expect(linesOf(openOrders().at(-1)!)).toEqual([CAKE, DRINKS[1]]);
-      expect(await told.isVisible()).toBe(true);
+      // The failed ticket says that the page cannot reach the print bridge, after the printer's own message.
+      const [advice] = englishTexts.print_bridge_unreachable.split('\n') as [string];
+      await page.getByRole('dialog').getByText(advice, { exact: false }).first().waitFor();
     } finally {
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await shop.startBridge();
     }
     await page.context().close();
