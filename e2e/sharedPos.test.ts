@@ -7,12 +7,18 @@ import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { DEMO_ACCOUNT, layoutOf, openDevice, startJourney, useShop, type Device } from './journey';
 import { chooseFirstShop, choosePos, enterPin, signIn, waitForScreen } from './steps/bootFlow';
 import { upToDone } from './steps/cashSaleSteps';
-import { mentions, printedLayouts } from './steps/journeySteps';
+import { addLanPrinter, mentions, printedLayouts, type LanPrinter } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 
 const POS = 'Quầy 1';
 const shot = screenshots('sharedPos');
+const RECEIPT_PRINTER: LanPrinter = {
+  name: 'Quầy thu ngân',
+  model: 'Xprinter XP-A160H',
+  address: '127.0.0.2',
+  isDefault: true,
+};
 /** The first line of the warning that two devices number one POS. */
 const WARNING = String(vietnameseTexts.tx021_receipt_number_already).split('\n')[0]!;
 
@@ -28,22 +34,7 @@ describe('two devices at one POS selling in turn, in Chromium at phone and table
       .all(POS) as Sale[];
 
   /** The receipt printer at the fake printer's address, as the seller sets it up. */
-  async function addReceiptPrinter({ page, say, layout }: Device): Promise<void> {
-    await page.evaluate(() =>
-      (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.('/config/create-printer'),
-    );
-    await waitForScreen(page, 'AddPrinterScreen');
-    await page.getByRole('button', { name: say('Not selected model'), exact: true }).click();
-    await page.getByRole('option', { name: 'Xprinter XP-A160H', exact: true }).click();
-    await page.getByLabel(say('Printer Name')).fill('Quầy thu ngân');
-    await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
-    await page.getByRole('button', { name: say('Add IP') }).click();
-    await page
-      .getByTestId('add-printer-form')
-      .getByRole('button', { name: say('ADD PRINTER'), exact: true })
-      .click();
-    await waitForScreen(page, layout.selling);
-  }
+  const addReceiptPrinter = ({ page, say, layout }: Device) => addLanPrinter(page, layout, RECEIPT_PRINTER, say);
 
   /** One bread paid in cash with its receipt printed; the sale the server took for it, and the receipt's layout. */
   async function sellBread(device: Device): Promise<{ sale: Sale; receipt: string }> {

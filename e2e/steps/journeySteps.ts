@@ -12,7 +12,7 @@ import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import type { Device, Layout } from '../journey';
 import { waitForScreen } from './bootFlow';
-import type { Say } from './texts';
+import { english, type Say } from './texts';
 
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
@@ -61,21 +61,26 @@ export async function openProductManager(page: Page, layout: Layout, say: Say): 
 }
 
 /** A LAN printer added as the owner adds one, from the printer form; back on the selling screen after. */
-export async function addLanPrinter(page: Page, layout: Layout, printer: LanPrinter): Promise<void> {
+export async function addLanPrinter(
+  page: Page,
+  layout: Layout,
+  printer: LanPrinter,
+  say: Say = english,
+): Promise<void> {
   await openRoute(page, '/config/create-printer', 'AddPrinterScreen');
   const form = page.getByTestId('add-printer-form');
   if (printer.label) {
-    await form.getByRole('button', { name: 'Print Receipt/Ticket', exact: true }).click();
-    await page.getByRole('option', { name: 'Print Labels/Tags', exact: true }).click();
+    await form.getByRole('button', { name: say('Print Receipt/Ticket'), exact: true }).click();
+    await page.getByRole('option', { name: say('Print Labels/Tags'), exact: true }).click();
   }
-  await form.getByRole('button', { name: 'Not selected model', exact: true }).click();
+  await form.getByRole('button', { name: say('Not selected model'), exact: true }).click();
   await page.getByRole('option', { name: printer.model, exact: true }).click();
-  await form.getByLabel('Printer Name').fill(printer.name);
-  await form.getByLabel('Selected Printer').fill(printer.address);
-  await form.getByRole('button', { name: 'Add IP' }).click();
-  const isDefault = form.getByRole('switch', { name: 'Set as default printer' });
+  await form.getByLabel(say('Printer Name')).fill(printer.name);
+  await form.getByLabel(say('Selected Printer')).fill(printer.address);
+  await form.getByRole('button', { name: say('Add IP') }).click();
+  const isDefault = form.getByRole('switch', { name: say('Set as default printer') });
   if ((await isDefault.getAttribute('aria-checked')) !== String(printer.isDefault)) await isDefault.click();
-  await form.getByRole('button', { name: 'ADD PRINTER', exact: true }).click();
+  await form.getByRole('button', { name: say('ADD PRINTER'), exact: true }).click();
   await waitForScreen(page, layout.selling);
 }
 
