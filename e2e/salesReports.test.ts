@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { englishTexts } from '../src/generated/intl/messages_en';
@@ -108,8 +108,8 @@ async function newestFirstThenOlder(page: Page, period: readonly [string, string
 }
 
 describe('the sales reports in Chromium', () => {
-  // The server seeds on this file's clock, not on the day the suite runs; its requests run on the real one (and
-  // the clock goes back however the shop's opening ended).
+  // The server seeds on this file's clock, not on the day the suite runs, and each journey runs it on the
+  // journey's own clock: a sale is stamped by the server as it arrives, so the sale lands on the page's today.
   beforeAll(() => {
     vi.setSystemTime(new Date(SEEDED_AT));
     return () => void vi.useRealTimers();
@@ -133,6 +133,10 @@ describe('the sales reports in Chromium', () => {
         startsAt,
         onPage: (p) => p.on('pageerror', (error) => errors.push(error.message)),
       });
+      // Once the page's clock is set (the browser's clock takes its start from this process's), the server runs
+      // on the journey's clock too: it stamps a sale as it arrives, and the sale belongs on the page's today.
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(startsAt), shouldAdvanceTime: true });
+      onTestFinished(() => void vi.useRealTimers());
       const prefix = tablet ? 'Tablet' : '';
       const shot = async (name: string) => {
         if (shots) await page.screenshot({ path: join(shots, `sales-${layout}-${name}.png`) });
