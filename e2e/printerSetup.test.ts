@@ -69,6 +69,20 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     await page.getByRole('option', { name: entry, exact: true }).click();
   }
 
+  /** A new XP-A160H at the fake printer's address, test-printed from the Vietnamese form. */
+  async function testPrintInVietnamese(page: Page, name?: string): Promise<void> {
+    const say = sayIn('vi');
+    await page.getByRole('button', { name: say('Add'), exact: true }).click();
+    await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
+    if (name) await page.getByLabel(say('Printer Name')).fill(name);
+    await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
+    await page.getByRole('button', { name: say('Add IP') }).click();
+    await page
+      .getByTestId('add-printer-form')
+      .getByRole('button', { name: say('TEST PRINT') })
+      .click();
+  }
+
   /** Fills the form for a XP-A160H at the fake printer, test-prints it and checks what the printer got. */
   async function addLanPrinter(page: Page, prefix: string): Promise<void> {
     await shot(page, `${prefix}-1-empty-form`);
@@ -183,14 +197,7 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
       const command = `npm run print-bridge -- --origin ${new URL(server.url).origin} --port ${port}`;
       const advice = (vietnameseTexts['print_bridge_unreachable'] as string).replace('{1}', command);
       const [firstLine] = advice.split('\n') as [string];
-      await page.getByRole('button', { name: say('Add'), exact: true }).click();
-      await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
-      await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
-      await page.getByRole('button', { name: say('Add IP') }).click();
-      await page
-        .getByTestId('add-printer-form')
-        .getByRole('button', { name: say('TEST PRINT') })
-        .click();
+      await testPrintInVietnamese(page);
       const error = page.getByRole('dialog', { name: say('Error') });
       await error.getByText(firstLine, { exact: false }).waitFor();
       expect((await error.innerText()).replace(/\s+/g, ' ')).toContain(
@@ -215,15 +222,7 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     it('a bridge with nothing to search: a test print reaches the printer and says so; a search says what the bridge needs', async () => {
       const page = await open(viewport, layout, 'vi', nothingUrl);
       const say = sayIn('vi');
-      await page.getByRole('button', { name: say('Add'), exact: true }).click();
-      await choose(page, say('Not selected model'), 'Xprinter XP-A160H');
-      await page.getByLabel(say('Printer Name')).fill('Quầy thu ngân');
-      await page.getByLabel(say('Selected Printer')).fill('127.0.0.2');
-      await page.getByRole('button', { name: say('Add IP') }).click();
-      await page
-        .getByTestId('add-printer-form')
-        .getByRole('button', { name: say('TEST PRINT') })
-        .click();
+      await testPrintInVietnamese(page, 'Quầy thu ngân');
       await printer.received(1);
       await page.getByText(vietnameseTexts['tx0612_test_print_sent'] as string, { exact: true }).waitFor();
       await shot(page, `${layout}-vi-test-print-sent`);
