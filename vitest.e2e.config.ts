@@ -8,10 +8,11 @@ import { TEST_MS, WAIT_MS } from './e2e/waits';
 // slow enough for a network message to come over the PIN pad.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 1.25));
 
-// The walks through every screen take several times a usual file. Vitest orders by the last run's times once it
-// has them; before (a fresh clone) it would order by size, and these small files would start last and keep the
-// run waiting.
-const LONG_FILES = /\/screenLooks\.[^/]+\.test\.ts$/;
+// The walks through every screen and the failing-storage journeys take up to several times a usual file. Vitest
+// orders by the last run's times once it has them; before (a fresh clone, as in CI) it would order by size, and
+// these files would start late and keep the run waiting: a fresh clone's browser tests took 345-367 s on 8 cores
+// against 278-296 s with the times known.
+const LONG_FILES = /\/(screenLooks\.[^/]+|screenExits|storageFailureSale|storageFull)\.test\.ts$/;
 
 class LongFilesFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
