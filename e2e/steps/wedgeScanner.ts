@@ -1,8 +1,19 @@
 // A keyboard-wedge scanner and a person at the keyboard, as the browser hears them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Milliseconds between two keys of a scan, as a USB scanner sends them. */
 export const SCAN_KEY_GAP_MS = 10;
+/**
+ * Milliseconds between a person's keys. Keys closer than the app's scanner gap are a scan, whose keys the app takes
+ * back out of the field, so every step that stands for a person typing goes through `typeAsPerson`.
+ */
+export const PERSON_KEY_GAP_MS = 100;
+
+/** `text` typed by a person: into the focused field of `page`, or into `field` after focusing it. */
+export async function typeAsPerson(target: Page | Locator, text: string): Promise<void> {
+  if ('keyboard' in target) await target.keyboard.type(text, { delay: PERSON_KEY_GAP_MS });
+  else await target.pressSequentially(text, { delay: PERSON_KEY_GAP_MS });
+}
 
 type Key = { key: string; code: string; windowsVirtualKeyCode: number };
 
