@@ -1,14 +1,25 @@
 // The keyboard-wedge scanner beside a person typing, in Vietnamese at both widths: typing in the open-shift dialog
 // and the product editor reaches no screen as a code; a scan fills the cart, the product list's search and the
-// editor's code, and its keys never stay in the field that had the caret.
-import type { Page } from 'playwright-core';
+// editor's code, and its keys never stay in the field that had the caret. Behind the shift gate a scan sells
+// nothing, and on the screens that take no scans (checkout, customers, loyalty, cash, closing the shift) its keys
+// come back out of the field and its Enter presses nothing.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { startJourney, useShop, type Layout } from './journey';
+import { shown, waitForScreen } from './steps/bootFlow';
+import { cartCount } from './steps/cashSaleSteps';
 import { openProductManager } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
+import { screenshots } from './steps/shots';
+import { catalogueTexts, openMenu } from './steps/shopDaySteps';
 import type { Say } from './steps/texts';
-import { recordToasts, toastsShown, wedgeScan } from './steps/wedgeScanner';
+import { recordToasts, toastsShown, typeAsPerson, wedgeScan } from './steps/wedgeScanner';
+
+const shot = screenshots('wedgeScanner');
+const vi = catalogueTexts('vi');
+const PAY = String(vietnameseTexts.tx021_purchase_button).split('\n')[0]!;
 
 // "Bánh bông lan trứng muối" of the demo shop; the other code is no product's.
 const CODE = '8930001000028';
@@ -18,9 +29,6 @@ const UNKNOWN = '8930009999999';
  * and the other's product would be found by it.
  */
 const NEW_ITEM = { phone: '8930009999985', tablet: '8930009999992' } as const;
-/** Milliseconds between a person's keys: an ordinary pace, the one that was taken for a scan. */
-const SHIFT_TYPING_MS = 110;
-const EDITOR_TYPING_MS = 120;
 
 const notFound = (code: string) => `Không có sản phẩm có CODE: ${code}`;
 const barcodeToasts = async (page: Page) => (await toastsShown(page)).filter((text) => text.includes('CODE:'));
@@ -32,44 +40,131 @@ function storedCode(server: DevServer, name: string): string | null | undefined 
   return row?.code;
 }
 
-/** The gate's dialog filled by hand, a key every 110 ms, then the shift opened. */
-async function openShiftByHand(page: Page, say: Say, newItem: string): Promise<void> {
+/**
+ * Behind the gate a scan of a product on sale sells nothing; the gate's dialog filled by hand keeps what was typed
+ * through a scan with the caret in its note, and stays up; then the shift opened.
+ */
+async function openShiftByHand(page: Page, say: Say, layout: Layout): Promise<void> {
   const gate = page.getByTestId('shift-gate');
+  await gate.waitFor();
+  await wedgeScan(page, CODE);
   await gate.getByRole('button', { name: say('OPEN BATCH') }).click();
   const dialog = page.getByTestId('open-batch-dialog');
-  for (const [label, text] of [
-    [say('Expected Starting Amount for the Batch'), '600000'],
-    [say('Actual Starting Amount for the Batch'), '600000'],
-    ['Ghi chú', 'Thừa tiền khách gửi'],
-  ] as const) {
+  const typed = [
+    [say('Expected Starting Amount for the Batch'), '600000', '600.000'],
+    [say('Actual Starting Amount for the Batch'), '600000', '600.000'],
+    ['Ghi chú', 'Thừa tiền khách gửi', 'Thừa tiền khách gửi'],
+  ] as const;
+  for (const [label, text] of typed) {
     await dialog.getByLabel(label).click();
-    await page.keyboard.type(text, { delay: SHIFT_TYPING_MS });
+    await typeAsPerson(page, text);
   }
-  await expect.poll(() => dialog.getByLabel('Ghi chú').inputValue()).toBe('Thừa tiền khách gửi');
-  // A scan with the caret in the note is told, and leaves the note as typed.
-  await wedgeScan(page, newItem);
-  await expect.poll(() => barcodeToasts(page)).toEqual([notFound(newItem)]);
-  expect(await dialog.getByLabel('Ghi chú').inputValue()).toBe('Thừa tiền khách gửi');
+  const values = () => Promise.all(typed.map(([label]) => dialog.getByLabel(label).inputValue()));
+  const asTyped = typed.map(([, , shown]) => shown);
+  await expect.poll(values).toEqual(asTyped);
+  await wedgeScan(page, CODE);
+  expect(await values()).toEqual(asTyped);
+  await shot(page, `${layout.name}-open-shift-after-scan`);
   await expectNoEnglishLines(page, 'vi', 'the open-shift dialog');
   await dialog.getByRole('button', { name: say('Open Batch') }).click();
   await gate.waitFor({ state: 'detached' });
+  // Nothing was sold behind the gate, nothing said, and no product's choices asked for.
+  expect([await cartCount(page), await barcodeToasts(page), await page.getByRole('dialog').count()]).toEqual([
+    '0',
+    [],
+    0,
+  ]);
 }
 
 /**
  * An unknown code without Enter is said 1.5 s after its first key, and it is the only code said: every key typed in
  * the dialog came before it. Then a scan adds its product once.
  */
-async function scansOnSelling(page: Page, newItem: string): Promise<void> {
+async function scansOnSelling(page: Page): Promise<void> {
   await wedgeScan(page, UNKNOWN, { enter: false });
   await expect
     .poll(async () => (await barcodeToasts(page)).some((text) => text.includes(UNKNOWN)), { timeout: 15_000 })
     .toBe(true);
-  expect(await barcodeToasts(page)).toEqual([notFound(newItem), notFound(UNKNOWN)]);
+  expect(await barcodeToasts(page)).toEqual([notFound(UNKNOWN)]);
   expect(await page.getByTestId('cart-count').innerText()).toBe('0');
   await wedgeScan(page, CODE);
   await expect.poll(() => page.getByTestId('cart-line-name').first().innerText()).toBe('Bánh bông lan trứng muối');
   expect(await page.getByTestId('cart-count').innerText()).toBe('1');
   expect(await page.getByTestId('cart-quantity').innerText()).toBe('1');
+}
+
+/** A person's text typed into `field`, shown as `shown`; then a scan, which leaves it so. */
+async function scanAfterTyping(page: Page, field: Locator, text: string, shown: string): Promise<void> {
+  await field.click();
+  await typeAsPerson(page, text);
+  await expect.poll(() => field.inputValue()).toBe(shown);
+  await wedgeScan(page, CODE);
+  expect(await field.inputValue()).toBe(shown);
+}
+
+/**
+ * The screens that take no scans, each with a scan after a person's typing: the cash received at checkout, a
+ * customer search, the loyalty rate, the cash management's amount and the closing note. Each field keeps what was
+ * typed, and the scan's Enter ends nothing: the sale is not finished, no cash is taken in, the shift stays open.
+ */
+async function scansWhereNoScreenListens(page: Page, layout: Layout, say: Say): Promise<void> {
+  const { prefix } = layout;
+  // The cart holds the scanned cake.
+  await page.locator('button', { hasText: PAY }).last().click();
+  await waitForScreen(page, 'PreparePaymentScreen');
+  await page.getByRole('button', { name: say('CASH'), exact: true }).click();
+  await waitForScreen(page, 'ConfirmPaymentScreen');
+  await scanAfterTyping(page, page.getByLabel(say('Cash received'), { exact: true }), '50000', '50.000');
+  await shot(page, `${layout.name}-cash-received-after-scan`);
+  await page.goBack();
+  await waitForScreen(page, 'PreparePaymentScreen');
+  await page.goBack();
+  await waitForScreen(page, layout.selling);
+
+  await openMenu(page, vi, 'menu_customer');
+  await waitForScreen(page, `${prefix}CustomerManagerScreen`);
+  await scanAfterTyping(page, page.getByRole('searchbox').first(), 'Hoa', 'Hoa');
+  await shot(page, `${layout.name}-customer-search-after-scan`);
+
+  await openMenu(page, vi, 'menu_more');
+  await waitForScreen(page, `${prefix}ConfigManagerScreen`);
+  const hub = page.getByTestId('settings-hub');
+  const hubItem = (item: string) => hub.getByRole('button', { name: new RegExp(`^${say(item)}`) }).first();
+  await hubItem('Loyal Customers').click();
+  if (!layout.tablet) await waitForScreen(page, 'ConfigLoyalCustomerScreen');
+  const loyalty = page.getByRole('switch');
+  if (!(await loyalty.isChecked())) await loyalty.click();
+  const rate = page.getByLabel(say('Accumulation rate'));
+  await rate.fill('');
+  await scanAfterTyping(page, rate, '2', '2');
+  await shot(page, `${layout.name}-loyalty-rate-after-scan`);
+  if (!layout.tablet) {
+    await page.goBack();
+    await waitForScreen(page, 'ConfigManagerScreen');
+  }
+
+  await hubItem('Cash Management').click();
+  if (!layout.tablet) await waitForScreen(page, 'CashManagerScreen');
+  await scanAfterTyping(page, page.getByLabel(say('Amount'), { exact: true }), '50000', '50.000');
+  await shot(page, `${layout.name}-cash-amount-after-scan`);
+  if (!layout.tablet) {
+    await page.goBack();
+    await waitForScreen(page, 'ConfigManagerScreen');
+  }
+
+  await hubItem('SHIFT DETAILS').click();
+  if (!layout.tablet) await waitForScreen(page, 'DetailBatchInfoScreen');
+  await page.getByRole('button', { name: say('END SHIFT') }).click();
+  if (!layout.tablet) await waitForScreen(page, 'CloseBatchScreen');
+  await scanAfterTyping(page, page.getByLabel('Ghi chú', { exact: true }), 'Du tien', 'Du tien');
+  await shot(page, `${layout.name}-close-note-after-scan`);
+  if (!layout.tablet) {
+    expect(await shown(page)).toBe('CloseBatchScreen');
+    await page.goBack();
+    await waitForScreen(page, 'DetailBatchInfoScreen');
+    await page.goBack();
+    await waitForScreen(page, 'ConfigManagerScreen');
+  }
 }
 
 /** A scan on the product list searches its code. */
@@ -89,9 +184,9 @@ async function newProductByHand(page: Page, say: Say, server: DevServer, name: s
   await page.getByText(say('Add New Item')).first().waitFor();
   const code = page.getByRole('textbox', { name: 'Mã code', exact: true });
   await page.getByLabel(say('Product Name'), { exact: true }).click();
-  await page.keyboard.type(name, { delay: EDITOR_TYPING_MS });
+  await typeAsPerson(page, name);
   await page.getByLabel(say('Selling Price'), { exact: true }).click();
-  await page.keyboard.type('15000', { delay: EDITOR_TYPING_MS });
+  await typeAsPerson(page, '15000');
   await expect.poll(() => page.getByLabel(say('Selling Price'), { exact: true }).inputValue()).toBe('15.000');
   expect(await code.inputValue()).toBe('');
   await expectNoEnglishLines(page, 'vi', 'the new product form');
@@ -128,9 +223,9 @@ async function scanIntoTypedFields(
   const priceField = page.getByLabel(say('Selling Price'), { exact: true });
   const code = page.getByRole('textbox', { name: 'Mã code', exact: true });
   await nameField.click();
-  await page.keyboard.type(name, { delay: EDITOR_TYPING_MS });
+  await typeAsPerson(page, name);
   await priceField.click();
-  await page.keyboard.type('15000', { delay: EDITOR_TYPING_MS });
+  await typeAsPerson(page, '15000');
   await expect.poll(() => priceField.inputValue()).toBe('15.000');
 
   await wedgeScan(page, row.newItem);
@@ -139,7 +234,7 @@ async function scanIntoTypedFields(
   // Still in the price, the caret stands where it was: a digit typed now goes after the amount.
   await page.keyboard.press('Backspace');
   await expect.poll(() => priceField.inputValue()).toBe('1.500');
-  await page.keyboard.type('0', { delay: EDITOR_TYPING_MS });
+  await typeAsPerson(page, '0');
   await expect.poll(() => priceField.inputValue()).toBe('15.000');
 
   await nameField.click();
@@ -164,19 +259,32 @@ describe('the keyboard-wedge scanner and typing by hand, in Chromium in Vietname
   it.each([
     { layout: 'phone' as const, product: 'Banh flan', newItem: NEW_ITEM.phone },
     { layout: 'tablet' as const, product: 'Banh flan dua', newItem: NEW_ITEM.tablet },
-  ])('$layout: typing is never a scan; a scan adds, searches and fills the code', async (row) => {
-    const { context, page, layout, say, server } = await startJourney(shop, {
-      layout: row.layout,
-      language: 'vi',
-      shift: 'closed',
-    });
-    await recordToasts(page);
-    await openShiftByHand(page, say, row.newItem);
-    await scansOnSelling(page, row.newItem);
-    await scanOnProductList(page, layout, say);
-    await newProductByHand(page, say, server, row.product);
-    await scanIntoTypedFields(page, say, server, row);
-    expect(await barcodeToasts(page)).toEqual([notFound(row.newItem), notFound(UNKNOWN)]);
-    await context.close();
-  });
+  ])(
+    '$layout: typing is never a scan; a scan adds, searches and fills the code, and elsewhere is taken back',
+    async (row) => {
+      const { context, page, layout, say, server } = await startJourney(shop, {
+        layout: row.layout,
+        language: 'vi',
+        shift: 'closed',
+      });
+      await recordToasts(page);
+      await openShiftByHand(page, say, layout);
+      const { id: shift } = server.db.prepare('SELECT max(id) AS id FROM batch').get() as { id: number };
+      const sales = () => server.db.prepare('SELECT count(*) AS n FROM receipt').get() as { n: number };
+      const salesBefore = sales();
+      await scansOnSelling(page);
+      await scansWhereNoScreenListens(page, layout, say);
+      await scanOnProductList(page, layout, say);
+      await newProductByHand(page, say, server, row.product);
+      await scanIntoTypedFields(page, say, server, row);
+      expect(await barcodeToasts(page)).toEqual([notFound(UNKNOWN)]);
+      // Long after the scans, nothing they pressed Enter in has ended anything.
+      expect({
+        sales: sales(),
+        shift: server.db.prepare('SELECT status, closeNote FROM batch WHERE id = ?').get(shift),
+        dialogs: await page.getByRole('dialog').count(),
+      }).toEqual({ sales: salesBefore, shift: { status: 1, closeNote: null }, dialogs: 0 });
+      await context.close();
+    },
+  );
 });

@@ -30,12 +30,20 @@ export function keyLabel(key: string): string {
 }
 
 /**
- * Every hardware key event of the application, watched without consuming it: each key still
- * reaches the focused control and every other handler.
+ * What a handler makes of a key: `true` claims it, and it goes no further (see `HardwareKeyboard.addHandler`).
+ */
+export type HardwareKeyHandler = (event: HardwareKeyEvent) => boolean | void;
+
+/**
+ * Every hardware key event of the application, heard before any control: each key still reaches the focused control
+ * and every other handler, unless a handler claims it.
  */
 export interface HardwareKeyboard {
-  /** Calls `handler` for each key event until the returned disposable is disposed. */
-  addHandler(handler: (event: HardwareKeyEvent) => void): Disposable;
+  /**
+   * Calls `handler` for each key event until the returned disposable is disposed. A key-down that the handler claims
+   * (returns true) does nothing: no control hears it nor acts on it, and its key-up goes the same way.
+   */
+  addHandler(handler: HardwareKeyHandler): Disposable;
   /**
    * Takes back what the keys from `first` on typed into the text field that had the focus at `first` (a key-down
    * event this keyboard gave out): its text and selection become what they were just before that key, and its owner

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { BrowserHardwareKeyboard } from './browser';
@@ -26,7 +26,7 @@ describe('BrowserHardwareKeyboard', () => {
     // A control that stops its keys still lets the scanner hear them.
     field.addEventListener('keydown', (e) => e.stopPropagation());
     const seen: HardwareKeyEvent[] = [];
-    const handle = new BrowserHardwareKeyboard().addHandler((e) => seen.push(e));
+    const handle = new BrowserHardwareKeyboard().addHandler((e) => void seen.push(e));
     const events = [
       new KeyboardEvent('keydown', { key: 'a', code: 'KeyA', bubbles: true, cancelable: true }),
       new KeyboardEvent('keydown', { key: 'a', code: 'KeyA', repeat: true, bubbles: true, cancelable: true }),
@@ -55,5 +55,43 @@ describe('BrowserHardwareKeyboard', () => {
     handle.dispose();
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'b', bubbles: true }));
     expect(seen).toHaveLength(7);
+  });
+
+  it('withholds a key the handler claims, down and up, from every control and listener; the others pass', () => {
+    const field = input();
+    const handle = new BrowserHardwareKeyboard().addHandler((e) => e.phase === 'down' && e.key === 'Enter');
+    const heard: string[] = [];
+    for (const type of ['keydown', 'keyup'] as const) {
+      field.addEventListener(type, (e) => heard.push(`field ${type} ${e.key}`));
+      // What hears the document's keys after the adapter, made as the app starts.
+      const later = (e: KeyboardEvent) => heard.push(`document ${type} ${e.key}`);
+      document.addEventListener(type, later, true);
+      onTestFinished(() => document.removeEventListener(type, later, true));
+    }
+    const key = (type: string, key: string, code: string) => {
+      const event = new KeyboardEvent(type, { key, code, bubbles: true, cancelable: true });
+      field.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const prevented = [
+      key('keydown', 'Enter', 'Enter'),
+      key('keyup', 'Enter', 'Enter'),
+      key('keydown', 'a', 'KeyA'),
+      key('keyup', 'a', 'KeyA'),
+    ];
+    handle.dispose();
+    // Once the adapter is gone, Enter reaches the field again.
+    key('keydown', 'Enter', 'Enter');
+    expect([prevented, heard]).toEqual([
+      [true, true, false, false],
+      [
+        'document keydown a',
+        'field keydown a',
+        'document keyup a',
+        'field keyup a',
+        'document keydown Enter',
+        'field keydown Enter',
+      ],
+    ]);
   });
 });

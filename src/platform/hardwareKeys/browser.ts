@@ -1,5 +1,5 @@
 import type { Disposable } from '../../utils/lifecycle';
-import { keyLabel, type HardwareKeyboard, type HardwareKeyEvent } from './HardwareKeyboard';
+import { keyLabel, type HardwareKeyboard, type HardwareKeyEvent, type HardwareKeyHandler } from './HardwareKeyboard';
 
 /** The keypad's keys are told apart by their physical code; every other key by the key it types. */
 function logicalKey(event: KeyboardEvent): string {
@@ -65,9 +65,15 @@ function restore(state: FieldState): void {
   if (field.value === state.value) select(state);
 }
 
+/** A claimed key: its default and every listener after this one are skipped. */
+function withhold(event: KeyboardEvent): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 /**
- * The key events of the document, heard in the capture phase so that a control that stops them
- * still lets the scanner see them. Nothing is prevented or stopped.
+ * The key events of the document, heard in the capture phase so that a control that stops them still lets the
+ * scanner see them, and so that a key a handler claims is stopped before any control or screen sees it.
  */
 export class BrowserHardwareKeyboard implements HardwareKeyboard {
   // The focused field before each key went down, kept as long as its event is held: any key may start a scan.
@@ -80,15 +86,22 @@ export class BrowserHardwareKeyboard implements HardwareKeyboard {
     if (state !== undefined) restore(state);
   }
 
-  addHandler(handler: (event: HardwareKeyEvent) => void): Disposable {
+  addHandler(handler: HardwareKeyHandler): Disposable {
+    // The physical keys whose key-down was claimed: their key-up is withheld too.
+    const claimed = new Set<string>();
     const onDown = (event: KeyboardEvent) => {
       const key = toEvent(event, false);
       const field = key.phase === 'down' ? textFieldOf(event.target) : null;
       if (field !== null) this.before.set(key, stateOf(field));
-      handler(key);
+      if (handler(key) !== true) return;
+      withhold(event);
+      claimed.add(event.code || event.key);
     };
-    const onUp = (event: KeyboardEvent) => handler(toEvent(event, true));
-    const options = { capture: true, passive: true } as const;
+    const onUp = (event: KeyboardEvent) => {
+      handler(toEvent(event, true));
+      if (claimed.delete(event.code || event.key)) withhold(event);
+    };
+    const options = { capture: true } as const;
     this.target.addEventListener('keydown', onDown, options);
     this.target.addEventListener('keyup', onUp, options);
     let disposed = false;

@@ -17,8 +17,14 @@ import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinter
 import { MoneyField } from '../../view_model/product/editor/numberEntry';
 import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
 import { ScreenType } from '../../view_model/shell/ScreenManager';
+import { appServicesFixture, entry } from '../../view_model/shell/testing';
+import { Application } from '../Application';
+// The dialog host loads on first use; loaded here so the dialog shows within the test's wait.
+import '../dialogs/DialogHost';
+import { askDraftTitle } from '../screen/selling/InputTitleDraftReceiptDialog';
+import type { ScreenRegistry } from '../ShellContext';
 import { AppInputText } from './AppInputText';
-import { freshShellEachTest, view } from './views.fixture';
+import { freshShellEachTest, shell, view } from './views.fixture';
 
 beforeAll(async () => {
   AppLogger.configure({ enabled: false });
@@ -196,14 +202,47 @@ describe('a wedge scan typed into the focused field is taken back out of it', ()
   });
 
   it.each([
-    { case: "five characters at a scanner's pace", listening: true, code: '89300', text: 'Banh flan89300' },
-    { case: 'a scan heard by no listener', listening: false, code: CODE, text: `Banh flan${CODE}` },
-  ])('what is no scan stays typed: $case', async (row) => {
+    { case: "five characters at a scanner's pace", listening: true, code: '89300', codes: [], text: 'Banh flan89300' },
+    {
+      case: 'five characters, no screen listening',
+      listening: false,
+      code: '89300',
+      codes: [],
+      text: 'Banh flan89300',
+    },
+    { case: 'a scan, no screen listening', listening: false, code: CODE, codes: [], text: 'Banh flan' },
+    { case: 'a scan', listening: true, code: CODE, codes: [CODE], text: 'Banh flan' },
+  ])('a plain field keeps what was typed, and only that: $case', async (row) => {
     scanner = documentScanner();
     if (row.listening) scanner.listen();
     render(<input aria-label="plain" />);
     const field = screen.getByLabelText<HTMLInputElement>('plain');
     await typeThenScan(field, 'Banh flan', true, { code: row.code });
-    expect([scanner.codes, field.value]).toEqual([[], row.text]);
+    expect([scanner.codes, field.value]).toEqual([row.codes, row.text]);
+  });
+
+  it("in a dialog's field with no screen listening, the scan's Enter presses nothing; a person's Enter then does", async () => {
+    scanner = documentScanner();
+    render(
+      <Application
+        services={appServicesFixture(shell)}
+        screens={{ First: () => null } as unknown as ScreenRegistry}
+        initialScreen={entry('First')}
+      />,
+    );
+    let title: string | null | undefined;
+    await act(async () => {
+      void askDraftTitle(shell, shell.texts(), 'Ban 5').then((saved) => (title = saved));
+      await Promise.resolve();
+    });
+    const field = screen.getByLabelText<HTMLInputElement>('Label for temporary invoice');
+    await typeThenScan(field, ' chi Hoa', true);
+    expect([field.value, title, screen.queryAllByRole('dialog').length]).toEqual(['Ban 5 chi Hoa', undefined, 1]);
+
+    keys.pause(500);
+    keys.gap = 120;
+    await userEvent.setup({ delay: null }).keyboard('{Enter}');
+    await act(() => Promise.resolve());
+    expect([title, screen.queryAllByRole('dialog').length]).toEqual(['Ban 5 chi Hoa', 0]);
   });
 });

@@ -357,37 +357,71 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
     expect(codes).toEqual(code === null ? [] : [code]);
   });
 
-  describe('takes the typing of a delivered scan back before its listener hears it', () => {
-    type Row = { case: string; run: () => void; from: string | null };
-    it.each<Row>([
-      { case: 'a scan ended by Enter', run: () => pressAt(withEnter('8930009'), 10), from: '8' },
-      { case: 'a scan taken at 1.5 s', run: () => pressAt([...'8930009'], 10), from: '8' },
+  describe('takes a scan back out of the field on every screen, its Enter claimed, before a listener hears it', () => {
+    const SCAN = '8930009';
+    type Row = { case: string; run: () => void; from: string | null; enterClaimed: boolean };
+    const rows: Row[] = [
+      { case: 'a scan ended by Enter', run: () => pressAt(withEnter(SCAN), 10), from: '8', enterClaimed: true },
+      { case: 'a scan taken at 1.5 s', run: () => pressAt([...SCAN], 10), from: '8', enterClaimed: false },
       // The late key is a person's: only the run before it goes.
       {
         case: 'a scan ended by a late key',
         run: () => pressAt([...'A893000', '1'], [10, 10, 10, 10, 10, 10, 300]),
         from: 'A',
+        enterClaimed: false,
       },
-      { case: 'a person typing', run: () => pressAt(withEnter('8930009'), 120), from: null },
-      { case: 'five characters', run: () => pressAt(withEnter('89300'), 10), from: null },
-    ])('$case: from $from', ({ run, from }) => {
-      const takenWhenHeard: number[] = [];
-      sut.setListenerScannerResult(() => takenWhenHeard.push(keys().takenBack.length));
-      // A scanner's Shift ahead of a capital types nothing: the run starts at its first character.
-      keys().press('Shift');
-      run();
-      fixture.clock.advance(5000);
-      expect([keys().takenBack.map((event) => [event.phase, event.label]), takenWhenHeard]).toEqual(
-        from === null ? [[], []] : [[['down', from]], [1]],
-      );
-    });
+      {
+        case: "a scan, then a person's Enter",
+        run: () => pressAt(withEnter(SCAN), [10, 10, 10, 10, 10, 10, 110]),
+        from: '8',
+        enterClaimed: false,
+      },
+      {
+        case: 'a note typed, then a scan',
+        run: () => {
+          pressAt([...'Du tien'], 110);
+          fixture.clock.advance(110);
+          pressAt(withEnter(SCAN), 10);
+        },
+        from: '8',
+        enterClaimed: true,
+      },
+      ...[80, 100, 120].map((gap) => ({
+        case: `a person typing at ${gap} ms`,
+        run: () => pressAt(withEnter(SCAN), gap),
+        from: null,
+        enterClaimed: false,
+      })),
+      {
+        case: "five characters at a scanner's pace",
+        run: () => pressAt(withEnter('89300'), 10),
+        from: null,
+        enterClaimed: false,
+      },
+      { case: "a person's lone Enter", run: () => keys().press('Enter'), from: null, enterClaimed: false },
+    ];
 
-    it('takes back nothing without a listener', () => {
-      sut.cancelListenerScannerResult();
-      pressAt(withEnter('8930009'), 10);
-      fixture.clock.advance(5000);
-      expect(keys().takenBack).toEqual([]);
-    });
+    it.each(rows.flatMap((row) => [true, false].map((listening) => ({ ...row, listening }))))(
+      '$case, listener $listening: from $from, Enter claimed $enterClaimed',
+      ({ run, from, enterClaimed, listening }) => {
+        const takenWhenHeard: number[] = [];
+        if (listening) sut.setListenerScannerResult(() => takenWhenHeard.push(keys().takenBack.length));
+        else sut.cancelListenerScannerResult();
+        // A scanner's Shift ahead of a capital types nothing: the run starts at its first character.
+        keys().press('Shift');
+        run();
+        fixture.clock.advance(5000);
+        expect({
+          takenBack: keys().takenBack.map((event) => [event.phase, event.label]),
+          heard: takenWhenHeard,
+          claimed: keys().claimed.map((event) => [event.phase, event.key]),
+        }).toEqual({
+          takenBack: from === null ? [] : [['down', from]],
+          heard: from === null || !listening ? [] : [1],
+          claimed: enterClaimed ? [['down', 'Enter']] : [],
+        });
+      },
+    );
   });
 
   it('adds a held key once', () => {
@@ -416,18 +450,18 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
     expect(codes).toEqual(['CODE01', 'CODE02']);
   });
 
-  it('gathers nothing without a listener, and a cancelled code is never delivered', () => {
+  it('gives a code to no listener that came after it began, and still takes it back', () => {
     sut.cancelListenerScannerResult();
     keys().type('ABCDEFG', { enter: true });
     keys().type('HIJKLMN');
-    fixture.clock.advance(5000);
     sut.setListenerScannerResult(listener);
+    fixture.clock.advance(5000);
     keys().type('ABC');
     sut.cancelListenerScannerResult();
     sut.setListenerScannerResult(listener);
     keys().type('DEF', { enter: true });
     fixture.clock.advance(5000);
-    expect(codes).toEqual([]);
+    expect([codes, keys().takenBack.map((event) => event.label)]).toEqual([[], ['A', 'H', 'A']]);
   });
 
   it('hands the next scan to the second listener only', () => {

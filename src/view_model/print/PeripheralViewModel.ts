@@ -108,6 +108,9 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private scannerTimer: TimerHandle | null = null;
   /** The key that put the buffer's first character, whose field the scan's typing is taken back to. */
   private runStart: HardwareKeyEvent | null = null;
+  /** Counts the listeners set and cancelled: a code begun before a change is given to no one. */
+  private listenerTurn = 0;
+  private runTurn = 0;
   /** When the latest key went down, on the keyboard's scale (or the clock's when it gives none). */
   private lastKeyAt: number | null = null;
   private subscriptionScanCallback: ScannerListener | null = null;
@@ -298,12 +301,12 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   setListenerScannerResult(listener: ScannerListener): void {
     AppLogger.d('setListenerScannerResult');
     this.subscriptionScanCallback = listener;
-    this.emptyScannerBuffer();
+    this.listenerTurn += 1;
   }
 
   cancelListenerScannerResult(): void {
     this.subscriptionScanCallback = null;
-    this.emptyScannerBuffer();
+    this.listenerTurn += 1;
   }
 
   /** Signing out keeps the printers: they belong to the device. */
@@ -342,9 +345,13 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     }
   }
 
-  // Never logs a key's label or the buffer's text: the keys typed into password and PIN fields pass here too.
+  /**
+   * Every screen's keys pass here, with a listener or none: a scan's keys never stay typed, and its Enter, claimed,
+   * submits nothing. Never logs a key's label or the buffer's text: the keys typed into password and PIN fields pass
+   * here too.
+   */
   private onKey(event: HardwareKeyEvent): boolean {
-    if (event.phase !== 'down' || this.subscriptionScanCallback === null) return false;
+    if (event.phase !== 'down') return false;
     const at = event.at ?? this.clock.now();
     // A key stamped before the one ahead of it (a clock set back) cannot be judged: it starts anew as well.
     const gap = this.lastKeyAt === null ? null : at - this.lastKeyAt;
@@ -355,14 +362,14 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     if (late && this.scannerResultTemp !== '') this.endScannerRun();
     if (event.key === ENTER_KEY) {
       AppLogger.d(`Enter key pressed, ${this.scannerResultTemp.length} characters gathered`);
-      this.endScannerRun();
-      return false;
+      return this.endScannerRun();
     }
     const label = event.label;
     if (label.length !== 1 || !Utils.checkBarcodeCharacter(label)) return false;
     this.scannerResultTemp += label;
     if (this.scannerResultTemp.length === 1) {
       this.runStart = event;
+      this.runTurn = this.listenerTurn;
       this.autoCleanScannerResult();
     }
     return false;
@@ -376,12 +383,15 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     }, SCANNER_CODE_TIMEOUT_MS);
   }
 
-  /** Takes the buffer as a code when it is long enough, and starts the next run empty. */
-  private endScannerRun(): void {
+  /** Takes the buffer as a code when it is long enough, and starts the next run empty; true when it was a scan. */
+  private endScannerRun(): boolean {
     const code = this.scannerResultTemp;
     const start = this.runStart;
+    const ownListener = this.runTurn === this.listenerTurn;
     this.emptyScannerBuffer();
-    this.deliver(code, start);
+    if (code.length < MIN_CODE_LENGTH) return false;
+    this.deliver(code, start, ownListener ? this.subscriptionScanCallback : null);
+    return true;
   }
 
   /**
@@ -389,14 +399,13 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
    * field keeps what was typed in it and one that the listener fills holds the code once. A failing listener must
    * not stop the scanner; its error may quote the code, so only the name is logged.
    */
-  private deliver(code: string, start: HardwareKeyEvent | null): void {
-    const listener = this.subscriptionScanCallback;
-    if (code.length < MIN_CODE_LENGTH || listener === null) return;
+  private deliver(code: string, start: HardwareKeyEvent | null, listener: ScannerListener | null): void {
     try {
       if (start !== null) this.keyboard.takeBackTyping(start);
     } catch (error) {
       AppLogger.e(`The scan's keys stayed typed: ${error instanceof Error ? error.name : typeof error}`);
     }
+    if (listener === null) return;
     try {
       listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
     } catch (error) {

@@ -532,6 +532,27 @@ describe('SellingPage', () => {
       expect([messages(), titles, sut.page.state.needOpenBatch]).toEqual([[message], ['Error'], true]);
     });
 
+    it.each([
+      { name: 'phone', layout: ScreenType.phone },
+      { name: 'tablet', layout: ScreenType.tablet },
+    ])(
+      '$name: a scan sells nothing behind the gate nor while the open-shift dialog is up, and sells once open',
+      async ({ layout }) => {
+        const sut = mount(layout);
+        const codes: string[] = [];
+        sut.handleResultReadBarcode = (code) => void codes.push(code);
+        const scan = (code: string) => fakes.scanner?.(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+        scan('GATE01');
+        Object.assign(fakes.dialogOutput, { openAmountExpected: 500000, openAmountActual: 500000, note: 'đủ' });
+        // The dialog is up until its answer is taken, a turn later.
+        const opening = sut.page.handleOpenNewBatch();
+        scan('DIALOG1');
+        await opening;
+        scan('OPEN01');
+        expect([codes, sut.page.state.needOpenBatch]).toEqual([['OPEN01'], false]);
+      },
+    );
+
     it('after a join the tablet shows the scan button as after an opening', async () => {
       const sut = mount(ScreenType.tablet);
       expect(sut.page.state.showScanButton).toBe(false);

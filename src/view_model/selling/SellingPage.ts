@@ -280,7 +280,8 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   private readonly subscriptionScanCallback: ScannerListener = (...[action, data]) => {
     AppLogger.i(`subscriptionScanCallback action: ${PeripheralAction[action]} | data: ${String(data)}`);
-    if (action === PeripheralAction.SCANNER_RESULT_DETECTED) this.links.scannedCode(data);
+    // Behind the shift gate nothing is sold, and the open-shift dialog stays as typed.
+    if (action === PeripheralAction.SCANNER_RESULT_DETECTED && !this.checkNeedOpenBatch()) this.links.scannedCode(data);
   };
 
   prepareDataEnvironment(): void {
