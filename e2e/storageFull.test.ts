@@ -156,7 +156,7 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
     const storage = await storageOf(context, page, shop.server.origin);
     await warmUp(page, layout.selling);
     // A sale whose post is lost waits in the database for the upload. Only that post is cut: the upload of the
-    // next start, failing too, would bring the network message over whatever screen is in front, the PIN pad too.
+    // next start, failing too, may bring the network message over whatever screen is in front, the PIN pad too.
     await page.route('**/receipt/create*', (route) => route.abort(), { times: 1 });
     const { done } = await upToDone(page);
     await done();
