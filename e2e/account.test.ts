@@ -4,6 +4,7 @@ import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
 import { chooseFirstShop, choosePos, enterPin, signIn, waitForScreen } from './steps/bootFlow';
 import { openDevice, useShop } from './journey';
 import { screenshots } from './steps/shots';
+import { typeAsPerson } from './steps/wedgeScanner';
 
 /** The screen in front: what the user sees and touches. */
 const front = (page: Page): Locator => page.locator('[data-route]').last();
@@ -60,7 +61,7 @@ describe('account screens in Chromium, as a new user takes them', () => {
     await front(page).getByRole('button', { name: 'Register' }).click();
     await waitForScreen(page, 'SignupScreen');
     const form = front(page);
-    await form.getByLabel('Account Name').pressSequentially(`${c.owner.toUpperCase()} `);
+    await typeAsPerson(form.getByLabel('Account Name'), `${c.owner.toUpperCase()} `);
     await expect.poll(() => form.getByLabel('Account Name').inputValue()).toBe(c.owner);
     await form.getByLabel('Phone Number').fill(c.phone);
     await form.getByLabel('Full Name').fill('Trần Văn Bình');

@@ -12,6 +12,7 @@ import { payCash } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 import { englishLines, type Language } from './steps/texts';
+import { typeAsPerson } from './steps/wedgeScanner';
 
 const takeShot = screenshots('catalogueManagers');
 
@@ -114,7 +115,7 @@ function journey(name: LayoutName, language: Language) {
       .click();
     await waitForScreen(page, id('CreateProductScreen'));
     await front(page).getByLabel(t('tx032_product_name_label'), { exact: true }).fill('Xôi gà');
-    await front(page).getByLabel(t('tx032_price_label'), { exact: true }).pressSequentially('20000');
+    await typeAsPerson(front(page).getByLabel(t('tx032_price_label'), { exact: true }), '20000');
     await front(page)
       .getByRole('button', { name: t('tx032_create_product_button'), exact: true })
       .click();

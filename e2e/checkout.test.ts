@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { addWithToppings, tapProduct } from './steps/sellingSteps';
+import { typeAsPerson } from './steps/wedgeScanner';
 import { startJourney, useShop } from './journey';
 
 type Sale = { id: number; totalAmount: number; idCustomer: number | null };
@@ -55,10 +56,10 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     // Typed into the prefilled field, the amount replaces it, and the field shows what the change is made from;
     // digits typed inside the grouped text stay where they were typed.
     await cash.click();
-    await page.keyboard.type('200000');
+    await typeAsPerson(page, '200000');
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowRight');
-    await page.keyboard.type('55');
+    await typeAsPerson(page, '55');
     const shown = async () => ({
       field: await cash.inputValue(),
       change: digits(await page.getByTestId('change').innerText()),

@@ -7,6 +7,7 @@ import { waitForScreen } from './steps/bootFlow';
 import { openProductManager, serverMedia } from './steps/journeySteps';
 import { screenshots } from './steps/shots';
 import { ENGLISH_ONLY, type Language, type Say } from './steps/texts';
+import { typeAsPerson } from './steps/wedgeScanner';
 
 const NAME = 'Trà sữa nướng';
 const shot = screenshots('productEditor');
@@ -80,7 +81,7 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
   const create = page.getByRole('button', { name: say('CREATE ITEM'), exact: true });
   expect(await create.isDisabled()).toBe(true);
   await page.getByLabel(say('Product Name'), { exact: true }).fill(NAME);
-  await page.getByLabel(say('Selling Price'), { exact: true }).pressSequentially('35000');
+  await typeAsPerson(page.getByLabel(say('Selling Price'), { exact: true }), '35000');
   // Money fields group as the language groups money.
   await expect
     .poll(() => page.getByLabel(say('Selling Price'), { exact: true }).inputValue())

@@ -5,6 +5,7 @@ import { startJourney, useShop } from './journey';
 import { openRoute } from './steps/journeySteps';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
+import { typeAsPerson } from './steps/wedgeScanner';
 
 const shot = screenshots('shift');
 
@@ -39,7 +40,7 @@ describe('the current shift in Chromium', () => {
     await page.getByText('No data available').waitFor();
     const cashIn = page.getByRole('button', { name: /CASH IN/ });
     expect(await cashIn.getAttribute('aria-disabled')).toBe('true');
-    await page.getByLabel('Amount').pressSequentially('100000');
+    await typeAsPerson(page.getByLabel('Amount'), '100000');
     expect(await page.getByLabel('Amount').inputValue()).toBe('100,000');
     await page.getByLabel('Note').fill('Change from the bank');
     await cashIn.click();
@@ -136,7 +137,7 @@ describe('opening a shift with a cash difference, in Vietnamese in Chromium', ()
       await dialog.waitFor();
       await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Ghi chú');
       expect([await expected.inputValue(), await actual.inputValue()]).toEqual(['500.000', '450.000']);
-      await page.keyboard.type('Thiếu tiền lẻ');
+      await typeAsPerson(page, 'Thiếu tiền lẻ');
       await expectNoEnglishLines(page, 'vi', `${layout} open-shift dialog`);
       await shot(page, `${layout}-open-with-note`);
       await dialog.getByRole('button', { name: say('Open Batch') }).click();

@@ -12,6 +12,7 @@ import { DEMO_ACCOUNT, layoutOf } from './journey';
 import { chooseFirstShop, choosePos, enterPin, newDevice, servedBuild, waitForScreen } from './steps/bootFlow';
 import { catalogueTexts, closeShiftWithTrueCount, digitsOf, openMenu } from './steps/shopDaySteps';
 import { sayIn } from './steps/texts';
+import { typeAsPerson } from './steps/wedgeScanner';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -101,7 +102,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const actual = batch.getByLabel(vi('tx021_amount_actual_title'));
       await expect.poll(() => actual.inputValue()).toBe('500.000');
       await actual.click();
-      await actual.pressSequentially(String(OPENING_CASH));
+      await typeAsPerson(actual, String(OPENING_CASH));
       expect(await actual.inputValue()).toBe('500.000');
       await batch.getByRole('button', { name: vi('tx021_open_batch_1_button') }).click();
       await gate.waitFor({ state: 'detached' });

@@ -155,8 +155,9 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
     const { page, context } = await startJourney(shop, { layout, language: 'vi', pos: { newPosName: posName } });
     const storage = await storageOf(context, page, shop.server.origin);
     await warmUp(page, layout.selling);
-    // A sale whose post is lost waits in the database for the upload.
-    await page.route('**/receipt/create*', (route) => route.abort());
+    // A sale whose post is lost waits in the database for the upload. Only that post is cut: the upload of the
+    // next start, failing too, may bring the network message over whatever screen is in front, the PIN pad too.
+    await page.route('**/receipt/create*', (route) => route.abort(), { times: 1 });
     const { done } = await upToDone(page);
     await done();
     await waitForScreen(page, layout.selling);
@@ -174,17 +175,15 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
     await expect.poll(() => full.innerText()).toContain(String(vietnameseTexts.storage_full_title));
     await shot(page, 'phone-cannot-open');
     await expectNoEnglishLines(page, 'vi', 'storage full at start');
+    expect(salesOf(posName).length).toBe(1);
 
-    // Room again: the reload opens the same file, not one made anew, the sale still waiting in it.
+    // Room again: the reload opens the same file, not one made anew, and the start uploads the sale waiting in it.
     await storage.free();
     await full.getByRole('button', { name: String(vietnameseTexts.storage_full_reload_button) }).click();
     await enterPin(page, PIN);
     await waitForScreen(page, layout.selling);
     expect(await page.getByRole('dialog', { name: String(vietnameseTexts.database_kept_aside_title) }).count()).toBe(0);
-    expect(await receiptsWaiting(page)).toBe(1);
-    await page.unroute('**/receipt/create*');
-    await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expect.poll(() => receiptsWaiting(page), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => receiptsWaiting(page)).toBe(0);
     expect(salesOf(posName).length).toBe(2);
     await context.close();
   }, 180_000);

@@ -13,6 +13,7 @@ import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import type { Device, Layout } from '../journey';
 import { waitForScreen } from './bootFlow';
 import { english, type Say } from './texts';
+import { typeAsPerson } from './wedgeScanner';
 
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
@@ -255,7 +256,7 @@ export async function shiftFigures(page: Page, labels: readonly string[]): Promi
 /** Cash taken in on the cash manager shown, with its confirmation; the movement stands on top after. */
 export async function cashIn(page: Page, amount: string, note: string): Promise<void> {
   const cashInButton = page.getByRole('button', { name: /CASH IN/ });
-  await page.getByLabel('Amount').pressSequentially(amount);
+  await typeAsPerson(page.getByLabel('Amount'), amount);
   await page.getByLabel('Note').fill(note);
   await cashInButton.click();
   await page.getByRole('dialog', { name: 'Cash Deposit' }).getByRole('button', { name: 'Deposit Cash' }).click();
