@@ -221,6 +221,40 @@ describe('TransactionRepositoryImpl', () => {
       });
     });
 
+    it.each([
+      { network: 'offline', kind: ConnectionKind.none, storedAs: ReceiptState.DONE_OFFLINE },
+      { network: 'online', kind: ConnectionKind.wifi, storedAs: ReceiptState.DONE_ONLINE },
+    ])(
+      'a sale under a number another sale of the device holds leaves that sale whole and moves on ($network)',
+      async ({ kind, storedAs }) => {
+        repos.connectivity.set(ConnectionKind.none);
+        const waiting = sale();
+        await repos.transactions.createNewReceipt(1, waiting);
+        const held = waiting.receiptNumber;
+        const before = await repos.receiptProvider.getDetailReceipt(held);
+        repos.connectivity.set(kind);
+        const other = makeSale({
+          receiptNumber: held,
+          lines: [{ product: tea, quantity: 3 }],
+          bills: [{ idPaymentMethod: cash }],
+        });
+        const result = await repos.transactions.createNewReceipt(1, other);
+        counter = Math.max(counter, Number(other.receiptNumber.split('-')[3]));
+        expect({
+          waiting: await repos.receiptProvider.getDetailReceipt(held),
+          other: [result.isError, result.data, other.receiptNumber === held],
+          stored: [await deviceState(other.receiptNumber), onServer(other.receiptNumber)],
+          total: (await repos.receiptProvider.getDetailReceipt(other.receiptNumber))?.totalAmount,
+        }).toEqual({
+          waiting: before,
+          // The device's own sale is no other device's: nothing to warn of.
+          other: [false, { storedAs, sessionRefused: false }, false],
+          stored: [storedAs, kind === ConnectionKind.wifi],
+          total: other.totalAmount,
+        });
+      },
+    );
+
     it('a number still refused after three moves: the sale waits on the device under a number never refused', async () => {
       const taken = sale();
       const refusal = JSON.stringify({ isError: true, errorCode: 164, message: 'refused', data: null });
