@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -43,6 +43,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await repos.close();
   await stop();
+});
+beforeEach(async () => {
+  // Each test's sales are numbered after the device's last, as the app numbers them: the upload may have moved one.
+  const last = (await repos.transactions.lastReceiptNumber(1)).data;
+  if (last) counter = Math.max(counter, Number(last.split('-')[3]));
 });
 afterEach(() => {
   repos.connectivity.set(ConnectionKind.wifi);
@@ -239,7 +244,6 @@ describe('TransactionRepositoryImpl', () => {
           bills: [{ idPaymentMethod: cash }],
         });
         const result = await repos.transactions.createNewReceipt(1, other);
-        counter = Math.max(counter, Number(other.receiptNumber.split('-')[3]));
         expect({
           waiting: await repos.receiptProvider.getDetailReceipt(held),
           other: [result.isError, result.data, other.receiptNumber === held],
