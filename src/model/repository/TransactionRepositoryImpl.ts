@@ -7,6 +7,7 @@ import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/res
 import type { TransactionService } from '../../service/TransactionService';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { TransactionProvider } from '../database/TransactionProvider';
+import type { SaleDocumentWrite } from '../database/saleDocumentRows';
 import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
@@ -391,7 +392,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent.receiptState = ReceiptState.DONE_ONLINE;
     void this.aside?.noteTaken(sent);
     try {
-      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
+      await this.writeOwn(sent, sent, { takesKeptCart: true });
       if (key !== null) await this.aside?.remove(key);
     } catch {
       await this.aside?.keep(sent, key).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
@@ -522,9 +523,19 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     takesKeptCart = false,
   ): Promise<SentReceipt> {
     sent.receiptState = state;
+    await this.writeOwn(receipt, sent, { takesKeptCart });
+    this.storedNumbers.set(receipt, { number: sent.receiptNumber, state });
+    if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
+    return { storedAs: state, sessionRefused: false };
+  }
+
+  /**
+   * Writes `sent` over its own rows only: those `receipt` was stored under before (gone in the same unit), or none
+   * but its kept cart. Under a number another document of the device holds, it refuses with `NumberHeldError`.
+   */
+  private async writeOwn(receipt: Receipt, sent: Receipt, options: SaleDocumentWrite): Promise<void> {
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
-    const options = { takesKeptCart };
     if (earlier === number || (earlier === undefined && (await this.pastLast(sent)))) {
       // Its own rows, or none under a number past the POS's last (its kept cart is its own): a unit of its own,
       // with no transaction around it to follow across awaits.
@@ -537,8 +548,5 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
       });
     }
-    this.storedNumbers.set(receipt, { number, state });
-    if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
-    return { storedAs: state, sessionRefused: false };
   }
 }
