@@ -1,6 +1,7 @@
 // Two devices selling at one POS, through the sale view model over the stand-in server: this device, already
 // started, sells after the other one sold a few, so the number it gives its sale is held for another sale. The sale
 // is shown, its tickets and stickers printed and the server holds it, under one number: the one the server took.
+// And a sale finished while the upload moves one this device sold offline: each keeps a number of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +49,22 @@ const heldAs = (note: string) =>
       { receiptNumber: string } | undefined
   )?.receiptNumber ?? null;
 
+/** This device on a POS of its own, whose numbers count from the POS's id, with its sale in progress. */
+async function openPos() {
+  const idPos = nextPos++;
+  const counter = idPos;
+  const dir = mkdtempSync(join(tmpdir(), 'veloria-shared-pos-'));
+  const repos = await openSaleRepositories(harness, dir, { idPos });
+  repos.session.currentPos!.indexCounter = counter;
+  const sale = await openSaleViewModel(repos, { products: [coffee] });
+  const close = async () => {
+    sale.vm.dispose();
+    await repos.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { idPos, counter, repos, sale, close };
+}
+
 describe('TransactionViewModel: a sale whose number the other device of its POS took', () => {
   it.each([
     { ahead: 2, lastReadable: true, shown: 3, posts: 2, waits: false },
@@ -60,12 +77,7 @@ describe('TransactionViewModel: a sale whose number the other device of its POS 
   ])(
     'the other device $ahead sales ahead, its last receipt on the server readable: $lastReadable',
     async ({ ahead, lastReadable, shown, posts, waits }) => {
-      const idPos = nextPos++;
-      const counter = idPos;
-      const dir = mkdtempSync(join(tmpdir(), 'veloria-shared-pos-'));
-      const repos = await openSaleRepositories(harness, dir, { idPos });
-      repos.session.currentPos!.indexCounter = counter;
-      const sale = await openSaleViewModel(repos, { products: [coffee] });
+      const { idPos, counter, repos, sale, close } = await openPos();
       // The other device sells while this one, already started, sells nothing.
       const other = catalogueProduct(harness.server.db, 'Trà đào cam sả');
       for (let n = 1; n <= ahead; n++) {
@@ -137,18 +149,16 @@ describe('TransactionViewModel: a sale whose number the other device of its POS 
         ],
       });
       expect(serverCopy(harness.server.db, numberOf(counter, 1))?.header.note).toBe(`other-${idPos}-1`);
-      sale.vm.dispose();
-      await repos.close();
-      rmSync(dir, { recursive: true, force: true });
+      await close();
     },
   );
 });
 
 /** How many sales the server holds under that note, and their total. */
 const onServerByNote = (note: string) =>
-  harness.server.db.prepare('SELECT COUNT(*) AS copies, SUM(totalAmount) AS total FROM receipt WHERE note = ?').get(
-    note,
-  ) as { copies: number; total: number | null };
+  harness.server.db
+    .prepare('SELECT COUNT(*) AS copies, SUM(totalAmount) AS total FROM receipt WHERE note = ?')
+    .get(note) as { copies: number; total: number | null };
 
 describe('TransactionViewModel: a sale finished while the upload moves an offline sale of the same device', () => {
   it.each([
@@ -156,26 +166,19 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     { name: "the same, the moved sale's post cut", held: 'last', cut: true },
     { name: "the new sale's post in flight as the upload moves", held: 'post', cut: false },
   ] as const)('$name', async ({ held, cut }) => {
-    const idPos = nextPos++;
-    const counter = idPos;
-    const dir = mkdtempSync(join(tmpdir(), 'veloria-shared-pos-'));
-    const repos = await openSaleRepositories(harness, dir, { idPos });
-    repos.session.currentPos!.indexCounter = counter;
-    const sale = await openSaleViewModel(repos, { products: [coffee] });
+    const { idPos, counter, repos, sale, close } = await openPos();
     const recorded: RecordedSale[] = [];
     const refusals: TransactionAction[] = [];
     const sell = (note: string, quantity: number) => {
       for (let n = 0; n < quantity; n++) sale.vm.addSoldProduct(null, [], null, null, coffee, null);
       const receipt = sale.vm.receiptInProgress!;
       receipt.note = note;
-      return sale.vm
-        .setBills([wholeBill(receipt, cash)])
-        .then(() =>
-          sale.vm.createTransaction((...[action, data]) => {
-            if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) recorded.push(data);
-            else refusals.push(action);
-          }, ProgressStatus.DONE),
-        );
+      return sale.vm.setBills([wholeBill(receipt, cash)]).then(() =>
+        sale.vm.createTransaction((...[action, data]) => {
+          if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) recorded.push(data);
+          else refusals.push(action);
+        }, ProgressStatus.DONE),
+      );
     };
     // Told when the new sale, numbered, is handed to the repository.
     let handedOver!: () => void;
@@ -255,8 +258,6 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
       apart: true,
     });
     expect(serverCopy(harness.server.db, numberOf(counter, 1))?.header.note).toBe(`other-${idPos}`);
-    sale.vm.dispose();
-    await repos.close();
-    rmSync(dir, { recursive: true, force: true });
+    await close();
   });
 });
