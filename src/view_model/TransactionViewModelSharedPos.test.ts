@@ -184,7 +184,9 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     let handedOver!: () => void;
     const numbered = new Promise<void>((resolve) => (handedOver = resolve));
     const send = repos.transactions.createNewReceipt.bind(repos.transactions);
+    const handedAs: string[] = [];
     repos.transactions.createNewReceipt = (...args) => {
+      handedAs.push(args[1].receiptNumber);
       handedOver();
       return send(...args);
     };
@@ -236,6 +238,8 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     expect({
       refusals,
       warned: recorded.map((r) => r.numberTaken),
+      // Each is shown under the number it was given as it was finished: the upload's move took another.
+      shown: recorded.map((r) => r.receipt.receiptNumber),
       waiting,
       beforeNextUpload: beforeNextUpload !== null,
       server: [onServerByNote(offline), onServerByNote(next)],
@@ -244,6 +248,7 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     }).toEqual({
       refusals: [],
       warned: [false, false],
+      shown: handedAs,
       // A sale whose post was cut waits for the next upload, under the number it moved to.
       waiting: cut ? [[offline, ReceiptState.DONE_OFFLINE]] : [],
       beforeNextUpload: !cut,
