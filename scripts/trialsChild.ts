@@ -1,11 +1,11 @@
 // One crash trial's device: uploads what waits, then finishes sales through the sale in progress
 // as the payment screen does (cart built line by line, bills, then createTransaction with DONE),
 // with the network cut at random moments and answers lost after the server acted, uploads now and
-// then, and prints "recorded <number> <tag> <online|offline>" as soon as the sale is reported recorded (online: the
-// server took it under that number). The parent
-// kills it at a random moment; in some trials it dies itself the moment the server has answered a
-// post, before the device writes what it learned ("dying <moment>"), and the next start is
-// without network.
+// then (half of them running on while the next sale is finished, as when the network comes back
+// mid-sale), and prints "recorded <number> <tag> <online|offline>" as soon as the sale is reported
+// recorded (online: the server took it under that number). The parent kills it at a random moment;
+// in some trials it dies itself the moment the server has answered a post, before the device writes
+// what it learned ("dying <moment>"), and the next start is without network.
 import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
 import type { NetworkFault } from '../devserver/testing/networkFaults';
 import { delay } from '../src/platform/clock/Clock';
@@ -264,7 +264,11 @@ async function main(config: ChildConfig): Promise<void> {
       // A number taken on the server: the refused copy is stored, so the next send numbers after it.
       if (outcome.action !== TransactionAction.RECEIPT_NUMBER_IS_ALREADY) break;
     }
-    if (random() < 0.3) await upload();
+    if (random() < 0.3) {
+      // The upload moves what waits while the cashier finishes the next sale, or has done before it.
+      const uploading = upload();
+      if (random() < 0.5) await uploading;
+    }
     await delay(clock, Math.floor(random() * 15));
   }
 }

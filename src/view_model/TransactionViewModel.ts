@@ -22,7 +22,7 @@ import { synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
-import { Emitter, type Event } from '../utils/lifecycle';
+import { Emitter, toDisposable, type Event } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { CartKeeper, type CartKeeping } from './CartKeeper';
@@ -34,6 +34,7 @@ import { TransactionAction, type TransactionAnswers } from './TransactionAction'
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
+import { giveSaleNumber } from './TransactionViewModelNumbers';
 import type { SaleEvents } from './TransactionViewModelSync';
 import { continueOpenOrder, listOpenOrders } from './TransactionViewModelOpenOrderList';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
@@ -169,10 +170,14 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       print: deps.print,
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
+      numberHolder: {},
     };
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     this.disposables.add(this.saleEvents);
+    // A sale in progress that goes with the view model gives its number back.
+    const { numberHolder } = this.finishDeps;
+    this.disposables.add(toDisposable(() => deps.transactionRepository.releaseReceiptNumber(numberHolder)));
     try {
       this.initReceipt();
     } catch (error) {
@@ -276,12 +281,11 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     const pos = this.session.currentPos;
     const shop = this.session.currentShop;
     if (pos === null || shop === null) return;
-    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-    AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'}`);
+    const number = await giveSaleNumber(this.finishDeps, pos.indexCounter, pos.id, shop.indexCounter);
     const receipt = this.receiptInProgress;
     // An open order or a draft that took its place keeps its own number.
     if (receipt === null || receipt !== this.numbering) return;
-    receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
+    receipt.updateReceiptNumber(number);
     this.numbering = null;
     this.stateChanged();
   }

@@ -11,7 +11,6 @@ import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { presentDateTime } from '../model/presentDateTime';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
-import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SentReceipt, TransactionRepository } from '../model/repository/TransactionRepository';
@@ -26,6 +25,7 @@ import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { stockChanges } from './saleStock';
 import { TransactionAction, type TransactionRefusal } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
+import { giveSaleNumber } from './TransactionViewModelNumbers';
 
 /** The server's refusals of a receipt that the screens tell apart; any other code is a plain failure. */
 const REFUSALS: ReadonlyMap<number, TransactionRefusal> = new Map([
@@ -55,6 +55,8 @@ export type FinishDeps = {
   readonly connectivity: Connectivity;
   /** A receipt continued from a draft keeps the number the draft was given (`ReceiptViewModel`). */
   readonly keepsNumber?: (receipt: Receipt) => boolean;
+  /** What holds the number of the owner's sale in progress: one at a time, each given in place of the last. */
+  readonly numberHolder: object;
 };
 
 /** How one send ended, for the view model to report. */
@@ -256,9 +258,7 @@ export class FinishRun {
     }
     // The draft's own row still holds that number until the sale is recorded, so the next one would skip it.
     if (this.deps.keepsNumber?.(receipt) !== true) {
-      const previous = (await this.deps.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-      info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-      receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
+      receipt.updateReceiptNumber(await giveSaleNumber(this.deps, pos.indexCounter, pos.id, shop.indexCounter));
     }
     receipt.updateEmployeeMakeReceipt(employee);
   }

@@ -1,6 +1,7 @@
 // Two devices selling at one POS, through the sale view model over the stand-in server: this device, already
 // started, sells after the other one sold a few, so the number it gives its sale is held for another sale. The sale
 // is shown, its tickets and stickers printed and the server holds it, under one number: the one the server took.
+// And a sale finished while the upload moves one this device sold offline: each keeps a number of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import type { Product } from '../model/Product';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
+import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { TransactionAction, type RecordedSale } from './TransactionAction';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
@@ -47,6 +49,22 @@ const heldAs = (note: string) =>
       { receiptNumber: string } | undefined
   )?.receiptNumber ?? null;
 
+/** This device on a POS of its own, whose numbers count from the POS's id, with its sale in progress. */
+async function openPos() {
+  const idPos = nextPos++;
+  const counter = idPos;
+  const dir = mkdtempSync(join(tmpdir(), 'veloria-shared-pos-'));
+  const repos = await openSaleRepositories(harness, dir, { idPos });
+  repos.session.currentPos!.indexCounter = counter;
+  const sale = await openSaleViewModel(repos, { products: [coffee] });
+  const close = async () => {
+    sale.vm.dispose();
+    await repos.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { idPos, counter, repos, sale, close };
+}
+
 describe('TransactionViewModel: a sale whose number the other device of its POS took', () => {
   it.each([
     { ahead: 2, lastReadable: true, shown: 3, posts: 2, waits: false },
@@ -59,12 +77,7 @@ describe('TransactionViewModel: a sale whose number the other device of its POS 
   ])(
     'the other device $ahead sales ahead, its last receipt on the server readable: $lastReadable',
     async ({ ahead, lastReadable, shown, posts, waits }) => {
-      const idPos = nextPos++;
-      const counter = idPos;
-      const dir = mkdtempSync(join(tmpdir(), 'veloria-shared-pos-'));
-      const repos = await openSaleRepositories(harness, dir, { idPos });
-      repos.session.currentPos!.indexCounter = counter;
-      const sale = await openSaleViewModel(repos, { products: [coffee] });
+      const { idPos, counter, repos, sale, close } = await openPos();
       // The other device sells while this one, already started, sells nothing.
       const other = catalogueProduct(harness.server.db, 'Trà đào cam sả');
       for (let n = 1; n <= ahead; n++) {
@@ -136,9 +149,120 @@ describe('TransactionViewModel: a sale whose number the other device of its POS 
         ],
       });
       expect(serverCopy(harness.server.db, numberOf(counter, 1))?.header.note).toBe(`other-${idPos}-1`);
-      sale.vm.dispose();
-      await repos.close();
-      rmSync(dir, { recursive: true, force: true });
+      await close();
     },
   );
+});
+
+/** How many sales the server holds under that note, and their total. */
+const onServerByNote = (note: string) =>
+  harness.server.db
+    .prepare('SELECT COUNT(*) AS copies, SUM(totalAmount) AS total FROM receipt WHERE note = ?')
+    .get(note) as { copies: number; total: number | null };
+
+describe('TransactionViewModel: a sale finished while the upload moves an offline sale of the same device', () => {
+  it.each([
+    { name: "the upload waits on the server's last receipt as the new sale is numbered", held: 'last', cut: false },
+    { name: "the same, the moved sale's post cut", held: 'last', cut: true },
+    { name: "the new sale's post in flight as the upload moves", held: 'post', cut: false },
+  ] as const)('$name', async ({ held, cut }) => {
+    const { idPos, counter, repos, sale, close } = await openPos();
+    const recorded: RecordedSale[] = [];
+    const refusals: TransactionAction[] = [];
+    const sell = (note: string, quantity: number) => {
+      for (let n = 0; n < quantity; n++) sale.vm.addSoldProduct(null, [], null, null, coffee, null);
+      const receipt = sale.vm.receiptInProgress!;
+      receipt.note = note;
+      return sale.vm.setBills([wholeBill(receipt, cash)]).then(() =>
+        sale.vm.createTransaction((...[action, data]) => {
+          if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) recorded.push(data);
+          else refusals.push(action);
+        }, ProgressStatus.DONE),
+      );
+    };
+    // Told when the new sale, numbered, is handed to the repository.
+    let handedOver!: () => void;
+    const numbered = new Promise<void>((resolve) => (handedOver = resolve));
+    const send = repos.transactions.createNewReceipt.bind(repos.transactions);
+    const handedAs: string[] = [];
+    repos.transactions.createNewReceipt = (...args) => {
+      handedAs.push(args[1].receiptNumber);
+      handedOver();
+      return send(...args);
+    };
+    const offline = `offline-${idPos}`;
+    const next = `next-${idPos}`;
+
+    repos.connectivity.set(ConnectionKind.none);
+    await sell(offline, 1);
+    const other = makeSale({
+      receiptNumber: numberOf(counter, 1),
+      idPos,
+      lines: [{ product: catalogueProduct(harness.server.db, 'Trà đào cam sả'), quantity: 1 }],
+      bills: [{ idPaymentMethod: cash }],
+    });
+    other.note = `other-${idPos}`;
+    await postSale(harness, other);
+    repos.connectivity.set(ConnectionKind.wifi);
+
+    let both: Promise<unknown>;
+    if (held === 'last') {
+      const last = repos.network.hold('get-last-receipt');
+      // A cut post ends the upload with the transport's failure; the sale waits for the next one.
+      const uploading = repos.receipts.uploadOfflineReceipts(idPos).catch((error: unknown) => error);
+      await last.reached;
+      // The upload has found the number taken and is about to move the offline sale.
+      if (cut) repos.network.fail('cut-before', offline);
+      const selling = sell(next, 2);
+      await numbered;
+      last.release();
+      both = Promise.all([uploading, selling]);
+    } else {
+      const post = repos.network.hold(next);
+      const selling = sell(next, 2);
+      await post.reached;
+      const uploading = repos.receipts.uploadOfflineReceipts(idPos);
+      post.release();
+      both = Promise.all([uploading, selling]);
+    }
+    await both;
+    const waiting = (await repos.receiptProvider.getListOfflineReceipt()).map((r) => [r.note, r.receiptState]);
+    const beforeNextUpload = heldAs(offline);
+    await repos.receipts.uploadOfflineReceipts(idPos);
+
+    const kept = async (note: string) => {
+      const stored = await repos.receiptProvider.getDetailReceipt(heldAs(note) ?? '');
+      return [stored?.note, stored?.receiptState, stored?.totalAmount];
+    };
+    const total = (n: number) => recorded[n]?.receipt.totalAmount;
+    expect({
+      refusals,
+      warned: recorded.map((r) => r.numberTaken),
+      // Each is shown under the number it was given as it was finished: the upload's move took another.
+      shown: recorded.map((r) => r.receipt.receiptNumber),
+      waiting,
+      beforeNextUpload: beforeNextUpload !== null,
+      server: [onServerByNote(offline), onServerByNote(next)],
+      device: [await kept(offline), await kept(next)],
+      apart: heldAs(offline) !== heldAs(next),
+    }).toEqual({
+      refusals: [],
+      warned: [false, false],
+      shown: handedAs,
+      // A sale whose post was cut waits for the next upload, under the number it moved to.
+      waiting: cut ? [[offline, ReceiptState.DONE_OFFLINE]] : [],
+      beforeNextUpload: !cut,
+      server: [
+        { copies: 1, total: total(0) },
+        { copies: 1, total: total(1) },
+      ],
+      device: [
+        [offline, ReceiptState.DONE_ONLINE, total(0)],
+        [next, ReceiptState.DONE_ONLINE, total(1)],
+      ],
+      apart: true,
+    });
+    expect(serverCopy(harness.server.db, numberOf(counter, 1))?.header.note).toBe(`other-${idPos}`);
+    await close();
+  });
 });

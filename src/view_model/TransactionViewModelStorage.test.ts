@@ -306,6 +306,8 @@ describe('TransactionViewModel: the kept cart of a sale the device keeps nowhere
     await back.vm.cartKept();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const cart = back.vm.receiptInProgress!;
+    // What the device holds in use besides the sale in progress, whose number is its own while it is in progress.
+    back.vm.dispose();
     const last = (await again.transactions.lastReceiptNumber(idPos)).data;
 
     expect({
@@ -322,7 +324,6 @@ describe('TransactionViewModel: the kept cart of a sale the device keeps nowhere
       last: row.refusal === 130 ? null : device.receipt.receiptNumber,
       onServer: row.onServer,
     });
-    back.vm.dispose();
     await again.close();
     device.remove();
   });

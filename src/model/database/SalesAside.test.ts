@@ -54,3 +54,38 @@ describe('SalesAside: the numbers the server took of sales kept nowhere on the d
     },
   );
 });
+
+describe('SalesAside: the numbers given out and not yet written', () => {
+  const next = (previous: string | null) =>
+    `1-13-0-${String(Number(previous?.split('-')[3] ?? 0) + 1).padStart(4, '0')}`;
+
+  it.each([
+    // A sale in progress numbered again keeps its number while nothing later is in use.
+    { then: 'given again to the same holder', second: '1-13-0-0051', last: '1-13-0-0051' },
+    // Written, it stays in use once the one given after it is let go.
+    { then: 'written', second: '1-13-0-0052', last: '1-13-0-0051' },
+    // Let go unwritten, it is free for the next one.
+    { then: 'let go', second: '1-13-0-0051', last: '1-13-0-0050' },
+  ])('0051 given, then $then: the next number given, and the last in use after it is let go', async (row) => {
+    const aside = new SalesAside(new FakeSaleSafe(), new FakePreferences());
+    const inProgress = {};
+    const moving = {};
+    await aside.give(inProgress, 3, '1-13-0-0050', next);
+    if (row.then === 'written') aside.settle(inProgress);
+    if (row.then === 'let go') aside.letGo(inProgress);
+    const second = await aside.give(
+      row.then === 'given again to the same holder' ? inProgress : moving,
+      3,
+      '1-13-0-0050',
+      next,
+    );
+    aside.letGo(moving);
+    expect({ second, last: await aside.lastNumber(3, '1-13-0-0050') }).toEqual({ second: row.second, last: row.last });
+  });
+
+  it('a number given to one holder is given to no other, and counts for its own POS only', async () => {
+    const aside = new SalesAside(new FakeSaleSafe(), new FakePreferences());
+    const numbers = await Promise.all([{}, {}, {}].map((holder) => aside.give(holder, 3, '1-13-0-0050', next)));
+    expect([numbers, await aside.lastNumber(4, null)]).toEqual([['1-13-0-0051', '1-13-0-0052', '1-13-0-0053'], null]);
+  });
+});

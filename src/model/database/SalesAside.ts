@@ -19,6 +19,8 @@ export type SaleAside = { readonly key: string; readonly sale: Receipt };
 export class SalesAside {
   // Number by POS, of every sale kept aside or taken by the server without the database, since the start.
   private readonly taken = new Map<number, string | null>();
+  // The numbers given out and not yet written, by what holds each: a sale in progress, a sale being moved.
+  private readonly given = new Map<object, NumberOfPos>();
   private keys: Set<string> | null = null;
   // The last number the server took of each POS, kept across restarts: its sale may be nowhere on the device.
   private readonly lastTaken: TakenNumbers | null;
@@ -102,12 +104,52 @@ export class SalesAside {
     this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
   }
 
-  /** The later of `stored` (the database's last number of the POS) and the numbers taken beside it. */
+  /** The later of `stored` (the database's last number of the POS), the numbers taken beside it and those given. */
   async lastNumber(idPos: number, stored: string | null): Promise<string | null> {
     // The safe is read once, before the first number: a sale kept aside before a restart still holds its number.
     await this.knownKeys();
-    const taken = laterReceiptNumber(this.taken.get(idPos) ?? null, this.lastTaken?.last(idPos) ?? null);
-    return laterReceiptNumber(stored, taken);
+    return this.lastInUse(idPos, stored, null);
+  }
+
+  /**
+   * The one way a number of the device is given out, to a new sale or to a sale that moves: `make` makes it from
+   * the POS's last number in use (as `lastNumber`, leaving out what `holder` held before). It is in use from now,
+   * for every number given after it, until `holder` is given another or `settle` lets it go.
+   */
+  async give(
+    holder: object,
+    idPos: number,
+    stored: string | null,
+    make: (previous: string | null) => string,
+  ): Promise<string> {
+    // A safe that cannot be read leaves its sales' numbers out; the numbers given still count.
+    await this.knownKeys().catch(() => undefined);
+    // From here to the end nothing waits: no other number is given in between.
+    const receiptNumber = make(this.lastInUse(idPos, stored, holder));
+    this.given.set(holder, { idPos, receiptNumber });
+    return receiptNumber;
+  }
+
+  /** What `holder` was given is written (or may be): it stays in use as taken, and `holder` holds nothing. */
+  settle(holder: object): void {
+    const given = this.given.get(holder);
+    if (given === undefined) return;
+    this.noteUsed(given);
+    this.given.delete(holder);
+  }
+
+  /** What `holder` was given is not written, nor will be: free again. */
+  letGo(holder: object): void {
+    this.given.delete(holder);
+  }
+
+  private lastInUse(idPos: number, stored: string | null, except: object | null): string | null {
+    let last = laterReceiptNumber(stored, this.taken.get(idPos) ?? null);
+    last = laterReceiptNumber(last, this.lastTaken?.last(idPos) ?? null);
+    for (const [holder, given] of this.given) {
+      if (holder !== except && given.idPos === idPos) last = laterReceiptNumber(last, given.receiptNumber);
+    }
+    return last;
   }
 
   /** Every sale kept aside, oldest first. */

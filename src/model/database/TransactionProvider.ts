@@ -12,6 +12,11 @@ export interface TransactionProvider {
    * with `takesKeptCart`, the POS's kept cart goes in the same one.
    */
   addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork, options?: SaleDocumentWrite): Promise<void>;
+  /**
+   * Whether the receipt's number holds another document on the device, which a write of the receipt would replace:
+   * anything stored under it but the POS's kept cart, a draft, or a copy of the same order the server knows by id.
+   */
+  holdsOther(receipt: Receipt, tx?: UnitOfWork): Promise<boolean>;
   /** The number the POS used last (greatest block, then sequence), as stored; null when it has none. */
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
   /** Removes the open orders that are not among the server's open receipt numbers, with their lines and bills. */

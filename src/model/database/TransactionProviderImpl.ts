@@ -3,7 +3,7 @@ import type { SqlDriver, SqlRow } from '../../platform/sql/SqlDriver';
 import { lastOfNumbers } from '../ReceiptNumber';
 import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
-import { ReceiptState } from '../ReceiptState';
+import { ReceiptState, ReceiptStateExt } from '../ReceiptState';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { KEPT_CART_CONDITION, NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
 import { deleteSaleDocument, writeSaleDocument, type SaleDocumentWrite } from './saleDocumentRows';
@@ -16,6 +16,10 @@ export const LAST_RECEIPT_NUMBER_STATEMENT =
 
 const KEPT_CARTS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION} ORDER BY rowid`;
 const STATE_OF_NUMBER = 'SELECT receiptState, progressStatus FROM Receipt WHERE receiptNumber = ?';
+// Bound: the number, the server id of the document written (or null) and the draft state's code.
+const OTHER_UNDER_NUMBER =
+  `SELECT 1 AS other FROM Receipt WHERE receiptNumber = ? AND NOT (${KEPT_CART_CONDITION}) ` +
+  'AND (id IS NULL OR ? IS NULL OR id <> ?) AND receiptState <> ? LIMIT 1';
 
 // Open orders (progress 0) whose number, without the marker, the server no longer lists.
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
@@ -60,6 +64,11 @@ export class TransactionProviderImpl implements TransactionProvider {
     const count = db.changeCount;
     await written;
     if (last !== undefined && db.changeCount === count) this.known = { db, count, idPos: receipt.idPos, last };
+  }
+
+  async holdsOther(receipt: Receipt, tx?: UnitOfWork): Promise<boolean> {
+    const params = [receipt.receiptNumber, receipt.id, receipt.id, ReceiptStateExt.code(ReceiptState.SAVE_DRAFT)];
+    return (await this.database.executor(tx).queryFirst(OTHER_UNDER_NUMBER, params, (row) => row ?? null)) !== null;
   }
 
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {

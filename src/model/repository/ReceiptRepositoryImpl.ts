@@ -24,6 +24,7 @@ import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
+import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { loadOnce } from '../../utils/loadOnce';
 
 // Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
@@ -85,6 +86,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   private followUp: { idPos: number; done: Deferred } | null = null;
 
   private settling: Promise<number> | null = null;
+  private readonly numbers: NumberSource;
 
   constructor(
     platform: RepositoryPlatform,
@@ -98,6 +100,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
+    this.numbers = { aside, transactionProvider };
   }
 
   settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
@@ -130,6 +133,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         receiptProvider: this.receiptProvider,
         transactionProvider: this.transactionProvider,
         isNetworkAvailable: () => this.isNetworkAvailable(),
+        numbers: this.numbers,
         readTaken: (sale) => this.readTaken(sale),
         postAside: (sale) => this.postAside(idPos, sale),
       },
@@ -461,15 +465,14 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     // A failed download of the request form ends the run as a transport failure would.
     const { CreateReceiptReq } = await receiptRequest();
     // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
-    let receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
+    const receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
     if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
     for (let attempt = 1; ; attempt += 1) {
-      const posting = receipt;
       // A transport failure ends the run here; the rest stays DONE_OFFLINE for the next one.
       const answer = await this.exchange(
         'uploadOfflineReceipt',
         {
-          request: () => CreateReceiptReq.recovery(idPos, posting),
+          request: () => CreateReceiptReq.recovery(idPos, receipt),
           send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
         },
         true,
@@ -498,40 +501,72 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       }
       // An order the server knows by its id keeps its number; only a sale of the device's own numbering moves.
       if (receipt.id !== null) return receipt.receiptNumber;
-      const free = await this.nextFreeNumber(receipt);
-      if (free === null) return receipt.receiptNumber;
-      AppLogger.w(`receipt ${postedNumber}: the server holds another sale under it; posted as ${free}`);
-      receipt = await this.renumberStored(receipt, free);
+      let moved: boolean;
+      try {
+        const free = await this.nextFreeNumber(receipt);
+        if (free === null) return receipt.receiptNumber;
+        AppLogger.w(`receipt ${postedNumber}: the server holds another sale under it; posted as ${free}`);
+        moved = await this.renumberStored(receipt, free);
+      } finally {
+        settleNumber(this.numbers, receipt);
+      }
+      if (!moved) return receipt.receiptNumber;
       await this.keepServerCopy(held.data);
     }
   }
 
-  /** The next number after both the server's last receipt of the POS and the device's; null when unreadable. */
+  /**
+   * The next number after both the server's last receipt of the POS and the device's last in use, given to the
+   * receipt until it is written there; null when the server's last is unreadable.
+   */
   private async nextFreeNumber(receipt: Receipt): Promise<string | null> {
     const last = await this.withinDeadline(this.getLastReceipt(receipt.idPos));
     if (last.isError) return null;
-    const onDevice = await this.transactionProvider.lastReceiptNumber(receipt.idPos);
-    const previous = laterReceiptNumber(last.data?.receiptNumber ?? null, onDevice);
-    return nextReceiptNumberAfter(receipt.receiptNumber, previous);
+    const server = last.data?.receiptNumber ?? null;
+    return giveNumber(this.numbers, receipt, receipt.idPos, (previous) =>
+      nextReceiptNumberAfter(receipt.receiptNumber, laterReceiptNumber(server, previous)),
+    );
   }
 
-  /** The stored copy, its lines and bills take the new number together; it still waits for the upload. */
-  private async renumberStored(receipt: Receipt, receiptNumber: string): Promise<Receipt> {
+  /**
+   * The stored copy, its lines and bills take the new number together; it still waits for the upload. False, with
+   * nothing changed, when another document of the device holds that number: it is never written over.
+   */
+  private async renumberStored(receipt: Receipt, receiptNumber: string): Promise<boolean> {
     const storedNumber = receipt.receiptNumber;
-    await this.database.unitOfWork(async (tx) => {
-      await this.receiptProvider.deleteReceipt(storedNumber, tx);
-      receipt.updateReceiptNumber(receiptNumber);
-      await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
-    });
-    return receipt;
+    receipt.updateReceiptNumber(receiptNumber);
+    try {
+      const moved = await this.database.unitOfWork(async (tx) => {
+        if (await this.transactionProvider.holdsOther(receipt, tx)) return false;
+        await this.receiptProvider.deleteReceipt(storedNumber, tx);
+        await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
+        return true;
+      });
+      if (!moved) {
+        AppLogger.w(`receipt ${storedNumber}: the device holds another sale under ${receiptNumber}; it waits`);
+        receipt.updateReceiptNumber(storedNumber);
+      }
+      return moved;
+    } catch (error) {
+      receipt.updateReceiptNumber(storedNumber);
+      throw error;
+    }
   }
 
-  /** The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE. */
+  /**
+   * The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE; under its own
+   * number still where another document of the device holds that one.
+   */
   private async markSent(receipt: Receipt): Promise<void> {
     const storedNumber = receipt.receiptNumber;
-    receipt.updateReceiptNumber(storedNumber.replaceAll(DRAFT_PREFIX, ''));
+    const sentNumber = storedNumber.replaceAll(DRAFT_PREFIX, '');
     receipt.receiptState = ReceiptState.DONE_ONLINE;
     await this.database.unitOfWork(async (tx) => {
+      receipt.updateReceiptNumber(sentNumber);
+      if (sentNumber !== storedNumber && (await this.transactionProvider.holdsOther(receipt, tx))) {
+        AppLogger.w(`receipt ${storedNumber}: the device holds another document under ${sentNumber}; kept as it is`);
+        receipt.updateReceiptNumber(storedNumber);
+      }
       await this.receiptProvider.deleteReceipt(storedNumber, tx);
       await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
     });

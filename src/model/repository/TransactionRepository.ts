@@ -30,7 +30,19 @@ export interface TransactionRepository {
    * `UnauthorizedException` on 401 for anything else.
    */
   createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>>;
-  /** The last receipt number stored on the device for the POS, or null data. */
+  /**
+   * Gives `holder` (a sale in progress) the POS's next number, made by `make` from the last number in use: stored,
+   * taken beside the database, or given to another holder and not yet written. The device gives it to no other sale
+   * nor move, until `holder` is given another.
+   */
+  giveReceiptNumber(
+    holder: object,
+    idPos: number,
+    make: (previous: string | null) => string,
+  ): Promise<ResultHandle<string>>;
+  /** What `holder` was given is not written and no longer held: free again. */
+  releaseReceiptNumber(holder: object): void;
+  /** The POS's last receipt number in use on the device (stored, taken beside the database, or given), or null data. */
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>>;
   /** The shop's open orders on the server; the device's open orders the server no longer lists are removed. */
   getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>>;

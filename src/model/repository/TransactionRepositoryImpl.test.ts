@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -43,6 +43,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await repos.close();
   await stop();
+});
+beforeEach(async () => {
+  // Each test's sales are numbered after the device's last, as the app numbers them: the upload may have moved one.
+  const last = (await repos.transactions.lastReceiptNumber(1)).data;
+  if (last) counter = Math.max(counter, Number(last.split('-')[3]));
 });
 afterEach(() => {
   repos.connectivity.set(ConnectionKind.wifi);
@@ -220,6 +225,39 @@ describe('TransactionRepositoryImpl', () => {
         after: [null, ReceiptState.DONE_ONLINE, true],
       });
     });
+
+    it.each([
+      { network: 'offline', kind: ConnectionKind.none, storedAs: ReceiptState.DONE_OFFLINE },
+      { network: 'online', kind: ConnectionKind.wifi, storedAs: ReceiptState.DONE_ONLINE },
+    ])(
+      'a sale under a number another sale of the device holds leaves that sale whole and moves on ($network)',
+      async ({ kind, storedAs }) => {
+        repos.connectivity.set(ConnectionKind.none);
+        const waiting = sale();
+        await repos.transactions.createNewReceipt(1, waiting);
+        const held = waiting.receiptNumber;
+        const before = await repos.receiptProvider.getDetailReceipt(held);
+        repos.connectivity.set(kind);
+        const other = makeSale({
+          receiptNumber: held,
+          lines: [{ product: tea, quantity: 3 }],
+          bills: [{ idPaymentMethod: cash }],
+        });
+        const result = await repos.transactions.createNewReceipt(1, other);
+        expect({
+          waiting: await repos.receiptProvider.getDetailReceipt(held),
+          other: [result.isError, result.data, other.receiptNumber === held],
+          stored: [await deviceState(other.receiptNumber), onServer(other.receiptNumber)],
+          total: (await repos.receiptProvider.getDetailReceipt(other.receiptNumber))?.totalAmount,
+        }).toEqual({
+          waiting: before,
+          // The device's own sale is no other device's: nothing to warn of.
+          other: [false, { storedAs, sessionRefused: false }, false],
+          stored: [storedAs, kind === ConnectionKind.wifi],
+          total: other.totalAmount,
+        });
+      },
+    );
 
     it('a number still refused after three moves: the sale waits on the device under a number never refused', async () => {
       const taken = sale();

@@ -7,6 +7,7 @@ import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/res
 import type { TransactionService } from '../../service/TransactionService';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { TransactionProvider } from '../database/TransactionProvider';
+import type { SaleDocumentWrite } from '../database/saleDocumentRows';
 import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
@@ -18,7 +19,8 @@ import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { AppLogger } from '../../utils/AppLogger';
 import { loadOnce } from '../../utils/loadOnce';
-import { laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
+import { lastOfNumbers, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
+import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -55,6 +57,13 @@ function withMove(sent: SentReceipt, numberTaken: boolean): SentReceipt {
   return numberTaken ? { ...sent, numberTaken } : sent;
 }
 
+/** A write found another document of the device under the number: it is not written over. */
+class NumberHeldError extends Error {
+  constructor(receiptNumber: string) {
+    super(`receipt ${receiptNumber} holds another document on the device; not written over`);
+  }
+}
+
 /** A paid sale: the one kind of document that may be finished without the server. */
 function isFinishedSale(receipt: Receipt): boolean {
   return receipt.transactionType === TransactionType.SALE && receipt.progressStatus === ProgressStatus.DONE;
@@ -64,6 +73,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   // The number each receipt object was last stored under, so a receipt renumbered and sent again
   // replaces its earlier row instead of leaving a second copy to be uploaded.
   private readonly storedNumbers = new WeakMap<Receipt, { number: string; state: ReceiptState }>();
+  private readonly numbers: NumberSource;
 
   constructor(
     platform: RepositoryPlatform,
@@ -77,6 +87,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly serverLast: ServerLastReceipt | null = null,
   ) {
     super(platform, OPERATIONS);
+    this.numbers = { aside, transactionProvider };
   }
 
   async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
@@ -113,7 +124,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let waiting: SentReceipt;
     try {
       // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
-      waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+      waiting = await this.storeFirst(receipt, sent);
     } catch (failure) {
       AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
       return this.sendUnwritten(idPosRequest, receipt, sent, failure);
@@ -142,8 +153,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
             return false;
           }
         },
-        held: (number) => {
-          numberTaken = true;
+        held: async (number, refused) => {
+          // A number another sale of this device took is no sign of another device numbering the POS.
+          if (refused && !(await this.madeHere(number))) numberTaken = true;
           return this.aside?.noteHeld({ idPos: sent.idPos, receiptNumber: number });
         },
       });
@@ -173,6 +185,38 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
+  /**
+   * The sale's first write. Under a number another document of the device holds (given out before it was written
+   * there), it is not written over: the sale moves on to the next free number first, before anything is shown.
+   */
+  private async storeFirst(receipt: Receipt, sent: Receipt): Promise<SentReceipt> {
+    try {
+      for (let move = 0; ; move += 1) {
+        try {
+          return await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+        } catch (error) {
+          if (!(error instanceof NumberHeldError) || move >= NUMBER_MOVES || receipt.id !== null) throw error;
+          const held = sent.receiptNumber;
+          const free = await this.giveNext(receipt, sent, null);
+          AppLogger.w(`receipt ${held}: the device holds another sale under it; written as ${free}`);
+          sent.updateReceiptNumber(free);
+          receipt.updateReceiptNumber(free);
+        }
+      }
+    } finally {
+      settleNumber(this.numbers, receipt);
+    }
+  }
+
+  /** Whether a sale this device made is known to hold the number: kept aside, or taken by the server from it. */
+  private async madeHere(receiptNumber: string): Promise<boolean> {
+    try {
+      return (await this.aside?.holds(receiptNumber)) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
   /** A sale of the device's own numbering moves past a number the server holds; an order it knows by id does not. */
   private movesOn(receipt: Receipt, errorCode: number): boolean {
     return errorCode === RECEIPT_NUMBER_TAKEN && receipt.id === null;
@@ -193,8 +237,11 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent: Receipt,
     steps: {
       readonly keep: () => Promise<boolean>;
-      /** `number` is in use: the server holds it for another sale (told before the sale moves on), or may be this one's. */
-      readonly held: (number: string) => Promise<void> | undefined;
+      /**
+       * `number` is in use: `refused`, the server holds it for another sale (told before the sale moves on); else a
+       * write that failed may have kept this one under it.
+       */
+      readonly held: (number: string, refused: boolean) => Promise<void> | undefined;
     },
   ): Promise<PostedSale> {
     for (let move = 0; ; move += 1) {
@@ -211,38 +258,51 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         return { answer, waits: false };
       }
       const refused = sent.receiptNumber;
-      await steps.held(refused);
-      const free = await this.numberAfter(sent);
+      await steps.held(refused, true);
       const waits = move >= NUMBER_MOVES;
-      AppLogger.w(`receipt ${refused}: the server holds the number; ${waits ? 'waits as' : 'posted as'} ${free}`);
-      sent.updateReceiptNumber(free);
-      receipt.updateReceiptNumber(free);
-      if (!(await steps.keep())) {
-        // Kept under the refused number, the sale waits there for the upload to move it. A write that failed may
-        // still have kept it under the new one: that number is not given out again either.
-        await steps.held(free);
-        sent.updateReceiptNumber(refused);
-        receipt.updateReceiptNumber(refused);
-        return { answer, waits: true };
+      try {
+        const free = await this.numberAfter(receipt, sent);
+        AppLogger.w(`receipt ${refused}: the server holds the number; ${waits ? 'waits as' : 'posted as'} ${free}`);
+        sent.updateReceiptNumber(free);
+        receipt.updateReceiptNumber(free);
+        if (!(await steps.keep())) {
+          // Kept under the refused number, the sale waits there for the upload to move it. A write that failed may
+          // still have kept it under the new one: that number is not given out again either.
+          await steps.held(free, false);
+          sent.updateReceiptNumber(refused);
+          receipt.updateReceiptNumber(refused);
+          return { answer, waits: true };
+        }
+      } finally {
+        settleNumber(this.numbers, receipt);
       }
       if (waits) return { answer, waits };
     }
   }
 
   /**
-   * The number after the sale's own (refused), the device's last and the server's last receipt of the POS; without
-   * the server's last, the one after the device's.
+   * The number after the sale's own (refused), the device's last in use and the server's last receipt of the POS;
+   * without the server's last, the one after the device's.
    */
-  private async numberAfter(sent: Receipt): Promise<string> {
-    const onDevice = (await this.lastReceiptNumber(sent.idPos)).data ?? null;
-    let last = laterReceiptNumber(sent.receiptNumber, onDevice);
+  private async numberAfter(receipt: Receipt, sent: Receipt): Promise<string> {
+    let server: string | null = null;
     try {
-      const server = this.serverLast === null ? null : await this.serverLast(sent.idPos);
-      if (server !== null && !server.isError) last = laterReceiptNumber(last, server.data?.receiptNumber ?? null);
+      const last = this.serverLast === null ? null : await this.serverLast(sent.idPos);
+      if (last !== null && !last.isError) server = last.data?.receiptNumber ?? null;
     } catch (error) {
       AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
     }
-    return nextReceiptNumberAfter(sent.receiptNumber, last);
+    return this.giveNext(receipt, sent, server);
+  }
+
+  /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */
+  private giveNext(receipt: Receipt, sent: Receipt, server: string | null): Promise<string> {
+    return giveNumber(this.numbers, receipt, sent.idPos, (previous) =>
+      nextReceiptNumberAfter(
+        sent.receiptNumber,
+        laterReceiptNumber(laterReceiptNumber(previous, sent.receiptNumber), server),
+      ),
+    );
   }
 
   /**
@@ -260,6 +320,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ): Promise<ResultHandle<SentReceipt>> {
     sent.receiptState = ReceiptState.DONE_OFFLINE;
     const online = await this.isNetworkAvailable();
+    const firstNumber = sent.receiptNumber;
+    // Asked before this sale is noted under its number.
+    const madeHereBefore = online && (await this.madeHere(firstNumber));
     // Kept nowhere else on the device: its number is noted in use, and its cart as sold, before the post, so a stop
     // after the server took it never gives the number out again nor brings the cart back to be paid again.
     const note = online ? await this.aside?.posting(sent) : undefined;
@@ -286,8 +349,11 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
               return false;
             }
           },
-          held: () => {
-            numberTaken = true;
+          held: async (number, refused) => {
+            // The sale's own first number is noted as its own: only another sale of this device tells.
+            if (refused && (number === firstNumber ? !madeHereBefore : !(await this.madeHere(number)))) {
+              numberTaken = true;
+            }
             return undefined;
           },
         });
@@ -326,7 +392,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent.receiptState = ReceiptState.DONE_ONLINE;
     void this.aside?.noteTaken(sent);
     try {
-      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, { takesKeptCart: true });
+      await this.writeOwn(sent, sent, { takesKeptCart: true });
       if (key !== null) await this.aside?.remove(key);
     } catch {
       await this.aside?.keep(sent, key).catch((error: unknown) => AppLogger.w(`not kept aside: ${String(error)}`));
@@ -381,6 +447,18 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
+  giveReceiptNumber(
+    holder: object,
+    idPos: number,
+    make: (previous: string | null) => string,
+  ): Promise<ResultHandle<string>> {
+    return this.local(() => giveNumber(this.numbers, holder, idPos, make));
+  }
+
+  releaseReceiptNumber(holder: object): void {
+    this.aside?.letGo(holder);
+  }
+
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
     const aside = this.aside;
     if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
@@ -426,6 +504,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     return sent.progressStatus === ProgressStatus.OPENING ? sent.receiptState : ReceiptState.DONE_OFFLINE;
   }
 
+  /** Whether the sale's number comes after the POS's last stored one, so that nothing but a kept cart is under it. */
+  private async pastLast(sent: Receipt): Promise<boolean> {
+    const last = await this.transactionProvider.lastReceiptNumber(sent.idPos);
+    return (
+      last === null || (last !== sent.receiptNumber && lastOfNumbers(last, sent.receiptNumber) === sent.receiptNumber)
+    );
+  }
+
   /**
    * Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under.
    * `takesKeptCart`: the POS's kept cart goes in the same write.
@@ -437,20 +523,30 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     takesKeptCart = false,
   ): Promise<SentReceipt> {
     sent.receiptState = state;
-    const earlier = this.storedNumbers.get(receipt)?.number;
-    const number = sent.receiptNumber;
-    const options = { takesKeptCart };
-    if (earlier !== undefined && earlier !== number) {
-      await this.database.unitOfWork(async (tx) => {
-        await this.receiptProvider.deleteReceipt(earlier, tx);
-        await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
-      });
-    } else {
-      // The document's write is a unit of its own: no transaction around it to follow across awaits.
-      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
-    }
-    this.storedNumbers.set(receipt, { number, state });
+    await this.writeOwn(receipt, sent, { takesKeptCart });
+    this.storedNumbers.set(receipt, { number: sent.receiptNumber, state });
     if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
     return { storedAs: state, sessionRefused: false };
+  }
+
+  /**
+   * Writes `sent` over its own rows only: those `receipt` was stored under before (gone in the same unit), or none
+   * but its kept cart. Under a number another document of the device holds, it refuses with `NumberHeldError`.
+   */
+  private async writeOwn(receipt: Receipt, sent: Receipt, options: SaleDocumentWrite): Promise<void> {
+    const earlier = this.storedNumbers.get(receipt)?.number;
+    const number = sent.receiptNumber;
+    if (earlier === number || (earlier === undefined && (await this.pastLast(sent)))) {
+      // Its own rows, or none under a number past the POS's last (its kept cart is its own): a unit of its own,
+      // with no transaction around it to follow across awaits.
+      await this.transactionProvider.addOrUpdateReceipt(sent, undefined, options);
+    } else {
+      await this.database.unitOfWork(async (tx) => {
+        // Another sale of the device under this number is never written over: the write refuses, and says so.
+        if (await this.transactionProvider.holdsOther(sent, tx)) throw new NumberHeldError(number);
+        if (earlier !== undefined) await this.receiptProvider.deleteReceipt(earlier, tx);
+        await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
+      });
+    }
   }
 }

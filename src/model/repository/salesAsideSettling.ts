@@ -7,6 +7,7 @@ import type { SaleAside, SalesAside } from '../database/SalesAside';
 import type { TransactionProvider } from '../database/TransactionProvider';
 import type { Receipt } from '../Receipt';
 import { laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
+import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { ReceiptState } from '../ReceiptState';
 import { isSameSale } from '../saleIdentity';
 import type { ResultHandle } from './ResultHandle';
@@ -18,6 +19,8 @@ export type SettlingHost = {
   readonly database: UnitOfWorkRunner;
   readonly receiptProvider: ReceiptProvider;
   readonly transactionProvider: TransactionProvider;
+  /** Where a sale that moves takes its number from, as every other sale of the device. */
+  readonly numbers: NumberSource;
   isNetworkAvailable(): Promise<boolean>;
   /** The server's sale under the number of `sale`. */
   readTaken(sale: Receipt): Promise<ResultHandle<Receipt | undefined>>;
@@ -57,8 +60,13 @@ export async function settleKept(host: SettlingHost, kept: readonly SaleAside[])
         }
         if (held !== null && finished) {
           if (onServer === null) throw new Error('its number holds another sale, and the server is not reachable');
-          const last = await transactionProvider.lastReceiptNumber(sale.idPos, tx);
-          const free = nextReceiptNumberAfter(sale.receiptNumber, last);
+          const free = await giveNumber(
+            host.numbers,
+            sale,
+            sale.idPos,
+            (last) => nextReceiptNumberAfter(sale.receiptNumber, last),
+            tx,
+          );
           AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
           sale.updateReceiptNumber(free);
         }
@@ -68,6 +76,7 @@ export async function settleKept(host: SettlingHost, kept: readonly SaleAside[])
       });
       settled = true;
     } catch (error) {
+      settleNumber(host.numbers, sale);
       AppLogger.w(`receipt ${key} kept aside is not written yet: ${String(error)}`);
       if (sale.receiptState !== ReceiptState.DONE_OFFLINE || !(await host.postAside(sale))) {
         left += 1;
@@ -80,6 +89,7 @@ export async function settleKept(host: SettlingHost, kept: readonly SaleAside[])
       left += 1;
       continue;
     }
+    settleNumber(host.numbers, sale);
     if (settled) await aside.remove(key);
     else left += 1;
   }
