@@ -334,13 +334,16 @@ describe('ReceiptViewModel', () => {
       await repos.receipts.saveDraftReceipt(draft);
     }
 
-    it('an open order keeps its own number behind "Draft-"; a new sale takes the next draft number', async () => {
+    it('an open order and a numbered sale keep their own number behind "Draft-"; a new sale takes the next draft number', async () => {
       await repos.transactions.createNewReceipt(1, sale({ receiptNumber: '1-1-0-0005' }));
       const order = sale({ receiptNumber: '1-1-0-0003', progressStatus: ProgressStatus.OPENING });
       const fresh = sale({ receiptNumber: 'Draft-1-1-0-0001', progressStatus: ProgressStatus.IN_LOCAL });
+      // The sale in progress was given the next number, which no other sale may take: its draft has no gap after it.
+      const numbered = sale({ receiptNumber: '1-1-0-0007', progressStatus: ProgressStatus.IN_LOCAL });
       const { calls, callback } = recorder();
       await vm.saveDraftReceipt(callback, order, 'Bàn 2');
       await vm.saveDraftReceipt(callback, fresh, 'Khách quen');
+      await vm.saveDraftReceipt(callback, numbered, 'Bàn 4');
       const stored = await repos.receiptProvider.getDetailReceipt('Draft-1-1-0-0006');
       expect({
         calls,
@@ -350,8 +353,9 @@ describe('ReceiptViewModel', () => {
         calls: [
           { action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0003' },
           { action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0006' },
+          { action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0007' },
         ],
-        drafts: ['Draft-1-1-0-0006', 'Draft-1-1-0-0003'],
+        drafts: ['Draft-1-1-0-0007', 'Draft-1-1-0-0006', 'Draft-1-1-0-0003'],
         stored: ['Khách quen', ReceiptState.SAVE_DRAFT, 'Draft-1-1-0-0006'],
       });
     });

@@ -317,9 +317,15 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
       } else {
         const pos = this.requirePos();
         const shop = this.requireShop();
-        const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-        info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-        draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
+        // A sale in progress already holds the POS's next number (no other sale may take it), so its draft is that
+        // number; one still waiting for it, or continued from a draft, takes the next.
+        if (!receipt.receiptNumber.startsWith(DRAFT_PREFIX) && !this.continuedDrafts.has(receipt)) {
+          draftNumber = DRAFT_PREFIX + receipt.receiptNumber;
+        } else {
+          const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+          info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+          draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
+        }
       }
       const { receiptNumber, updatedDate, titleDraft: title, receiptState } = receipt;
       // A draft not stored leaves the receipt as it was, so it is not sent under a draft number.
