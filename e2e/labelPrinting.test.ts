@@ -100,6 +100,27 @@ function savedDefault(server: DevServer): string | undefined {
   return row?.value;
 }
 
+/**
+ * The places the button named `name` takes in its scrolling list, read on every frame from now until each template
+ * row's preview is drawn: one place, unless a preview's drawing moved it under a tap.
+ */
+function placesWhilePreviewsDraw(page: Page, name: string): Promise<number[]> {
+  return page.evaluate(async (name) => {
+    const places = new Set<number>();
+    for (let drawn = false; ;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === name);
+      const list = button?.parentElement;
+      if (!button || !list) continue;
+      places.add(button.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop);
+      if (drawn) return [...places];
+      const rows = document.querySelectorAll('[data-testid="sticker-template-row"]').length;
+      const previews = [...document.querySelectorAll<HTMLImageElement>('img[data-preview]')];
+      drawn = rows > 0 && previews.length === rows && previews.every((p) => p.complete && p.naturalHeight > 0);
+    }
+  }, name);
+}
+
 /** Ticks the product that the search text finds first. */
 async function pick(page: Page, search: string, name: string, say: Say = english): Promise<void> {
   await page.getByLabel(say('Search...')).fill(search);
@@ -202,12 +223,15 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await page.getByText('Changes saved successfully.').waitFor();
       await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
       expect(savedDefault(shop.server)).toBe(code);
-      // The session took it: the manager opens with it marked.
+      // The session took it: the manager opens with it marked. Its previews keep their boxes as they draw, so the
+      // link below them stays where a tap aimed at it lands.
+      const linkPlaces = placesWhilePreviewsDraw(page, 'CLICK HERE TO CHANGE');
       await page
         .getByRole('button', { name: /Labels$/ })
         .first()
         .click();
       await expect.poll(() => marked.getAttribute('aria-label')).toBe(sticker);
+      expect(await linkPlaces).toHaveLength(1);
       // The logo is changed in the receipt settings: beside the templates on a tablet, pushed on a phone.
       await page.getByRole('button', { name: 'CLICK HERE TO CHANGE' }).click();
       if (tablet) {

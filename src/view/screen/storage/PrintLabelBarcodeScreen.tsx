@@ -12,7 +12,7 @@ import { useTexts } from '../../LanguageContext';
 import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { BarcodeLabelPreview } from './LabelPreview';
+import { BarcodeLabelPreview, LABEL_JOB_FRAME } from './LabelPreview';
 import { labelScreenDeps } from './storageDeps';
 import styles from './storage.module.css';
 
@@ -39,7 +39,12 @@ export function LabelJobBody(props: { readonly job: LabelJob; readonly opener: O
               tabIndex={0}
               onClick={() => void job.editOptions()}
             >
-              <BarcodeLabelPreview template={job.template} drawKey={view.previewKey} alt={view.styleName} />
+              <BarcodeLabelPreview
+                template={job.template}
+                drawKey={view.previewKey}
+                alt={view.styleName}
+                frame={LABEL_JOB_FRAME}
+              />
               <span className={styles.settingsIcon} aria-hidden>
                 <Icon src={ICONS.settings} size={20} />
               </span>

@@ -8,7 +8,7 @@ import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import { BarcodeLabelPreview } from './LabelPreview';
+import { BarcodeLabelPreview, LABEL_ROW_FRAME } from './LabelPreview';
 import styles from './storage.module.css';
 
 export function TemplateList(props: { readonly state: ProductLabelSelectionScreenState; readonly phone: boolean }) {
@@ -56,7 +56,12 @@ export function TemplateRow(props: {
       />
       <div onClick={pick}>
         <div className={styles.card}>
-          <BarcodeLabelPreview template={preview?.template ?? null} drawKey={style.toString()} alt={style.name} />
+          <BarcodeLabelPreview
+            template={preview?.template ?? null}
+            drawKey={style.toString()}
+            alt={style.name}
+            frame={LABEL_ROW_FRAME}
+          />
         </div>
         <div className={styles.note}>{labelSizesText(style, texts)}</div>
       </div>
