@@ -56,6 +56,7 @@ beforeEach(async () => {
   if (last) counter = Math.max(counter, Number(last.split('-')[3]));
 });
 afterEach(() => {
+  clock.setZoneOffset(420);
   repos.connectivity.set(ConnectionKind.wifi);
   RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
 });
@@ -303,10 +304,19 @@ describe('TransactionRepositoryImpl', () => {
       { name: 'accepted', fault: null, after: ReceiptState.DONE_ONLINE, posts: 1 },
       // The server took it and the answer was lost: the upload finds the same sale under the number.
       { name: 'answer lost', fault: 'cut-after' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
+      // The server's stamp comes back shifted by whole hours: off by the zone's minutes past the hour.
+      ...[390, 345, -210].map((zone) => ({
+        name: `answer lost, the device at UTC${zone < 0 ? '-' : '+'}${Math.abs(zone) / 60}h`,
+        fault: 'cut-after' as const,
+        after: ReceiptState.DONE_ONLINE,
+        posts: 2,
+        zone,
+      })),
       { name: 'never arrived', fault: 'cut-before' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
     ])(
       'a paid sale is on the device, waiting, before its request leaves ($name); the upload settles it once',
-      async ({ fault, after, posts }) => {
+      async ({ fault, after, posts, ...device }) => {
+        if ('zone' in device) clock.setZoneOffset(device.zone);
         const document = sale();
         const sentBefore = repos.network.sent.length;
         if (fault !== null) repos.network.fail(fault, 'receipt/create');
