@@ -36,9 +36,22 @@ function createdMillis(receipt: Receipt): number {
   return DateTimeUtils.formatDateTime2(receipt.createdDate).getTime();
 }
 
-/** True when `held` (the server's copy) is the sale `own` (the device's copy), whatever their numbers. */
+const withinWindow = (apart: number) => Number.isFinite(apart) && Math.abs(apart) <= SAME_SALE_WINDOW_MS;
+
+/** True when `held` (another copy the device holds) is the sale `own`, whatever their numbers. */
 export function isSameSale(own: Receipt, held: Receipt): boolean {
+  return contentText(own) === contentText(held) && withinWindow(createdMillis(own) - createdMillis(held));
+}
+
+/**
+ * True when `held`, the server's copy read back in device time, is the sale `own`, whatever their numbers. An upload
+ * carried the device's own time, which comes back as it went; a live post was stamped by the server on arrival, and
+ * its reading back shifts whole hours only, so in a zone of 30 or 45 minutes past the hour it comes back off by them.
+ */
+export function isServerCopyOf(own: Receipt, held: Receipt): boolean {
   if (contentText(own) !== contentText(held)) return false;
-  const apart = Math.abs(createdMillis(own) - createdMillis(held));
-  return Number.isFinite(apart) && apart <= SAME_SALE_WINDOW_MS;
+  const apart = createdMillis(own) - createdMillis(held);
+  const clock = DateTimeUtils.clock;
+  const leftOver = clock.timeZoneOffsetMinutes(clock.now()) * 60_000 - DateTimeUtils.deviceOffsetHours() * 3_600_000;
+  return withinWindow(apart) || withinWindow(apart - leftOver);
 }

@@ -16,7 +16,7 @@ import type { Receipt } from '../Receipt';
 import { DRAFT_PREFIX, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import type { ReceiptShortInfo } from '../ReceiptShortInfo';
 import { ReceiptState } from '../ReceiptState';
-import { isSameSale } from '../saleIdentity';
+import { isServerCopyOf } from '../saleIdentity';
 import type { ReceiptListFilter, ReceiptRepository } from './ReceiptRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import { repositoryLog } from './repositoryLog';
@@ -173,7 +173,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
       // Posted before a stop that left it aside: the server's copy under its number tells.
       const held = await this.readTaken(sale);
-      return !held.isError && held.data != null && isSameSale(sale, held.data);
+      return !held.isError && held.data != null && isServerCopyOf(sale, held.data);
     } catch (error) {
       AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
       return false;
@@ -494,7 +494,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         true,
       );
       if (held.isError || held.data === undefined || held.data === null) return receipt.receiptNumber;
-      if (isSameSale(receipt, held.data)) {
+      if (isServerCopyOf(receipt, held.data)) {
         AppLogger.i(`receipt ${postedNumber}: the server holds it already`);
         await this.markSent(receipt);
         return null;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serverDateTime } from '../../../devserver/core/serverTime';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -30,9 +31,14 @@ let coffee: CatalogueProduct;
 let tea: CatalogueProduct;
 let cash: number;
 let counter = 0;
+let clock: FakeClock;
 
 beforeAll(async () => {
-  const started = await startSaleHarness(new FakeClock('2026-03-04T03:00:00Z', 420));
+  clock = new FakeClock('2026-03-04T03:00:00Z', 420);
+  const started = await startSaleHarness(clock);
+  // The device's clock reads the server's: a sale posted live is stamped by the server on arrival, and the upload
+  // knows its own sale there by that stamp, as in a shop whose clocks are right.
+  clock.set(`${serverDateTime().replace(' ', 'T')}+07:00`);
   harness = started.harness;
   stop = started.stop;
   repos = await openSaleRepositories(harness, started.deviceDir);
@@ -50,16 +56,18 @@ beforeEach(async () => {
   if (last) counter = Math.max(counter, Number(last.split('-')[3]));
 });
 afterEach(() => {
+  clock.setZoneOffset(420);
   repos.connectivity.set(ConnectionKind.wifi);
   RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
 });
 
 const nextNumber = () => `1-1-0-${String(++counter).padStart(4, '0')}`;
 
-/** A coffee with a tea as its modifier, and a cancelled tea line, paid in cash. */
+/** A coffee with a tea as its modifier, and a cancelled tea line, paid in cash; its note names it on the server. */
 function sale(options: { transactionType?: TransactionType; progressStatus?: ProgressStatus } = {}): Receipt {
+  const receiptNumber = nextNumber();
   const receipt = makeSale({
-    receiptNumber: nextNumber(),
+    receiptNumber,
     lines: [
       { product: coffee, quantity: 2, modifiers: [{ product: tea, quantity: 1 }] },
       { product: tea, quantity: 1 },
@@ -69,6 +77,7 @@ function sale(options: { transactionType?: TransactionType; progressStatus?: Pro
     associatedReceiptNumber: options.transactionType === TransactionType.REFUND ? '1-1-0-0001' : undefined,
     progressStatus: options.progressStatus,
   });
+  receipt.note = `sale ${receiptNumber}`;
   receipt.listAllSoldProduct[1]!.type = SoldProductType.CANCELED;
   receipt.calculateTotalPaid();
   return receipt;
@@ -84,10 +93,13 @@ const postsOf = (receipt: Receipt, from: number) =>
     .filter((s) => s.url.includes('receipt/create') && s.body?.includes(`"receiptNumber":"${receipt.receiptNumber}"`))
     .length;
 const onServer = (receiptNumber: string) => serverCopy(harness.server.db, receiptNumber) !== null;
+/** How many receipts the server holds of the sale, whatever their numbers: a sale moved on is still the same sale. */
+const serverCopies = (note: string) =>
+  (harness.server.db.prepare('SELECT COUNT(*) AS n FROM receipt WHERE note = ?').get(note) as { n: number }).n;
 
 describe('TransactionRepositoryImpl', () => {
   describe('createNewReceipt', () => {
-    type Outcome = { result: unknown; device: ReceiptState | null; server: boolean };
+    type Outcome = { result: unknown; device: ReceiptState | null; server: boolean; uploaded: number };
 
     it.each([
       {
@@ -125,12 +137,16 @@ describe('TransactionRepositoryImpl', () => {
       const document = receipt();
       const before = document.receiptState;
       const result = await repos.transactions.createNewReceipt(1, document);
-      const outcome: Outcome = {
+      const outcome = {
         result: { isError: result.isError, errorCode: result.errorCode },
         device: await deviceState(document.receiptNumber),
         server: onServer(document.receiptNumber),
       };
-      expect(outcome).toEqual(expected);
+      repos.connectivity.set(ConnectionKind.wifi);
+      await repos.receipts.uploadOfflineReceipts(1);
+      // Whatever the first post came to, the upload leaves the sale on the server once.
+      const uploaded = serverCopies(document.note!);
+      expect({ ...outcome, uploaded } satisfies Outcome).toEqual({ ...expected, uploaded: 1 });
       // The outcome is told in the result; the caller's receipt is left as it was.
       expect([result.data, document.receiptState]).toEqual([
         { storedAs: expected.device, sessionRefused: false },
@@ -288,10 +304,19 @@ describe('TransactionRepositoryImpl', () => {
       { name: 'accepted', fault: null, after: ReceiptState.DONE_ONLINE, posts: 1 },
       // The server took it and the answer was lost: the upload finds the same sale under the number.
       { name: 'answer lost', fault: 'cut-after' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
+      // The server's stamp comes back shifted by whole hours: off by the zone's minutes past the hour.
+      ...[390, 345, -210].map((zone) => ({
+        name: `answer lost, the device at UTC${zone < 0 ? '-' : '+'}${Math.abs(zone) / 60}h`,
+        fault: 'cut-after' as const,
+        after: ReceiptState.DONE_ONLINE,
+        posts: 2,
+        zone,
+      })),
       { name: 'never arrived', fault: 'cut-before' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
     ])(
       'a paid sale is on the device, waiting, before its request leaves ($name); the upload settles it once',
-      async ({ fault, after, posts }) => {
+      async ({ fault, after, posts, ...device }) => {
+        if ('zone' in device) clock.setZoneOffset(device.zone);
         const document = sale();
         const sentBefore = repos.network.sent.length;
         if (fault !== null) repos.network.fail(fault, 'receipt/create');
@@ -303,13 +328,10 @@ describe('TransactionRepositoryImpl', () => {
         held.release();
         await sending;
         await repos.receipts.uploadOfflineReceipts(1);
-        const copies = harness.server.db
-          .prepare('SELECT COUNT(*) AS n FROM receipt WHERE receiptNumber = ?')
-          .get(document.receiptNumber) as { n: number };
         expect({
           whilePosting,
           after: await deviceState(document.receiptNumber),
-          copies: copies.n,
+          copies: serverCopies(document.note!),
           posts: postsOf(document, sentBefore),
         }).toEqual({ whilePosting: ReceiptState.DONE_OFFLINE, after, copies: 1, posts });
       },

@@ -9,7 +9,7 @@ import type { Receipt } from '../Receipt';
 import { laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { ReceiptState } from '../ReceiptState';
-import { isSameSale } from '../saleIdentity';
+import { isSameSale, isServerCopyOf } from '../saleIdentity';
 import type { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 
@@ -134,7 +134,7 @@ async function serverHolds(host: SettlingHost, sale: Receipt): Promise<boolean |
   try {
     const held = await host.readTaken(sale);
     if (held.isError) return held.errorCode === -1 ? null : false;
-    return held.data != null && isSameSale(sale, held.data);
+    return held.data != null && isServerCopyOf(sale, held.data);
   } catch {
     return null;
   }
