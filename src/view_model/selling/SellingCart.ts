@@ -8,6 +8,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { showCloseDialog } from '../shell/askDialog';
+import { tellQuantityRefused } from '../shell/quantityRefusal';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -123,6 +124,7 @@ export class SellingCart {
       dialogs,
       denied: (text) => this.denied(text),
       notFound: (text) => this.toast(AppTheme.appColor.red, text),
+      refused: (error) => tellQuantityRefused(place.shell, error),
       ...(landings.fly ? { fly: landings.fly } : {}),
     });
   }
@@ -139,12 +141,15 @@ export class SellingCart {
     this.toast(AppTheme.appColor.red, text, 'warning');
   }
 
-  /** Runs a cart command, which throws without a receipt or an edited line; the sale then stays as it was. */
+  /**
+   * Runs a cart command, which throws without a receipt or an edited line, or for a quantity too large; the sale
+   * then stays as it was.
+   */
   private command(name: string, run: () => unknown): void {
     try {
       run();
     } catch (error) {
-      AppLogger.e(`${name}: ${String(error)}`);
+      if (!tellQuantityRefused(this.place.shell, error)) AppLogger.e(`${name}: ${String(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NotStoredException } from '../../exception/NotStoredException';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { StorageFailureException } from '../../exception/StorageFailureException';
 import { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
@@ -313,6 +314,19 @@ describe('defaultErrorPlan', () => {
       });
     },
   );
+
+  it('a quantity refused as too large is a red toast alone: the dialog up stays', () => {
+    const plan = defaultErrorPlan(9999, new QuantityTooLargeException(1e15), phone, { currentShopName: null }, texts);
+    expect(plan).toEqual({
+      before: [],
+      dialog: null,
+      toast: {
+        backgroundColor: AppTheme.appColor.red,
+        text: 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.',
+      },
+      warning: null,
+    });
+  });
 
   it.each([
     { name: 'a sale not recorded', data: new NotStoredException('sale', new Error('full')), mustShow: true },

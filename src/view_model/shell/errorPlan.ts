@@ -5,6 +5,7 @@ import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { withBridgeAdvice } from '../print/printErrors';
+import { quantityRefusedToast } from './quantityRefusal';
 import { ScreenType } from './ScreenManager';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from './ScreenEntry';
 import type { ToastRequest } from './ToastQueue';
@@ -210,18 +211,25 @@ export function defaultErrorPlan(
           !tablet && typeof data === 'string' ? redactText(data) : texts.network_exception_message,
         ),
       });
-    default:
+    default: {
       // The device's database failed: the shell has told the cashier already (once, not per failure), so the
       // screen only lets go of its loading overlay and leaves that notice up.
       if (data instanceof StorageFailureException) return plan({ before: [{ kind: 'hideLoading' }] });
+      // A quantity refused as too large leaves the line as it was and the screen as it is: only the toast says so.
+      const refused = quantityRefusedToast(data, texts);
+      if (refused !== null) return plan({ toast: refused });
       // A failure's own text is written for developers and in English: the log keeps it, the screen shows
       // the catalogue's message in the app's language.
       return plan({
         warning: data === null || data === undefined ? null : `error ${code}: ${errorDataText(data)}`,
         before: [{ kind: 'dismissDialog' }],
         // What was not stored must be seen, though the storage notice came up meanwhile: it takes the notice's place.
-        dialog: { ...closable(texts.title_error, failureMessage(data, texts)), mustShow: data instanceof NotStoredException },
+        dialog: {
+          ...closable(texts.title_error, failureMessage(data, texts)),
+          mustShow: data instanceof NotStoredException,
+        },
       });
+    }
   }
 }
 
