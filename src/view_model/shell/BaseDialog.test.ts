@@ -91,21 +91,18 @@ describe('BaseDialog', () => {
       expect([messages(sut.state.dialogs), closed]).toEqual([['storage failed'], false]);
     });
 
-    it.each([
-      {
-        by: 'its button',
-        close: (notice: OpenDialog) => notice.kind === 'app' && notice.buttons[0]!.onPressed(),
-        presses: 1,
-      },
-      { by: 'the back key', close: () => sut.dismissFromOutside(), presses: 0 },
-    ])('is closed by $by, the dialog under it left as it was', async ({ close, presses }) => {
+    it('is closed by its button only, the dialog under it left as it was', async () => {
       void flaggedPicker();
       let pressed = 0;
       const shown = sut.showNotice([{ label: 'Close', onPressed: () => (pressed += 1) }], 'storage failed');
-      close(sut.state.dialogs.at(-1)!);
+      const notice = sut.state.dialogs.at(-1)!;
+      // The back key and a tap beside it (the dialog host's outside tap) leave it up.
+      expect([sut.dismissFromOutside(), sut.dismissFromOutside(notice.id)]).toEqual([true, true]);
+      expect(messages(sut.state.dialogs)).toEqual(['custom', 'storage failed']);
+
+      if (notice.kind === 'app') notice.buttons[0]!.onPressed();
       await shown;
-      expect([messages(sut.state.dialogs), sut.isDialogShowing]).toEqual([['custom'], true]);
-      expect(pressed).toBe(presses);
+      expect([messages(sut.state.dialogs), sut.isDialogShowing, pressed]).toEqual([['custom'], true, 1]);
     });
   });
 

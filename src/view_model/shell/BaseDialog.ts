@@ -151,8 +151,9 @@ export class BaseDialog extends StateStore<DialogState> {
   /**
    * A word that must reach the user whatever is up (the device's storage failing): it comes at once over the
    * dialogs and sheets that are up and closes none of them, and no other flow's dismiss closes it (an answer hiding
-   * its overlay, a picker closing itself). Its buttons, the back key or a tap beside it close it; each button closes
-   * it before it runs. Completes when it has closed.
+   * its overlay, a picker closing itself). What is under it is dimmed and out of reach, so its buttons are its only
+   * way out: neither the back key nor a tap beside it (meant, perhaps, for a button under it) closes it. Each button
+   * closes it before it runs. Completes when it has closed.
    */
   showNotice(buttons: readonly DialogButton[], message: string, title: string | null = null): Promise<void> {
     AppLogger.d(`showNotice title: ${title ?? ''} | message: ${message}`);
@@ -164,7 +165,7 @@ export class BaseDialog extends StateStore<DialogState> {
         button.onPressed();
       },
     }));
-    return this.open({ kind: 'app', title, message, buttons: closing, cancelable: true }, false, true);
+    return this.open({ kind: 'app', title, message, buttons: closing, cancelable: false }, false, true);
   }
 
   showLoadingDialog(message?: string | null): void {
