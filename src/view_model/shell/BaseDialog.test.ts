@@ -106,6 +106,30 @@ describe('BaseDialog', () => {
     });
   });
 
+  describe('a queued dialog', () => {
+    const close = (label: string): DialogButton => ({ label, onPressed: () => sut.dismissDialog() });
+    const pressTop = async () => {
+      const top = sut.state.dialogs.at(-1);
+      if (top?.kind === 'app') top.buttons[0]!.onPressed();
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    };
+
+    it('closes none that is up but comes after it, and one after it waits its turn too', async () => {
+      void sut.showAppDialog(true, [close('OK')], 'asked first');
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+      void sut.showAppDialog(true, [close('OK')], 'print failed', { queued: true });
+      void sut.showAppDialog(true, [close('OK')], 'number taken', { queued: true });
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+
+      const seen = [messages(sut.state.dialogs)];
+      for (let i = 0; i < 3; i++) {
+        await pressTop();
+        seen.push(messages(sut.state.dialogs));
+      }
+      expect(seen).toEqual([['asked first'], ['print failed'], ['number taken'], []]);
+    });
+  });
+
   describe('dismissDialog', () => {
     it('with nothing flagged only hides one loading count', () => {
       shell.loading.show();

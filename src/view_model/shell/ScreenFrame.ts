@@ -421,6 +421,7 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
         await this.shell.dialogs.showAppDialog(dialog.cancelable, [close], dialog.message, {
           title: dialog.title,
           mustShow: dialog.mustShow,
+          ...(dialog.queued ? { queued: true } : {}),
         });
       }
     } catch (error) {

@@ -35,6 +35,8 @@ export type ErrorDialog = {
   readonly cancelable: boolean;
   /** Never dropped for another dialog (it ends the session or asks for the PIN). */
   readonly mustShow: boolean;
+  /** Closes no dialog that is up but comes after it (`AppDialogOptions.queued`). */
+  readonly queued?: boolean;
   /** What the Close button does after closing the dialog. */
   readonly onClose: readonly ErrorAction[];
 };
@@ -185,11 +187,15 @@ export function defaultErrorPlan(
         : plan({ before: signOutToSignIn(layout, true), dialog: mustClose(texts.title_warning, message, []) });
     }
     case 9996:
+      // A print fails while the sale's screens go on: its word waits for a message that is up, and costs none its turn.
       return plan({
-        dialog: closable(
-          texts.title_error,
-          withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)), texts, data),
-        ),
+        dialog: {
+          ...closable(
+            texts.title_error,
+            withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)), texts, data),
+          ),
+          queued: true,
+        },
       });
     case 9997:
       // Sign-out clears the back stack, so no screen of the dead session stays under the sign-in screen; the
