@@ -190,6 +190,20 @@ describe('BaseDialog', () => {
       await shell.clock.advanceAsync(10_000);
       expect(shown.filter((s, i) => s !== shown[i - 1])).toEqual(['0:one', '2000:two', '5000:three', '6000:-']);
     });
+
+    it('one asked for once is not queued again while its text is up or waiting, and comes again once gone', async () => {
+      const refused = { backgroundColor: 0xffe53935, text: 'too large', once: true };
+      sut.showToastMessage({ backgroundColor: 0xff0479cc, text: 'one' });
+      sut.showToastMessage(refused);
+      sut.showToastMessage(refused);
+      const queued = [sut.toasts.state.current?.text, ...sut.toasts.state.waiting.map((toast) => toast.text)];
+      await shell.clock.advanceAsync(2000);
+      sut.showToastMessage(refused);
+      const whileUp = sut.toasts.state.waiting.length;
+      await shell.clock.advanceAsync(2000);
+      sut.showToastMessage(refused);
+      expect([queued, whileUp, sut.toasts.state.current?.text]).toEqual([['one', 'too large'], 0, 'too large']);
+    });
   });
 
   describe('showRatingDialog', () => {

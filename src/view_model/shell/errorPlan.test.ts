@@ -323,6 +323,7 @@ describe('defaultErrorPlan', () => {
       toast: {
         backgroundColor: AppTheme.appColor.red,
         text: 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.',
+        once: true,
       },
       warning: null,
     });

@@ -7,7 +7,7 @@ import type { ToastRequest } from './ToastQueue';
 /** The red toast of a quantity refused as too large for an exact total; null for any other failure. */
 export function quantityRefusedToast(error: unknown, texts: S): ToastRequest | null {
   if (!(error instanceof QuantityTooLargeException)) return null;
-  return { backgroundColor: AppTheme.appColor.red, text: texts.tx022_quantity_too_large };
+  return { backgroundColor: AppTheme.appColor.red, text: texts.tx022_quantity_too_large, once: true };
 }
 
 /** Tells a refused quantity with its toast; false, and nothing shown, for any other failure. */
