@@ -6,9 +6,9 @@ import { PriceAdditional } from '../model/PriceAdditional';
 import { Product, type ProductFields } from '../model/Product';
 import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
-import { Receipt } from '../model/Receipt';
-import { ReceiptType } from '../model/ReceiptType';
+import type { Receipt } from '../model/Receipt';
 import { Tax } from '../model/Tax';
+import { saleReceipt } from './payment/payment.fixture';
 import * as cart from './TransactionViewModelCart';
 
 const UPDATED = '2026-03-01 08:00:00';
@@ -48,19 +48,8 @@ const CATALOGUE: cart.SaleCatalogue = {
 /** The largest count of a 40,000 line whose amount the app holds exactly. */
 const LARGEST_AT_40K = Math.floor(Number.MAX_SAFE_INTEGER / 40_000);
 
-function newReceipt(): Receipt {
-  return new Receipt().init({
-    idShop: 1,
-    shopName: 'Quán',
-    idPos: 1,
-    posName: 'Quầy 1',
-    idEmployee: 1,
-    employeeName: 'Chủ',
-    receiptNumber: 'D1',
-    receiptType: ReceiptType.DINE_IN,
-    idBatch: null,
-  });
-}
+/** An empty sale. */
+const newReceipt = (): Receipt => saleReceipt([]);
 
 function added(receipt: Receipt, product: Product, options: { modifiers?: Product[]; tax?: Tax } = {}) {
   return cart.addSoldProduct(receipt, {
