@@ -311,14 +311,19 @@ describe('LineEditor', () => {
       }
       const typed = [sut.typedQuantity, sut.state?.quantity, edited().quantity, receipt().totalAmount];
       const refusals = sale.screens.errors.filter((e) => e.data instanceof QuantityTooLargeException).length;
+      // One toast for the four keys refused.
+      const told = toastTexts();
+      await shell.clock.advanceAsync(5000);
 
       await sale.vm.setSoldProductQuantity(Math.floor(Number.MAX_SAFE_INTEGER / 20_000));
       sut.increase();
 
-      expect([typed, refusals, toastTexts()]).toEqual([
+      const message = 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.';
+      expect([typed, refusals, told, toastTexts()]).toEqual([
         ['9'.repeat(11), '99,999,999,999', elevenNines, elevenNines * 20_000],
         4,
-        ['The quantity is too large for the app to count the total exactly. Enter a smaller quantity.'],
+        [message],
+        [message],
       ]);
       expect(edited().quantity).toBe(Math.floor(Number.MAX_SAFE_INTEGER / 20_000));
     });

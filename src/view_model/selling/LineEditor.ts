@@ -18,6 +18,7 @@ import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { tellQuantityRefused } from '../shell/quantityRefusal';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
@@ -235,10 +236,11 @@ export class LineEditor extends StateStore<LineEditorView | null> {
     AppLogger.i(`_valueInput: ${this.valueInput}`);
     const quantity = this.typedValue();
     void this.sale.setSoldProductQuantity(quantity).then(() => {
-      // A quantity refused as too large (the sale's toast says so) leaves the line as it was: so is the keypad.
-      if (line.quantity !== quantity) {
+      // A quantity refused as too large leaves the line as it was: so is the keypad, and the toast says why.
+      if (line._quantity !== quantity && this.sale.soldProductEditing === line) {
         this.valueInput = digitsOf(line.quantity, this.exponent);
         this.ready = wasReady;
+        tellQuantityRefused(this.place.shell, new QuantityTooLargeException(quantity));
       }
       this.refresh();
     });

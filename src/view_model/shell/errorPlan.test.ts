@@ -315,18 +315,9 @@ describe('defaultErrorPlan', () => {
     },
   );
 
-  it('a quantity refused as too large is a red toast alone: the dialog up stays', () => {
+  it('a quantity refused as too large leaves the dialog up as it is: the screen that set it tells why', () => {
     const plan = defaultErrorPlan(9999, new QuantityTooLargeException(1e15), phone, { currentShopName: null }, texts);
-    expect(plan).toEqual({
-      before: [],
-      dialog: null,
-      toast: {
-        backgroundColor: AppTheme.appColor.red,
-        text: 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.',
-        once: true,
-      },
-      warning: null,
-    });
+    expect(plan).toEqual({ before: [], dialog: null, toast: null, warning: null });
   });
 
   it.each([

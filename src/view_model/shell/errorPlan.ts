@@ -5,7 +5,7 @@ import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { withBridgeAdvice } from '../print/printErrors';
-import { quantityRefusedToast } from './quantityRefusal';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { ScreenType } from './ScreenManager';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from './ScreenEntry';
 import type { ToastRequest } from './ToastQueue';
@@ -221,9 +221,9 @@ export function defaultErrorPlan(
       // The device's database failed: the shell has told the cashier already (once, not per failure), so the
       // screen only lets go of its loading overlay and leaves that notice up.
       if (data instanceof StorageFailureException) return plan({ before: [{ kind: 'hideLoading' }] });
-      // A quantity refused as too large leaves the line as it was and the screen as it is: only the toast says so.
-      const refused = quantityRefusedToast(data, texts);
-      if (refused !== null) return plan({ toast: refused });
+      // A quantity refused as too large leaves the line as it was and the screen as it is: the screen that set it
+      // tells why (`tellQuantityRefused`).
+      if (data instanceof QuantityTooLargeException) return plan({});
       // A failure's own text is written for developers and in English: the log keeps it, the screen shows
       // the catalogue's message in the app's language.
       return plan({
