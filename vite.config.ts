@@ -89,7 +89,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     // A browser without modulepreload links (Safari before 17) still loads every part a screen needs, one after
     // another instead of side by side: not worth the polyfill every device downloads.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) => routeChunks.preloads(hostId, deps),
+    },
     rolldownOptions: {
       treeshake: mode === 'production' ? { manualPureFunctions: LOG_CALLS } : undefined,
       output: {

@@ -193,6 +193,8 @@ export class PrintBridge {
   listen(): Promise<number> {
     return new Promise((resolve, reject) => {
       this.http.once('error', reject);
+      // The socket server passes its HTTP server's errors on: a port in use is this promise's to tell.
+      this.sockets.once('error', reject);
       this.http.listen(this.options.port ?? 0, '127.0.0.1', () => {
         const address = this.http.address();
         this.listeningPort = typeof address === 'object' && address ? address.port : 0;

@@ -1,5 +1,6 @@
 // `npm run print-bridge` as a shop runs it: what it says in its terminal.
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
@@ -9,21 +10,35 @@ const ORIGIN = 'http://127.0.0.1:8787';
 
 /** The bridge in a process of its own on a free port, once it said where it listens. */
 async function startBridge(): Promise<{ child: ChildProcessWithoutNullStreams; port: number; said: () => string }> {
+  const { child, said } = spawnBridge(0);
+  const port = await new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const listening = /print bridge on ws:\/\/127\.0\.0\.1:(\d+)/.exec(said());
+      if (listening) resolve(Number(listening[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`the bridge stopped (${code}): ${said()}`)));
+  });
+  return { child, port, said };
+}
+
+/** `npm run print-bridge -- --port <port>`, with what it printed on either stream. */
+function spawnBridge(port: number): { child: ChildProcessWithoutNullStreams; said: () => string } {
   const env = { ...process.env };
   delete env['PRINT_BRIDGE_PRINTERS'];
   delete env['PRINT_BRIDGE_ORIGINS'];
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', '--origin', ORIGIN], { env });
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), '--origin', ORIGIN], { env });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  const port = await new Promise<number>((resolve, reject) => {
-    child.stdout.on('data', () => {
-      const listening = /print bridge on ws:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-      if (listening) resolve(Number(listening[1]));
-    });
-    child.once('exit', (code) => reject(new Error(`the bridge stopped (${code}): ${out}`)));
-  });
-  return { child, port, said: () => out };
+  return { child, said: () => out };
+}
+
+/** Another program holding a loopback port. */
+async function holdPort(): Promise<{ server: Server; port: number }> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  return { server, port: typeof address === 'object' && address !== null ? address.port : 0 };
 }
 
 /** Opens a web socket as a page of `origin` would: whether the bridge let it in. */
@@ -43,6 +58,23 @@ describe('npm run print-bridge', { timeout: 30_000 }, () => {
   afterEach(() => {
     bridge?.child.kill('SIGKILL');
     bridge = null;
+  });
+
+  it('on a port another program holds, says so in one line with how to pick another, and exits with 1', async () => {
+    const { server, port } = await holdPort();
+    try {
+      const { child, said } = spawnBridge(port);
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect({ code, lines: said().trimEnd().split('\n') }).toEqual({
+        code: 1,
+        lines: [
+          `print bridge: port ${port} is taken by another program; start the bridge on another port with --port ` +
+            `(npm run print-bridge -- --port ${port + 1}) and open the app with ?bridge=ws://127.0.0.1:${port + 1}`,
+        ],
+      });
+    } finally {
+      server.close();
+    }
   });
 
   it('says it searches nothing and how to search; then one line per refused page, with its origin', async () => {

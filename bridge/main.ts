@@ -28,7 +28,18 @@ const bridge = new PrintBridge({
   log: (line) => console.log(line),
   ...(testPort ? { printerPortForTests: testPort } : {}),
 });
-const port = await bridge.listen();
+const port = await bridge.listen().catch((error: unknown) => {
+  const wanted = Number(values.port);
+  const code = (error as NodeJS.ErrnoException).code;
+  // One line a shop can act on, never a stack trace.
+  console.error(
+    code === 'EADDRINUSE'
+      ? `print bridge: port ${wanted} is taken by another program; start the bridge on another port with --port ` +
+          `(npm run print-bridge -- --port ${wanted + 1}) and open the app with ?bridge=ws://127.0.0.1:${wanted + 1}`
+      : `print bridge: cannot listen on port ${wanted} (${code ?? String(error)}); pick another port with --port`,
+  );
+  process.exit(1);
+});
 const count = printers.addresses.length;
 const networks = localNetworks();
 const searches =

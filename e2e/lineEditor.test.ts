@@ -5,6 +5,7 @@ import { waitForScreen } from './steps/bootFlow';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 import { MAX_QUANTITY_DIGITS } from '../src/view_model/selling/LineEditor';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 
 const shot = screenshots('line-editor');
 const TEA = 'Trà đào cam sả';
@@ -171,10 +172,16 @@ async function spills(target: Locator, within: Locator, others: readonly Locator
 
 describe('a long quantity, in Vietnamese in Chromium', () => {
   const shop = useShop();
-  // Ten digits, then one more than the keypad takes (it keeps the first fifteen).
+  // Ten digits, then one more than the keypad takes: at 20.000 ₫ a twelfth digit would make a total the app cannot
+  // hold exactly, so the keypad keeps eleven and says why.
   const TYPED = [
-    { presses: 10, quantity: '9.999.999.999', total: /^199\.999\.999\.980\.000/ },
-    { presses: MAX_QUANTITY_DIGITS + 1, quantity: '999.999.999.999.999', total: /^19\.999\.999\.999\.999\.9/ },
+    { presses: 10, quantity: '9.999.999.999', total: /^199\.999\.999\.980\.000\s₫$/, refused: false },
+    {
+      presses: MAX_QUANTITY_DIGITS + 1,
+      quantity: '99.999.999.999',
+      total: /^1\.999\.999\.999\.980\.000\s₫$/,
+      refused: true,
+    },
   ];
 
   it.each(['phone', 'tablet'] as const)(
@@ -182,7 +189,7 @@ describe('a long quantity, in Vietnamese in Chromium', () => {
     async (layout) => {
       const { context, page } = await startJourney(shop, { layout, language: 'vi' });
       await tapProduct(page, 'Bánh mì thịt nướng');
-      for (const { presses, quantity: typed, total: sum } of TYPED) {
+      for (const { presses, quantity: typed, total: sum, refused } of TYPED) {
         if (layout === 'phone') {
           await page.getByTestId('cart-quantity').click();
           await waitForScreen(page, 'EditSellingProductScreen');
@@ -194,6 +201,13 @@ describe('a long quantity, in Vietnamese in Chromium', () => {
         await expect.poll(() => quantity.innerText()).toBe(typed);
         const total = editor.getByTestId('editor-total');
         await expect.poll(() => total.innerText()).toMatch(sum);
+        // The refusal's toast comes once, however many keys it refuses; one more key brings it for certain.
+        const refusal = page.getByText(String(vietnameseTexts.tx022_quantity_too_large));
+        if (refused) {
+          await editor.getByRole('button', { name: '9', exact: true }).click();
+          await expect.poll(() => refusal.count()).toBe(1);
+          await expect.poll(() => quantity.innerText()).toBe(typed);
+        } else expect(await refusal.count()).toBe(0);
         const top = total.locator('xpath=..');
         const steps = [
           editor.getByRole('button', { name: 'Bớt', exact: true }),

@@ -132,6 +132,10 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
   async function payOut(page: Page, layout: Layout): Promise<void> {
     await refundButton(page).click();
     await waitForScreen(page, layout.tablet ? 'TableConfirmPaymentRefundScreen' : 'ConfirmPaymentScreen');
+    // The cash field is named for a screen reader as it reads: the cash paid back.
+    const cashBack = page.getByRole('textbox', { name: vi('tx025_cash_get_by_shop'), exact: true });
+    await cashBack.waitFor();
+    expect(await page.getByRole('textbox', { name: vi('aria_cash_received'), exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
     await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
   }

@@ -1,6 +1,7 @@
 // A device whose database stops keeping what it is given, in Chromium at both widths and in Vietnamese: the
 // cashier is told at once and once, in the shop's language, and the fault log keeps what failed without a value.
 // The notice comes over the dialog that is up, closing none, and nothing but the cashier closes it.
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
@@ -18,11 +19,42 @@ const BREAD = 'Bánh mì thịt nướng';
 const COFFEE = 'Cà phê sữa đá';
 const NOTICE = String(vietnameseTexts.storage_failed_title);
 
+type Point = { readonly x: number; readonly y: number };
+
 /** The fault log as the device keeps it: a JSON list, stored as the preference's JSON text. */
 const keptFaults = async (page: Page): Promise<string[]> => {
   const stored = await page.evaluate(() => localStorage.getItem('veloria.FAULT_LOG'));
   return stored === null ? [] : (JSON.parse(JSON.parse(stored) as string) as string[]);
 };
+
+/**
+ * Window points of the variant picker that the notice's card does not cover: one of the picker, and one of its Huỷ
+ * where the card leaves some of it (else the picker's).
+ */
+const pickerBesideNotice = (page: Page): Promise<{ picker: Point; discard: Point }> =>
+  page.getByTestId('picker-list').evaluate((list, noticeName) => {
+    const card = [...document.querySelectorAll('[role="dialog"]')]
+      .find((dialog) => dialog.textContent?.startsWith(noticeName))!
+      .getBoundingClientRect();
+    const beside = (element: Element): Point | null => {
+      const box = element.getBoundingClientRect();
+      for (let y = box.top + 4; y < Math.min(box.bottom, innerHeight) - 4; y += 4) {
+        for (let x = box.left + 4; x < Math.min(box.right, innerWidth) - 4; x += 4) {
+          if (x < card.left || x > card.right || y < card.top || y > card.bottom) return { x, y };
+        }
+      }
+      return null;
+    };
+    const picker = beside(list.closest('[role="dialog"]')!);
+    if (picker === null) throw new Error('the notice covers the whole picker');
+    return { picker, discard: beside(list.nextElementSibling!) ?? picker };
+  }, NOTICE);
+
+/** How bright the screen is at a point: the mean of its red, green and blue, 0 to 255. */
+async function brightnessAt(page: Page, point: Point): Promise<number> {
+  const png = PNG.sync.read(await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } }));
+  return (png.data[0]! + png.data[1]! + png.data[2]!) / 3;
+}
 
 describe('a device whose storage fails, in Chromium at both widths', () => {
   const shop = useShop();
@@ -131,9 +163,19 @@ describe('a device whose storage fails, in Chromium at both widths', () => {
       await notice.waitFor();
       // The picker stays behind it (out of the accessibility tree while the notice is over it).
       expect(await page.getByTestId('picker-list').count()).toBe(1);
+      await framesDrawn(page);
       await shot(page, `${layoutName}-notice-over-picker`);
+      // Under the notice the picker is dimmed and out of reach: beside the notice's card it is drawn darker than once
+      // the notice is gone, and a tap where its Huỷ lies closes neither the picker nor the notice.
+      const beside = await pickerBesideNotice(page);
+      const dimmed = await brightnessAt(page, beside.picker);
+      await page.mouse.click(beside.discard.x, beside.discard.y);
+      await framesDrawn(page);
+      expect([await notice.count(), await page.getByTestId('picker-list').count()]).toEqual([1, 1]);
       await notice.getByRole('button', { name: say('Close') }).click();
       await notice.waitFor({ state: 'detached' });
+      await framesDrawn(page);
+      expect(dimmed).toBeLessThan((await brightnessAt(page, beside.picker)) * 0.7);
 
       const variants = page.getByRole('dialog', { name: say('Selectable Variations') });
       await variants.getByTestId('product-row').filter({ hasText: '25.000' }).click();

@@ -57,4 +57,20 @@ describe('the route chunks', () => {
     (chunks.plugin.buildStart as () => void)();
     expect(chunkOf(chunks, next, at('src/grid.ts'))).toBe('firstScreen');
   });
+
+  it("an import() in the route's chunks preloads the part's styles only; elsewhere every shared chunk", () => {
+    const chunks = sellingRouteChunks(ROOT);
+    const bundle = {
+      'assets/first.js': { type: 'chunk', name: 'firstScreen', fileName: 'assets/first.js' },
+      'assets/route.js': { type: 'chunk', name: 'sellingRoute', fileName: 'assets/route.js' },
+      'assets/hub.js': { type: 'chunk', name: 'SettingsHub', fileName: 'assets/hub.js' },
+    };
+    (chunks.plugin.generateBundle as (options: unknown, bundle: unknown) => void)({}, bundle);
+    const deps = ['assets/shared.js', 'assets/part.css'];
+    expect(['assets/first.js', 'assets/route.js', 'assets/hub.js'].map((host) => chunks.preloads(host, deps))).toEqual([
+      ['assets/part.css'],
+      ['assets/part.css'],
+      deps,
+    ]);
+  });
 });

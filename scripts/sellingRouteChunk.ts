@@ -20,6 +20,8 @@ export const ROUTE_ROOTS: readonly string[] = [
   'src/platform/push/browser.ts',
 ];
 const ENTRY = 'src/main.tsx';
+const FIRST_SCREEN = 'firstScreen';
+const SELLING_ROUTE = 'sellingRoute';
 /** The sign-in, loaded by `import()` too: a device that is signed in goes to the PIN without it. */
 const SIGN_IN = 'src/view/screen/account/SignInScreen.tsx';
 
@@ -44,8 +46,14 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
  * chunk, and the route's code past it as another. `root` is the project's folder, as the
  * module ids start with it. The plugin forgets the module graph at the start of each build.
  */
-export function sellingRouteChunks(root: string): { readonly plugin: Plugin; readonly groups: CodeSplittingGroup[] } {
+export function sellingRouteChunks(root: string): {
+  readonly plugin: Plugin;
+  readonly groups: CodeSplittingGroup[];
+  readonly preloads: (hostFile: string, deps: readonly string[]) => string[];
+} {
   let graph: { first: Set<string>; route: Set<string> } | null = null;
+  // The files of the two chunks, as the build names them.
+  const routeFiles = new Set<string>();
   const id = (path: string) => `${root}/${path}`;
   const of = (modules: ModuleGraph) => {
     if (graph === null) {
@@ -58,16 +66,37 @@ export function sellingRouteChunks(root: string): { readonly plugin: Plugin; rea
     }
     return graph;
   };
-  const plugin: Plugin = { name: 'veloria-selling-route-chunks', buildStart: () => void (graph = null) };
+  const plugin: Plugin = {
+    name: 'veloria-selling-route-chunks',
+    buildStart: () => {
+      graph = null;
+      routeFiles.clear();
+    },
+    // Before the preloads are written, which happens as the bundle is written out.
+    generateBundle: (_options, bundle) => {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && (chunk.name === FIRST_SCREEN || chunk.name === SELLING_ROUTE)) {
+          routeFiles.add(chunk.fileName);
+        }
+      }
+    },
+  };
+  /**
+   * What an `import()` of the two chunks preloads beside the part it asks for: its styles only. Every device loads
+   * these chunks, and the list of a part's shared chunks, names and all, is in them for each `import()`; the parts
+   * they load on use come at idle, where one more round trip for a part's shared chunks goes unseen.
+   */
+  const preloads = (hostFile: string, deps: readonly string[]) =>
+    routeFiles.has(hostFile) ? deps.filter((dep) => dep.endsWith('.css')) : [...deps];
   const groups: CodeSplittingGroup[] = [
     {
-      name: (moduleId, context) => (of(context).first.has(moduleId) ? 'firstScreen' : null),
+      name: (moduleId, context) => (of(context).first.has(moduleId) ? FIRST_SCREEN : null),
       priority: 2,
     },
     {
-      name: (moduleId, context) => (of(context).route.has(moduleId) ? 'sellingRoute' : null),
+      name: (moduleId, context) => (of(context).route.has(moduleId) ? SELLING_ROUTE : null),
       priority: 1,
     },
   ];
-  return { plugin, groups };
+  return { plugin, groups, preloads };
 }

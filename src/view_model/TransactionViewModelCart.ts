@@ -1,6 +1,7 @@
 // The cart operations of the sale in progress: adding lines with the merge rules, quantities,
 // cancelling and deleting lines. Plain functions over the receipt and the held catalogue; the
 // view model keeps the state and calls them.
+import { QuantityTooLargeException } from '../exception/QuantityTooLargeException';
 import { BuyUnit } from '../model/BuyUnit';
 import type { Discount } from '../model/Discount';
 import type { Product } from '../model/Product';
@@ -8,7 +9,7 @@ import type { ProgressStatus } from '../model/ProgressStatus';
 import { ProductType } from '../model/ProductType';
 import type { Receipt } from '../model/Receipt';
 import { SellProductExt } from '../model/SellProductExt';
-import type { SoldProduct } from '../model/SoldProduct';
+import { SoldProduct } from '../model/SoldProduct';
 import { SoldProductType } from '../model/SoldProductType';
 import type { Tax } from '../model/Tax';
 import { AppLogger } from '../utils/AppLogger';
@@ -49,6 +50,43 @@ function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
 }
 
+/** The largest amount a line may come to: past it the app's numbers hold no total exactly. */
+export const LARGEST_LINE_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/** What the line comes to before any discount: every price × quantity of it and its modifier lines, with tax. */
+function grossAmount(line: SoldProduct): number {
+  let gross = Math.abs(line._price * line.quantity) + Math.abs(line.moneyTax);
+  for (const modifier of line.listModifiers) {
+    gross += Math.abs(modifier._price * modifier.quantity) + Math.abs(modifier.moneyTax);
+  }
+  return gross;
+}
+
+/** Throws, the line left as it is, when the line's amount is past what a total can hold exactly. */
+function refuseInexact(line: SoldProduct): void {
+  line.calculateTotalPaid();
+  if (grossAmount(line) > LARGEST_LINE_AMOUNT) throw new QuantityTooLargeException(line._quantity);
+}
+
+/**
+ * Every quantity a line takes comes through here: `reprice` picks its conditional prices at the new quantity, and a
+ * quantity at which the line's amount would pass `LARGEST_LINE_AMOUNT` is refused (QuantityTooLargeException) with
+ * the line and the receipt's totals as they were.
+ */
+function takeQuantity(receipt: Receipt, line: SoldProduct, quantity: number, reprice: () => void): void {
+  const before = new SoldProduct().cloneData(line);
+  try {
+    line.updateQuantity(quantity);
+    reprice();
+    refuseInexact(line);
+  } catch (error) {
+    if (error instanceof QuantityTooLargeException) line.cloneData(before);
+    throw error;
+  } finally {
+    receipt.calculateTotalPaid();
+  }
+}
+
 /** The last line that counts, or null. */
 export function lastLiveLine(receipt: Receipt): SoldProduct | null {
   const lines = receipt.listSoldProduct;
@@ -67,7 +105,8 @@ function modifierLine(modifier: Product, quantity: number, receiptNumber: string
 
 /**
  * Adds the product to the receipt, or merges it into a live line of the same product without
- * modifiers (a line with modifiers is never merged into); returns the line now being edited.
+ * modifiers (a line with modifiers is never merged into); returns the line now being edited. A line whose
+ * amount would be too large for an exact total throws QuantityTooLargeException, the receipt unchanged.
  */
 export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProduct {
   const { product } = added;
@@ -77,9 +116,9 @@ export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProdu
     );
     if (found !== undefined) {
       const step = product.buyUnit === BuyUnit.WEIGHT ? (added.typedQuantity ?? 0) : 1;
-      found.updateQuantity(round5(found.quantity + step));
-      found.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
-      receipt.calculateTotalPaid();
+      takeQuantity(receipt, found, round5(found.quantity + step), () =>
+        found.calculatePriceByCondition(product.quantity, product.listAdditionalPrice),
+      );
       info(() => `findSoldProductExist: ${found.toString()}`);
       return found;
     }
@@ -92,8 +131,9 @@ export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProdu
     discount: added.discount,
     tax: added.tax,
   });
-  receipt.listAllSoldProduct.push(line);
   line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
+  refuseInexact(line);
+  receipt.listAllSoldProduct.push(line);
   receipt.calculateTotalPaid();
   info(() => `listSoldProduct.last: ${line.toString()}`);
   return line;
@@ -121,17 +161,14 @@ function repriceModifier(modifier: SoldProduct, catalogue: SaleCatalogue): void 
 
 /**
  * Sets the line's quantity, its modifier lines' too, and picks their conditional prices again; the
- * receipt's totals follow.
+ * receipt's totals follow. A quantity too large for an exact total throws QuantityTooLargeException.
  */
 export function setQuantity(receipt: Receipt, line: SoldProduct, quantity: number, catalogue: SaleCatalogue): void {
-  line.updateQuantity(quantity);
-  try {
+  takeQuantity(receipt, line, quantity, () => {
     const product = pricedProduct(catalogue, line);
     if (product !== undefined) line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
     for (const modifier of line.listModifiers) repriceModifier(modifier, catalogue);
-  } finally {
-    receipt.calculateTotalPaid();
-  }
+  });
 }
 
 /**

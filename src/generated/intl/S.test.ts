@@ -493,6 +493,8 @@ describe('S', () => {
       { prefix: '(none)', count: 3 },      // a printer search through a bridge with no address to search; a test print that reached the printer
       { prefix: '(none)', count: 1 },
       { prefix: 'tx0612', count: 1 },
+      // a cart line's quantity too large for an exact total
+      { prefix: 'tx022', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -503,7 +505,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2155]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2156]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

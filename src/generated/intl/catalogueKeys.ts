@@ -105,6 +105,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'paper_sizes_line',
   'print_note_title',
   'session_ended_sign_in_again',
+  'tx022_quantity_too_large',
   'tx024_no_active_payment_method',
   'tx043_copied_value',
   'tx053_refund_both_whole',

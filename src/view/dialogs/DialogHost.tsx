@@ -161,14 +161,19 @@ function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }
   }
 }
 
-/** Draws the open dialogs and sheets of `BaseDialog`, lowest first. */
+/** The stacking of the dialog at `layer` (0: the lowest): its backdrop covers every dialog and sheet under it. */
+export function layerStack(layer: number): { readonly backdrop: number; readonly content: number } {
+  return { backdrop: 100 + 2 * layer, content: 101 + 2 * layer };
+}
+
+/** Draws the open dialogs and sheets of `BaseDialog`, lowest first, each dimming and covering those under it. */
 export function DialogHost() {
   const { dialogs } = useShell();
   const open = useViewModel(dialogs, (s) => s.dialogs);
   const tablet = dialogs.dialogWidth === 400;
   return (
     <>
-      {open.map((dialog) => (
+      {open.map((dialog, layer) => (
         <Dialog.Root
           key={dialog.id}
           open
@@ -177,16 +182,17 @@ export function DialogHost() {
           }}
         >
           <Dialog.Portal>
-            <Dialog.Overlay className={styles.backdrop} />
+            <Dialog.Overlay className={styles.backdrop} style={{ zIndex: layerStack(layer).backdrop }} />
             <Dialog.Content
               className={dialog.kind === 'sheet' ? styles.sheet : styles.dialog}
-              style={
-                dialog.kind === 'custom' && dialog.width !== undefined
+              style={{
+                zIndex: layerStack(layer).content,
+                ...(dialog.kind === 'custom' && dialog.width !== undefined
                   ? { width: `min(${dialog.width}px, calc(100vw - 20px))` }
                   : tablet && dialog.kind !== 'sheet' && dialog.kind !== 'html'
                     ? { width: 400 }
-                    : undefined
-              }
+                    : {}),
+              }}
               {...(dialog.kind === 'app' || dialog.kind === 'rating' ? {} : { 'aria-describedby': undefined })}
               data-testid={`dialog-${dialog.kind}`}
             >

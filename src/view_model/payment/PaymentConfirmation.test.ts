@@ -10,6 +10,7 @@ import { ConfigAction } from '../ConfigAction';
 import { ScreenType } from '../shell/ScreenManager';
 import { BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenFrame } from '../shell/ScreenFrame';
 import { entry, flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { ReceiptAction } from '../ReceiptAction';
 import { TransactionAction } from '../TransactionAction';
@@ -258,6 +259,32 @@ describe('PaymentConfirmation, one cash bill', () => {
       0,
       row.told ? [shell.texts().tx021_receipt_number_already('Quầy 2')] : [],
     ]);
+  });
+
+  it.each([
+    { name: 'the receipt print failing first', printFailsFirst: true },
+    { name: 'the warning up first', printFailsFirst: false },
+  ])('a moved sale with $name: the print failure and the warning are both seen, one after the other', async (row) => {
+    session.currentPos = { posName: 'Quầy 2' } as never;
+    sale.numberTaken = true;
+    const sut = make(true);
+    // The print fails as the printer's answer reaches the screen on top, as every print failure does.
+    const printFails = () => new ScreenFrame(shell.navigator.top!, shell).onError(9996, { data: 'Máy in quầy' });
+    if (row.printFailsFirst) printFails();
+    await sut.finish();
+    await flush(10);
+    if (!row.printFailsFirst) printFails();
+
+    const seen = [await dialogMessages(shell)];
+    await press(shell, shell.texts().close_button);
+    seen.push(await dialogMessages(shell));
+    await press(shell, shell.texts().close_button);
+    seen.push(await dialogMessages(shell));
+
+    const warning = shell.texts().tx021_receipt_number_already('Quầy 2');
+    const failure = expect.stringContaining('Máy in quầy') as unknown as string;
+    const [first, second] = row.printFailsFirst ? [failure, warning] : [warning, failure];
+    expect(seen).toEqual([[first], [second], []]);
   });
 
   it('a bill of 0 is never accepted', async () => {

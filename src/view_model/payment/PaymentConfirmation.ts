@@ -740,12 +740,18 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
     SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
     await this.receiptStarted;
     await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
-    if (numberTaken) this.errorDialog(this.texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
+    if (numberTaken) this.warnNumberTaken();
   }
 
   private async numberTaken(): Promise<void> {
     await this.deps.receipt.synLastReceipt();
-    return this.errorDialog(this.texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
+    this.warnNumberTaken();
+  }
+
+  /** That another device numbers this POS: after a message that is up (the receipt's print failing), never over it. */
+  private warnNumberTaken(): void {
+    const message = this.texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? '');
+    void showCloseDialog(this.place.shell, message, { queued: true });
   }
 
   readonly receiptCallback = answersOf(

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { S } from '../../generated/intl/S';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -162,6 +163,7 @@ beforeEach(() => {
     dialogs,
     denied: (text) => toasts.push(`denied ${text}`),
     notFound: (text) => toasts.push(`red ${text}`),
+    refused: (error) => error instanceof QuantityTooLargeException && toasts.push('refused') > 0,
     fly: (source) => {
       flights.push(source);
       return Promise.resolve();
@@ -202,6 +204,14 @@ describe('AddToCartFlow, a tap', () => {
     expect([lines(), dialogs.asked]).toEqual([added, asked]);
     if (added.length > 0) expect(receipt.listSoldProduct[0]!.price).toBe(30_000);
     expect(dialogs.requests[0]).toMatchObject({ unit: ValueUnit.CURRENCY, decimals: 0, title: 'Gạo' });
+  });
+
+  it('a weight too large for an exact total is told, with no sound, no flight and no line', async () => {
+    dialogs.values = [40_000, 99_999_999_999_999.9];
+
+    await sut.productTapped(RICE, 'tile');
+
+    expect([toasts, lines(), sound.played, flights]).toEqual([['refused'], [], [], []]);
   });
 
   it('merges the same product into one line, and a modifier the second time makes a second line', async () => {

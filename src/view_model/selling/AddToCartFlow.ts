@@ -77,6 +77,8 @@ export interface AddFlowDeps {
   denied(text: string): void;
   /** The red toast of an unknown code. */
   notFound(text: string): void;
+  /** Tells an add the sale refused (a quantity too large for an exact total); false for any other failure. */
+  refused(error: unknown): boolean;
   /** Flies the tapped tile's picture to the cart; not awaited by the flow. */
   fly?(source: unknown): Promise<void>;
 }
@@ -251,9 +253,14 @@ export class AddToCartFlow {
       else discount = null;
     }
 
+    // The sale announces the new line; the screens follow from that.
+    try {
+      this.deps.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
+    } catch (error) {
+      if (this.deps.refused(error)) return;
+      throw error;
+    }
     if (options.quiet !== true) SoundUtils.playSound(SoundDefinition.ADD_CART);
     if (source !== undefined && source !== null && this.deps.fly) void this.deps.fly(source);
-    // The sale announces the new line; the screens follow from that.
-    this.deps.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppContext } from '../../common/AppContext';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -80,7 +81,9 @@ const TEA = item(1, {
 const MANGO = item(2, { productName: 'Xoài', price: 80_000, buyUnit: BuyUnit.WEIGHT });
 const BILLIARD = item(3, { productName: 'Bi-a', buyUnit: BuyUnit.TIMER, unitValue: 'H' });
 const SHIRT_RED = item(5, { productName: 'Đỏ', type: ProductType.VARIATION, productParentId: 4 });
-const CATALOGUE = [PEARL, JELLY, OFF, TEA, MANGO, BILLIARD, SHIRT_RED];
+const WATER = item(6, { productName: 'Nước suối' });
+const TOFFEE = item(7, { productName: 'Kẹo', price: 1 });
+const CATALOGUE = [PEARL, JELLY, OFF, TEA, MANGO, BILLIARD, SHIRT_RED, WATER, TOFFEE];
 
 const discount = (id: number, name: string, value: number | null, isPercentUnit: boolean) =>
   new Discount({ id, discountName: name, value, isPercentUnit, type: DiscountType.FOR_PRODUCT, updatedDate: UPDATED });
@@ -287,13 +290,42 @@ describe('LineEditor', () => {
     });
 
     it('minus keeps 1; the keypad takes at most 15 digits', () => {
-      add(TEA);
+      // At 1 ₫ fifteen nines still give an exact total.
+      add(TOFFEE);
       const sut = makeEditor();
       sut.decrease();
       expect(edited().quantity).toBe(1);
 
       press(sut, ...Array<KeyButton>(20).fill(KeyButton.KEY_NUMBER_9));
       expect(sut.typedQuantity).toBe('9'.repeat(15));
+    });
+
+    it('a digit or a plus that would take the total past what the app counts exactly is refused and told', async () => {
+      add(WATER);
+      const sut = makeEditor();
+      // 99.999.999.999 × 20.000 is exact; one digit more is not.
+      const elevenNines = 99_999_999_999;
+      for (let i = 0; i < 15; i++) {
+        press(sut, KeyButton.KEY_NUMBER_9);
+        await flush();
+      }
+      const typed = [sut.typedQuantity, sut.state?.quantity, edited().quantity, receipt().totalAmount];
+      const refusals = sale.screens.errors.filter((e) => e.data instanceof QuantityTooLargeException).length;
+      // One toast for the four keys refused.
+      const told = toastTexts();
+      await shell.clock.advanceAsync(5000);
+
+      await sale.vm.setSoldProductQuantity(Math.floor(Number.MAX_SAFE_INTEGER / 20_000));
+      sut.increase();
+
+      const message = 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.';
+      expect([typed, refusals, told, toastTexts()]).toEqual([
+        ['9'.repeat(11), '99,999,999,999', elevenNines, elevenNines * 20_000],
+        4,
+        [message],
+        [message],
+      ]);
+      expect(edited().quantity).toBe(Math.floor(Number.MAX_SAFE_INTEGER / 20_000));
     });
 
     it('the steps of a line charged by time are greyed and do nothing', () => {

@@ -17,6 +17,8 @@ import { StringEx } from '../../utils/StringEx';
 import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import { tellQuantityRefused } from '../shell/quantityRefusal';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
@@ -226,11 +228,22 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       this.save();
       return;
     }
-    if (this.editedLine() === null) return;
+    const line = this.editedLine();
+    if (line === null) return;
+    const wasReady = this.ready;
     this.valueInput = typedDigits(this.valueInput, this.ready, press, MAX_QUANTITY_DIGITS);
     this.ready = false;
     AppLogger.i(`_valueInput: ${this.valueInput}`);
-    void this.sale.setSoldProductQuantity(this.typedValue()).then(() => this.refresh());
+    const quantity = this.typedValue();
+    void this.sale.setSoldProductQuantity(quantity).then(() => {
+      // A quantity refused as too large leaves the line as it was: so is the keypad, and the toast says why.
+      if (line._quantity !== quantity && this.sale.soldProductEditing === line) {
+        this.valueInput = digitsOf(line.quantity, this.exponent);
+        this.ready = wasReady;
+        tellQuantityRefused(this.place.shell, new QuantityTooLargeException(quantity));
+      }
+      this.refresh();
+    });
   }
 
   increase(): void {
@@ -249,7 +262,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       if (direction > 0) this.sale.increaseQuantity();
       else this.sale.decreaseQuantity();
     } catch (error) {
-      AppLogger.e(`step: ${String(error)}`);
+      if (!tellQuantityRefused(this.place.shell, error)) AppLogger.e(`step: ${String(error)}`);
     }
     this.valueInput = digitsOf(line.quantity, this.exponent);
     this.ready = true;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import { ObjectType } from '../../model/ObjectType';
@@ -21,7 +21,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import * as cartOps from '../TransactionViewModelCart';
 import type { TransactionAction } from '../TransactionAction';
-import { proposedDraftTitle, SellingCart, withQuickNote, type CartDeps, type CartDialogs } from './SellingCart';
+import { proposedDraftTitle } from './OrderReview';
+import { orderReviewCode, SellingCart, withQuickNote, type CartDeps, type CartDialogs } from './SellingCart';
 
 const item = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -186,6 +187,9 @@ async function press(label: string): Promise<void> {
   dialog.buttons.find((b) => b.label === label)!.onPressed();
   await flush();
 }
+
+// The order buttons' code is in, as the selling screen brings it at idle.
+beforeAll(() => orderReviewCode());
 
 beforeEach(async () => {
   shell = await shellFixture();

@@ -8,6 +8,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { showCloseDialog } from '../shell/askDialog';
+import { tellQuantityRefused } from '../shell/quantityRefusal';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -16,7 +17,11 @@ import type { Discount } from '../../model/Discount';
 import { AddToCartFlow, discountValueRequest, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
 import { editableProduct, tellLineNotEditable } from './editableLine';
 import { removeEditedLine } from './lineRemoval';
-import { OrderReview, SELLING_RULES, type OrderDeps } from './OrderReview';
+import type { OrderDeps, OrderReview } from './OrderReview';
+import type * as OrderReviewModule from './OrderReview';
+import { loadOnce } from '../../utils/loadOnce';
+import type { ResultCallback } from '../BaseViewModel';
+import type { TransactionAction, TransactionAnswers } from '../TransactionAction';
 
 /** What the cart of the selling screens uses of the shared view models. */
 export type CartDeps = {
@@ -69,7 +74,18 @@ export type CartLandings = {
   readonly openReceipts?: () => void;
 };
 
-export { proposedDraftTitle } from './OrderReview';
+/** The order buttons of the selling screens. */
+export type OrderCommands = Pick<OrderReview, 'draft' | 'sendOrder' | 'pay'>;
+
+/**
+ * The order commands' code: no selling screen runs it before an order button is tapped, so it comes with the first
+ * tap, or at idle after the selling screen's first draw, whichever is sooner.
+ */
+type OrderReviewCode = typeof OrderReviewModule;
+let orderReviewLoaded: OrderReviewCode | null = null;
+export const orderReviewCode = loadOnce(() =>
+  import('./OrderReview').then((code): OrderReviewCode => (orderReviewLoaded = code)),
+);
 
 /** A quick note added to a line's note: "Less sugar | Hot"; no separator after an empty note or one ending in "|". */
 export function withQuickNote(note: string | null, value: string): string {
@@ -85,7 +101,10 @@ export function withQuickNote(note: string | null, value: string): string {
 export class SellingCart {
   readonly flow: AddToCartFlow;
   /** The order buttons. */
-  readonly orders: OrderReview;
+  readonly orders: OrderCommands;
+  /** The order commands, made with their code's arrival. */
+  private review: OrderReview | null = null;
+  private readonly makeReview: (code: OrderReviewCode) => OrderReview;
 
   constructor(
     private readonly place: CartPlace,
@@ -96,25 +115,31 @@ export class SellingCart {
     // Every change of the sale is announced by the sale itself; the screens redraw on that.
     const done = () => landings.cartDone?.();
     const stay = () => {};
-    this.orders = new OrderReview(
-      place,
-      deps,
-      {
-        sent: done,
-        cancelled: stay,
-        deleted: stay,
-        draftSaved: done,
-        openDrafts: async () => {
-          if (landings.openReceipts) landings.openReceipts();
-          else await place.open(screenEntry('OpenReceiptScreen', {}, place.layout));
+    this.makeReview = ({ OrderReview, SELLING_RULES }) =>
+      new OrderReview(
+        place,
+        deps,
+        {
+          sent: done,
+          cancelled: stay,
+          deleted: stay,
+          draftSaved: done,
+          openDrafts: async () => {
+            if (landings.openReceipts) landings.openReceipts();
+            else await place.open(screenEntry('OpenReceiptScreen', {}, place.layout));
+          },
+          openCheckout: async () => {
+            await place.open(screenEntry('PreparePaymentScreen', {}, place.layout));
+          },
         },
-        openCheckout: async () => {
-          await place.open(screenEntry('PreparePaymentScreen', {}, place.layout));
-        },
-      },
-      SELLING_RULES,
-      (proposed) => dialogs.askDraftTitle(proposed),
-    );
+        SELLING_RULES,
+        (proposed) => dialogs.askDraftTitle(proposed),
+      );
+    this.orders = {
+      draft: () => this.withReview((review) => review.draft()),
+      sendOrder: () => this.withReview((review) => review.sendOrder()),
+      pay: () => this.withReview((review) => review.pay()),
+    };
     this.flow = new AddToCartFlow({
       texts: () => place.shell.texts(),
       session: deps.session,
@@ -123,6 +148,7 @@ export class SellingCart {
       dialogs,
       denied: (text) => this.denied(text),
       notFound: (text) => this.toast(AppTheme.appColor.red, text),
+      refused: (error) => tellQuantityRefused(place.shell, error),
       ...(landings.fly ? { fly: landings.fly } : {}),
     });
   }
@@ -139,12 +165,15 @@ export class SellingCart {
     this.toast(AppTheme.appColor.red, text, 'warning');
   }
 
-  /** Runs a cart command, which throws without a receipt or an edited line; the sale then stays as it was. */
+  /**
+   * Runs a cart command, which throws without a receipt or an edited line, or for a quantity too large; the sale
+   * then stays as it was.
+   */
   private command(name: string, run: () => unknown): void {
     try {
       run();
     } catch (error) {
-      AppLogger.e(`${name}: ${String(error)}`);
+      if (!tellQuantityRefused(this.place.shell, error)) AppLogger.e(`${name}: ${String(error)}`);
     }
   }
 
@@ -266,7 +295,23 @@ export class SellingCart {
     return this.orders.pay();
   }
 
-  get transactionCallback() {
-    return this.orders.transactionCallback;
+  /** The answers of the sale's order commands, handed on in order once their code is in. */
+  readonly transactionCallback: ResultCallback<TransactionAction, TransactionAnswers> = (...answer) =>
+    void this.withReview((review) => review.transactionCallback(...answer));
+
+  /** Runs an order command once its code is in (at once when it is); a download that fails says so. */
+  private async withReview(run: (review: OrderReview) => Promise<void> | void): Promise<void> {
+    let code = orderReviewLoaded;
+    if (code === null) {
+      try {
+        code = await orderReviewCode();
+      } catch (error) {
+        AppLogger.e(`order commands: ${String(error)}`);
+        await showCloseDialog(this.place.shell, this.texts.found_an_exception_message);
+        return;
+      }
+    }
+    this.review ??= this.makeReview(code);
+    await run(this.review);
   }
 }

@@ -9,6 +9,7 @@ import { ShortcutObject } from '../../model/ShortcutObject';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
+import { loadOnce } from '../../utils/loadOnce';
 import { DisposableStore, type Event } from '../../utils/lifecycle';
 import { ACCOUNT_ACTIONS, AccountAction, type AccountCallback } from '../AccountAction';
 import { answersOf, flowScreen } from '../shell/answers';
@@ -26,7 +27,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
-import { ShortcutPages, type ShortcutChooser, type ShortcutStore } from './ShortcutPages';
+import type { ShortcutPages, ShortcutChooser, ShortcutStore } from './ShortcutPages';
 import type { Discount } from '../../model/Discount';
 import { ProductTiles, shortcutTile, ViewRecords, type ProductTile, type ShortcutTile } from './tileTexts';
 
@@ -158,8 +159,18 @@ const BAR_REBUILD_MS = 500;
  */
 export class SellingPage extends StateStore<SellingPageState> {
   readonly search = new TextController();
-  /** Adding tiles to the pages and categories to the strip. */
-  readonly shortcuts: ShortcutPages;
+  /**
+   * Adding tiles to the pages and categories to the strip: its code comes with the first add, as nothing the screen
+   * draws needs it.
+   */
+  private readonly shortcuts = loadOnce(async () => {
+    const { ShortcutPages } = await import('./ShortcutPages');
+    return new ShortcutPages(this.place, {
+      catalogue: this.deps.catalogue,
+      store: this.deps.pages,
+      chooser: this.dialogs.shortcuts,
+    });
+  });
   private readonly subscriptions = new DisposableStore();
   private countdown: TimerHandle | null = null;
   private barTimer: TimerHandle | null = null;
@@ -188,11 +199,6 @@ export class SellingPage extends StateStore<SellingPageState> {
       viewMode: ProductsViewConfig.GRID_VIEW_MODE,
       isExpandedFloatMenu: false,
       showScanButton: false,
-    });
-    this.shortcuts = new ShortcutPages(place, {
-      catalogue: deps.catalogue,
-      store: deps.pages,
-      chooser: dialogs.shortcuts,
     });
   }
 
@@ -437,7 +443,25 @@ export class SellingPage extends StateStore<SellingPageState> {
   /** The add tile of the selected page: a chosen item becomes its last tile. */
   addTileToSelectedPage(): Promise<void> {
     const code = this.selectedPageCode;
-    return code === null ? Promise.resolve() : this.shortcuts.handleAddNewShortcutObject(code);
+    return code === null ? Promise.resolve() : this.withShortcuts((pages) => pages.handleAddNewShortcutObject(code));
+  }
+
+  /** The last chip of the tablet's category strip, +ADD: a category joins the strip. */
+  addShortcutCategory(): Promise<void> {
+    return this.withShortcuts((pages) => pages.handleAddNewShortcutCategory(this.state.shortcutCategories));
+  }
+
+  /** An add runs once its code is in; a download that fails is told as any failure, and adds nothing. */
+  private async withShortcuts(add: (pages: ShortcutPages) => Promise<void>): Promise<void> {
+    let pages: ShortcutPages;
+    try {
+      pages = await this.shortcuts();
+    } catch (error) {
+      await this.showError(this.texts.found_an_exception_message);
+      AppLogger.e(`shortcut pages: ${String(error)}`);
+      return;
+    }
+    await add(pages);
   }
 
   /** The tiles of the selected extension page, by position; null on All Products. */

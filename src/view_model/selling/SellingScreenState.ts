@@ -201,7 +201,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
   /** The last chip of the tablet's category strip, +ADD: a category joins the strip. */
   onAddShortcutCategory(): Promise<void> {
     AppLogger.d('_handleAddNewShortcutCategory');
-    return this.page.shortcuts.handleAddNewShortcutCategory(this.page.state.shortcutCategories);
+    return this.page.addShortcutCategory();
   }
 
   /**

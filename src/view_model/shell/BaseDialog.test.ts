@@ -91,21 +91,42 @@ describe('BaseDialog', () => {
       expect([messages(sut.state.dialogs), closed]).toEqual([['storage failed'], false]);
     });
 
-    it.each([
-      {
-        by: 'its button',
-        close: (notice: OpenDialog) => notice.kind === 'app' && notice.buttons[0]!.onPressed(),
-        presses: 1,
-      },
-      { by: 'the back key', close: () => sut.dismissFromOutside(), presses: 0 },
-    ])('is closed by $by, the dialog under it left as it was', async ({ close, presses }) => {
+    it('is closed by its button only, the dialog under it left as it was', async () => {
       void flaggedPicker();
       let pressed = 0;
       const shown = sut.showNotice([{ label: 'Close', onPressed: () => (pressed += 1) }], 'storage failed');
-      close(sut.state.dialogs.at(-1)!);
+      const notice = sut.state.dialogs.at(-1)!;
+      // The back key and a tap beside it (the dialog host's outside tap) leave it up.
+      expect([sut.dismissFromOutside(), sut.dismissFromOutside(notice.id)]).toEqual([true, true]);
+      expect(messages(sut.state.dialogs)).toEqual(['custom', 'storage failed']);
+
+      if (notice.kind === 'app') notice.buttons[0]!.onPressed();
       await shown;
-      expect([messages(sut.state.dialogs), sut.isDialogShowing]).toEqual([['custom'], true]);
-      expect(pressed).toBe(presses);
+      expect([messages(sut.state.dialogs), sut.isDialogShowing, pressed]).toEqual([['custom'], true, 1]);
+    });
+  });
+
+  describe('a queued dialog', () => {
+    const close = (label: string): DialogButton => ({ label, onPressed: () => sut.dismissDialog() });
+    const pressTop = async () => {
+      const top = sut.state.dialogs.at(-1);
+      if (top?.kind === 'app') top.buttons[0]!.onPressed();
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    };
+
+    it('closes none that is up but comes after it, and one after it waits its turn too', async () => {
+      void sut.showAppDialog(true, [close('OK')], 'asked first');
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+      void sut.showAppDialog(true, [close('OK')], 'print failed', { queued: true });
+      void sut.showAppDialog(true, [close('OK')], 'number taken', { queued: true });
+      await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+
+      const seen = [messages(sut.state.dialogs)];
+      for (let i = 0; i < 3; i++) {
+        await pressTop();
+        seen.push(messages(sut.state.dialogs));
+      }
+      expect(seen).toEqual([['asked first'], ['print failed'], ['number taken'], []]);
     });
   });
 
@@ -168,6 +189,20 @@ describe('BaseDialog', () => {
       expect(sut.toasts.state.current).toMatchObject({ text: 'one', durationMs: 2000, icon: null });
       await shell.clock.advanceAsync(10_000);
       expect(shown.filter((s, i) => s !== shown[i - 1])).toEqual(['0:one', '2000:two', '5000:three', '6000:-']);
+    });
+
+    it('one asked for once is not queued again while its text is up or waiting, and comes again once gone', async () => {
+      const refused = { backgroundColor: 0xffe53935, text: 'too large', once: true };
+      sut.showToastMessage({ backgroundColor: 0xff0479cc, text: 'one' });
+      sut.showToastMessage(refused);
+      sut.showToastMessage(refused);
+      const queued = [sut.toasts.state.current?.text, ...sut.toasts.state.waiting.map((toast) => toast.text)];
+      await shell.clock.advanceAsync(2000);
+      sut.showToastMessage(refused);
+      const whileUp = sut.toasts.state.waiting.length;
+      await shell.clock.advanceAsync(2000);
+      sut.showToastMessage(refused);
+      expect([queued, whileUp, sut.toasts.state.current?.text]).toEqual([['one', 'too large'], 0, 'too large']);
     });
   });
 

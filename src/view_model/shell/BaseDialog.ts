@@ -65,6 +65,11 @@ export type AppDialogOptions = {
    * dialog came up during the wait, it replaces a dismissible one or waits until the other closed.
    */
   readonly mustShow?: boolean;
+  /**
+   * A message that must not cost another its turn (a print failure, the warning after a sale): it closes no dialog
+   * that is up, but waits until none is up and then comes, so two of them are seen one after the other.
+   */
+  readonly queued?: boolean;
 };
 
 /** The dialog width: 400 on tablets, the content's own on phones. */
@@ -133,6 +138,13 @@ export class BaseDialog extends StateStore<DialogState> {
   ): Promise<void> {
     const title = options.title ?? null;
     AppLogger.d(`showAppDialog title: ${title ?? ''} | message: ${message}`);
+    if (options.queued) {
+      this.loading.hide();
+      await delay(this.clock, BaseDialog.SHOW_WAIT_MS);
+      for (let up = this.flaggedUp(); up !== undefined; up = this.flaggedUp()) await this.closed(up);
+      await this.open({ kind: 'app', title, message, buttons, cancelable }, true);
+      return;
+    }
     this.dismissDialog();
     await delay(this.clock, BaseDialog.SHOW_WAIT_MS);
     while (this.state.isDialogShowing) {
@@ -151,8 +163,9 @@ export class BaseDialog extends StateStore<DialogState> {
   /**
    * A word that must reach the user whatever is up (the device's storage failing): it comes at once over the
    * dialogs and sheets that are up and closes none of them, and no other flow's dismiss closes it (an answer hiding
-   * its overlay, a picker closing itself). Its buttons, the back key or a tap beside it close it; each button closes
-   * it before it runs. Completes when it has closed.
+   * its overlay, a picker closing itself). What is under it is dimmed and out of reach, so its buttons are its only
+   * way out: neither the back key nor a tap beside it (meant, perhaps, for a button under it) closes it. Each button
+   * closes it before it runs. Completes when it has closed.
    */
   showNotice(buttons: readonly DialogButton[], message: string, title: string | null = null): Promise<void> {
     AppLogger.d(`showNotice title: ${title ?? ''} | message: ${message}`);
@@ -164,7 +177,7 @@ export class BaseDialog extends StateStore<DialogState> {
         button.onPressed();
       },
     }));
-    return this.open({ kind: 'app', title, message, buttons: closing, cancelable: true }, false, true);
+    return this.open({ kind: 'app', title, message, buttons: closing, cancelable: false }, false, true);
   }
 
   showLoadingDialog(message?: string | null): void {
@@ -277,6 +290,10 @@ export class BaseDialog extends StateStore<DialogState> {
     const stillFlagged = this.tracked.some((t) => t.flagged);
     this.setState({ dialogs: this.tracked.map((t) => t.dialog), isDialogShowing: stillFlagged });
     target.settle();
+  }
+
+  private flaggedUp(): Tracked | undefined {
+    return this.tracked.findLast((t) => t.flagged);
   }
 
   private closed(tracked: Tracked): Promise<void> {

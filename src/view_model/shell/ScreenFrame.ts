@@ -1,4 +1,5 @@
 import { StorageFailureException } from '../../exception/StorageFailureException';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
@@ -236,8 +237,13 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
       AppLogger.e(`onError: ${redactText(String(error))}`);
     }
     // What the user met is kept on the device, so a fault reported later can be read; a missing network or label
-    // printer is none, and a storage failure is kept once by the database itself, not once per screen it reached.
-    if (!NOT_FAULTS.has(code) && !(data instanceof StorageFailureException))
+    // printer is none, nor a refused quantity, and a storage failure is kept once by the database itself, not once
+    // per screen it reached.
+    if (
+      !NOT_FAULTS.has(code) &&
+      !(data instanceof StorageFailureException) &&
+      !(data instanceof QuantityTooLargeException)
+    )
       AppLogger.fault(`${this.name}: ${plan?.warning ?? `error ${code}`}`);
     if (plan !== null) void this.runErrorPlan(plan);
     this.errors.fire(code);
@@ -415,6 +421,7 @@ export class ScreenFrame extends StateStore<ScreenFrameState> implements BaseScr
         await this.shell.dialogs.showAppDialog(dialog.cancelable, [close], dialog.message, {
           title: dialog.title,
           mustShow: dialog.mustShow,
+          ...(dialog.queued ? { queued: true } : {}),
         });
       }
     } catch (error) {

@@ -18,6 +18,8 @@ export type Toast = {
 export type ToastRequest = Omit<Toast, 'id' | 'durationMs' | 'icon'> & {
   readonly icon?: 'warning' | null;
   readonly durationMs?: number;
+  /** Not queued again while a toast of the same text is up or waiting: a refusal repeated key after key. */
+  readonly once?: boolean;
 };
 
 export type ToastState = { readonly current: Toast | null; readonly waiting: readonly Toast[] };
@@ -31,6 +33,8 @@ export class ToastQueue extends StateStore<ToastState> {
   }
 
   show(request: ToastRequest): void {
+    const { current, waiting } = this.state;
+    if (request.once && [current, ...waiting].some((up) => up?.text === request.text)) return;
     const toast: Toast = Object.freeze({
       id: this.nextId++,
       backgroundColor: request.backgroundColor,

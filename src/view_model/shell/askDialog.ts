@@ -13,6 +13,7 @@ export type AskOptions<T> = {
   readonly cancelable: boolean;
   readonly buttons: readonly AskButton<T>[];
   readonly mustShow?: boolean;
+  readonly queued?: boolean;
 };
 
 function button<T>(choice: AskButton<T>, press: (value: T) => void): DialogButton {
@@ -46,6 +47,7 @@ export async function askDialog<T>(shell: ShellServices, options: AskOptions<T>)
   await shell.dialogs.showAppDialog(options.cancelable, buttons, options.message, {
     title: options.title,
     ...(options.mustShow ? { mustShow: true } : {}),
+    ...(options.queued ? { queued: true } : {}),
   });
   return (chosen as { value: T } | null)?.value ?? null;
 }
@@ -57,7 +59,7 @@ export async function askDialog<T>(shell: ShellServices, options: AskOptions<T>)
 export async function showCloseDialog(
   shell: ShellServices,
   message: string,
-  options: { readonly title?: string | null } = {},
+  options: { readonly title?: string | null; readonly queued?: boolean } = {},
 ): Promise<boolean> {
   const texts = shell.texts();
   const chosen = await askDialog(shell, {
@@ -65,6 +67,7 @@ export async function showCloseDialog(
     message,
     cancelable: true,
     buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    ...(options.queued ? { queued: true } : {}),
   });
   return chosen === true;
 }

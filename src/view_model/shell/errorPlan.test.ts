@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NotStoredException } from '../../exception/NotStoredException';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { StorageFailureException } from '../../exception/StorageFailureException';
 import { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
@@ -313,6 +314,11 @@ describe('defaultErrorPlan', () => {
       });
     },
   );
+
+  it('a quantity refused as too large leaves the dialog up as it is: the screen that set it tells why', () => {
+    const plan = defaultErrorPlan(9999, new QuantityTooLargeException(1e15), phone, { currentShopName: null }, texts);
+    expect(plan).toEqual({ before: [], dialog: null, toast: null, warning: null });
+  });
 
   it.each([
     { name: 'a sale not recorded', data: new NotStoredException('sale', new Error('full')), mustShow: true },

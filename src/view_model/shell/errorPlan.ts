@@ -5,6 +5,7 @@ import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { withBridgeAdvice } from '../print/printErrors';
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { ScreenType } from './ScreenManager';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from './ScreenEntry';
 import type { ToastRequest } from './ToastQueue';
@@ -34,6 +35,8 @@ export type ErrorDialog = {
   readonly cancelable: boolean;
   /** Never dropped for another dialog (it ends the session or asks for the PIN). */
   readonly mustShow: boolean;
+  /** Closes no dialog that is up but comes after it (`AppDialogOptions.queued`). */
+  readonly queued?: boolean;
   /** What the Close button does after closing the dialog. */
   readonly onClose: readonly ErrorAction[];
 };
@@ -184,11 +187,15 @@ export function defaultErrorPlan(
         : plan({ before: signOutToSignIn(layout, true), dialog: mustClose(texts.title_warning, message, []) });
     }
     case 9996:
+      // A print fails while the sale's screens go on: its word waits for a message that is up, and costs none its turn.
       return plan({
-        dialog: closable(
-          texts.title_error,
-          withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)), texts, data),
-        ),
+        dialog: {
+          ...closable(
+            texts.title_error,
+            withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)), texts, data),
+          ),
+          queued: true,
+        },
       });
     case 9997:
       // Sign-out clears the back stack, so no screen of the dead session stays under the sign-in screen; the
@@ -210,18 +217,25 @@ export function defaultErrorPlan(
           !tablet && typeof data === 'string' ? redactText(data) : texts.network_exception_message,
         ),
       });
-    default:
+    default: {
       // The device's database failed: the shell has told the cashier already (once, not per failure), so the
       // screen only lets go of its loading overlay and leaves that notice up.
       if (data instanceof StorageFailureException) return plan({ before: [{ kind: 'hideLoading' }] });
+      // A quantity refused as too large leaves the line as it was and the screen as it is: the screen that set it
+      // tells why (`tellQuantityRefused`).
+      if (data instanceof QuantityTooLargeException) return plan({});
       // A failure's own text is written for developers and in English: the log keeps it, the screen shows
       // the catalogue's message in the app's language.
       return plan({
         warning: data === null || data === undefined ? null : `error ${code}: ${errorDataText(data)}`,
         before: [{ kind: 'dismissDialog' }],
         // What was not stored must be seen, though the storage notice came up meanwhile: it takes the notice's place.
-        dialog: { ...closable(texts.title_error, failureMessage(data, texts)), mustShow: data instanceof NotStoredException },
+        dialog: {
+          ...closable(texts.title_error, failureMessage(data, texts)),
+          mustShow: data instanceof NotStoredException,
+        },
       });
+    }
   }
 }
 

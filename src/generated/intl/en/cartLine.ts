@@ -26,6 +26,8 @@ export const cartLineTexts = {
   tx022_note_label: 'Note',
   tx022_percent_label: '%',
   tx022_quantity_must_be_than_0: 'The quantity to sell must be greater than 0!',
+  tx022_quantity_too_large:
+    'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.',
   tx022_remove_all_discount: 'No discount applied',
   tx022_remove_all_tax: 'No tax applied',
   tx022_revoke_all_discount_message:

@@ -34,7 +34,8 @@ function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
         <span>{view.isRefund ? s.tx025_cash_get_by_shop : s.tx025_cash_get_by_customer}</span>
         <MoneyInput
           className={styles.moneyInput}
-          label={s.aria_cash_received}
+          // A screen reader names the field as it reads: the cash paid back on a refund.
+          label={view.isRefund ? s.tx025_cash_get_by_shop : s.aria_cash_received}
           enterKeyHint="done"
           value={view.cashText}
           onFocus={() => {

@@ -2,7 +2,7 @@ import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
 import type { S } from '../../../generated/intl/S';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextController } from '../../../view_model/controls/TextController';
-import { proposedDraftTitle } from '../../../view_model/selling/SellingCart';
+import { proposedDraftTitle } from '../../../view_model/selling/OrderReview';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { AppButton } from '../../custom_view/AppButton';

@@ -1,6 +1,5 @@
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import type { OrderReview } from '../../../view_model/selling/OrderReview';
-import type { SellingCart } from '../../../view_model/selling/SellingCart';
+import type { OrderCommands, SellingCart } from '../../../view_model/selling/SellingCart';
 import { useAppServices } from '../../AppServicesContext';
 import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { BreakingAtMarks } from '../../custom_view/BreakingAtMarks';
@@ -106,7 +105,7 @@ export function PhoneCartRow({
  * stands for an order with lines when open orders are on; the phone review shows it for an empty order too.
  */
 export function OrderButtons(props: {
-  readonly orders: OrderReview | null;
+  readonly orders: OrderCommands | null;
   /** Whether open orders are on, read at each draw. */
   readonly session: () => { readonly activeReceiptOpening: boolean };
   readonly pairWhenEmpty?: boolean;
