@@ -98,7 +98,7 @@ export async function refundOneInCash(
   await page.getByRole('button', { name: t('tx022_done_button'), exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${t('tx053_refund_value_button').split('{')[0]}`) }).click();
   await waitForScreen(page, layout.tablet ? 'TableConfirmPaymentRefundScreen' : 'ConfirmPaymentScreen');
-  const cash = page.getByLabel(t(layout.tablet ? 'tx025_cash_get_by_shop' : 'aria_cash_received'), { exact: true });
+  const cash = page.getByLabel(t('tx025_cash_get_by_shop'), { exact: true });
   const cashShown = await cash.inputValue();
   await page.getByRole('button', { name: new RegExp(`${t('tx025_done_button')}$`) }).click();
   await waitForScreen(page, `${layout.prefix}ReceiptManagerScreen`);
