@@ -3,27 +3,15 @@ import { QuantityTooLargeException } from '../exception/QuantityTooLargeExceptio
 import { BuyUnit } from '../model/BuyUnit';
 import { ConditionType } from '../model/ConditionType';
 import { PriceAdditional } from '../model/PriceAdditional';
-import { Product, type ProductFields } from '../model/Product';
-import { ProductStatus } from '../model/ProductStatus';
+import type { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import type { Receipt } from '../model/Receipt';
 import { Tax } from '../model/Tax';
-import { saleReceipt } from './payment/payment.fixture';
+import { fixtureProduct, saleReceipt } from './payment/payment.fixture';
 import * as cart from './TransactionViewModelCart';
 
 const UPDATED = '2026-03-01 08:00:00';
-const item = (id: number, fields: Partial<ProductFields> = {}) =>
-  new Product({
-    id,
-    productName: `Món ${id}`,
-    price: 40_000,
-    buyUnit: BuyUnit.PER_PRODUCT,
-    imageUrlOrColor: '',
-    type: ProductType.PRODUCT,
-    status: ProductStatus.ENABLE,
-    updatedDate: UPDATED,
-    ...fields,
-  });
+const item = fixtureProduct;
 
 const WHOLESALE = new PriceAdditional({
   id: 1,

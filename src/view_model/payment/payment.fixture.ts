@@ -9,7 +9,7 @@ import { ExternalConnection } from '../../model/ExternalConnection';
 import { FrozenSale } from '../../model/FrozenSale';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
-import { Product } from '../../model/Product';
+import { Product, type ProductFields } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import type { ProgressStatus } from '../../model/ProgressStatus';
@@ -79,18 +79,22 @@ export const CUSTOMERS = [
   customer(3, 'Lê Hoa', null, { address: 'Huế' }),
 ];
 
-function product(id: number, price: number): Product {
+/** A product sold by the piece, "Món {id}" at 40.000 ₫ unless `fields` say otherwise. */
+export function fixtureProduct(id: number, fields: Partial<ProductFields> = {}): Product {
   return new Product({
     id,
     productName: `Món ${id}`,
-    price,
+    price: 40_000,
     buyUnit: BuyUnit.PER_PRODUCT,
     imageUrlOrColor: '',
     type: ProductType.PRODUCT,
     status: ProductStatus.ENABLE,
     updatedDate: DATE,
+    ...fields,
   });
 }
+
+const product = (id: number, price: number) => fixtureProduct(id, { price });
 
 /** A receipt with one line per price. */
 export function saleReceipt(prices: readonly number[], receiptNumber = 'HD-1-0001'): Receipt {

@@ -14,7 +14,7 @@ import { ConditionType } from '../../model/ConditionType';
 import { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import { PriceAdditional } from '../../model/PriceAdditional';
-import { Product, type ProductFields } from '../../model/Product';
+import type { Product, ProductFields } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { ProgressStatus } from '../../model/ProgressStatus';
@@ -26,6 +26,7 @@ import { KeyButton, KeyButtonExt } from '../controls/keypad';
 import { ValueUnit } from '../controls/ValueUnit';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
+import { fixtureProduct } from '../payment/payment.fixture';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
@@ -41,18 +42,7 @@ let sale: SaleViewModelHarness;
 let shell: ShellFixture;
 
 const UPDATED = '2026-03-01 08:00:00';
-const item = (id: number, fields: Partial<ProductFields> = {}) =>
-  new Product({
-    id,
-    productName: `Món ${id}`,
-    price: 20_000,
-    buyUnit: BuyUnit.PER_PRODUCT,
-    imageUrlOrColor: '',
-    type: ProductType.PRODUCT,
-    status: ProductStatus.ENABLE,
-    updatedDate: UPDATED,
-    ...fields,
-  });
+const item = (id: number, fields: Partial<ProductFields> = {}) => fixtureProduct(id, { price: 20_000, ...fields });
 
 const price = (id: number, label: string, value: number, fields: Partial<PriceAdditional> = {}) =>
   new PriceAdditional({
