@@ -1,11 +1,13 @@
 // `npm run print-bridge` as a shop runs it: what it says in its terminal.
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 const MAIN = fileURLToPath(new URL('main.ts', import.meta.url));
+const START_PRINTING = fileURLToPath(new URL('../devserver/testing/printDemoMain.ts', import.meta.url));
 const ORIGIN = 'http://127.0.0.1:8787';
 
 /** The bridge in a process of its own on a free port, once it said where it listens. */
@@ -23,10 +25,15 @@ async function startBridge(): Promise<{ child: ChildProcessWithoutNullStreams; p
 
 /** `npm run print-bridge -- --port <port>`, with what it printed on either stream. */
 function spawnBridge(port: number): { child: ChildProcessWithoutNullStreams; said: () => string } {
+  return spawnScript(MAIN, ['--port', String(port), '--origin', ORIGIN]);
+}
+
+/** A script run by tsx, as npm runs it, with what it printed on either stream. */
+function spawnScript(script: string, args: string[]): { child: ChildProcessWithoutNullStreams; said: () => string } {
   const env = { ...process.env };
   delete env['PRINT_BRIDGE_PRINTERS'];
   delete env['PRINT_BRIDGE_ORIGINS'];
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), '--origin', ORIGIN], { env });
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], { env });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -60,22 +67,37 @@ describe('npm run print-bridge', { timeout: 30_000 }, () => {
     bridge = null;
   });
 
-  it('on a port another program holds, says so in one line with how to pick another, and exits with 1', async () => {
-    const { server, port } = await holdPort();
-    try {
-      const { child, said } = spawnBridge(port);
-      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-      expect({ code, lines: said().trimEnd().split('\n') }).toEqual({
-        code: 1,
-        lines: [
-          `print bridge: port ${port} is taken by another program; start the bridge on another port with --port ` +
-            `(npm run print-bridge -- --port ${port + 1}) and open the app with ?bridge=ws://127.0.0.1:${port + 1}`,
-        ],
-      });
-    } finally {
-      server.close();
-    }
-  });
+  // `npm run print-bridge` and the bridge `npm start` runs beside the server, each with its own way to move.
+  it.each([
+    {
+      command: 'npm run print-bridge',
+      run: (port: number) => spawnBridge(port),
+      retry: (other: number) =>
+        `start the bridge on another port with --port (npm run print-bridge -- --port ${other}) and open the app ` +
+        `with ?bridge=ws://127.0.0.1:${other}`,
+    },
+    {
+      command: 'npm start',
+      run: (port: number) =>
+        spawnScript(START_PRINTING, ['--bridge-port', String(port), '--printer-port', '0', '--data', tmpdir()]),
+      retry: (other: number) => `start again with npm start -- --bridge-port ${other}`,
+    },
+  ])(
+    '$command on a port another program holds says so in one line with how to move, and exits with 1',
+    async ({ run, retry }) => {
+      const { server, port } = await holdPort();
+      try {
+        const { child, said } = run(port);
+        const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+        expect({ code, lines: said().trimEnd().split('\n') }).toEqual({
+          code: 1,
+          lines: [`print bridge: port ${port} is taken by another program; ${retry(port + 1)}`],
+        });
+      } finally {
+        server.close();
+      }
+    },
+  );
 
   it('says it searches nothing and how to search; then one line per refused page, with its origin', async () => {
     bridge = await startBridge();

@@ -1,7 +1,7 @@
 // `npm run print-bridge -- --origin https://pos.example.vn --printers 192.168.1.0/24`: lets the app in a browser on
 // this machine print to the shop's LAN printers, and its printer search look for them on the shop's network.
 import { parseArgs } from 'node:util';
-import { localNetworks, PrintBridge, searchList } from './PrintBridge';
+import { cannotListenLine, localNetworks, PrintBridge, searchList } from './PrintBridge';
 
 const { values } = parseArgs({
   options: {
@@ -29,14 +29,14 @@ const bridge = new PrintBridge({
   ...(testPort ? { printerPortForTests: testPort } : {}),
 });
 const port = await bridge.listen().catch((error: unknown) => {
-  const wanted = Number(values.port);
-  const code = (error as NodeJS.ErrnoException).code;
-  // One line a shop can act on, never a stack trace.
   console.error(
-    code === 'EADDRINUSE'
-      ? `print bridge: port ${wanted} is taken by another program; start the bridge on another port with --port ` +
-          `(npm run print-bridge -- --port ${wanted + 1}) and open the app with ?bridge=ws://127.0.0.1:${wanted + 1}`
-      : `print bridge: cannot listen on port ${wanted} (${code ?? String(error)}); pick another port with --port`,
+    cannotListenLine(
+      error,
+      Number(values.port),
+      (other) =>
+        `start the bridge on another port with --port (npm run print-bridge -- --port ${other}) and open the app ` +
+        `with ?bridge=ws://127.0.0.1:${other}`,
+    ),
   );
   process.exit(1);
 });

@@ -3,7 +3,7 @@
 // --printer-port / FAKE_PRINTER_PORT) that writes what it receives, as PNG pictures, to the data folder's prints/.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { PrintBridge } from '../../bridge/PrintBridge';
+import { cannotListenLine, PrintBridge } from '../../bridge/PrintBridge';
 import { PRINTER_PORT } from '../../src/platform/printer/node';
 import { FakePrinter, savePrintedPictures } from './FakePrinter';
 
@@ -45,7 +45,12 @@ const bridge = new PrintBridge({
   // The bridge reaches printers on 9100; a fake printer elsewhere is reached where it listens.
   ...(printer.port !== PRINTER_PORT ? { printerPortForTests: printer.port } : {}),
 });
-const port = await bridge.listen();
+const port = await bridge.listen().catch(async (error: unknown) => {
+  // npm start runs on without printing; its terminal says why in one line, with the option that moves it.
+  console.error(cannotListenLine(error, bridgePort, (other) => `start again with npm start -- --bridge-port ${other}`));
+  await printer.close();
+  process.exit(1);
+});
 console.log(
   `print bridge on ws://127.0.0.1:${port}; fake printer on ${printer.host}:${printer.port}, prints to ${folder}`,
 );
