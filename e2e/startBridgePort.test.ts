@@ -116,7 +116,8 @@ describe('npm start with --bridge-port', () => {
         timeout: 60_000,
       })
       .toHaveLength(1);
-    expect(said).toMatch(/fake printer 127\.0\.0\.2: \d+ bytes, 1 pictures/);
+    // The picture is on disk before its line has come through npm start's pipes.
+    await expect.poll(() => said).toMatch(/fake printer 127\.0\.0\.2: \d+ bytes, 1 pictures/);
     await context.close();
   }, 180_000);
 });
