@@ -328,3 +328,79 @@ describe('TransactionViewModel: the kept cart of a sale the device keeps nowhere
     device.remove();
   });
 });
+
+describe('TransactionViewModel: a sale numbered while the database cannot be read', () => {
+  const numbersOnServer = (idPos: number) =>
+    (
+      harness.server.db.prepare('SELECT receiptNumber, note FROM receipt WHERE idPos = ? ORDER BY id').all(idPos) as {
+        receiptNumber: string;
+        note: string;
+      }[]
+    ).map((row) => `${row.receiptNumber} ${row.note}`);
+
+  // The database holds the device's sale of an earlier run; in this run it stops, reads too, at the point given.
+  it.each([
+    { name: 'from the start of the run', stops: 'before the sale' },
+    { name: 'after the sale in progress took its number', stops: 'during the sale' },
+  ])('$name: numbered after the earlier sale, and both on the server once as shown', async ({ stops }) => {
+    const idPos = nextPos++;
+    const dir = mkdtempSync(join(tmpdir(), 'veloria-unread-'));
+    const preferences = new FakePreferences();
+    const safe = new FakeSaleSafe();
+    const open = async (online: boolean) => {
+      let engine!: FaultySqlConnection;
+      const repos = await openSaleRepositories(harness, dir, {
+        idPos,
+        saleSafe: safe,
+        preferences,
+        connection: (inner) => (engine = new FaultySqlConnection(inner)),
+      });
+      repos.session.currentPos!.indexCounter = 40 + idPos;
+      repos.connectivity.set(online ? ConnectionKind.wifi : ConnectionKind.none);
+      // The storage stops at its next write, which is made at once: nothing written or read gets through after it.
+      const stop = () => {
+        engine.failFromWrite(1, { reads: true });
+        return repos.database.db.execute('DELETE FROM Receipt WHERE 0').catch(() => undefined);
+      };
+      return { repos, stop };
+    };
+    // The products are written on the first run only: a later run finds them in its file, or its storage stopped.
+    const sell = async (repos: SaleRepositories, note: string, before?: () => Promise<unknown>) => {
+      const sale = await openSaleViewModel(repos, { ...(before ? {} : { products: [coffee, tea] }), keepsCart: true });
+      sale.vm.addSoldProduct(null, [], null, null, coffee, null);
+      await sale.vm.cartKept();
+      await before?.();
+      const receipt = sale.vm.receiptInProgress!;
+      receipt.note = note;
+      await sale.vm.setBills([wholeBill(receipt, cash)]);
+      const shown: string[] = [];
+      await sale.vm.createTransaction((...[action, done]) => {
+        if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) shown.push(done.receipt.receiptNumber);
+      }, ProgressStatus.DONE);
+      sale.vm.dispose();
+      return shown[0] ?? 'not recorded';
+    };
+
+    const earlier = await open(false);
+    const first = await sell(earlier.repos, `unread-${idPos}-a`);
+    await earlier.repos.close();
+
+    const broken = await open(false);
+    if (stops === 'before the sale') await broken.stop();
+    const second = await sell(
+      broken.repos,
+      `unread-${idPos}-b`,
+      stops === 'during the sale' ? broken.stop : async () => {},
+    );
+    await broken.repos.close().catch(() => undefined);
+
+    const sound = await open(true);
+    await sound.repos.receipts.settleSalesAside(idPos);
+    await sound.repos.receipts.uploadOfflineReceipts(idPos);
+    await sound.repos.close();
+
+    expect(numbersOnServer(idPos)).toEqual([`${first} unread-${idPos}-a`, `${second} unread-${idPos}-b`]);
+    expect(second).not.toBe(first);
+    rmSync(dir, { recursive: true, force: true });
+  });
+});

@@ -21,6 +21,8 @@ export class SalesAside {
   private readonly taken = new Map<number, string | null>();
   // The numbers given out and not yet written, by what holds each: a sale in progress, a sale being moved.
   private readonly given = new Map<object, NumberOfPos>();
+  // The last number of each POS read from the database or used, this run; kept across restarts in `lastTaken`.
+  private readonly used = new Map<number, string>();
   private keys: Set<string> | null = null;
   // The last number the server took of each POS, kept across restarts: its sale may be nowhere on the device.
   private readonly lastTaken: TakenNumbers | null;
@@ -102,6 +104,25 @@ export class SalesAside {
    */
   noteUsed(sale: NumberOfPos): void {
     this.taken.set(sale.idPos, laterReceiptNumber(this.taken.get(sale.idPos) ?? null, sale.receiptNumber));
+    this.noteRead(sale.idPos, sale.receiptNumber);
+  }
+
+  /**
+   * The database's last number of the POS, as read: kept, across restarts too, for numbering on should the
+   * database no longer be read (see `lastKnown`). It counts for nothing while the database can be read.
+   */
+  noteRead(idPos: number, receiptNumber: string | null): void {
+    if (receiptNumber === null) return;
+    this.used.set(idPos, laterReceiptNumber(this.used.get(idPos) ?? null, receiptNumber) ?? receiptNumber);
+    void this.lastTaken?.noteUsed(idPos, receiptNumber);
+  }
+
+  /**
+   * What stands for the database's last number of the POS while it cannot be read: the last this device read there
+   * or used, so a sale in progress and the next ones never take a number its own earlier sales hold.
+   */
+  lastKnown(idPos: number): string | null {
+    return laterReceiptNumber(this.used.get(idPos) ?? null, this.lastTaken?.lastUsed(idPos) ?? null);
   }
 
   /** The later of `stored` (the database's last number of the POS), the numbers taken beside it and those given. */

@@ -13,6 +13,7 @@ const SOLD_CARTS_KEPT = 20;
  */
 export class TakenNumbers {
   private lastRead: Record<string, string> | null = null;
+  private usedRead: Record<string, string> | null = null;
   private soldRead: Record<string, string[]> | null = null;
 
   constructor(private readonly preferences: Preferences) {}
@@ -37,6 +38,23 @@ export class TakenNumbers {
     if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
     lasts[String(idPos)] = receiptNumber;
     return this.write('LAST_TAKEN_NUMBERS', lasts);
+  }
+
+  /**
+   * The POS's last number this device used in any way (read from its database or written there, given, or taken by
+   * the server): only for numbering on while the database cannot be read, as after a restart it may not be.
+   */
+  lastUsed(idPos: number): string | null {
+    return this.useds()[String(idPos)] ?? null;
+  }
+
+  /** Keeps `receiptNumber` as the POS's last used when later than the one known; resolves as `note`. */
+  noteUsed(idPos: number, receiptNumber: string): Promise<void> {
+    const used = this.useds();
+    const known = used[String(idPos)] ?? null;
+    if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
+    used[String(idPos)] = receiptNumber;
+    return this.write('LAST_USED_NUMBERS', used);
   }
 
   /** The cart kept under `cartNumber` left as a sale the server took, or may have. */
@@ -76,6 +94,11 @@ export class TakenNumbers {
   private lasts(): Record<string, string> {
     this.lastRead ??= this.read('LAST_TAKEN_NUMBERS', (value): value is string => typeof value === 'string');
     return this.lastRead;
+  }
+
+  private useds(): Record<string, string> {
+    this.usedRead ??= this.read('LAST_USED_NUMBERS', (value): value is string => typeof value === 'string');
+    return this.usedRead;
   }
 
   private solds(): Record<string, string[]> {

@@ -20,7 +20,7 @@ import { oneSendAtATime } from './saleSends';
 import { AppLogger } from '../../utils/AppLogger';
 import { loadOnce } from '../../utils/loadOnce';
 import { lastOfNumbers, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
-import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
+import { giveNumber, lastStoredNumber, settleNumber, type NumberSource } from './saleNumbers';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -464,14 +464,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
     // A sale the database could not take still used its number, and so did one the server took of it.
     return this.local(async () => {
-      let stored: string | null;
-      try {
-        stored = await this.transactionProvider.lastReceiptNumber(idPos);
-      } catch (error) {
-        // A database that cannot be read: the numbers known to be taken still come before the next one.
-        AppLogger.w(`the last receipt number is not read: ${String(error)}`);
-        stored = null;
-      }
+      const stored = await lastStoredNumber(this.numbers, idPos);
       try {
         return await aside.lastNumber(idPos, stored);
       } catch (error) {

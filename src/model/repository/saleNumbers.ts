@@ -23,16 +23,24 @@ export async function giveNumber(
   make: (previous: string | null) => string,
   tx?: UnitOfWork,
 ): Promise<string> {
-  let stored: string | null;
+  const stored = await lastStoredNumber(source, idPos, tx);
+  return source.aside === null ? make(stored) : source.aside.give(holder, idPos, stored, make);
+}
+
+/**
+ * The database's last number of the POS. A database that cannot be read stands in with the last one this device
+ * read there or used: the numbers its earlier sales hold still come before the next one.
+ */
+export async function lastStoredNumber(source: NumberSource, idPos: number, tx?: UnitOfWork): Promise<string | null> {
   try {
-    stored = await source.transactionProvider.lastReceiptNumber(idPos, tx);
+    const stored = await source.transactionProvider.lastReceiptNumber(idPos, tx);
+    source.aside?.noteRead(idPos, stored);
+    return stored;
   } catch (error) {
     if (source.aside === null) throw error;
-    // A database that cannot be read: the numbers known to be in use still come before the next one.
     AppLogger.w(`the last receipt number is not read: ${String(error)}`);
-    stored = null;
+    return source.aside.lastKnown(idPos);
   }
-  return source.aside === null ? make(stored) : source.aside.give(holder, idPos, stored, make);
 }
 
 /** The number given to `holder` is written, or may be: in use as taken from now, no longer held for it. */

@@ -13,6 +13,7 @@ export type PreferenceKey =
   | 'MEDIA_SERVICE_URL'
   | 'STORAGE_NOTICE_SHOWN'
   | 'LAST_TAKEN_NUMBERS'
+  | 'LAST_USED_NUMBERS'
   | 'SOLD_CART_NUMBERS'
   | 'FAULT_LOG';
 
