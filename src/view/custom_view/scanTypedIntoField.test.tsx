@@ -17,14 +17,12 @@ import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinter
 import { MoneyField } from '../../view_model/product/editor/numberEntry';
 import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
 import { ScreenType } from '../../view_model/shell/ScreenManager';
-import { appServicesFixture, entry } from '../../view_model/shell/testing';
-import { Application } from '../Application';
 // The dialog host loads on first use; loaded here so the dialog shows within the test's wait.
 import '../dialogs/DialogHost';
 import { askDraftTitle } from '../screen/selling/InputTitleDraftReceiptDialog';
-import type { ScreenRegistry } from '../ShellContext';
 import { AppInputText } from './AppInputText';
 import { freshShellEachTest, shell, view } from './views.fixture';
+import { renderOverEmptyScreen } from '../dialogs/emptyScreen.fixture';
 
 beforeAll(async () => {
   AppLogger.configure({ enabled: false });
@@ -223,13 +221,7 @@ describe('a wedge scan typed into the focused field is taken back out of it', ()
 
   it("in a dialog's field with no screen listening, the scan's Enter presses nothing; a person's Enter then does", async () => {
     scanner = documentScanner();
-    render(
-      <Application
-        services={appServicesFixture(shell)}
-        screens={{ First: () => null } as unknown as ScreenRegistry}
-        initialScreen={entry('First')}
-      />,
-    );
+    renderOverEmptyScreen(shell);
     let title: string | null | undefined;
     await act(async () => {
       void askDraftTitle(shell, shell.texts(), 'Ban 5').then((saved) => (title = saved));

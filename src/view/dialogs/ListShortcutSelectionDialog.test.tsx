@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ObjectType } from '../../model/ObjectType';
 import { AppLogger } from '../../utils/AppLogger';
@@ -8,12 +8,11 @@ import {
   ShortcutObjectView,
   type ShortcutObjectSelected,
 } from '../../view_model/selling/ShortcutObjectView';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../view_model/shell/testing';
-import { Application } from '../Application';
+import { shellFixture, type ShellFixture } from '../../view_model/shell/testing';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import './DialogHost';
-import type { ScreenRegistry } from '../ShellContext';
 import { ListShortcutSelectionDialog } from './ListShortcutSelectionDialog';
+import { renderOverEmptyScreen } from './emptyScreen.fixture';
 
 const view = (objectId: number, title: string, description: string | null, objectType: ObjectType) =>
   new ShortcutObjectView({
@@ -44,13 +43,7 @@ describe('ListShortcutSelectionDialog', () => {
     shell = await shellFixture();
     logLines.length = 0;
     AppLogger.configure({ enabled: true, sink: (_level, line) => logLines.push(line) });
-    render(
-      <Application
-        services={appServicesFixture(shell)}
-        screens={{ First: () => null } as unknown as ScreenRegistry}
-        initialScreen={entry('First')}
-      />,
-    );
+    renderOverEmptyScreen(shell);
   });
   afterEach(() => {
     cleanup();

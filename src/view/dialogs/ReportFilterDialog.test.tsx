@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FilterItem } from '../../view_model/controls/dateFilters';
 import { BaseDialog } from '../../view_model/shell/BaseDialog';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../view_model/shell/testing';
-import { Application } from '../Application';
-import type { ScreenRegistry } from '../ShellContext';
+import { shellFixture, type ShellFixture } from '../../view_model/shell/testing';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import './DialogHost';
 import { ReportFilterDialog } from './ReportFilterDialog';
+import { renderOverEmptyScreen } from './emptyScreen.fixture';
 
 afterEach(cleanup);
 
@@ -24,13 +23,7 @@ async function mount(tablet: boolean): Promise<ShellFixture> {
         ),
       }
     : base;
-  render(
-    <Application
-      services={appServicesFixture(shell)}
-      screens={{ First: () => null } as unknown as ScreenRegistry}
-      initialScreen={entry('First')}
-    />,
-  );
+  renderOverEmptyScreen(shell);
   return shell;
 }
 

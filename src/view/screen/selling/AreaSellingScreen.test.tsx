@@ -1,26 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { OpeningReceiptAction } from '../../../view_model/selling/OpeningReceiptAction';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { Application } from '../../Application';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import '../../dialogs/DialogHost';
-import type { ScreenRegistry } from '../../ShellContext';
 import { chooseOpeningAction } from './AreaSellingScreen';
+import { renderOverEmptyScreen } from '../../dialogs/emptyScreen.fixture';
 
 describe('OpeningReceiptActionsDialog', () => {
   let shell: ShellFixture;
 
   beforeEach(async () => {
     shell = await shellFixture();
-    render(
-      <Application
-        services={appServicesFixture(shell)}
-        screens={{ First: () => null } as unknown as ScreenRegistry}
-        initialScreen={entry('First')}
-      />,
-    );
+    renderOverEmptyScreen(shell);
   });
   afterEach(cleanup);
 

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ValueUnit } from '../../../view_model/controls/ValueUnit';
 import type { ValueRequest } from '../../../view_model/selling/AddToCartFlow';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { Application } from '../../Application';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import '../../dialogs/DialogHost';
-import type { ScreenRegistry } from '../../ShellContext';
 import { showInputValueDialog } from './ValueInputDialog';
+import { renderOverEmptyScreen } from '../../dialogs/emptyScreen.fixture';
 
 const request = (unit: ValueUnit, decimals: number): ValueRequest => ({
   title: 'Mít Thái',
@@ -23,13 +22,7 @@ describe('InputValueDialog', () => {
 
   beforeEach(async () => {
     shell = await shellFixture();
-    render(
-      <Application
-        services={appServicesFixture(shell)}
-        screens={{ First: () => null } as unknown as ScreenRegistry}
-        initialScreen={entry('First')}
-      />,
-    );
+    renderOverEmptyScreen(shell);
   });
   afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StorageFailureException } from '../../../exception/StorageFailureException';
 import { BuyUnit } from '../../../model/BuyUnit';
@@ -14,12 +14,11 @@ import {
   pickVariant,
   type ProductSelected,
 } from '../../../view_model/selling/choiceDialogs';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { Application } from '../../Application';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import '../../dialogs/DialogHost';
-import type { ScreenRegistry } from '../../ShellContext';
 import { choicePresenter } from './ProductSelectionDialogs';
+import { renderOverEmptyScreen } from '../../dialogs/emptyScreen.fixture';
 
 const product = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -52,13 +51,7 @@ let shell: ShellFixture;
 
 beforeEach(async () => {
   shell = await shellFixture();
-  render(
-    <Application
-      services={appServicesFixture(shell)}
-      screens={{ First: () => null } as unknown as ScreenRegistry}
-      initialScreen={entry('First')}
-    />,
-  );
+  renderOverEmptyScreen(shell);
 });
 afterEach(cleanup);
 

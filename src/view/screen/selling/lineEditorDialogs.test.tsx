@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConditionType } from '../../../model/ConditionType';
 import { Discount } from '../../../model/Discount';
@@ -6,15 +6,14 @@ import { DiscountType } from '../../../model/DiscountType';
 import { PriceAdditional } from '../../../model/PriceAdditional';
 import { Tax } from '../../../model/Tax';
 import { lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
-import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { Application } from '../../Application';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import '../../dialogs/DialogHost';
-import type { ScreenRegistry } from '../../ShellContext';
 import {
   showChangePriceSelectionDialog,
   showDiscountSelectionDialog,
   showTaxSelectionDialog,
 } from './lineEditorDialogs';
+import { renderOverEmptyScreen } from '../../dialogs/emptyScreen.fixture';
 
 const UPDATED = '2026-03-01 08:00:00';
 const price = (id: number, label: string) =>
@@ -56,13 +55,7 @@ describe('the line editor dialogs', () => {
 
   beforeEach(async () => {
     shell = await shellFixture();
-    render(
-      <Application
-        services={appServicesFixture(shell)}
-        screens={{ First: () => null } as unknown as ScreenRegistry}
-        initialScreen={entry('First')}
-      />,
-    );
+    renderOverEmptyScreen(shell);
   });
   afterEach(cleanup);
 
