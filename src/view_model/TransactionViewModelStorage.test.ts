@@ -46,6 +46,25 @@ afterAll(() => stop());
 const onServer = (note: string) =>
   (harness.server.db.prepare('SELECT COUNT(*) AS n FROM receipt WHERE note = ?').get(note) as { n: number }).n;
 
+/** A device of its own POS over the files in `dir`; its engine is wrapped so that a test can stop it. */
+async function openDevice(
+  dir: string,
+  idPos: number,
+  parts: { saleSafe: FakeSaleSafe; preferences?: FakePreferences; online: boolean },
+): Promise<{ repos: SaleRepositories; engine: FaultySqlConnection }> {
+  let engine!: FaultySqlConnection;
+  const repos = await openSaleRepositories(harness, dir, {
+    idPos,
+    saleSafe: parts.saleSafe,
+    ...(parts.preferences ? { preferences: parts.preferences } : {}),
+    connection: (inner) => (engine = new FaultySqlConnection(inner)),
+  });
+  // Each device numbers its sales apart from the others'.
+  repos.session.currentPos!.indexCounter = 40 + idPos;
+  repos.connectivity.set(parts.online ? ConnectionKind.wifi : ConnectionKind.none);
+  return { repos, engine };
+}
+
 /** A device of its own POS whose database stops writing at the sale's first write; a safe that may fail too. */
 async function brokenDevice(options: {
   online: boolean;
@@ -61,16 +80,8 @@ async function brokenDevice(options: {
   const preferences = new FakePreferences();
   const dir = mkdtempSync(join(tmpdir(), 'veloria-broken-'));
   const safe = new FakeSaleSafe();
-  let engine!: FaultySqlConnection;
   const idPos = nextPos++;
-  const repos = await openSaleRepositories(harness, dir, {
-    idPos,
-    saleSafe: safe,
-    preferences,
-    connection: (inner) => (engine = new FaultySqlConnection(inner)),
-  });
-  // Each device numbers its sales apart from the others'.
-  repos.session.currentPos!.indexCounter = 40 + idPos;
+  const { repos, engine } = await openDevice(dir, idPos, { saleSafe: safe, preferences, online: true });
   const sale = await openSaleViewModel(repos, { products: [coffee, tea], keepsCart: true });
   const { vm } = sale;
   vm.addSoldProduct(null, [], null, null, coffee, null);
@@ -108,14 +119,12 @@ async function brokenDevice(options: {
     restart: async (online: boolean): Promise<SaleRepositories> => {
       sale.vm.dispose();
       await repos.close().catch(() => undefined);
-      const again = await openSaleRepositories(harness, dir, {
-        idPos,
+      const again = await openDevice(dir, idPos, {
         saleSafe: safe,
         ...(options.keepsPreferences ? { preferences } : {}),
+        online,
       });
-      again.session.currentPos!.indexCounter = 40 + idPos;
-      again.connectivity.set(online ? ConnectionKind.wifi : ConnectionKind.none);
-      return again;
+      return again.repos;
     },
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
@@ -348,15 +357,7 @@ describe('TransactionViewModel: a sale numbered while the database cannot be rea
     const preferences = new FakePreferences();
     const safe = new FakeSaleSafe();
     const open = async (online: boolean) => {
-      let engine!: FaultySqlConnection;
-      const repos = await openSaleRepositories(harness, dir, {
-        idPos,
-        saleSafe: safe,
-        preferences,
-        connection: (inner) => (engine = new FaultySqlConnection(inner)),
-      });
-      repos.session.currentPos!.indexCounter = 40 + idPos;
-      repos.connectivity.set(online ? ConnectionKind.wifi : ConnectionKind.none);
+      const { repos, engine } = await openDevice(dir, idPos, { saleSafe: safe, preferences, online });
       // The storage stops at its next write, which is made at once: nothing written or read gets through after it.
       const stop = () => {
         engine.failFromWrite(1, { reads: true });

@@ -33,11 +33,7 @@ export class TakenNumbers {
    * resolves once the store keeps it, or could not (a full disk loses it only at the next start).
    */
   note(idPos: number, receiptNumber: string): Promise<void> {
-    const lasts = this.lasts();
-    const known = lasts[String(idPos)] ?? null;
-    if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
-    lasts[String(idPos)] = receiptNumber;
-    return this.write('LAST_TAKEN_NUMBERS', lasts);
+    return this.keepLater('LAST_TAKEN_NUMBERS', this.lasts(), idPos, receiptNumber);
   }
 
   /**
@@ -50,11 +46,7 @@ export class TakenNumbers {
 
   /** Keeps `receiptNumber` as the POS's last used when later than the one known; resolves as `note`. */
   noteUsed(idPos: number, receiptNumber: string): Promise<void> {
-    const used = this.useds();
-    const known = used[String(idPos)] ?? null;
-    if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
-    used[String(idPos)] = receiptNumber;
-    return this.write('LAST_USED_NUMBERS', used);
+    return this.keepLater('LAST_USED_NUMBERS', this.useds(), idPos, receiptNumber);
   }
 
   /** The cart kept under `cartNumber` left as a sale the server took, or may have. */
@@ -85,6 +77,19 @@ export class TakenNumbers {
       writes.push(this.write('SOLD_CART_NUMBERS', solds));
     }
     return Promise.all(writes).then(() => undefined);
+  }
+
+  /** The POS's number in `numbers` becomes `receiptNumber` when that is later, and is written. */
+  private keepLater(
+    key: PreferenceKey,
+    numbers: Record<string, string>,
+    idPos: number,
+    receiptNumber: string,
+  ): Promise<void> {
+    const known = numbers[String(idPos)] ?? null;
+    if (laterReceiptNumber(known, receiptNumber) === known) return Promise.resolve();
+    numbers[String(idPos)] = receiptNumber;
+    return this.write(key, numbers);
   }
 
   private write(key: PreferenceKey, value: object): Promise<void> {
