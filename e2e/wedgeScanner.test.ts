@@ -130,6 +130,12 @@ async function scansWhereNoScreenListens(page: Page, layout: Layout, say: Say): 
   await waitForScreen(page, `${prefix}ConfigManagerScreen`);
   const hub = page.getByTestId('settings-hub');
   const hubItem = (item: string) => hub.getByRole('button', { name: new RegExp(`^${say(item)}`) }).first();
+  // A phone pushed the item over the hub; a tablet shows it beside.
+  const backToHub = async () => {
+    if (layout.tablet) return;
+    await page.goBack();
+    await waitForScreen(page, 'ConfigManagerScreen');
+  };
   await hubItem('Loyal Customers').click();
   if (!layout.tablet) await waitForScreen(page, 'ConfigLoyalCustomerScreen');
   const loyalty = page.getByRole('switch');
@@ -138,19 +144,13 @@ async function scansWhereNoScreenListens(page: Page, layout: Layout, say: Say): 
   await rate.fill('');
   await scanAfterTyping(page, rate, '2', '2');
   await shot(page, `${layout.name}-loyalty-rate-after-scan`);
-  if (!layout.tablet) {
-    await page.goBack();
-    await waitForScreen(page, 'ConfigManagerScreen');
-  }
+  await backToHub();
 
   await hubItem('Cash Management').click();
   if (!layout.tablet) await waitForScreen(page, 'CashManagerScreen');
   await scanAfterTyping(page, page.getByLabel(say('Amount'), { exact: true }), '50000', '50.000');
   await shot(page, `${layout.name}-cash-amount-after-scan`);
-  if (!layout.tablet) {
-    await page.goBack();
-    await waitForScreen(page, 'ConfigManagerScreen');
-  }
+  await backToHub();
 
   await hubItem('SHIFT DETAILS').click();
   if (!layout.tablet) await waitForScreen(page, 'DetailBatchInfoScreen');
