@@ -313,7 +313,10 @@ export class Receipt extends BaseModel {
 
   /** As `clone`, each bill copied as it is, with its id, the cash handed over and the change. */
   cloneAsPaid(): Receipt {
-    return this.copyWith((bill) => bill.copy());
+    const copy = this.copyWith((bill) => bill.copy());
+    // A refund's copy gives back the same sale's discount when its totals are computed again (a number given).
+    copy.receiptAssociate = this.receiptAssociate;
+    return copy;
   }
 
   /** The lines that count: every line but the cancelled ones, in order. A new list on each read. */

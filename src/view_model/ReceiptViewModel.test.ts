@@ -404,15 +404,15 @@ describe('ReceiptViewModel', () => {
       expect(await draftNumbers()).toEqual(['Draft-1-1-0-0007']);
     });
 
-    it('a continued draft saved again leaves only the new draft', async () => {
+    it('a continued draft saved again keeps its number, so none is left unused, and leaves only that draft', async () => {
       await storedDraft('Draft-1-1-0-0007');
       const continued = recorder();
       await vm.continuesPendingReceipt(continued.callback, 'Draft-1-1-0-0007');
       const saved = recorder();
       await vm.saveDraftReceipt(saved.callback, continued.calls[0]?.data as Receipt, 'Bàn 7');
       expect([saved.calls, await draftNumbers()]).toEqual([
-        [{ action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0008' }],
-        ['Draft-1-1-0-0008'],
+        [{ action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0007' }],
+        ['Draft-1-1-0-0007'],
       ]);
     });
 

@@ -4,7 +4,7 @@ import type { BillReceipt } from '../model/BillReceipt';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
-import { DRAFT_PREFIX, generateReceiptNumber } from '../model/ReceiptNumber';
+import { DRAFT_PREFIX } from '../model/ReceiptNumber';
 import type { ReceiptShortInfo } from '../model/ReceiptShortInfo';
 import { ReceiptState } from '../model/ReceiptState';
 import type { ReceiptListFilter, ReceiptRepository } from '../model/repository/ReceiptRepository';
@@ -311,21 +311,16 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    */
   saveDraftReceipt(callback: Callback, receipt: Receipt, titleDraft: string): Promise<void> {
     return this.run(async () => {
-      let draftNumber: string;
-      if (receipt.progressStatus === ProgressStatus.OPENING || receipt.progressStatus === ProgressStatus.DELIVERY) {
-        draftNumber = DRAFT_PREFIX + withoutDraftPrefix(receipt.receiptNumber);
-      } else {
-        const pos = this.requirePos();
-        const shop = this.requireShop();
-        // A sale in progress already holds the POS's next number (no other sale may take it), so its draft is that
-        // number; one still waiting for it, or continued from a draft, takes the next.
-        if (!receipt.receiptNumber.startsWith(DRAFT_PREFIX) && !this.continuedDrafts.has(receipt)) {
-          draftNumber = DRAFT_PREFIX + receipt.receiptNumber;
-        } else {
-          const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-          info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-          draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
-        }
+      // An order the server knows, and a draft continued, keep their numbers behind "Draft-"; a new sale takes the
+      // POS's next number (or the one its bank code showed) as the draft is written, so no number is left unused.
+      const keeps =
+        receipt.progressStatus === ProgressStatus.OPENING ||
+        receipt.progressStatus === ProgressStatus.DELIVERY ||
+        this.isContinuedDraft(receipt);
+      // A new draft draws from the current POS's numbers: without one it cannot be numbered.
+      if (!keeps) {
+        this.requirePos();
+        this.requireShop();
       }
       const { receiptNumber, updatedDate, titleDraft: title, receiptState } = receipt;
       // A draft not stored leaves the receipt as it was, so it is not sent under a draft number.
@@ -335,14 +330,14 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
         receipt.titleDraft = title;
         receipt.receiptState = receiptState;
       };
-      receipt.updateReceiptNumber(draftNumber);
+      if (keeps) receipt.updateReceiptNumber(DRAFT_PREFIX + withoutDraftPrefix(receipt.receiptNumber));
       receipt.updatedDate = DateTimeUtils.getCurrentDateTime();
       receipt.titleDraft = titleDraft;
       receipt.receiptState = ReceiptState.SAVE_DRAFT;
       info(() => `receipt: ${receipt.toString()}`);
       let result: ResultHandle;
       try {
-        result = await this.receiptRepository.saveDraftReceipt(receipt);
+        result = await this.receiptRepository.saveDraftReceipt(receipt, { takesNumber: !keeps });
       } catch (exception) {
         undo();
         throw new NotStoredException('write', exception);
@@ -352,6 +347,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
         callback(ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE);
         return;
       }
+      const draftNumber = receipt.receiptNumber;
       // The new draft is stored; the one it was continued from, under another number, goes now.
       const earlier = this.continuedDrafts.get(receipt);
       this.continuedDrafts.delete(receipt);
@@ -423,7 +419,8 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
   // ---------------------------------------------------------------- refunds
 
   /**
-   * Starts the refund of `receiptDetail`: a new receipt of this POS, numbered now, for its customer.
+   * Starts the refund of `receiptDetail`: a new receipt of this POS for its customer, showing the POS's next number
+   * until it is sent and takes its number.
    * Resolves with it, or with null when it cannot start (an incomplete session, no receipt shown, a
    * failed read), the failure then going to the screen as its code.
    */

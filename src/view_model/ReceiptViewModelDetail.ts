@@ -140,7 +140,10 @@ export class ReceiptDetailCommands {
         return;
       }
       refund.progressStatus = ProgressStatus.DONE;
-      const result = await this.host.transactionRepository.createNewReceipt(this.host.requirePos().id, refund);
+      // Numbered as it is sent: the number shown until then is the POS's next, reserved for nothing.
+      const result = await this.host.transactionRepository.createNewReceipt(this.host.requirePos().id, refund, {
+        takesNumber: true,
+      });
       callback(
         result.isError ? ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE : ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS,
       );
@@ -166,8 +169,6 @@ export class ReceiptDetailCommands {
     }
     const sold = this.host.detail;
     if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
-    const previous = (await this.host.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
     const refund = new Receipt().init({
       idShop: shop.id,
       shopName: shop.shopName,
@@ -175,7 +176,7 @@ export class ReceiptDetailCommands {
       posName: pos.posName,
       idEmployee: employee.id,
       employeeName: employee.employeeName,
-      receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
+      receiptNumber: generateReceiptNumber(pos.indexCounter, null, shop.indexCounter, { isDraft: true }),
       receiptType: this.host.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
       pointConversionRate: loyaltyRateOf(this.host.session.customerLoyal),
       idBatch: this.host.session.currentBatch?.id ?? null,
@@ -190,6 +191,10 @@ export class ReceiptDetailCommands {
       customerAddress: sold.customerAddress,
       currentAccumulatePoint: sold.currentAccumulatePoint,
     });
+    // The POS's next number, shown until the refund is sent: it takes its number then.
+    const next = await this.host.transactionRepository.nextReceiptNumber(refund);
+    if (next.isError) throw new Error(`Error: the last receipt number is not read (${next.errorCode})`);
+    refund.updateReceiptNumber(next.data!);
     refund.calculateTotalPaid();
     this.host.refund = refund;
     this.host.notifyChanged();

@@ -34,7 +34,6 @@ import { TransactionAction, type TransactionAnswers } from './TransactionAction'
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
-import { giveSaleNumber } from './TransactionViewModelNumbers';
 import type { SaleEvents } from './TransactionViewModelSync';
 import { continueOpenOrder, listOpenOrders } from './TransactionViewModelOpenOrderList';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
@@ -120,7 +119,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     })),
   );
   private readonly putInProgress = (receipt: Receipt | null): void => {
-    this.inProgress = receipt;
+    this.replaceInProgress(receipt);
   };
   // Loading, cancelling and moving an open order: their code comes with the first of them.
   private readonly openOrders = loadOnce(() =>
@@ -137,7 +136,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   );
 
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
-  // The receipt that `initReceipt` started and whose number is still being worked out.
+  // The receipt in progress whose number is provisional: the POS's next, shown and reserved for nothing; it follows
+  // the numbers the device writes until the sale takes its own.
   private numbering: Receipt | null = null;
   private readonly lineCache: LineCache = new WeakMap();
   private readonly keeper: CartKeeper | null;
@@ -170,14 +170,19 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       print: deps.print,
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
-      numberHolder: {},
     };
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     this.disposables.add(this.saleEvents);
-    // A sale in progress that goes with the view model gives its number back.
-    const { numberHolder } = this.finishDeps;
-    this.disposables.add(toDisposable(() => deps.transactionRepository.releaseReceiptNumber(numberHolder)));
+    // A sale in progress that goes with the view model gives back the number it holds (its bank code was shown).
+    this.disposables.add(toDisposable(() => this.letGoOf(this.inProgress)));
+    // Another document written (a refund, a draft, the upload's move) moves the provisional number on.
+    this.disposables.add(
+      deps.transactionRepository.onNumberWritten((idPos) => {
+        if (this.numbering !== null && this.numbering.idPos === idPos)
+          void this.run(() => this.calculateReceiptNumber());
+      }),
+    );
     try {
       this.initReceipt();
     } catch (error) {
@@ -259,8 +264,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     if (this.inProgress !== fresh || fresh.listSoldProduct.length > 0) return;
     if (receipt.idShop !== shop?.id || receipt.idPos !== pos?.id) return;
     receipt.calculateTotalPaid();
-    this.inProgress = receipt;
-    this.numbering = null;
+    this.replaceInProgress(receipt);
+    // A kept cart reserved no number: it shows the POS's next one, as a fresh sale does.
+    this.numbering = receipt;
     this.soldProductEditing = cart.lastLiveLine(receipt);
     this.customerSelected =
       receipt.idCustomer === null
@@ -274,20 +280,65 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
           );
     AppLogger.i(`the cart kept on the device is back: ${receipt.receiptNumber}`);
     this.stateChanged();
+    await this.calculateReceiptNumber();
   }
 
-  /** Gives the receipt that `initReceipt` started the next number of this POS. */
+  /**
+   * Shows the receipt in progress the POS's next number, provisional: it reserves nothing, and the sale takes its
+   * number as it is written (or as its bank code is shown, `holdReceiptNumber`).
+   */
   async calculateReceiptNumber(): Promise<void> {
     const pos = this.session.currentPos;
     const shop = this.session.currentShop;
-    if (pos === null || shop === null) return;
-    const number = await giveSaleNumber(this.finishDeps, pos.indexCounter, pos.id, shop.indexCounter);
-    const receipt = this.receiptInProgress;
-    // An open order or a draft that took its place keeps its own number.
-    if (receipt === null || receipt !== this.numbering) return;
+    const receipt = this.numbering;
+    if (pos === null || shop === null || receipt === null) return;
+    const next = await this.transactionRepository.nextReceiptNumber(receipt);
+    if (next.isError) throw new Error(`Error: the last receipt number is not read (${next.errorCode})`);
+    const number = next.data!;
+    // An open order or a draft that took its place keeps its own number; so does a sale that took its own.
+    if (receipt !== this.receiptInProgress || receipt !== this.numbering || receipt.receiptNumber === number) return;
     receipt.updateReceiptNumber(number);
-    this.numbering = null;
     this.stateChanged();
+  }
+
+  /**
+   * The sale in progress is about to show its number outside the device (the bank code carries it): it takes the
+   * POS's next number now and keeps it until it is written; given up, the number goes to the next document.
+   */
+  holdReceiptNumber(): Promise<void> {
+    return this.run(async () => {
+      const receipt = this.requireReceipt();
+      if (receipt.id !== null || receipt.progressStatus !== ProgressStatus.IN_LOCAL) return;
+      if (this.numbering !== receipt) return;
+      const held = await this.transactionRepository.holdReceiptNumber(receipt);
+      if (held.isError) throw new Error(`Error: no receipt number held (${held.errorCode})`);
+      if (this.inProgress !== receipt) {
+        // Given up while its number was given.
+        this.letGoOf(receipt);
+        return;
+      }
+      this.numbering = null;
+      this.stateChanged();
+    });
+  }
+
+  /** A sale back in the cart that nothing was written under nor holds a number shows the POS's next one again. */
+  private followNumbersAgain(receipt: Receipt): void {
+    if (this.inProgress !== receipt || receipt.receiptState !== ReceiptState.IN_PROGRESS) return;
+    if (this.transactionRepository.holdsReceiptNumber(receipt)) return;
+    this.numbering = receipt;
+    void this.run(() => this.calculateReceiptNumber());
+  }
+
+  /** Makes `next` the receipt in progress; the one it replaces gives back the number it holds unwritten. */
+  private replaceInProgress(next: Receipt | null): void {
+    const before = this.inProgress;
+    if (before !== next) this.letGoOf(before);
+    this.inProgress = next;
+  }
+
+  private letGoOf(receipt: Receipt | null): void {
+    if (receipt !== null) this.transactionRepository.releaseReceiptNumber(receipt);
   }
 
   addSoldProduct(
@@ -517,7 +568,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    */
   resume(receipt: Receipt): void {
     receipt.receiptState = ReceiptState.IN_PROGRESS;
-    this.inProgress = receipt;
+    this.replaceInProgress(receipt);
     this.numbering = null;
     const lines = receipt.listSoldProduct;
     this.soldProductEditing = lines[lines.length - 1] ?? null;
@@ -526,7 +577,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /** Drops the receipt in progress and starts a fresh one before returning. */
   cleanInProgressReceipt(): Promise<boolean> {
-    this.inProgress = null;
+    this.replaceInProgress(null);
     this.soldProductEditing = null;
     this.detailReceiptOpening = null;
     this.offlineOpening = null;
@@ -537,7 +588,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /** Forgets the sale at sign-out; the next selling screen starts a receipt. */
   cleanOldSession(): Promise<void> {
-    this.inProgress = null;
+    this.replaceInProgress(null);
     this.detailReceiptOpening = null;
     this.offlineOpening = null;
     this.soldProductEditing = null;
@@ -596,7 +647,11 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       run.drop();
       return;
     }
+    // From here it takes its own number: the one it is shown, printed and kept under.
+    const provisional = this.numbering === receipt;
+    if (provisional) this.numbering = null;
     outcome ??= await run.send();
+    if (outcome.kind !== 'recorded' && provisional) this.followNumbersAgain(receipt);
     switch (outcome.kind) {
       case 'refused':
         callback(outcome.action);

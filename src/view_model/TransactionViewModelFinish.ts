@@ -25,7 +25,6 @@ import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { stockChanges } from './saleStock';
 import { TransactionAction, type TransactionRefusal } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
-import { giveSaleNumber } from './TransactionViewModelNumbers';
 
 /** The server's refusals of a receipt that the screens tell apart; any other code is a plain failure. */
 const REFUSALS: ReadonlyMap<number, TransactionRefusal> = new Map([
@@ -55,8 +54,6 @@ export type FinishDeps = {
   readonly connectivity: Connectivity;
   /** A receipt continued from a draft keeps the number the draft was given (`ReceiptViewModel`). */
   readonly keepsNumber?: (receipt: Receipt) => boolean;
-  /** What holds the number of the owner's sale in progress: one at a time, each given in place of the last. */
-  readonly numberHolder: object;
 };
 
 /** How one send ended, for the view model to report. */
@@ -123,6 +120,8 @@ export class FinishRun {
   // The sale as sent, frozen once: the kitchen ticket, the stickers and the customer's receipt read it.
   private frozen: FrozenSale | null = null;
   private ticketsStarted = false;
+  // A new sale takes the POS's next number as it is written; a continued draft or an open order keeps its own.
+  private takesNumber = false;
 
   constructor(
     private readonly deps: FinishDeps,
@@ -148,7 +147,11 @@ export class FinishRun {
       // A line charged by time keeps the moment it started.
       for (const [line, start] of timedStarts) line.createdDate = start;
 
-      if (receipt.id === null) await this.renumber();
+      this.takesNumber =
+        receipt.id === null &&
+        receipt.progressStatus === ProgressStatus.IN_LOCAL &&
+        this.deps.keepsNumber?.(receipt) !== true;
+      if (receipt.id === null) this.takeEmployee();
       receipt.progressStatus = status;
 
       if (status === ProgressStatus.OPENING && !(await this.online())) {
@@ -174,7 +177,9 @@ export class FinishRun {
     info(() => `receiptInProgress: ${receipt.toString()}`);
     let result: ResultHandle<SentReceipt>;
     try {
-      result = await deps.transactionRepository.createNewReceipt(deps.session.currentPos?.id ?? null, receipt);
+      result = await deps.transactionRepository.createNewReceipt(deps.session.currentPos?.id ?? null, receipt, {
+        takesNumber: this.takesNumber,
+      });
     } catch (exception) {
       return this.cutOff(exception);
     }
@@ -246,21 +251,17 @@ export class FinishRun {
     this.resume();
   }
 
-  /** Gives a receipt the server does not know yet the next number of this POS and the current employee. */
-  private async renumber(): Promise<void> {
-    const { receipt } = this;
+  /**
+   * A receipt the server does not know yet is made by the current employee. Its number comes as it is written
+   * (`TransactionRepository.createNewReceipt`).
+   */
+  private takeEmployee(): void {
     const { session } = this.deps;
-    const shop = session.currentShop;
-    const pos = session.currentPos;
     const employee = session.currentEmployee;
-    if (shop === null || pos === null || employee === null) {
+    if (session.currentShop === null || session.currentPos === null || employee === null) {
       throw new Error('Error: A receipt is numbered only with a current shop, POS and employee');
     }
-    // The draft's own row still holds that number until the sale is recorded, so the next one would skip it.
-    if (this.deps.keepsNumber?.(receipt) !== true) {
-      receipt.updateReceiptNumber(await giveSaleNumber(this.deps, pos.indexCounter, pos.id, shop.indexCounter));
-    }
-    receipt.updateEmployeeMakeReceipt(employee);
+    this.receipt.updateEmployeeMakeReceipt(employee);
   }
 
   private async online(): Promise<boolean> {

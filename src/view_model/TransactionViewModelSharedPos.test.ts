@@ -180,13 +180,11 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
         }, ProgressStatus.DONE),
       );
     };
-    // Told when the new sale, numbered, is handed to the repository.
+    // Told when the new sale is handed to the repository, which numbers it as it writes it.
     let handedOver!: () => void;
     const numbered = new Promise<void>((resolve) => (handedOver = resolve));
     const send = repos.transactions.createNewReceipt.bind(repos.transactions);
-    const handedAs: string[] = [];
     repos.transactions.createNewReceipt = (...args) => {
-      handedAs.push(args[1].receiptNumber);
       handedOver();
       return send(...args);
     };
@@ -238,7 +236,8 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     expect({
       refusals,
       warned: recorded.map((r) => r.numberTaken),
-      // Each is shown under the number it was given as it was finished: the upload's move took another.
+      // The offline sale under the number it was finished with (another device took it meanwhile); the new one
+      // under the number the server holds it by, past the upload's move.
       shown: recorded.map((r) => r.receipt.receiptNumber),
       waiting,
       beforeNextUpload: beforeNextUpload !== null,
@@ -248,7 +247,7 @@ describe('TransactionViewModel: a sale finished while the upload moves an offlin
     }).toEqual({
       refusals: [],
       warned: [false, false],
-      shown: handedAs,
+      shown: [numberOf(counter, 1), heldAs(next)],
       // A sale whose post was cut waits for the next upload, under the number it moved to.
       waiting: cut ? [[offline, ReceiptState.DONE_OFFLINE]] : [],
       beforeNextUpload: !cut,

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/preferences/Preferences';
+import { Emitter, type Event } from '../../utils/lifecycle';
 import type { SaleSafe } from '../../platform/saleSafe/SaleSafe';
 import { TakenNumbers } from './TakenNumbers';
 import type { Receipt } from '../Receipt';
@@ -19,8 +20,14 @@ export type SaleAside = { readonly key: string; readonly sale: Receipt };
 export class SalesAside {
   // Number by POS, of every sale kept aside or taken by the server without the database, since the start.
   private readonly taken = new Map<number, string | null>();
-  // The numbers given out and not yet written, by what holds each: a sale in progress, a sale being moved.
+  // The numbers given out and not yet written, by what holds each: a document being written, a sale being moved, a
+  // sale whose number the customer has seen (its bank code).
   private readonly given = new Map<object, NumberOfPos>();
+  // Numbers let go by a sale given up after others were given past them: the next new document takes them first.
+  private readonly freed = new Map<number, string[]>();
+  private readonly written = new Emitter<number>();
+  // Where the upload moved a stored sale off a number the server held, this run: a cart paid again finds it.
+  private readonly moves = new Map<string, string>();
   // The last number of each POS read from the database or used, this run; kept across restarts in `lastTaken`.
   private readonly used = new Map<number, string>();
   private keys: Set<string> | null = null;
@@ -151,17 +158,75 @@ export class SalesAside {
     return receiptNumber;
   }
 
+  /**
+   * As `give`, for a new document: a number let go after later ones were given (`letGo`) is taken first, so the
+   * POS's numbers keep no hole; else the one `make` makes.
+   */
+  async giveNew(
+    holder: object,
+    idPos: number,
+    stored: string | null,
+    make: (previous: string | null) => string,
+  ): Promise<string> {
+    await this.knownKeys().catch(() => undefined);
+    const freed = this.freed.get(idPos);
+    const reused = freed?.shift();
+    if (freed?.length === 0) this.freed.delete(idPos);
+    const receiptNumber = reused ?? make(this.lastInUse(idPos, stored, holder));
+    this.given.set(holder, { idPos, receiptNumber });
+    return receiptNumber;
+  }
+
+  /** The number the next new document of the POS takes before any other, let go by a sale given up; or null. */
+  firstFreed(idPos: number): string | null {
+    return this.freed.get(idPos)?.[0] ?? null;
+  }
+
+  /** The number `holder` holds, given and not yet written; null when none. */
+  heldBy(holder: object): string | null {
+    return this.given.get(holder)?.receiptNumber ?? null;
+  }
+
   /** What `holder` was given is written (or may be): it stays in use as taken, and `holder` holds nothing. */
   settle(holder: object): void {
     const given = this.given.get(holder);
     if (given === undefined) return;
     this.noteUsed(given);
     this.given.delete(holder);
+    this.written.fire(given.idPos);
   }
 
-  /** What `holder` was given is not written, nor will be: free again. */
+  /**
+   * What `holder` was given is not written, nor will be: free again. Past the POS's last number in use it simply
+   * comes next; with later ones given, the next new document takes it (`giveNew`).
+   */
   letGo(holder: object): void {
+    const given = this.given.get(holder);
+    if (given === undefined) return;
     this.given.delete(holder);
+    const last = this.lastInUse(given.idPos, this.lastKnown(given.idPos), null);
+    if (last === null || laterReceiptNumber(last, given.receiptNumber) === given.receiptNumber) return;
+    const freed = this.freed.get(given.idPos) ?? [];
+    freed.push(given.receiptNumber);
+    freed.sort((a, b) => (laterReceiptNumber(a, b) === a ? 1 : -1));
+    this.freed.set(given.idPos, freed);
+  }
+
+  /** The stored sale under `from` now waits, or was sent, under `to`. */
+  noteMoved(from: string, to: string): void {
+    this.moves.set(from, to);
+  }
+
+  /** The number the sale stored under `receiptNumber` is under now, following its moves. */
+  movedTo(receiptNumber: string): string {
+    let at = receiptNumber;
+    for (let hops = 0; hops < 16 && this.moves.has(at); hops += 1) at = this.moves.get(at)!;
+    return at;
+  }
+
+  /** Fired with the POS's id each time a number given out is written: the next number may have moved on. */
+  get onWritten(): Event<number> {
+    return this.written.event;
   }
 
   private lastInUse(idPos: number, stored: string | null, except: object | null): string | null {

@@ -14,9 +14,10 @@ export interface TransactionProvider {
   addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork, options?: SaleDocumentWrite): Promise<void>;
   /**
    * Whether the receipt's number holds another document on the device, which a write of the receipt would replace:
-   * anything stored under it but the POS's kept cart, a draft, or a copy of the same order the server knows by id.
+   * anything stored under it but the POS's kept cart, a draft, or a copy of the same order the server knows by id;
+   * with `ownOrder`, an open order under it is the receipt itself (it was loaded from that row).
    */
-  holdsOther(receipt: Receipt, tx?: UnitOfWork): Promise<boolean>;
+  holdsOther(receipt: Receipt, tx?: UnitOfWork, options?: { readonly ownOrder?: boolean }): Promise<boolean>;
   /** The number the POS used last (greatest block, then sequence), as stored; null when it has none. */
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
   /** Removes the open orders that are not among the server's open receipt numbers, with their lines and bills. */

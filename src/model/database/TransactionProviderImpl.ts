@@ -16,10 +16,11 @@ export const LAST_RECEIPT_NUMBER_STATEMENT =
 
 const KEPT_CARTS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION} ORDER BY rowid`;
 const STATE_OF_NUMBER = 'SELECT receiptState, progressStatus FROM Receipt WHERE receiptNumber = ?';
-// Bound: the number, the server id of the document written (or null) and the draft state's code.
+// Bound: the number, the server id of the document written (or null), the draft state's code, and 1 when an open
+// order under the number (progress 0 or 1) is the document itself.
 const OTHER_UNDER_NUMBER =
   `SELECT 1 AS other FROM Receipt WHERE receiptNumber = ? AND NOT (${KEPT_CART_CONDITION}) ` +
-  'AND (id IS NULL OR ? IS NULL OR id <> ?) AND receiptState <> ? LIMIT 1';
+  'AND (id IS NULL OR ? IS NULL OR id <> ?) AND receiptState <> ? AND NOT (? = 1 AND progressStatus IN (0, 1)) LIMIT 1';
 
 // Open orders (progress 0) whose number, without the marker, the server no longer lists.
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
@@ -66,8 +67,14 @@ export class TransactionProviderImpl implements TransactionProvider {
     if (last !== undefined && db.changeCount === count) this.known = { db, count, idPos: receipt.idPos, last };
   }
 
-  async holdsOther(receipt: Receipt, tx?: UnitOfWork): Promise<boolean> {
-    const params = [receipt.receiptNumber, receipt.id, receipt.id, ReceiptStateExt.code(ReceiptState.SAVE_DRAFT)];
+  async holdsOther(receipt: Receipt, tx?: UnitOfWork, options: { ownOrder?: boolean } = {}): Promise<boolean> {
+    const params = [
+      receipt.receiptNumber,
+      receipt.id,
+      receipt.id,
+      ReceiptStateExt.code(ReceiptState.SAVE_DRAFT),
+      options.ownOrder === true ? 1 : 0,
+    ];
     return (await this.database.executor(tx).queryFirst(OTHER_UNDER_NUMBER, params, (row) => row ?? null)) !== null;
   }
 
@@ -94,22 +101,25 @@ export class TransactionProviderImpl implements TransactionProvider {
 
   keepReceiptInProgress(idPos: number, receipt: Receipt | null, tx?: UnitOfWork): Promise<void> {
     return this.database.inUnit(tx, async (unit) => {
-      const kept = await unit.query(KEPT_CARTS, [idPos]);
       const number = receipt?.receiptNumber ?? null;
+      if (receipt !== null && number !== null) {
+        if (receipt.receiptState !== ReceiptState.IN_PROGRESS || receipt.progressStatus !== ProgressStatus.IN_LOCAL) {
+          throw new Error(`Error: receipt ${number} is not a sale in progress on the device`);
+        }
+        // A sale recorded, a draft or an open order under this number is never written over by the cart; the cart
+        // kept before stays until one is kept in its place.
+        const holder = await unit.queryFirst(STATE_OF_NUMBER, [number], (row) => row ?? null);
+        if (holder !== null && !(holder['receiptState'] === 0 && holder['progressStatus'] === -1)) {
+          AppLogger.w(`receipt ${number} is stored as another document: the cart in progress is not kept`);
+          return;
+        }
+      }
+      const kept = await unit.query(KEPT_CARTS, [idPos]);
       for (const row of kept) {
         const earlier = receiptNumberOf(row);
         if (earlier !== null && earlier !== number) await deleteSaleDocument(unit, earlier);
       }
       if (receipt === null || number === null) return;
-      if (receipt.receiptState !== ReceiptState.IN_PROGRESS || receipt.progressStatus !== ProgressStatus.IN_LOCAL) {
-        throw new Error(`Error: receipt ${number} is not a sale in progress on the device`);
-      }
-      // A sale recorded, a draft or an open order under this number is never written over by the cart.
-      const holder = await unit.queryFirst(STATE_OF_NUMBER, [number], (row) => row ?? null);
-      if (holder !== null && !(holder['receiptState'] === 0 && holder['progressStatus'] === -1)) {
-        AppLogger.w(`receipt ${number} is stored as another document: the cart in progress is not kept`);
-        return;
-      }
       await writeSaleDocument(unit, receipt);
     });
   }

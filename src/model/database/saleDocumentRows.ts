@@ -3,7 +3,9 @@
 // the same receiptNumber. Written and removed as one set.
 import type { SqlExecutor, SqlParams, SqlStep } from '../../platform/sql/SqlDriver';
 import { BillReceipt } from '../BillReceipt';
+import { ProgressStatus } from '../ProgressStatus';
 import { Receipt } from '../Receipt';
+import { ReceiptState } from '../ReceiptState';
 import { SoldProduct } from '../SoldProduct';
 import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
 import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
@@ -28,6 +30,34 @@ export const KEPT_CART_DELETES = [
   `DELETE FROM BillReceipt WHERE receiptNumber IN (${KEPT_CARTS_OF_POS})`,
   `DELETE FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION}`,
 ] as const;
+
+/** The prefix a kept cart moves under when another document is written under the number it carried. */
+export const MOVED_CART_PREFIX = 'Cart-';
+
+const KEPT_UNDER = `SELECT 1 FROM Receipt WHERE receiptNumber = ? AND ${KEPT_CART_CONDITION}`;
+/**
+ * A kept cart reserves no number: another document written under the one it carries moves it aside first, in the
+ * same unit (bound: the cart's new key, then the number, twice for the lines and bills).
+ */
+const KEPT_CART_MOVES = [
+  `UPDATE SoldProduct SET receiptNumber = ? WHERE receiptNumber = ? AND EXISTS (${KEPT_UNDER})`,
+  `UPDATE BillReceipt SET receiptNumber = ? WHERE receiptNumber = ? AND EXISTS (${KEPT_UNDER})`,
+  `UPDATE Receipt SET receiptNumber = ? WHERE receiptNumber = ? AND ${KEPT_CART_CONDITION}`,
+] as const;
+
+function cartMoveSteps(receiptNumber: string): SqlStep[] {
+  const key = MOVED_CART_PREFIX + receiptNumber.replace(MOVED_CART_PREFIX, '');
+  return [
+    { sql: KEPT_CART_MOVES[0], rows: [[key, receiptNumber, receiptNumber]] },
+    { sql: KEPT_CART_MOVES[1], rows: [[key, receiptNumber, receiptNumber]] },
+    { sql: KEPT_CART_MOVES[2], rows: [[key, receiptNumber]] },
+  ];
+}
+
+/** Whether the receipt is a cart in progress on the device (what `keepReceiptInProgress` writes). */
+function isCart(receipt: Receipt): boolean {
+  return receipt.receiptState === ReceiptState.IN_PROGRESS && receipt.progressStatus === ProgressStatus.IN_LOCAL;
+}
 
 /** How a document is written: `takesKeptCart`, the cart kept for a reload of its POS goes in the same unit. */
 export type SaleDocumentWrite = { readonly takesKeptCart?: boolean };
@@ -54,9 +84,12 @@ export async function writeSaleDocument(
   receipt: Receipt,
   options: SaleDocumentWrite = {},
 ): Promise<void> {
+  const number = receipt.receiptNumber;
   const steps = options.takesKeptCart
-    ? [...KEPT_CART_DELETES.map((sql) => ({ sql, rows: [[receipt.idPos]] })), ...deleteSteps(receipt.receiptNumber)]
-    : deleteSteps(receipt.receiptNumber);
+    ? [...KEPT_CART_DELETES.map((sql) => ({ sql, rows: [[receipt.idPos]] })), ...deleteSteps(number)]
+    : isCart(receipt)
+      ? deleteSteps(number)
+      : [...cartMoveSteps(number), ...deleteSteps(number)];
   insertSteps(RECEIPT, [receipt.toMap()], steps);
   // The lines' values are bound as their row form lists them: no row object, keys or values taken per line.
   const lines: SqlParams[] = [];

@@ -6,6 +6,7 @@ import { ReceiptState } from '../ReceiptState';
 import type { CartRepository } from './CartRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
+import { MOVED_CART_PREFIX } from '../database/saleDocumentRows';
 
 /** The kept cart in the device's sale tables: one row per POS, in progress and only on the device. */
 export class CartRepositoryImpl implements CartRepository {
@@ -24,7 +25,11 @@ export class CartRepositoryImpl implements CartRepository {
 
   async kept(idPos: number): Promise<Receipt | null> {
     const receipt = await this.keptInFile(idPos);
-    if (receipt !== null && this.aside !== null && (await this.aside.holds(receipt.receiptNumber))) return null;
+    // A cart moved aside by a document written under its number is still known by the number it carried.
+    const carried = receipt?.receiptNumber.replace(MOVED_CART_PREFIX, '') ?? null;
+    if (carried !== null && this.aside !== null && (await this.aside.holds(carried))) return null;
+    // It comes back under the number it carried; its rows are found by the POS, whatever they are stored under.
+    if (receipt !== null && carried !== null && carried !== receipt.receiptNumber) receipt.updateReceiptNumber(carried);
     return receipt;
   }
 

@@ -60,7 +60,12 @@ export interface ReceiptRepository {
    */
   settleSalesAside(idPos: number): Promise<ResultHandle<number>>;
 
-  saveDraftReceipt(receipt: Receipt): Promise<ResultHandle>;
+  /**
+   * Keeps the receipt on the device as a draft, in place of the POS's kept cart. `takesNumber`: it takes the POS's
+   * next number (or the one it holds) in the step that writes it, behind "Draft-", set on `receipt`; else it is
+   * written under the draft number it carries.
+   */
+  saveDraftReceipt(receipt: Receipt, options?: { readonly takesNumber?: boolean }): Promise<ResultHandle>;
   getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>>;
   getListDraftReceipt(): Promise<ResultHandle<ReceiptOpening[]>>;
   getListOffReceipt(): Promise<ResultHandle<Receipt[]>>;

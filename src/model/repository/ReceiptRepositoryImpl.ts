@@ -24,7 +24,7 @@ import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
-import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
+import { giveNewNumber, giveNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { loadOnce } from '../../utils/loadOnce';
 
 // Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
@@ -336,12 +336,31 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     return this.followUp.done.promise;
   }
 
-  saveDraftReceipt(receipt: Receipt): Promise<ResultHandle> {
+  saveDraftReceipt(receipt: Receipt, options: { readonly takesNumber?: boolean } = {}): Promise<ResultHandle> {
     // The draft takes the place of the cart kept for a reload, in the same transaction: never both.
-    return this.local(() =>
+    const write = () =>
       this.database.unitOfWork(async (tx) => {
         await this.transactionProvider.keepReceiptInProgress(receipt.idPos, null, tx);
         await this.transactionProvider.addOrUpdateReceipt(receipt.clone(), tx);
+      });
+    if (options.takesNumber !== true) return this.local(write);
+    // Numbered and written in one turn with the other documents and the upload's moves.
+    return this.local(() =>
+      oneSendAtATime(this.database, async () => {
+        const carried = receipt.receiptNumber;
+        const number = await giveNewNumber(this.numbers, receipt, receipt.idPos, (previous) => {
+          AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'}`);
+          return nextReceiptNumberAfter(carried, previous);
+        });
+        receipt.updateReceiptNumber(DRAFT_PREFIX + number);
+        try {
+          await write();
+        } catch (error) {
+          receipt.updateReceiptNumber(carried);
+          releaseNumber(this.numbers, receipt);
+          throw error;
+        }
+        settleNumber(this.numbers, receipt);
       }),
     );
   }
@@ -545,6 +564,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       if (!moved) {
         AppLogger.w(`receipt ${storedNumber}: the device holds another sale under ${receiptNumber}; it waits`);
         receipt.updateReceiptNumber(storedNumber);
+      } else {
+        this.aside?.noteMoved(storedNumber, receiptNumber);
       }
       return moved;
     } catch (error) {

@@ -1,4 +1,5 @@
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
+import type { Event } from '../../utils/lifecycle';
 import type { Receipt } from '../Receipt';
 import type { ReceiptState } from '../ReceiptState';
 import type { ResultHandle } from './ResultHandle';
@@ -16,6 +17,16 @@ export type SentReceipt = {
   readonly numberTaken?: boolean;
 };
 
+/** How a receipt is sent. */
+export type SendOptions = {
+  /**
+   * A new document of the device's own numbering (a sale, a refund, an open order not yet sent): it takes the POS's
+   * next number, or the one it holds, as it is written. Without it, or once written on the device, a receipt keeps
+   * the number it carries (a sale continued from a draft, an open order the device or the server holds).
+   */
+  readonly takesNumber?: boolean;
+};
+
 /** Where a sale document leaves the device: finished sales, refunds, open orders and their tables. */
 export interface TransactionRepository {
   /**
@@ -27,21 +38,31 @@ export interface TransactionRepository {
    * every other outcome is a success). Either way the data tells the state the copy was stored
    * under. A finished sale answered 401 is reported as a success with `sessionRefused`. Throws
    * `InternetNotAvailableException` for a refund or open order while offline and
-   * `UnauthorizedException` on 401 for anything else.
+   * `UnauthorizedException` on 401 for anything else. A receipt of the device's own numbering takes its number in
+   * the step that writes it (see `SendOptions`), set on `receipt`: the number it is shown and printed under.
    */
-  createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>>;
+  createNewReceipt(
+    idPosRequest: number | null,
+    receipt: Receipt,
+    options?: SendOptions,
+  ): Promise<ResultHandle<SentReceipt>>;
   /**
-   * Gives `holder` (a sale in progress) the POS's next number, made by `make` from the last number in use: stored,
-   * taken beside the database, or given to another holder and not yet written. The device gives it to no other sale
-   * nor move, until `holder` is given another.
+   * The sale in progress `receipt` is about to show its number outside the device (its bank code): it takes the
+   * POS's next number now (set on it) and holds it, so no other document takes it, until it is written or given up
+   * with `releaseReceiptNumber`. A receipt that holds one already keeps it.
    */
-  giveReceiptNumber(
-    holder: object,
-    idPos: number,
-    make: (previous: string | null) => string,
-  ): Promise<ResultHandle<string>>;
-  /** What `holder` was given is not written and no longer held: free again. */
-  releaseReceiptNumber(holder: object): void;
+  holdReceiptNumber(receipt: Receipt): Promise<ResultHandle<string>>;
+  /** The sale `receipt` is given up unwritten: the number it holds goes to the next new document. */
+  releaseReceiptNumber(receipt: Receipt): void;
+  /** Whether `receipt` holds a number given to it and not yet written. */
+  holdsReceiptNumber(receipt: Receipt): boolean;
+  /** Fired with the POS's id each time a document is written under a number given out: the next one moved on. */
+  readonly onNumberWritten: Event<number>;
+  /**
+   * The number the new document `receipt` of its POS would take if it were written now: what it shows until then.
+   * It reserves nothing.
+   */
+  nextReceiptNumber(receipt: Receipt): Promise<ResultHandle<string>>;
   /** The POS's last receipt number in use on the device (stored, taken beside the database, or given), or null data. */
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>>;
   /** The shop's open orders on the server; the device's open orders the server no longer lists are removed. */

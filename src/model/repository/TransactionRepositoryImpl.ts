@@ -14,13 +14,23 @@ import { ReceiptState } from '../ReceiptState';
 import { TransactionType } from '../TransactionType';
 import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswer } from './Repository';
 import { ResultHandle } from './ResultHandle';
-import type { SentReceipt, TransactionRepository } from './TransactionRepository';
+import type { SendOptions, SentReceipt, TransactionRepository } from './TransactionRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { AppLogger } from '../../utils/AppLogger';
 import { loadOnce } from '../../utils/loadOnce';
 import { lastOfNumbers, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
-import { giveNumber, lastStoredNumber, settleNumber, type NumberSource } from './saleNumbers';
+import {
+  giveNewNumber,
+  giveNumber,
+  heldNumber,
+  lastStoredNumber,
+  provisionalNumber,
+  releaseNumber,
+  settleNumber,
+  type NumberSource,
+} from './saleNumbers';
+import { Emitter, type Event } from '../../utils/lifecycle';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -74,6 +84,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   // replaces its earlier row instead of leaving a second copy to be uploaded.
   private readonly storedNumbers = new WeakMap<Receipt, { number: string; state: ReceiptState }>();
   private readonly numbers: NumberSource;
+  // Without a record of the numbers given (some tests), nothing is told.
+  private readonly noNumbers = new Emitter<number>();
 
   constructor(
     platform: RepositoryPlatform,
@@ -90,12 +102,62 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     this.numbers = { aside, transactionProvider };
   }
 
-  async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
+  async createNewReceipt(
+    idPosRequest: number | null,
+    receipt: Receipt,
+    options: SendOptions = {},
+  ): Promise<ResultHandle<SentReceipt>> {
     // The request and the rows are taken now: later changes of the caller's receipt reach neither.
     // The copy keeps what the customer handed over and the change: they are part of the recorded sale.
     const sent = receipt.cloneAsPaid();
-    if (!isFinishedSale(sent)) return this.sendDocument(idPosRequest, receipt, sent);
-    return oneSendAtATime(this.database, () => this.sendSale(idPosRequest, receipt, sent));
+    // Numbered, written and moved in one turn with the upload's moves: no two documents take one number.
+    if (isFinishedSale(sent)) {
+      return oneSendAtATime(this.database, () => this.sendSale(idPosRequest, receipt, sent, options));
+    }
+    if (!this.takesNumber(receipt, options)) return this.sendDocument(idPosRequest, receipt, sent);
+    return oneSendAtATime(this.database, () => this.sendNumbered(idPosRequest, receipt, sent));
+  }
+
+  /** A document of the device's own numbering that holds no number of its own yet: it takes one as it is written. */
+  private takesNumber(receipt: Receipt, options: SendOptions): boolean {
+    return receipt.id === null && options.takesNumber === true && !this.storedNumbers.has(receipt);
+  }
+
+  /** Gives the receipt, and its copy being sent, the POS's next number (or the one it holds). */
+  private async number(receipt: Receipt, sent: Receipt): Promise<void> {
+    const number = await giveNewNumber(this.numbers, receipt, sent.idPos, (previous) => {
+      AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'}`);
+      return nextReceiptNumberAfter(sent.receiptNumber, previous);
+    });
+    sent.updateReceiptNumber(number);
+    receipt.updateReceiptNumber(number);
+  }
+
+  /**
+   * A refund or a new open order: numbered now, it holds the number through its post. Taken by the server or
+   * written on the device, the number is in use; else it goes to the next document, past one the server holds.
+   */
+  private async sendNumbered(
+    idPosRequest: number | null,
+    receipt: Receipt,
+    sent: Receipt,
+  ): Promise<ResultHandle<SentReceipt>> {
+    await this.number(receipt, sent);
+    let result: ResultHandle<SentReceipt> | null = null;
+    try {
+      result = await this.sendDocument(idPosRequest, receipt, sent);
+      return result;
+    } finally {
+      const used = result !== null && (!result.isError || result.data?.storedAs != null);
+      if (used) {
+        settleNumber(this.numbers, receipt);
+      } else {
+        if (result?.errorCode === RECEIPT_NUMBER_TAKEN) {
+          await this.aside?.noteHeld({ idPos: sent.idPos, receiptNumber: sent.receiptNumber });
+        }
+        releaseNumber(this.numbers, receipt);
+      }
+    }
   }
 
   /**
@@ -107,24 +169,35 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     idPosRequest: number | null,
     receipt: Receipt,
     sent: Receipt,
+    options: SendOptions,
   ): Promise<ResultHandle<SentReceipt>> {
     const earlier = this.storedNumbers.get(receipt);
-    if (earlier?.state === ReceiptState.DONE_OFFLINE && earlier.number !== sent.receiptNumber) {
-      const left = await this.receiptProvider.getDetailReceipt(earlier.number);
+    if (earlier?.state === ReceiptState.DONE_OFFLINE) {
+      // Stored before (refused, then paid again): the upload may have posted or moved that copy meanwhile.
+      const at = this.aside?.movedTo(earlier.number) ?? earlier.number;
+      const left = await this.receiptProvider.getDetailReceipt(at);
       if (left === null || left.receiptState !== ReceiptState.DONE_OFFLINE) {
-        // The upload has posted or moved the refused copy meanwhile: posting this one too would send the sale twice.
+        // Posting this one too would send the sale twice: it is the sale the upload sent, under that number.
         AppLogger.w(`receipt ${earlier.number}: the upload took the sale before it was sent again; not posted again`);
         this.storedNumbers.delete(receipt);
+        if (left !== null) receipt.updateReceiptNumber(left.receiptNumber);
         return ResultHandle.success({
           storedAs: left?.receiptState ?? ReceiptState.DONE_OFFLINE,
           sessionRefused: false,
         });
       }
+      if (at !== earlier.number) {
+        // Moved by the upload and still waiting: sent under the number it waits under, over its own rows.
+        receipt.updateReceiptNumber(at);
+        sent.updateReceiptNumber(at);
+        this.storedNumbers.set(receipt, { number: at, state: ReceiptState.DONE_OFFLINE });
+      }
     }
+    if (this.takesNumber(receipt, options)) await this.number(receipt, sent);
     let waiting: SentReceipt;
     try {
       // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
-      waiting = await this.storeFirst(receipt, sent);
+      waiting = await this.storeFirst(receipt, sent, options);
     } catch (failure) {
       AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
       return this.sendUnwritten(idPosRequest, receipt, sent, failure);
@@ -189,11 +262,11 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
    * The sale's first write. Under a number another document of the device holds (given out before it was written
    * there), it is not written over: the sale moves on to the next free number first, before anything is shown.
    */
-  private async storeFirst(receipt: Receipt, sent: Receipt): Promise<SentReceipt> {
+  private async storeFirst(receipt: Receipt, sent: Receipt, options: SendOptions): Promise<SentReceipt> {
     try {
       for (let move = 0; ; move += 1) {
         try {
-          return await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
+          return await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true, options.takesNumber !== true);
         } catch (error) {
           if (!(error instanceof NumberHeldError) || move >= NUMBER_MOVES || receipt.id !== null) throw error;
           const held = sent.receiptNumber;
@@ -434,6 +507,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     } catch (error) {
       // The server holds it (a refund paid out, an order saved): done, though the device keeps no copy.
       AppLogger.e(`receipt ${sent.receiptNumber} taken by the server, not written on the device: ${String(error)}`);
+      // Its number is in use all the same, and by this device: no later sale takes it, nor warns of another device.
+      await this.aside?.noteTaken(sent).catch(() => undefined);
       return ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
     }
   }
@@ -447,16 +522,37 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
-  giveReceiptNumber(
-    holder: object,
-    idPos: number,
-    make: (previous: string | null) => string,
-  ): Promise<ResultHandle<string>> {
-    return this.local(() => giveNumber(this.numbers, holder, idPos, make));
+  holdReceiptNumber(receipt: Receipt): Promise<ResultHandle<string>> {
+    return this.local(async () => {
+      const held = heldNumber(this.numbers, receipt);
+      if (held !== null) return held;
+      // Given in the turn of the writes, so no document being written takes it meanwhile.
+      return oneSendAtATime(this.database, async () => {
+        await this.number(receipt, receipt);
+        return receipt.receiptNumber;
+      });
+    });
   }
 
-  releaseReceiptNumber(holder: object): void {
-    this.aside?.letGo(holder);
+  releaseReceiptNumber(receipt: Receipt): void {
+    releaseNumber(this.numbers, receipt);
+  }
+
+  holdsReceiptNumber(receipt: Receipt): boolean {
+    return heldNumber(this.numbers, receipt) !== null;
+  }
+
+  get onNumberWritten(): Event<number> {
+    return this.aside?.onWritten ?? this.noNumbers.event;
+  }
+
+  nextReceiptNumber(receipt: Receipt): Promise<ResultHandle<string>> {
+    return this.local(() =>
+      provisionalNumber(this.numbers, receipt, receipt.idPos, (previous) => {
+        AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'}`);
+        return nextReceiptNumberAfter(receipt.receiptNumber, previous);
+      }),
+    );
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
@@ -514,9 +610,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent: Receipt,
     state: ReceiptState,
     takesKeptCart = false,
+    ownOrder = false,
   ): Promise<SentReceipt> {
     sent.receiptState = state;
-    await this.writeOwn(receipt, sent, { takesKeptCart });
+    await this.writeOwn(receipt, sent, { takesKeptCart }, ownOrder);
     this.storedNumbers.set(receipt, { number: sent.receiptNumber, state });
     if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
     return { storedAs: state, sessionRefused: false };
@@ -524,9 +621,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
 
   /**
    * Writes `sent` over its own rows only: those `receipt` was stored under before (gone in the same unit), or none
-   * but its kept cart. Under a number another document of the device holds, it refuses with `NumberHeldError`.
+   * but its kept cart; with `ownOrder` (it keeps the number of the open order it was loaded from), that order's.
+   * Under a number another document of the device holds, it refuses with `NumberHeldError`.
    */
-  private async writeOwn(receipt: Receipt, sent: Receipt, options: SaleDocumentWrite): Promise<void> {
+  private async writeOwn(receipt: Receipt, sent: Receipt, options: SaleDocumentWrite, ownOrder = false): Promise<void> {
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
     if (earlier === number || (earlier === undefined && (await this.pastLast(sent)))) {
@@ -536,7 +634,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     } else {
       await this.database.unitOfWork(async (tx) => {
         // Another sale of the device under this number is never written over: the write refuses, and says so.
-        if (await this.transactionProvider.holdsOther(sent, tx)) throw new NumberHeldError(number);
+        if (await this.transactionProvider.holdsOther(sent, tx, { ownOrder })) throw new NumberHeldError(number);
         if (earlier !== undefined) await this.receiptProvider.deleteReceipt(earlier, tx);
         await this.transactionProvider.addOrUpdateReceipt(sent, tx, options);
       });

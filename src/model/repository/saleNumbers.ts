@@ -1,6 +1,7 @@
-// Every number the device gives a sale of a POS, new or moving, comes from one place under one rule: after the
-// POS's last number in use (the database's, the sales kept aside or taken by the server without it, and every
-// number given and not yet written). A sale in progress and the upload's move never take the same number.
+// Every number the device gives a document of a POS comes from here, under one rule: after the POS's last number in
+// use (the database's, the sales kept aside or taken by the server without it, and every number given and not yet
+// written). A document takes its number in the step that writes it; only a sale whose number the customer has seen
+// (its bank code) holds one before, until it is written or given up. A sale in progress reserves nothing.
 import { AppLogger } from '../../utils/AppLogger';
 import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
@@ -13,8 +14,8 @@ export type NumberSource = {
 };
 
 /**
- * Gives `holder` the number `make` makes from the POS's last number in use; it is in use from now. A sale that is
- * written under it lets it go with `settleNumber` (its number is then in use as written).
+ * Gives `holder` the number `make` makes from the POS's last number in use, for a sale that moves off a number the
+ * server holds; it is in use from now. A document written under it lets it go with `settleNumber`.
  */
 export async function giveNumber(
   source: NumberSource,
@@ -25,6 +26,53 @@ export async function giveNumber(
 ): Promise<string> {
   const stored = await lastStoredNumber(source, idPos, tx);
   return source.aside === null ? make(stored) : source.aside.give(holder, idPos, stored, make);
+}
+
+/**
+ * The number of a new document: the one `holder` already holds, else a number let go by a sale given up, else the
+ * one `make` makes from the POS's last number in use. In use from now until `settleNumber` or `releaseNumber`.
+ */
+export async function giveNewNumber(
+  source: NumberSource,
+  holder: object,
+  idPos: number,
+  make: (previous: string | null) => string,
+): Promise<string> {
+  const held = heldNumber(source, holder);
+  if (held !== null) return held;
+  const stored = await lastStoredNumber(source, idPos);
+  return source.aside === null ? make(stored) : source.aside.giveNew(holder, idPos, stored, make);
+}
+
+/**
+ * The number `giveNewNumber` would give `holder` now, given to no one: what a sale in progress shows until it is
+ * written. It reserves nothing.
+ */
+export async function provisionalNumber(
+  source: NumberSource,
+  holder: object,
+  idPos: number,
+  make: (previous: string | null) => string,
+): Promise<string> {
+  const held = heldNumber(source, holder);
+  if (held !== null) return held;
+  const stored = await lastStoredNumber(source, idPos);
+  const aside = source.aside;
+  if (aside === null) return make(stored);
+  const freed = aside.firstFreed(idPos);
+  if (freed !== null) return freed;
+  let last = stored;
+  try {
+    last = await aside.lastNumber(idPos, stored);
+  } catch (error) {
+    AppLogger.w(`the numbers of the sales kept aside are not read: ${String(error)}`);
+  }
+  return make(last);
+}
+
+/** The number `holder` holds, given and not yet written; null when none. */
+export function heldNumber(source: NumberSource, holder: object): string | null {
+  return source.aside?.heldBy(holder) ?? null;
 }
 
 /**
@@ -46,4 +94,9 @@ export async function lastStoredNumber(source: NumberSource, idPos: number, tx?:
 /** The number given to `holder` is written, or may be: in use as taken from now, no longer held for it. */
 export function settleNumber(source: NumberSource, holder: object): void {
   source.aside?.settle(holder);
+}
+
+/** The number given to `holder` is not written, nor will be: the next new document takes it. */
+export function releaseNumber(source: NumberSource, holder: object): void {
+  source.aside?.letGo(holder);
 }

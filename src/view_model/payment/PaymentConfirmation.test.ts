@@ -542,8 +542,11 @@ describe('PaymentConfirmation, a linked bank method with a code per sale', () =>
     oneBill(sale.receipt, 5);
   });
 
-  it('asks for a code for the total with the dash-free memo, waiting for the bank, and shows it', () => {
+  it('holds the number, asks for a code for the total with the dash-free memo, waiting for the bank, and shows it', async () => {
     const sut = make(true);
+    // No code is asked for before the sale holds the number it carries.
+    expect([sale.holds, bank.qrRequests.length]).toEqual([1, 0]);
+    await flush();
     expect(bank.qrRequests.map(({ callback: _, ...args }) => args)).toEqual([
       {
         accountName: 'QUAN CA PHE',
@@ -560,9 +563,10 @@ describe('PaymentConfirmation, a linked bank method with a code per sale', () =>
     expect([sut.isGeneratingQr, sut.bankQr]).toEqual([false, { kind: 'generated', payload: '000201|HD 00124|180000' }]);
   });
 
-  it('a refused request shows the orange toast and keeps the stored image on show', () => {
+  it('a refused request shows the orange toast and keeps the stored image on show', async () => {
     bank.qrAnswer = ConfigAction.GENERATE_QR_CODE_BANK_FAILURE;
     const sut = make(true);
+    await flush();
     expect([toastText(shell), shell.dialogs.toasts.state.current?.backgroundColor, sut.isGeneratingQr]).toEqual([
       texts().tx025_generate_qr_code_fail,
       AppTheme.appColor.orange,
@@ -581,6 +585,7 @@ describe('PaymentConfirmation, a linked bank method with a code per sale', () =>
   ])('with automatic printing, the notice %s finishes and prints one sale', async (_, deliver) => {
     Object.assign(session, { autoPrintReceipt: true, enablePrintShopBankAccount: true });
     const sut = make(true);
+    await flush();
     await deliver(sut);
     await flush(20);
     expect([sale.finished.length, bank.printed.map((p) => [p.printer, p.bankData]), opened.length]).toEqual([
@@ -744,6 +749,7 @@ describe('PaymentConfirmation, the amount of a bank code', () => {
   it.each(TOTALS)('$name, paid by the bank: the code shown and printed asks for the printed total', async (row) => {
     const receipt = sold(row, 5);
     const sut = make(true);
+    await flush();
     const shown = sut.bankQr.kind === 'generated' ? sut.bankQr.payload : '';
     await sut.finish();
     await flush(20);

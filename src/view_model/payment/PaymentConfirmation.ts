@@ -58,7 +58,7 @@ export type PaymentArgs = {
 export type PaymentDeps = {
   readonly transaction: Pick<
     TransactionViewModel,
-    'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills' | 'takeLoyaltyRate'
+    'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills' | 'takeLoyaltyRate' | 'holdReceiptNumber'
   >;
   readonly receipt: Pick<
     ReceiptViewModel,
@@ -519,8 +519,12 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
 
   private requestBankQr(method: PaymentMethod, total: number): void {
     this.isGeneratingQr = true;
-    const args = perPaymentQrRequest(method, this.receipt.receiptNumber, total, this.billReceipt?.id ?? null);
-    void this.deps.config.generateQrCodeBank({ ...args, callback: this.configCallback });
+    void (async () => {
+      // The code's memo carries the sale's number to the customer's bank: the sale keeps it until it is written.
+      if (!this.isRefund) await this.deps.transaction.holdReceiptNumber();
+      const args = perPaymentQrRequest(method, this.receipt.receiptNumber, total, this.billReceipt?.id ?? null);
+      await this.deps.config.generateQrCodeBank({ ...args, callback: this.configCallback });
+    })();
   }
 
   readonly configCallback: ResultCallback<ConfigAction, ConfigAnswers>;

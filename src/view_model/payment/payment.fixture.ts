@@ -198,6 +198,14 @@ export class FakeSale {
     return Promise.resolve();
   }
 
+  /** How many times the sale was asked to hold its number (its bank code was about to show it). */
+  holds = 0;
+
+  holdReceiptNumber(): Promise<void> {
+    this.holds++;
+    return Promise.resolve();
+  }
+
   async createTransaction(
     callback: ResultCallback<TransactionAction>,
     _status: ProgressStatus,

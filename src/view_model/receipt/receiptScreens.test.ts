@@ -103,7 +103,7 @@ class FakeServer {
     },
   };
   readonly transactionRepository = {
-    lastReceiptNumber: () => Promise.resolve(ResultHandle.success<string | null>('1-1-0-0100')),
+    nextReceiptNumber: () => Promise.resolve(ResultHandle.success('1-1-0-0101')),
     createNewReceipt: () => {
       this.posted++;
       return Promise.resolve(this.refundAnswer);

@@ -122,7 +122,11 @@ const transaction = {
     receipt.updateDiscount(discount);
     return Promise.resolve();
   },
-} as unknown as OrderDeps['transaction'];
+  holdReceiptNumber: () => {
+    calls.push('holdReceiptNumber');
+    return Promise.resolve();
+  },
+} as unknown as OrderDeps['transaction'] & ReviewMenuDeps['transaction'];
 
 const deps = (): OrderDeps => ({
   transaction,
@@ -482,8 +486,13 @@ describe('ReviewMenu', () => {
   });
 
   it.each([
-    { printers: ['A', 'B*'], choice: -1, calls: ['printReceipt(B, 1-1-0-0007, true)'] },
-    { printers: ['A', 'B'], choice: 1, calls: ['choosePrinter(2)', 'printReceipt(B, 1-1-0-0007, true)'] },
+    // The printed number leaves the device: the sale holds it first; nothing printed, nothing held.
+    { printers: ['A', 'B*'], choice: -1, calls: ['holdReceiptNumber', 'printReceipt(B, 1-1-0-0007, true)'] },
+    {
+      printers: ['A', 'B'],
+      choice: 1,
+      calls: ['choosePrinter(2)', 'holdReceiptNumber', 'printReceipt(B, 1-1-0-0007, true)'],
+    },
     { printers: ['A', 'B'], choice: -1, calls: ['choosePrinter(2)'] },
   ])('Print Draft with printers $printers, chosen $choice', async ({ printers, choice: index, calls: expected }) => {
     receiptPrinters = printers.map((name) => printer(name.replace('*', ''), name.endsWith('*')));
