@@ -12,6 +12,7 @@ import {
   makeSale,
   paymentMethodId,
   postSale,
+  wholeBill,
   type CatalogueProduct,
 } from '../../../devserver/testing/saleFixtures';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
@@ -274,6 +275,31 @@ describe('TransactionRepositoryImpl', () => {
         });
       },
     );
+
+    it('an open order whose post failed, read back and paid, is written over its own row, not kept aside', async () => {
+      const order = sale({ progressStatus: ProgressStatus.OPENING });
+      repos.network.fail({ status: 500 }, 'receipt/create');
+      await repos.transactions.createNewReceipt(1, order).catch(() => undefined);
+      const kept = await repos.receiptProvider.getDetailReceipt(order.receiptNumber);
+      // As the open-order list hands it back: another object, its row without a server id.
+      const paid = kept!;
+      paid.progressStatus = ProgressStatus.DONE;
+      paid.listBillReceipt = [wholeBill(paid, cash)];
+      const result = await repos.transactions.createNewReceipt(1, paid);
+      expect({
+        kept: [kept?.id, kept?.receiptNumber],
+        result: [result.isError, result.data?.storedAs, paid.receiptNumber],
+        device: await deviceState(order.receiptNumber),
+        aside: (await repos.aside.list()).length,
+        server: onServer(order.receiptNumber),
+      }).toEqual({
+        kept: [null, order.receiptNumber],
+        result: [false, ReceiptState.DONE_ONLINE, order.receiptNumber],
+        device: ReceiptState.DONE_ONLINE,
+        aside: 0,
+        server: true,
+      });
+    });
 
     it('a number still refused after three moves: the sale waits on the device under a number never refused', async () => {
       const taken = sale();
