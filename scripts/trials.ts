@@ -27,6 +27,7 @@ import { openSaleRepositories, type SaleRepositories } from '../devserver/testin
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { startSeparateServer } from '../devserver/testing/separateServer';
 import { KEPT_CART_CONDITION } from '../src/model/database/databaseSchema';
+import { NodePreferences } from '../src/platform/preferences/node';
 import type { ChildConfig } from './trialsChild';
 import {
   seededRandom,
@@ -246,7 +247,9 @@ async function main(): Promise<void> {
 
   /** Reopens a device over a sound link and uploads what waits, as a start with the network does. */
   async function settle(device: Device, when: string): Promise<void> {
-    const repos = await openSaleRepositories(server, device.dir, { idPos: device.idPos });
+    // With the device's own preferences: they hold the posts whose answers it lost.
+    const preferences = await NodePreferences.open(join(device.dir, 'preferences.json'));
+    const repos = await openSaleRepositories(server, device.dir, { idPos: device.idPos, preferences });
     try {
       await repos.receipts.uploadOfflineReceipts(device.idPos);
     } catch (error) {

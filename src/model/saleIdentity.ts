@@ -1,6 +1,6 @@
 // Whether the server's receipt under a number is the device's own sale or another one. The server
-// keeps no id of the device's making, so a sale is known by what it holds: its POS, what was sold
-// and paid, its note, and when it was made.
+// keeps no id of the device's making, so a sale is known by what it holds (its POS, what was sold
+// and paid, its note, and when it was made) and, on the server, only under a number the device posted.
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import type { Receipt } from './Receipt';
 import type { SoldProduct } from './SoldProduct';
@@ -43,13 +43,32 @@ export function isSameSale(own: Receipt, held: Receipt): boolean {
   return contentText(own) === contentText(held) && withinWindow(createdMillis(own) - createdMillis(held));
 }
 
+/** How this device posted a sale under one number: live, and the time an upload carried (null when none did). */
+export type OwnPosts = { readonly live: boolean; readonly uploadedAt: string | null };
+
+/** The creation time an upload of the receipt carries: its own, in server time. */
+export function uploadedTime(receipt: Receipt): string {
+  return DateTimeUtils.stringToServerDateTime(receipt.createdDate);
+}
+
 /**
- * True when `held`, the server's copy read back in device time, is the sale `own`, whatever their numbers. An upload
- * carried the device's own time, which comes back as it went; a live post was stamped by the server on arrival, and
- * its reading back shifts whole hours only, so in a zone of 30 or 45 minutes past the hour it comes back off by them.
+ * True when `held`, the server's copy read back in device time, is the sale `own`, whatever their numbers, where
+ * `posted` is how this device posted under the copy's number (asked of the device's record first: alike content
+ * alone is another device's sale as well). An upload carried the device's own time, which comes back exactly; a
+ * live post was stamped by the server on arrival, and its reading back shifts whole hours only, so in a zone of 30
+ * or 45 minutes past the hour it comes back off by them. An order the server knows by its id is that order, posted
+ * by whichever device: its copy keeps the server's first stamp.
  */
-export function isServerCopyOf(own: Receipt, held: Receipt): boolean {
+export function isServerCopyOf(own: Receipt, held: Receipt, posted: OwnPosts | null): boolean {
   if (contentText(own) !== contentText(held)) return false;
+  if (own.id !== null) return held.id === own.id && stampedWithin(own, held);
+  if (posted === null) return false;
+  if (posted.uploadedAt !== null && uploadedTime(held) === posted.uploadedAt) return true;
+  return posted.live && stampedWithin(own, held);
+}
+
+/** Whether the server's stamp of `held` on arrival is within the window of the device's own time of `own`. */
+function stampedWithin(own: Receipt, held: Receipt): boolean {
   const apart = createdMillis(own) - createdMillis(held);
   const clock = DateTimeUtils.clock;
   const leftOver = clock.timeZoneOffsetMinutes(clock.now()) * 60_000 - DateTimeUtils.deviceOffsetHours() * 3_600_000;

@@ -160,7 +160,8 @@ describe('TransactionViewModel: a paid sale the database does not take', () => {
     // device's: the device's dates follow the same clock here.
     const dates = DateTimeUtils.clock;
     DateTimeUtils.useClock(new FakeClock(new Date(new NodeClock().now()).toISOString(), 420));
-    const device = await brokenDevice({ online, ...(cut ? { cut } : {}) });
+    // A post whose answer was lost is known as its own by the device's record of it, which a restart keeps.
+    const device = await brokenDevice({ online, ...(cut ? { cut, keepsPreferences: true } : {}) });
     DateTimeUtils.useClock(dates);
     const paid = [device.reported, device.safe.size];
 

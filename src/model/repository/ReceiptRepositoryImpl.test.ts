@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverDateTime } from '../../../devserver/core/serverTime';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
   openSaleRepositories,
@@ -14,11 +15,13 @@ import {
   makeSale,
   paymentMethodId,
   postSale,
+  wholeBill,
   type CatalogueProduct,
 } from '../../../devserver/testing/saleFixtures';
 import { InternetNotAvailableException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
+import { FakePreferences } from '../../platform/preferences/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { RemoteService } from '../../service/RemoteService';
 import { BillReceipt } from '../BillReceipt';
@@ -35,10 +38,13 @@ let repos: SaleRepositories;
 let coffee: CatalogueProduct;
 let cash: number;
 let counter = 0;
+let deviceClock: FakeClock;
+let preferences: FakePreferences;
 
 beforeAll(async () => {
   // A device at UTC+9; the server keeps UTC+7, so uploaded dates move two hours back.
-  const started = await startSaleHarness(new FakeClock('2026-03-04T03:00:00Z', 540));
+  deviceClock = new FakeClock('2026-03-04T03:00:00Z', 540);
+  const started = await startSaleHarness(deviceClock);
   harness = started.harness;
   stop = started.stop;
   deviceDir = started.deviceDir;
@@ -47,13 +53,15 @@ beforeAll(async () => {
 });
 afterAll(() => stop());
 beforeEach(async () => {
-  repos = await openSaleRepositories(harness, deviceDir);
+  preferences = new FakePreferences();
+  repos = await openSaleRepositories(harness, deviceDir, { preferences });
   // Every test starts with an empty upload queue.
   for (const offline of await repos.receiptProvider.getListOfflineReceipt()) {
     await repos.receiptProvider.deleteReceipt(offline.receiptNumber);
   }
 });
 afterEach(async () => {
+  deviceClock.setZoneOffset(540);
   RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
   await repos.close();
 });
@@ -129,6 +137,10 @@ describe('ReceiptRepositoryImpl', () => {
       beforeEach(() => {
         block += 1;
       });
+      // The device's copies of the block go with it: a later block's day would rank first in the device's lists.
+      afterEach(async () => {
+        for (let sequence = 1; sequence <= 4; sequence++) await repos.receiptProvider.deleteReceipt(numbered(sequence));
+      });
 
       it.each([
         {
@@ -139,6 +151,18 @@ describe('ReceiptRepositoryImpl', () => {
             await expect(repos.receipts.uploadOfflineReceipts(1)).rejects.toThrow('answer lost');
           },
           expected: () => ({ [`same-${block}`]: [numbered(1)] }),
+          device: () => [numbered(1)],
+        },
+        {
+          name: 'the same sale, posted before, its answer lost and the device restarted, is known and not posted again',
+          prepare: async () => {
+            const own = await offlineOn(repos, numbered(1), `restarted-${block}`);
+            repos.network.fail('cut-after', own.receiptNumber);
+            await expect(repos.receipts.uploadOfflineReceipts(1)).rejects.toThrow('answer lost');
+            await repos.close();
+            repos = await openSaleRepositories(harness, deviceDir, { preferences });
+          },
+          expected: () => ({ [`restarted-${block}`]: [numbered(1)] }),
           device: () => [numbered(1)],
         },
         {
@@ -179,6 +203,65 @@ describe('ReceiptRepositoryImpl', () => {
           ...moved!.listBillReceipt.map((b) => b.receiptNumber),
         ]).toEqual([...moved!.listAllSoldProduct, ...moved!.listBillReceipt].map(() => device().at(-1)));
       });
+
+      // The other device of the POS, online, sold the same coffee in cash and posted it live under the number (the
+      // server stamped it on arrival); this device, offline meanwhile, sold its own that far apart.
+      it.each([
+        { apart: '40 s after', ms: 40_000, zone: 540 },
+        { apart: '2 min before', ms: -120_000, zone: 540 },
+        { apart: '4 min after', ms: 240_000, zone: 540 },
+        { apart: '4 min before', ms: -240_000, zone: 540 },
+        // Read back in whole hours, a stamp there comes back off by the zone's minutes past the hour.
+        { apart: '40 s before, at UTC+6:30', ms: -40_000, zone: 390 },
+        { apart: '2 min after, at UTC+5:45', ms: 120_000, zone: 345 },
+        // The device uploaded its own under the number before, and that post never arrived: the device knows the time
+        // its upload carried, which their copy does not have.
+        { apart: '40 s after, its own earlier upload lost on the way', ms: 40_000, zone: 540, lostFirst: true },
+        {
+          apart: '2 min before, at UTC+5:45, its own earlier upload lost on the way',
+          ms: -120_000,
+          zone: 345,
+          lostFirst: true,
+        },
+      ])(
+        "another device's sale of the same content under the number, $apart: both on the server under numbers of their own",
+        async ({ ms, zone, lostFirst }) => {
+          deviceClock.setZoneOffset(zone);
+          const note = `alike-${block}`;
+          const alike = () =>
+            Object.assign(
+              makeSale({ receiptNumber: numbered(1), idPos: 2, lines: [{ product: coffee, quantity: 1 }], bills: [] }),
+              { note },
+            );
+          const theirs = alike();
+          theirs.listBillReceipt = [wholeBill(theirs, cash)];
+          const postedAt = Date.parse('2026-03-04T03:20:00Z');
+          vi.useFakeTimers({ toFake: ['Date'], now: postedAt });
+          try {
+            await postSale(harness, theirs);
+          } finally {
+            vi.useRealTimers();
+          }
+          const ours = alike();
+          ours.listBillReceipt = [wholeBill(ours, cash)];
+          // Its own time on the device's clock, in the device's zone.
+          ours.createdDate = serverDateTime(postedAt + ms + (zone - 420) * 60_000);
+          ours.updatedDate = ours.createdDate;
+          ours.receiptState = ReceiptState.DONE_OFFLINE;
+          await repos.transactionProvider.addOrUpdateReceipt(ours);
+          if (lostFirst) {
+            repos.network.fail('cut-before', numbered(1));
+            await expect(repos.receipts.uploadOfflineReceipts(2)).rejects.toThrow('cut');
+          }
+
+          await repos.receipts.uploadOfflineReceipts(2);
+          expect({
+            server: heldOnServer(note).sort(),
+            unsent: await unsent(repos),
+            device: [await deviceState(numbered(1)), await deviceState(numbered(2))],
+          }).toEqual({ server: [numbered(1), numbered(2)], unsent: 0, device: [null, ReceiptState.DONE_ONLINE] });
+        },
+      );
 
       it("two devices of one POS, each holding a sale under the other's number, both reach the server once", async () => {
         const otherDir = mkdtempSync(join(tmpdir(), 'veloria-other-'));

@@ -16,7 +16,8 @@ import type { Receipt } from '../Receipt';
 import { DRAFT_PREFIX, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import type { ReceiptShortInfo } from '../ReceiptShortInfo';
 import { ReceiptState } from '../ReceiptState';
-import { isServerCopyOf } from '../saleIdentity';
+import { PostedNumbers } from '../database/PostedNumbers';
+import { isServerCopyOf, uploadedTime } from '../saleIdentity';
 import type { ReceiptListFilter, ReceiptRepository } from './ReceiptRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import { repositoryLog } from './repositoryLog';
@@ -87,6 +88,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   private settling: Promise<number> | null = null;
   private readonly numbers: NumberSource;
+  // The numbers this device posted a sale under, over the same preferences as every sale repository's.
+  private readonly posted: PostedNumbers;
 
   constructor(
     platform: RepositoryPlatform,
@@ -101,6 +104,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   ) {
     super(platform, OPERATIONS);
     this.numbers = { aside, transactionProvider };
+    this.posted = new PostedNumbers(platform.preferences);
   }
 
   settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
@@ -135,6 +139,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         isNetworkAvailable: () => this.isNetworkAvailable(),
         numbers: this.numbers,
         readTaken: (sale) => this.readTaken(sale),
+        isOwnCopy: (sale, held) => this.isOwnCopy(sale, held),
         postAside: (sale) => this.postAside(idPos, sale),
       },
       kept,
@@ -155,11 +160,30 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     );
   }
 
+  /**
+   * Whether `held`, the server's receipt under the number of `sale`, is that sale: only where this device posted it
+   * there (a sale the server took from it, kept as sent, was). Another one there means no post of the device's under
+   * that number reached the server: they are let go.
+   */
+  private async isOwnCopy(sale: Receipt, held: Receipt): Promise<boolean> {
+    const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+    const posted =
+      sale.receiptState === ReceiptState.DONE_ONLINE
+        ? { live: true, uploadedAt: uploadedTime(sale) }
+        : this.posted.of(sale.idPos, number);
+    if (isServerCopyOf(sale, held, posted)) return true;
+    await this.posted.forget(sale.idPos, number);
+    return false;
+  }
+
   /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
   private async postAside(idPos: number, sale: Receipt): Promise<boolean> {
     if (!(await this.isNetworkAvailable())) return false;
     try {
       const { CreateReceiptReq } = await receiptRequest();
+      const post = await this.posted.posting(sale.idPos, sale.receiptNumber.replaceAll(DRAFT_PREFIX, ''), {
+        uploadedAt: uploadedTime(sale),
+      });
       const answer = await this.exchange(
         'uploadOfflineReceipt',
         {
@@ -168,12 +192,13 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         },
         true,
       );
+      await post.answered(answer);
       const envelope = answer.envelope;
       if (envelope !== null && !envelope.isError) return true;
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
       // Posted before a stop that left it aside: the server's copy under its number tells.
       const held = await this.readTaken(sale);
-      return !held.isError && held.data != null && isServerCopyOf(sale, held.data);
+      return !held.isError && held.data != null && (await this.isOwnCopy(sale, held.data));
     } catch (error) {
       AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
       return false;
@@ -487,6 +512,9 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     const receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
     if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
     for (let attempt = 1; ; attempt += 1) {
+      const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      // Noted before it leaves: a copy the server holds under the number is this sale only where the device posted it.
+      const post = await this.posted.posting(receipt.idPos, postedNumber, { uploadedAt: uploadedTime(receipt) });
       // A transport failure ends the run here; the rest stays DONE_OFFLINE for the next one.
       const answer = await this.exchange(
         'uploadOfflineReceipt',
@@ -496,13 +524,13 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         },
         true,
       );
+      await post.answered(answer);
       const envelope = answer.envelope;
       if (envelope !== null && !envelope.isError) {
         await this.markSent(receipt);
         return null;
       }
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
-      const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
       const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
       const held = await this.run<Receipt, undefined>(
         'readTakenReceipt',
@@ -513,7 +541,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         true,
       );
       if (held.isError || held.data === undefined || held.data === null) return receipt.receiptNumber;
-      if (isServerCopyOf(receipt, held.data)) {
+      if (await this.isOwnCopy(receipt, held.data)) {
         AppLogger.i(`receipt ${postedNumber}: the server holds it already`);
         await this.markSent(receipt);
         return null;
@@ -576,7 +604,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   /**
    * The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE; under its own
-   * number still where another document of the device holds that one.
+   * number still where another document of the device holds that one. Then its post is no longer waited on.
    */
   private async markSent(receipt: Receipt): Promise<void> {
     const storedNumber = receipt.receiptNumber;
@@ -591,5 +619,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       await this.receiptProvider.deleteReceipt(storedNumber, tx);
       await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
     });
+    await this.posted.forget(receipt.idPos, sentNumber);
   }
 }

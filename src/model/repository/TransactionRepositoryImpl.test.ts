@@ -17,6 +17,7 @@ import {
 } from '../../../devserver/testing/saleFixtures';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { RemoteService } from '../../service/RemoteService';
 import { ProgressStatus } from '../ProgressStatus';
@@ -33,6 +34,9 @@ let tea: CatalogueProduct;
 let cash: number;
 let counter = 0;
 let clock: FakeClock;
+let deviceDir: string;
+// The device's preferences, kept across a restart of the repositories.
+const preferences = new FakePreferences();
 
 beforeAll(async () => {
   clock = new FakeClock('2026-03-04T03:00:00Z', 420);
@@ -42,7 +46,8 @@ beforeAll(async () => {
   clock.set(`${serverDateTime().replace(' ', 'T')}+07:00`);
   harness = started.harness;
   stop = started.stop;
-  repos = await openSaleRepositories(harness, started.deviceDir);
+  deviceDir = started.deviceDir;
+  repos = await openSaleRepositories(harness, deviceDir, { preferences });
   coffee = catalogueProduct(harness.server.db, 'Cà phê sữa đá');
   tea = catalogueProduct(harness.server.db, 'Trà đào cam sả');
   cash = paymentMethodId(harness.server.db, 0);
@@ -338,6 +343,13 @@ describe('TransactionRepositoryImpl', () => {
         posts: 2,
         zone,
       })),
+      {
+        name: 'answer lost, the device restarted before the upload',
+        fault: 'cut-after' as const,
+        after: ReceiptState.DONE_ONLINE,
+        posts: 2,
+        restart: true,
+      },
       { name: 'never arrived', fault: 'cut-before' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
     ])(
       'a paid sale is on the device, waiting, before its request leaves ($name); the upload settles it once',
@@ -353,12 +365,18 @@ describe('TransactionRepositoryImpl', () => {
         const whilePosting = await deviceState(document.receiptNumber);
         held.release();
         await sending;
+        let earlierPosts = 0;
+        if ('restart' in device) {
+          earlierPosts = postsOf(document, sentBefore);
+          await repos.close();
+          repos = await openSaleRepositories(harness, deviceDir, { preferences });
+        }
         await repos.receipts.uploadOfflineReceipts(1);
         expect({
           whilePosting,
           after: await deviceState(document.receiptNumber),
           copies: serverCopies(document.note!),
-          posts: postsOf(document, sentBefore),
+          posts: earlierPosts + postsOf(document, 'restart' in device ? 0 : sentBefore),
         }).toEqual({ whilePosting: ReceiptState.DONE_OFFLINE, after, copies: 1, posts });
       },
     );

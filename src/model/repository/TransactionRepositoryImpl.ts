@@ -1,6 +1,7 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { NotStoredException } from '../../exception/NotStoredException';
 import type { SalesAside } from '../database/SalesAside';
+import { PostedNumbers } from '../database/PostedNumbers';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -86,6 +87,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   private readonly numbers: NumberSource;
   // Without a record of the numbers given (some tests), nothing is told.
   private readonly noNumbers = new Emitter<number>();
+  private readonly posted: PostedNumbers;
 
   constructor(
     platform: RepositoryPlatform,
@@ -100,6 +102,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ) {
     super(platform, OPERATIONS);
     this.numbers = { aside, transactionProvider };
+    // The numbers this device posted a sale under, over the same preferences as the upload's.
+    this.posted = new PostedNumbers(platform.preferences);
   }
 
   async createNewReceipt(
@@ -247,9 +251,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     // Its number is in use whatever the device keeps of the sale.
     void this.aside?.noteTaken(sent);
     try {
-      return ResultHandle.success(
-        withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken),
-      );
+      const stored = await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true);
+      // Held as sent: the upload has nothing left to ask of its post.
+      await this.posted.forget(sent.idPos, sent.receiptNumber);
+      return ResultHandle.success(withMove(stored, numberTaken));
     } catch (error) {
       // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
       // still waits, and the upload finds the server's copy under its number and marks it sent.
@@ -318,6 +323,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     },
   ): Promise<PostedSale> {
     for (let move = 0; ; move += 1) {
+      // Noted before it leaves: the server's copy under the number is this sale only where the device posted it.
+      const post = await this.posted.posting(sent.idPos, sent.receiptNumber, { live: true });
       const answer = await this.exchange(
         'createNewReceipt',
         {
@@ -327,6 +334,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         true,
       );
       const envelope = answer.envelope;
+      await post.answered(answer);
       if (envelope?.isError !== true || !this.movesOn(receipt, envelope.errorCode)) {
         return { answer, waits: false };
       }

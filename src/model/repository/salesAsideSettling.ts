@@ -9,7 +9,7 @@ import type { Receipt } from '../Receipt';
 import { laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { ReceiptState } from '../ReceiptState';
-import { isSameSale, isServerCopyOf } from '../saleIdentity';
+import { isSameSale } from '../saleIdentity';
 import type { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 
@@ -24,6 +24,8 @@ export type SettlingHost = {
   isNetworkAvailable(): Promise<boolean>;
   /** The server's sale under the number of `sale`. */
   readTaken(sale: Receipt): Promise<ResultHandle<Receipt | undefined>>;
+  /** Whether `held`, read by `readTaken`, is `sale` itself: only where this device posted it under that number. */
+  isOwnCopy(sale: Receipt, held: Receipt): Promise<boolean>;
   /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
   postAside(sale: Receipt): Promise<boolean>;
 };
@@ -134,7 +136,7 @@ async function serverHolds(host: SettlingHost, sale: Receipt): Promise<boolean |
   try {
     const held = await host.readTaken(sale);
     if (held.isError) return held.errorCode === -1 ? null : false;
-    return held.data != null && isServerCopyOf(sale, held.data);
+    return held.data != null && (await host.isOwnCopy(sale, held.data));
   } catch {
     return null;
   }

@@ -15,6 +15,7 @@ export type PreferenceKey =
   | 'LAST_TAKEN_NUMBERS'
   | 'LAST_USED_NUMBERS'
   | 'SOLD_CART_NUMBERS'
+  | 'POSTED_RECEIPT_NUMBERS'
   | 'FAULT_LOG';
 
 export type PreferenceValue = string | boolean;
