@@ -29,7 +29,9 @@ import { ReceiptState } from '../model/ReceiptState';
 import { ReleaseMethod } from '../model/ReleaseMethod';
 import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSocketTransport } from '../platform/socket/fake';
+import { FaultySqlConnection } from '../platform/sql/fake';
 import { SynDataService } from '../service/passive/SynDataService';
 import { ReceiptAction } from './ReceiptAction';
 import { ReceiptViewModel } from './ReceiptViewModel';
@@ -78,9 +80,19 @@ class Till {
   readonly inCart = new Map<string, string>();
   /** The totals the device recorded, by note. */
   readonly totals = new Map<string, number>();
+  /** Sales recorded with the warning that another device of the POS took their number. */
+  readonly warned: string[] = [];
+  /** The device's database engine, whose writes a test may make fail. */
+  engine: FaultySqlConnection | null = null;
+  /** The device's preferences, kept across a reload as the browser keeps them. */
+  private readonly preferences = new FakePreferences();
 
   async open(options: { offline?: boolean } = {}): Promise<this> {
-    this.repos = await openSaleRepositories(harness, this.dir, { idPos: this.idPos });
+    this.repos = await openSaleRepositories(harness, this.dir, {
+      idPos: this.idPos,
+      preferences: this.preferences,
+      connection: (inner) => (this.engine = new FaultySqlConnection(inner)),
+    });
     if (options.offline) this.repos.connectivity.set(ConnectionKind.none);
     const session = this.repos.session;
     session.currentPos!.indexCounter = this.counter;
@@ -139,6 +151,7 @@ class Till {
         const recorded = data as RecordedSale;
         this.shown.set(note, recorded.receipt.receiptNumber);
         this.totals.set(note, recorded.receipt.totalAmount);
+        if (recorded.numberTaken) this.warned.push(note);
       }
     }, ProgressStatus.DONE);
     await settled();
@@ -458,6 +471,37 @@ describe('the receipt numbers of a POS', () => {
           expect([note, till.inCart.get(note)]).toEqual([note, numberOf(note)]);
         }
       }
+    } finally {
+      await till.close();
+    }
+  });
+});
+
+describe('the receipt numbers of a POS whose database fails', () => {
+  it('a refund the server took but the device could not write keeps its number over a restart: the next sale takes the one after, unwarned', async () => {
+    const till = await new Till().open();
+    await till.selling();
+    try {
+      await till.sell('s1');
+      await till.openRefund('s1', 'r1');
+      till.engine!.failFromWrite(1, { full: true });
+      await till.finishRefund();
+      // The next start finds the database sound, without the refund.
+      await till.reload();
+      await till.sell('s2');
+      expect({
+        server: till.onServer().map((r) => [r.receiptNumber, r.note]),
+        shown: till.shown.get('s2'),
+        warned: till.warned,
+      }).toEqual({
+        server: [
+          [till.number(1), 's1'],
+          [till.number(2), 'r1'],
+          [till.number(3), 's2'],
+        ],
+        shown: till.number(3),
+        warned: [],
+      });
     } finally {
       await till.close();
     }
