@@ -231,9 +231,19 @@ export type JourneyOptions = DeviceOptions & {
 /** A fresh device signed in, at a POS, past the PIN, on the selling screen; a shift opened unless told. */
 export async function startJourney(shop: Shop, options: JourneyOptions): Promise<Device> {
   const device = await openDevice(shop, options);
+  const account = options.account ?? DEMO_ACCOUNT;
+  await signIn(device.page, account.userName, account.password, device.say);
+  await enterShop(device, options);
+  return device;
+}
+
+/** Once the sign-in form is sent: the first shop, a POS, the PIN, the selling screen; a shift opened unless told. */
+export async function enterShop(
+  device: Device,
+  options: Pick<JourneyOptions, 'account' | 'pos' | 'shift' | 'openingCash'> = {},
+): Promise<void> {
   const { page, layout, say } = device;
   const account = options.account ?? DEMO_ACCOUNT;
-  await signIn(page, account.userName, account.password, say);
   await chooseFirstShop(page, say);
   await choosePos(
     page,
@@ -243,5 +253,4 @@ export async function startJourney(shop: Shop, options: JourneyOptions): Promise
   await enterPin(page, account.pin);
   await waitForScreen(page, layout.selling);
   if ((options.shift ?? 'open') === 'open') await openShiftAtGate(page, options.openingCash, say);
-  return device;
 }

@@ -1,13 +1,14 @@
 // The keyboard-wedge scanner beside a person typing, in Vietnamese at both widths: typing in the open-shift dialog
 // and the product editor reaches no screen as a code; a scan fills the cart, the product list's search and the
-// editor's code, and its keys never stay in the field that had the caret. Behind the shift gate a scan sells
-// nothing, and on the screens that take no scans (checkout, customers, loyalty, cash, closing the shift) its keys
-// come back out of the field and its Enter presses nothing.
+// editor's code, and its keys never stay in the field that had the caret. Before sign-in (at the first start and
+// after Đăng xuất) and behind the shift gate a scan sends and sells nothing, and on the screens that take no scans
+// (sign-in, sign-up, a forgotten password, checkout, customers, loyalty, cash, closing the shift) its keys come back
+// out of the field and its Enter presses nothing.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
-import { startJourney, useShop, type Layout } from './journey';
+import { DEMO_ACCOUNT, enterShop, openDevice, useShop, type Layout } from './journey';
 import { shown, waitForScreen } from './steps/bootFlow';
 import { cartCount } from './steps/cashSaleSteps';
 import { openProductManager } from './steps/journeySteps';
@@ -40,20 +41,66 @@ function storedCode(server: DevServer, name: string): string | null | undefined 
   return row?.code;
 }
 
+/** The account requests the page has sent since `recordAccountRequests`: sign-in, sign-up, a forgotten password. */
+function recordAccountRequests(page: Page): () => string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/non-auth/acc/')) sent.push(new URL(request.url()).pathname);
+  });
+  return () => [...sent];
+}
+
 /**
- * Behind the gate a scan of a product on sale sells nothing; the gate's dialog filled by hand keeps what was typed
- * through a scan with the caret in its note, and stays up; then the shift opened.
+ * Before sign-in: the sign-in form's account and password, the sign-up form's phone and a forgotten password's phone,
+ * each typed by a person and then scanned into. Every field keeps what was typed, and the scan's Enter (which signs
+ * in from the password, and sends the forgotten password's number) sends nothing and brings no dialog.
  */
-async function openShiftByHand(page: Page, say: Say, layout: Layout): Promise<void> {
+async function scansBeforeSignIn(page: Page, layout: Layout, say: Say, sent: () => string[], when: string) {
+  const before = sent().length;
+  const account = page.getByLabel(say('Account'), { exact: true });
+  const password = page.getByLabel(say('Password'), { exact: true });
+  await account.fill('');
+  await password.fill('');
+  await scanAfterTyping(page, account, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.userName);
+  await scanAfterTyping(page, password, DEMO_ACCOUNT.password, DEMO_ACCOUNT.password);
+  await shot(page, `${layout.name}-sign-in-after-scan-${when}`);
+  await expectNoEnglishLines(page, 'vi', `the sign-in form ${when}`);
+  for (const [link, screen] of [
+    ['Register', 'SignupScreen'],
+    ['Forgot password', 'ForgotPasswordScreen'],
+  ] as const) {
+    await page.getByRole('button', { name: say(link), exact: true }).click();
+    await waitForScreen(page, screen);
+    const phone = page.locator(`[data-screen="${screen}"]`).getByLabel('Số điện thoại', { exact: true });
+    await scanAfterTyping(page, phone, '0912345678', '0912345678');
+    expect(await shown(page)).toBe(screen);
+    await shot(page, `${layout.name}-${screen}-after-scan-${when}`);
+    await page.goBack();
+    await waitForScreen(page, layout.signIn);
+  }
+  expect({
+    fields: [await account.inputValue(), await password.inputValue()],
+    dialogs: await page.getByRole('dialog').count(),
+    sent: sent().slice(before),
+  }).toEqual({ fields: [DEMO_ACCOUNT.userName, DEMO_ACCOUNT.password], dialogs: 0, sent: [] });
+}
+
+/**
+ * Behind the gate a scan of a product on sale sells nothing; the gate's dialog filled by hand with a shortfall keeps
+ * what was typed through a scan with the caret in its note and another after a tap on the expected amount, and
+ * stays up; then the shift opened holds the amounts and the note typed.
+ */
+async function openShiftByHand(page: Page, say: Say, layout: Layout, server: DevServer): Promise<void> {
   const gate = page.getByTestId('shift-gate');
   await gate.waitFor();
   await wedgeScan(page, CODE);
   await gate.getByRole('button', { name: say('OPEN BATCH') }).click();
   const dialog = page.getByTestId('open-batch-dialog');
+  const expected = say('Expected Starting Amount for the Batch');
   const typed = [
-    [say('Expected Starting Amount for the Batch'), '600000', '600.000'],
-    [say('Actual Starting Amount for the Batch'), '600000', '600.000'],
-    ['Ghi chú', 'Thừa tiền khách gửi', 'Thừa tiền khách gửi'],
+    [expected, '300000', '300.000'],
+    [say('Actual Starting Amount for the Batch'), '280000', '280.000'],
+    ['Ghi chú', 'Thieu 20 nghin', 'Thieu 20 nghin'],
   ] as const;
   for (const [label, text] of typed) {
     await dialog.getByLabel(label).click();
@@ -64,10 +111,20 @@ async function openShiftByHand(page: Page, say: Say, layout: Layout): Promise<vo
   await expect.poll(values).toEqual(asTyped);
   await wedgeScan(page, CODE);
   expect(await values()).toEqual(asTyped);
+  // The tap selects the whole amount: the scan's first key replaces it, as a cashier's would.
+  await dialog.getByLabel(expected).click();
+  await wedgeScan(page, CODE);
+  expect(await values()).toEqual(asTyped);
   await shot(page, `${layout.name}-open-shift-after-scan`);
   await expectNoEnglishLines(page, 'vi', 'the open-shift dialog');
+  const opened = server.db.prepare('SELECT max(id) AS id FROM batch').get() as { id: number | null };
   await dialog.getByRole('button', { name: say('Open Batch') }).click();
   await gate.waitFor({ state: 'detached' });
+  expect(
+    server.db
+      .prepare('SELECT openAmountExpected, openAmountActual, note FROM batch WHERE id > ? ORDER BY id')
+      .all(opened.id ?? 0),
+  ).toEqual([{ openAmountExpected: 300_000, openAmountActual: 280_000, note: 'Thieu 20 nghin' }]);
   // Nothing was sold behind the gate, nothing said, and no product's choices asked for.
   expect([await cartCount(page), await barcodeToasts(page), await page.getByRole('dialog').count()]).toEqual([
     '0',
@@ -200,6 +257,16 @@ async function newProductByHand(page: Page, say: Say, server: DevServer, name: s
   expect(await page.getByLabel(say('Product Name'), { exact: true }).inputValue()).toBe('');
 }
 
+/** From the product editor back on the product list, then Đăng xuất from the settings hub: the sign-in form. */
+async function signOut(page: Page, layout: Layout): Promise<void> {
+  await page.goBack();
+  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+  await openMenu(page, vi, 'menu_more');
+  await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
+  await page.getByRole('button', { name: /Đăng xuất/ }).click();
+  await waitForScreen(page, layout.signIn);
+}
+
 function storedPrice(server: DevServer, name: string): number | null | undefined {
   const row = server.db
     .prepare('SELECT price FROM catalogue_product WHERE productName = ? AND productParentId IS NULL')
@@ -262,13 +329,15 @@ describe('the keyboard-wedge scanner and typing by hand, in Chromium in Vietname
   ])(
     '$layout: typing is never a scan; a scan adds, searches and fills the code, and elsewhere is taken back',
     async (row) => {
-      const { context, page, layout, say, server } = await startJourney(shop, {
-        layout: row.layout,
-        language: 'vi',
-        shift: 'closed',
-      });
+      const device = await openDevice(shop, { layout: row.layout, language: 'vi' });
+      const { context, page, layout, say, server } = device;
+      const sent = recordAccountRequests(page);
+      await scansBeforeSignIn(page, layout, say, sent, 'at-first-start');
+      // Signed in by the person's own Đăng nhập with what was typed: the selling screen behind its gate.
+      await page.getByRole('button', { name: say('Login') }).click();
+      await enterShop(device, { shift: 'closed' });
       await recordToasts(page);
-      await openShiftByHand(page, say, layout);
+      await openShiftByHand(page, say, layout, server);
       const { id: shift } = server.db.prepare('SELECT max(id) AS id FROM batch').get() as { id: number };
       const sales = () => server.db.prepare('SELECT count(*) AS n FROM receipt').get() as { n: number };
       const salesBefore = sales();
@@ -284,6 +353,9 @@ describe('the keyboard-wedge scanner and typing by hand, in Chromium in Vietname
         shift: server.db.prepare('SELECT status, closeNote FROM batch WHERE id = ?').get(shift),
         dialogs: await page.getByRole('dialog').count(),
       }).toEqual({ sales: salesBefore, shift: { status: 1, closeNote: null }, dialogs: 0 });
+
+      await signOut(page, layout);
+      await scansBeforeSignIn(page, layout, say, sent, 'after-sign-out');
       await context.close();
     },
   );

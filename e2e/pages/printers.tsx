@@ -22,6 +22,7 @@ import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { Application } from '../../src/view/Application';
 import { openRoute, screens } from '../../src/view/routes';
 import { PeripheralViewModel } from '../../src/view_model/print/PeripheralViewModel';
+import { WedgeScanner } from '../../src/view_model/print/WedgeScanner';
 import type { SharedViewModels } from '../../src/view_model/shell/AppServices';
 import { harnessShell } from './harnessShell';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
@@ -84,7 +85,7 @@ const peripheral = new PeripheralViewModel({
   repository: new MemoryPrinters(),
   session,
   transport: new BrowserPrinterTransport({ bridgeUrl: query.get('bridge') ?? undefined }),
-  keyboard: new BrowserHardwareKeyboard(),
+  scanner: new WedgeScanner({ keyboard: new BrowserHardwareKeyboard(), clock }),
   clock,
   innerPrinter,
   samples: renderedTestPrintSamples({

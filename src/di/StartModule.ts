@@ -3,6 +3,7 @@ import type { RepositoryPlatform } from '../model/repository/Repository';
 import { ServiceDef } from '../service/ServiceDef';
 import type { ServiceAddressTable } from '../view_model/AppViewModel';
 import { StartAccount } from '../view_model/common/StartAccount';
+import { WedgeScanner } from '../view_model/print/WedgeScanner';
 import type { ServiceLocator } from './AppModule';
 import { MESSAGING_MODULE } from './registerRuntime';
 import { SYNC_MODULE } from './ServiceModule';
@@ -127,6 +128,11 @@ export const StartModule = {
           readPackageInfo: adapters.readPackageInfo,
           account: () => l.getAsync(Tokens.appViewModel),
         }),
+    );
+    // Not a session's: the sign-in screens take scans back too, and sign-out leaves it listening.
+    locator.registerLazySingleton(
+      Tokens.wedgeScanner,
+      (l) => new WedgeScanner({ keyboard: l.get(Tokens.hardwareKeys), clock: l.get(Tokens.clock) }),
     );
     locator.registerDeferred(ACCOUNT_MODULE, [Tokens.appViewModel], async () => {
       // The account view model holds the sync channel, phone verification and push: their modules load first.

@@ -84,7 +84,7 @@ export const ViewModelModule = {
         label: async (...args) => (await samples()).label(...args),
       };
     };
-    // Made by the splash screen, so the scanner's key handler listens from the first screen on.
+    // Made with the session's first screen, so the printers load; the scanner it passes listeners on to is older.
     locator.registerSessionSingleton(
       Tokens.peripheralViewModel,
       (l) =>
@@ -93,7 +93,7 @@ export const ViewModelModule = {
           repository: l.get(Tokens.peripheralRepository),
           session: l.get(Tokens.session),
           transport: l.get(Tokens.printerTransport),
-          keyboard: l.get(Tokens.hardwareKeys),
+          scanner: l.get(Tokens.wedgeScanner),
           clock: l.get(Tokens.clock),
           innerPrinter: l.get(Tokens.innerPrinter),
           samples: testPageSamples(l),

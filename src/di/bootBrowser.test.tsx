@@ -21,7 +21,7 @@ afterEach(() => {
   AppContext.install(initialContext);
 });
 
-it('makes the printer registry, with the scanner listening, when the session module first loads', async () => {
+it('listens to the keys with one scanner from before sign-in on, through the session and after sign-out', async () => {
   AppLogger.configure({ enabled: false });
   const locator = new RecordingLocator();
   const keys = new FakeHardwareKeyboard();
@@ -30,11 +30,20 @@ it('makes the printer registry, with the scanner listening, when the session mod
   locator.lookups.length = 0;
 
   void bootBrowser(composition, new LanguageProvider(), new FakeAppStore()).splash;
-  const beforeSignIn = keys.handlerCount;
   const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
+  // On the sign-in form: the scan is taken back and its Enter goes no further.
+  keys.type('8930001000028', { enter: true });
+  const beforeSignIn = { handlers: keys.handlerCount, takenBack: keys.takenBack.length, claimed: keys.claimed.length };
   await services.loadFamily('loading');
+  const signedIn = [keys.handlerCount, locator.isLoaded(Tokens.peripheralViewModel), services.loadFamily('selling')];
+  composition.signOut();
+  keys.type('8930001000028', { enter: true });
 
-  expect([beforeSignIn, keys.handlerCount, services.loadFamily('selling')]).toEqual([0, 1, null]);
+  expect({ beforeSignIn, signedIn, afterSignOut: [keys.handlerCount, keys.claimed.length] }).toEqual({
+    beforeSignIn: { handlers: 1, takenBack: 1, claimed: 1 },
+    signedIn: [1, true, null],
+    afterSignOut: [1, 2],
+  });
   await composition.dispose();
 });
 

@@ -61,7 +61,7 @@ function familyLoader(
   // The route to selling's texts come with the session's code; the others with the first screen past it.
   const session = untilLoaded(() =>
     Promise.all([composed.loadSession(), S.loadGroup('selling')]).then(() => {
-      // So the printers load and the barcode scanner listens from the session's first screen on.
+      // So the printers load from the session's first screen on.
       composed.locator.get(Tokens.peripheralViewModel);
     }),
   );
@@ -94,6 +94,9 @@ export function browserAppServices(
   const share = loadOnce(async () => new (await import('../platform/share/browser')).BrowserFileShare());
   const loadTapAdapters = () => Promise.all([imagePicker(), share(), platform.loadAdapters?.()]).then(() => undefined);
   const locator = composed.locator;
+  // The scanner hears the keys before the first screen draws: a scan on the sign-in form is taken back and its
+  // Enter held as everywhere else, and sign-out leaves it listening.
+  locator.get(Tokens.wedgeScanner);
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
   // The shell may sign out or lock before a sign-in loaded the account view model's code.

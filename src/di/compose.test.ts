@@ -139,6 +139,7 @@ describe('compose', () => {
       // Start, the account view model deferred
       'AppRepository',
       'StartAccount',
+      'WedgeScanner',
       'AppViewModel',
       // Session, deferred: providers and services
       'ProductProvider',
@@ -289,8 +290,9 @@ describe('compose', () => {
     }).toEqual({
       made: ['ConfigViewModel', 'PeripheralViewModel', 'ProductViewModel'],
       salePrintsThrough: true,
+      // The application's scanner, which outlives the session.
       handlersWhileSignedIn: 1,
-      handlersAfterSignOut: 0,
+      handlersAfterSignOut: 1,
       freshRegistry: true,
     });
   });

@@ -91,6 +91,7 @@ import type { CustomerViewModel } from '../view_model/CustomerViewModel';
 import type { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import type { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
+import type { WedgeScanner } from '../view_model/print/WedgeScanner';
 import type { PrintViewModel } from '../view_model/print/PrintViewModel';
 import type { Printing } from '../view_model/print/Printing';
 import { Token } from './AppModule';
@@ -246,6 +247,8 @@ export const Tokens = {
   batchViewModel: new Token<BatchViewModel>('BatchViewModel'),
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
   peripheralViewModel: new Token<PeripheralViewModel>('PeripheralViewModel'),
+  /** The keyboard-wedge scanner over every screen, made before the first one and kept across sign-outs. */
+  wedgeScanner: new Token<WedgeScanner>('WedgeScanner'),
   printViewModel: new Token<PrintViewModel>('PrintViewModel'),
   /** The prints, through the print view model once its code is in. */
   printing: new Token<Printing>('Printing'),

@@ -4,18 +4,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
-import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { ResultHandle } from '../../model/repository/ResultHandle';
 import { FakeClock } from '../../platform/clock/fake';
 import { BrowserHardwareKeyboard } from '../../platform/hardwareKeys/browser';
-import { FakeInnerPrinterService } from '../../platform/printer/fake';
 import { AppLogger } from '../../utils/AppLogger';
 import { TextController } from '../../view_model/controls/TextController';
 import { PeripheralAction } from '../../view_model/PeripheralAction';
-import { PeripheralViewModel } from '../../view_model/print/PeripheralViewModel';
-import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinterTransport';
+import { WedgeScanner } from '../../view_model/print/WedgeScanner';
 import { MoneyField } from '../../view_model/product/editor/numberEntry';
-import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
 import { ScreenType } from '../../view_model/shell/ScreenManager';
 // The dialog host loads on first use; loaded here so the dialog shows within the test's wait.
 import '../dialogs/DialogHost';
@@ -32,22 +27,7 @@ beforeAll(async () => {
 /** The app's scanner over the document's keys; its 1.5 s timer runs on a fake clock. */
 function documentScanner() {
   const clock = new FakeClock();
-  const sut = new PeripheralViewModel({
-    screenManager: new FakeScreenManager(),
-    repository: {
-      getListPrinter: () => Promise.resolve(new ResultHandle(false, 0, [])),
-      checkPrinterExist: () => Promise.resolve(false),
-      addNewPrinter: () => Promise.resolve(),
-      updatePrinter: () => Promise.resolve(true),
-      deletePrinter: () => Promise.resolve(),
-    },
-    session: new AppSessionConfig(),
-    transport: new FakePrinterTransport(),
-    keyboard: new BrowserHardwareKeyboard(),
-    clock,
-    innerPrinter: new FakeInnerPrinterService(),
-    samples: { receipt: () => Promise.reject(new Error('none')), label: () => Promise.reject(new Error('none')) },
-  });
+  const sut = new WedgeScanner({ keyboard: new BrowserHardwareKeyboard(), clock });
   const codes: string[] = [];
   const listen = (take?: (code: string) => void) =>
     sut.setListenerScannerResult((...[action, data]) => {

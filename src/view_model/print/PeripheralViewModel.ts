@@ -1,8 +1,7 @@
 import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { PeripheralRepository } from '../../model/repository/PeripheralRepository';
-import type { Clock, TimerHandle } from '../../platform/clock/Clock';
-import { ENTER_KEY, type HardwareKeyboard, type HardwareKeyEvent } from '../../platform/hardwareKeys/HardwareKeyboard';
+import type { Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type {
   FoundPrinter,
@@ -16,7 +15,6 @@ import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
-import { Utils } from '../../utils/Utils';
 import { toDisposable } from '../../utils/lifecycle';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from '../BaseViewModel';
 import { PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
@@ -26,18 +24,6 @@ import type { TestDocument, TestPrintDeps, TestPrintOutcome } from './testPrint'
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
 
-/** A code shorter than this is a stray key run, not a scan. */
-const MIN_CODE_LENGTH = 6;
-/** A scanner that ends its codes without Enter has its code taken this long after its first character. */
-export const SCANNER_CODE_TIMEOUT_MS = 1500;
-/**
- * The longest wait between two keys of one scan. A USB wedge scanner sends a key every few milliseconds; Bluetooth
- * ones take 10–50 ms and send in bursts a radio interval apart. People type a key every 100–250 ms, the fastest
- * near 80; their rolled-over keys come closer, but a few at a time, seldom the six in a row that a code needs.
- * A key later than this starts the run anew, so typing never reaches the listener.
- */
-export const SCANNER_KEY_GAP_MS = 60;
-
 export type PeripheralViewModelDeps = {
   readonly screenManager: ScreenManager;
   readonly repository: PeripheralRepository;
@@ -45,7 +31,8 @@ export type PeripheralViewModelDeps = {
   readonly session: AppSessionConfig;
   /** The one transport shared with the print jobs. */
   readonly transport: PrinterTransport;
-  readonly keyboard: HardwareKeyboard;
+  /** The wedge scanner of the whole application, which outlives the session: its listener is set through here. */
+  readonly scanner: ScannerPort;
   readonly clock: Clock;
   /** The terminal's built-in printer, for its test page. */
   readonly innerPrinter: InnerPrinterService;
@@ -86,17 +73,16 @@ export type PeripheralState = ViewModelState & {
 };
 
 /**
- * The printers configured on this device, the discovery of printers nearby, and the keyboard-wedge
- * scanner. The held list keeps its instances: everything handed out carries them, and the print
- * jobs rely on that identity. Disposed at sign-out with its key handler, discoveries and
- * connections; the printers stay stored on the device.
+ * The printers configured on this device, the discovery of printers nearby, and the listener of the keyboard-wedge
+ * scanner. The held list keeps its instances: everything handed out carries them, and the print jobs rely on that
+ * identity. Disposed at sign-out with its discoveries, connections and scanner listener; the printers stay stored on
+ * the device, and the scanner goes on taking scans back on the screens after.
  */
 export class PeripheralViewModel extends BaseViewModel<PeripheralState> implements ScannerPort {
   private readonly repository: PeripheralRepository;
   protected readonly session: AppSessionConfig;
   protected readonly transport: PrinterTransport;
-  private readonly clock: Clock;
-  private readonly keyboard: HardwareKeyboard;
+  private readonly scanner: ScannerPort;
   private readonly testPrint: TestPrintDeps;
   private readonly listAllPrinter: AppPrinterDevice[] = [];
   private discovery: PrinterDiscovery | null = null;
@@ -104,29 +90,19 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   private readonly liveDiscoveries = new Set<PrinterDiscovery>();
   /** The background Bluetooth connections of the latest load. */
   private connections: Promise<PrinterConnection | null>[] = [];
-  private scannerResultTemp = '';
-  private scannerTimer: TimerHandle | null = null;
-  /** The key that put the buffer's first character, whose field the scan's typing is taken back to. */
-  private runStart: HardwareKeyEvent | null = null;
-  /** Counts the listeners set and cancelled: a code begun before a change is given to no one. */
-  private listenerTurn = 0;
-  private runTurn = 0;
-  /** When the latest key went down, on the keyboard's scale (or the clock's when it gives none). */
-  private lastKeyAt: number | null = null;
-  private subscriptionScanCallback: ScannerListener | null = null;
   private disposed = false;
+  /** Whether the scanner's listener is one set through here. */
+  private listening = false;
 
   constructor(deps: PeripheralViewModelDeps) {
     super(deps.screenManager);
     this.repository = deps.repository;
     this.session = deps.session;
     this.transport = deps.transport;
-    this.clock = deps.clock;
-    this.keyboard = deps.keyboard;
+    this.scanner = deps.scanner;
     this.testPrint = deps;
     AppLogger.d('PeripheralViewModel');
     void this.getListPrinter();
-    this.disposables.add(deps.keyboard.addHandler((event) => this.onKey(event)));
     this.disposables.add(toDisposable(() => this.release()));
   }
 
@@ -299,14 +275,13 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   }
 
   setListenerScannerResult(listener: ScannerListener): void {
-    AppLogger.d('setListenerScannerResult');
-    this.subscriptionScanCallback = listener;
-    this.listenerTurn += 1;
+    this.listening = true;
+    this.scanner.setListenerScannerResult(listener);
   }
 
   cancelListenerScannerResult(): void {
-    this.subscriptionScanCallback = null;
-    this.listenerTurn += 1;
+    this.listening = false;
+    this.scanner.cancelListenerScannerResult();
   }
 
   /** Signing out keeps the printers: they belong to the device. */
@@ -345,86 +320,10 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
     }
   }
 
-  /**
-   * Every screen's keys pass here, with a listener or none: a scan's keys never stay typed, and its Enter, claimed,
-   * submits nothing. Never logs a key's label or the buffer's text: the keys typed into password and PIN fields pass
-   * here too.
-   */
-  private onKey(event: HardwareKeyEvent): boolean {
-    if (event.phase !== 'down') return false;
-    const at = event.at ?? this.clock.now();
-    // A key stamped before the one ahead of it (a clock set back) cannot be judged: it starts anew as well.
-    const gap = this.lastKeyAt === null ? null : at - this.lastKeyAt;
-    const late = gap !== null && (gap < 0 || gap > SCANNER_KEY_GAP_MS);
-    this.lastKeyAt = at;
-    // Only keys at a scanner's pace fill the buffer, so a run that a pause ends is a whole scan without Enter or
-    // a person's few keys; the first is taken now, as its Enter would be.
-    if (late && this.scannerResultTemp !== '') this.endScannerRun();
-    if (event.key === ENTER_KEY) {
-      AppLogger.d(`Enter key pressed, ${this.scannerResultTemp.length} characters gathered`);
-      return this.endScannerRun();
-    }
-    const label = event.label;
-    if (label.length !== 1 || !Utils.checkBarcodeCharacter(label)) return false;
-    this.scannerResultTemp += label;
-    if (this.scannerResultTemp.length === 1) {
-      this.runStart = event;
-      this.runTurn = this.listenerTurn;
-      this.autoCleanScannerResult();
-    }
-    return false;
-  }
-
-  /** Takes the code of a scanner that sends no Enter, 1.5 s after its first character. */
-  private autoCleanScannerResult(): void {
-    this.scannerTimer = this.clock.setTimeout(() => {
-      this.scannerTimer = null;
-      this.endScannerRun();
-    }, SCANNER_CODE_TIMEOUT_MS);
-  }
-
-  /** Takes the buffer as a code when it is long enough, and starts the next run empty; true when it was a scan. */
-  private endScannerRun(): boolean {
-    const code = this.scannerResultTemp;
-    const start = this.runStart;
-    const ownListener = this.runTurn === this.listenerTurn;
-    this.emptyScannerBuffer();
-    if (code.length < MIN_CODE_LENGTH) return false;
-    this.deliver(code, start, ownListener ? this.subscriptionScanCallback : null);
-    return true;
-  }
-
-  /**
-   * A scan's keys also went into the focused field: they come back out before the listener hears the code, so a
-   * field keeps what was typed in it and one that the listener fills holds the code once. A failing listener must
-   * not stop the scanner; its error may quote the code, so only the name is logged.
-   */
-  private deliver(code: string, start: HardwareKeyEvent | null, listener: ScannerListener | null): void {
-    try {
-      if (start !== null) this.keyboard.takeBackTyping(start);
-    } catch (error) {
-      AppLogger.e(`The scan's keys stayed typed: ${error instanceof Error ? error.name : typeof error}`);
-    }
-    if (listener === null) return;
-    try {
-      listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
-    } catch (error) {
-      AppLogger.e(`The scanner listener failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
-  }
-
-  /** An empty buffer has no timer: the next code starts its own, and no fragment is ever taken as a code. */
-  private emptyScannerBuffer(): void {
-    this.scannerResultTemp = '';
-    this.runStart = null;
-    if (this.scannerTimer !== null) this.clock.clearTimer(this.scannerTimer);
-    this.scannerTimer = null;
-  }
-
   private release(): void {
     this.disposed = true;
-    this.subscriptionScanCallback = null;
-    this.emptyScannerBuffer();
+    // The session's screens are gone: a code scanned from now on reaches none of them.
+    if (this.listening) this.cancelListenerScannerResult();
     this.discovery = null;
     for (const discovery of this.liveDiscoveries) discovery.dispose();
     this.liveDiscoveries.clear();

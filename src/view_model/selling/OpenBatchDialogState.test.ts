@@ -49,13 +49,103 @@ describe('OpenBatchDialogState', () => {
     ]);
   });
 
-  it('typing 1500 in the expected amount shows 1,500 in both; the counted amount then changes alone', () => {
-    const { sut } = dialog();
-    sut.editExpected('1500');
-    expect([sut.state.expected, sut.state.actual]).toEqual(['1,500', '1,500']);
-    sut.editActual('1,4800');
-    sut.editExpected('');
-    expect([sut.state.expected, sut.state.actual]).toEqual(['0', '0']);
+  describe('the counted amount follows the expected one until the cashier has typed it', () => {
+    type Field = 'expected' | 'actual';
+    type Edit = readonly [Field, string];
+    const CODE = '8930001000028';
+    /**
+     * A scan into `field`, whose text was all selected: each key's text as the field hears it, then the field's text
+     * put back as the keys are taken back out of it.
+     */
+    const scanInto = (field: Field, before: string): Edit[] => [
+      ...[...CODE].map((_, i): Edit => [field, CODE.slice(0, i + 1)]),
+      [field, before],
+    ];
+    const refused = Object.assign(new OpenBatchOutput(), {
+      openAmountExpected: 500_000,
+      openAmountActual: 450_000,
+      note: '',
+    });
+    it.each([
+      { case: 'the expected typed alone', edits: [['expected', '300000']], shown: ['300,000', '300,000'] },
+      {
+        case: 'the counted typed, then the expected changed',
+        edits: [
+          ['expected', '300000'],
+          ['actual', '280000'],
+          ['expected', '350000'],
+        ],
+        shown: ['350,000', '280,000'],
+      },
+      {
+        case: 'the counted typed as the expected, then the expected changed',
+        edits: [
+          ['expected', '300000'],
+          ['actual', '300000'],
+          ['expected', '350000'],
+        ],
+        shown: ['350,000', '300,000'],
+      },
+      {
+        case: 'the counted cleared, then the expected typed',
+        edits: [
+          ['actual', ''],
+          ['expected', '1500'],
+        ],
+        shown: ['1,500', '0'],
+      },
+      {
+        case: 'the counted typed, then the expected cleared',
+        edits: [
+          ['expected', '1500'],
+          ['actual', '1,4800'],
+          ['expected', ''],
+        ],
+        shown: ['0', '14,800'],
+      },
+      {
+        case: 'a shortfall typed, then a scan into the expected',
+        edits: [['expected', '300000'], ['actual', '280000'], ...scanInto('expected', '300,000')],
+        shown: ['300,000', '280,000'],
+      },
+      {
+        case: 'a scan into the expected while the counted follows it',
+        edits: [['expected', '300000'], ...scanInto('expected', '300,000')],
+        shown: ['300,000', '300,000'],
+      },
+      {
+        case: 'a scan into the expected, then the expected typed again',
+        edits: [['expected', '300000'], ...scanInto('expected', '300,000'), ['expected', '310000']],
+        shown: ['310,000', '310,000'],
+      },
+      {
+        case: 'a shortfall typed, then a scan into the counted',
+        edits: [['expected', '300000'], ['actual', '280000'], ...scanInto('actual', '280,000')],
+        shown: ['300,000', '280,000'],
+      },
+      {
+        case: 'shown again after a refusal for the note, then the expected changed',
+        refused,
+        edits: [['expected', '520000']],
+        shown: ['520,000', '450,000'],
+      },
+    ] satisfies { case: string; refused?: OpenBatchOutput; edits: Edit[]; shown: [string, string] }[])(
+      '$case: $shown',
+      ({ edits, shown, ...row }) => {
+        const { sut } = dialog('refused' in row ? row.refused : null);
+        for (const [field, text] of edits) {
+          if (field === 'expected') sut.editExpected(text);
+          else sut.editActual(text);
+        }
+        sut.setNote('Thieu 20 nghin');
+        sut.pressOpenNew();
+        const amount = (text: string) => Number(text.replace(/,/g, ''));
+        expect({
+          shown: [sut.state.expected, sut.state.actual],
+          sent: [sut.output.openAmountExpected, sut.output.openAmountActual, sut.output.note],
+        }).toEqual({ shown, sent: [amount(shown[0]), amount(shown[1]), 'Thieu 20 nghin'] });
+      },
+    );
   });
 
   it.each([

@@ -47,6 +47,8 @@ const rewritten = (text: string): string | null => {
  */
 export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
   private closed = false;
+  /** The cashier has edited the counted amount: from then on it no longer follows the expected one. */
+  private actualTyped: boolean;
 
   constructor(
     readonly output: OpenBatchOutput,
@@ -68,6 +70,8 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
       chosen: null,
       noteWanted: refused !== null,
     });
+    // Shown again after a refusal for the note, two amounts that differ were both typed.
+    this.actualTyped = refused !== null && this.state.actual !== this.state.expected;
   }
 
   /** Asks for the open shifts of the shop; each answer replaces the list, none arrives after the dialog closed. */
@@ -88,13 +92,17 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
     this.set({ mode });
   }
 
-  /** The expected amount is written back grouped, and the counted amount follows it. */
+  /**
+   * The expected amount is written back grouped, and the counted amount follows it until the cashier has typed
+   * that one. A scan's keys taken back out of the field come here as an edit too: the counted amount typed stays.
+   */
   editExpected(text: string): void {
     const value = rewritten(text) ?? this.state.expected;
-    this.set({ expected: value, actual: value });
+    this.set(this.actualTyped ? { expected: value } : { expected: value, actual: value });
   }
 
   editActual(text: string): void {
+    this.actualTyped = true;
     this.set({ actual: rewritten(text) ?? this.state.actual });
   }
 

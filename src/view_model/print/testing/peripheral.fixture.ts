@@ -13,6 +13,7 @@ import { ConnectionType } from '../../../model/ConnectionType';
 import type { PeripheralAction } from '../../PeripheralAction';
 import { FakeScreenManager } from '../../shell/FakeScreenManager';
 import { PeripheralViewModel } from '../PeripheralViewModel';
+import { WedgeScanner } from '../WedgeScanner';
 import { FakeInnerPrinterService } from '../../../platform/printer/fake';
 import type { PrinterTransport } from '../../../platform/printer/PrinterTransport';
 import type { TestPrintSamples } from '../../../printer/testPrintSamples';
@@ -40,7 +41,7 @@ const NO_SAMPLES: TestPrintSamples = {
   label: () => Promise.reject(new Error('no sample in this test')),
 };
 
-/** A registry over a real printer table in memory, a scriptable transport, fake keys and a fake clock. */
+/** A registry over a real printer table in memory, a scriptable transport, a scanner over fake keys and a fake clock. */
 export class PeripheralFixture {
   readonly keys = new FakeHardwareKeyboard();
   readonly transport = new FakePrinterTransport();
@@ -48,11 +49,15 @@ export class PeripheralFixture {
   /** Every result reported to `callback`, in order. */
   readonly results: { action: PeripheralAction; data?: unknown }[] = [];
   readonly callback = (action: PeripheralAction, data?: unknown) => void this.results.push({ action, data });
+  /** The application's scanner over the fake keys, which the view model passes its listeners on to. */
+  readonly scanner: WedgeScanner;
   private constructor(
     readonly clock: FakeClock,
     readonly database: AppDatabase,
     readonly repository: PeripheralRepository,
-  ) {}
+  ) {
+    this.scanner = new WedgeScanner({ keyboard: this.keys, clock });
+  }
 
   static async open(stored: readonly AppPrinterDevice[] = []): Promise<PeripheralFixture> {
     const database = new AppDatabase(NodeSqlDatabaseOpener.inMemory());
@@ -75,7 +80,7 @@ export class PeripheralFixture {
       repository: this.repository,
       session: new AppSessionConfig(),
       transport: options.transport ?? this.transport,
-      keyboard: this.keys,
+      scanner: this.scanner,
       clock: this.clock,
       innerPrinter: options.innerPrinter ?? new FakeInnerPrinterService(),
       samples: options.samples ?? NO_SAMPLES,
@@ -91,6 +96,7 @@ export class PeripheralFixture {
   }
 
   close(): Promise<void> {
+    this.scanner.dispose();
     return this.database.close();
   }
 }
