@@ -44,17 +44,6 @@ export const BridgeClose = {
   TOO_LARGE: 1009,
 } as const;
 
-/**
- * The one line a shop reads when the bridge cannot listen, never a stack trace; `retry` says how to start it on
- * another port with the command it was started by.
- */
-export function cannotListenLine(error: unknown, port: number, retry: (port: number) => string): string {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === 'EADDRINUSE'
-    ? `print bridge: port ${port} is taken by another program; ${retry(port + 1)}`
-    : `print bridge: cannot listen on port ${port} (${code ?? String(error)}); ${retry(port + 1)}`;
-}
-
 /** The addresses a printer may have: private networks (RFC 1918, IPv6 unique local) and loopback (the fake printers). */
 export function isPrinterAddress(ip: string): boolean {
   const version = isIP(ip);

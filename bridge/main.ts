@@ -1,7 +1,8 @@
 // `npm run print-bridge -- --origin https://pos.example.vn --printers 192.168.1.0/24`: lets the app in a browser on
 // this machine print to the shop's LAN printers, and its printer search look for them on the shop's network.
 import { parseArgs } from 'node:util';
-import { cannotListenLine, localNetworks, PrintBridge, searchList } from './PrintBridge';
+import { cannotListenLine } from '../scripts/cannotListen';
+import { localNetworks, PrintBridge, searchList } from './PrintBridge';
 
 const { values } = parseArgs({
   options: {
@@ -31,6 +32,7 @@ const bridge = new PrintBridge({
 const port = await bridge.listen().catch((error: unknown) => {
   console.error(
     cannotListenLine(
+      'print bridge',
       error,
       Number(values.port),
       (other) =>

@@ -1,6 +1,7 @@
 // `npm run devserver -- --port 8787 [--data devserver/data] [--app dist]`: the stand-in server for the app and
 // manual tests; with --app it also serves the built app on the same origin.
 import { resolve } from 'node:path';
+import { cannotListenLine, startAgainWith } from '../scripts/cannotListen';
 import { commandLineValues } from '../scripts/commandLine.mjs';
 import { startDevServer } from './server';
 import { DEMO_OWNER, DEMO_OWNER_ABROAD } from './routes/demoShop';
@@ -29,6 +30,12 @@ const server = await startDevServer({
   dataDir,
   ...(typeof values['app'] === 'string' ? { appDir: resolve(values['app']) } : {}),
   ...(typeof values['print-bridge'] === 'string' ? { printBridgeUrl: values['print-bridge'] } : {}),
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).syscall !== 'listen') throw error;
+  // The command a shop typed: `npm start` and `npm run dev` run this server and name their own.
+  const command = process.env['DEVSERVER_COMMAND'] ?? 'npm run devserver --';
+  console.error(cannotListenLine('Veloria POS', error, port, startAgainWith(command, 'port')));
+  process.exit(1);
 });
 console.log(`Veloria stand-in server on ${server.origin} (data in ${dataDir})`);
 console.log(`Init configuration: ${server.origin}/tillbox/api/non-auth/app/get-init-app-config`);

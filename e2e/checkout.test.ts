@@ -1,15 +1,45 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { addWithToppings, tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
 import { typeAsPerson } from './steps/wedgeScanner';
-import { startJourney, useShop } from './journey';
+import { startJourney, useShop, type LayoutName } from './journey';
 
 type Sale = { id: number; totalAmount: number; idCustomer: number | null };
 type Bill = { idPaymentMethod: number; amount: number; cashOfCustomer: number | null };
 
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
+const shot = screenshots('checkout');
+
+type Box = { x: number; y: number; width: number; height: number } | null;
+
+/**
+ * A tap at the centre of `target`: pressed, `held` run while it is down, then let go. By mouse, the press moves the
+ * focus; by finger, the focus moves as it lifts (the browser's mouse events of a tap come then), so only the tap's
+ * outcome can be read.
+ */
+async function tap(page: Page, target: Locator, by: 'mouse' | 'finger', held: () => Promise<void>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await held();
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await held();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
 
 describe('checkout and payment, in Chromium at phone and tablet width', () => {
   const shop = useShop();
@@ -128,4 +158,48 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await journey(page, 'TabletSellingScreen', 'Mai');
     await context.close();
   }, 180_000);
+
+  // The suggestions go with the cash field's focus; a tap that takes the focus to the note lands on the note.
+  it.each<LayoutName>(['phone', 'tablet'])(
+    '%s in Vietnamese: after "Tiền khách đưa", one tap on "Ghi chú", by mouse or by finger, takes the note',
+    async (layout) => {
+      const { context, page, say } = await startJourney(shop, {
+        layout,
+        language: 'vi',
+        pos: { newPosName: `Quầy ghi chú ${layout}` },
+      });
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      await page.locator('button', { hasText: 'THANH TOÁN' }).last().click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await page.getByRole('button', { name: say('CASH'), exact: true }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      const cash = page.getByLabel('Tiền khách đưa', { exact: true });
+      const note = page.getByLabel('Ghi chú', { exact: true });
+      const chips = page.locator('[data-testid="amount-suggestions"] button:visible');
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+      for (const [by, words] of [
+        ['finger', 'Khach quen'],
+        ['mouse', ' lay hoa don'],
+      ] as const) {
+        await cash.click();
+        await expect.poll(() => chips.count()).toBeGreaterThan(0);
+        await shot(page, `${layout}-cash-suggestions`);
+        const pressed = await note.boundingBox();
+        let held: Box = null;
+        await tap(page, note, by, async () => {
+          // A mouse's press takes the focus, and the suggestions go with it, before the button is let go.
+          if (by === 'mouse') await expect.poll(() => chips.count()).toBe(0);
+          held = await note.boundingBox();
+        });
+        expect({ by, held, focused: await focused() }).toEqual({ by, held: pressed, focused: 'Ghi chú' });
+        await typeAsPerson(page, words);
+      }
+      await expect.poll(() => note.inputValue()).toBe('Khach quen lay hoa don');
+      await shot(page, `${layout}-note-typed`);
+      await expectNoEnglishLines(page, 'vi', `${layout} cash confirmation with a note`);
+      await context.close();
+    },
+    180_000,
+  );
 });

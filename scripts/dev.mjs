@@ -17,9 +17,11 @@ if (!Number.isInteger(port) || port < 1 || port > 65534) {
 
 const target = `http://127.0.0.1:${port + 1}`;
 // Its own process group, so a stop reaches the server behind npx and tsx too.
+// On a taken port it names this command's --port, which moves it too.
 const api = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port + 1)], {
   stdio: 'inherit',
   detached: true,
+  env: { ...process.env, DEVSERVER_COMMAND: 'npm run dev --' },
 });
 const vite = await createServer({
   server: {

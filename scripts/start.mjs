@@ -64,8 +64,12 @@ function up(part) {
 const bridgeUrl = `ws://127.0.0.1:${bridgePort}`;
 const args = ['tsx', 'devserver/main.ts', '--port', String(port), '--app', 'dist', '--print-bridge', bridgeUrl];
 if (values.data) args.push('--data', values.data);
-// Its own process group, so a stop reaches the server behind npx and tsx too.
-const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+// Its own process group, so a stop reaches the server behind npx and tsx too; on a taken port it names npm start's.
+const child = spawn('npx', args, {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+  env: { ...process.env, DEVSERVER_COMMAND: 'npm start --' },
+});
 let serverSaid = '';
 child.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);

@@ -3,7 +3,8 @@
 // --printer-port / FAKE_PRINTER_PORT) that writes what it receives, as PNG pictures, to the data folder's prints/.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { cannotListenLine, PrintBridge } from '../../bridge/PrintBridge';
+import { PrintBridge } from '../../bridge/PrintBridge';
+import { cannotListenLine, startAgainWith } from '../../scripts/cannotListen';
 import { PRINTER_PORT } from '../../src/platform/printer/node';
 import { FakePrinter, savePrintedPictures } from './FakePrinter';
 
@@ -36,6 +37,11 @@ const printer = await FakePrinter.start(values.printer, printerPort, (bytes) => 
   const stamp = `${new Date().toISOString().replace(/[:.]/g, '-')}-${received}`;
   const files = savePrintedPictures(folder, bytes, stamp);
   console.log(`fake printer ${values.printer}: ${bytes.length} bytes, ${files.length} pictures ${files.join(', ')}`);
+}).catch((error: unknown) => {
+  // As with the bridge's port: one line, and npm start runs on without printing. The bridge does not start, or the
+  // demo's prints would go to whatever holds the port.
+  console.error(cannotListenLine('fake printer', error, printerPort, startAgainWith('npm start --', 'printer-port')));
+  process.exit(1);
 });
 const bridge = new PrintBridge({
   origins: values.origin,
@@ -47,7 +53,7 @@ const bridge = new PrintBridge({
 });
 const port = await bridge.listen().catch(async (error: unknown) => {
   // npm start runs on without printing; its terminal says why in one line, with the option that moves it.
-  console.error(cannotListenLine(error, bridgePort, (other) => `start again with npm start -- --bridge-port ${other}`));
+  console.error(cannotListenLine('print bridge', error, bridgePort, startAgainWith('npm start --', 'bridge-port')));
   await printer.close();
   process.exit(1);
 });

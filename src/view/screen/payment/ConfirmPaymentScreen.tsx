@@ -49,17 +49,16 @@ function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
             if (event.key === 'Enter') void payment.finish();
           }}
         />
-        {focus.focused === 'cash' && (
-          <AmountInputSuggestions
-            currencyConfig={CurrencyUtils.currencyConfig}
-            startInput={view.cashStartInput}
-            threshold={view.totalPaid}
-            onItemSelected={(value) => {
-              payment.cashSuggested(value);
-              (document.activeElement as HTMLElement | null)?.blur();
-            }}
-          />
-        )}
+        <AmountInputSuggestions
+          currencyConfig={CurrencyUtils.currencyConfig}
+          startInput={view.cashStartInput}
+          threshold={view.totalPaid}
+          shown={focus.focused === 'cash'}
+          onItemSelected={(value) => {
+            payment.cashSuggested(value);
+            (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        />
       </label>
     </>
   );
@@ -159,17 +158,16 @@ function BillRow(props: {
             />
             <strong data-testid={`change-${index + 1}`}>{CurrencyUtils.formatCurrency(bill.change)}</strong>
           </div>
-          {focus.focused === key && (
-            <AmountInputSuggestions
-              currencyConfig={CurrencyUtils.currencyConfig}
-              startInput={bill.startInput}
-              threshold={bill.amount}
-              onItemSelected={(value) => {
-                payment.billSuggested(index, value);
-                (document.activeElement as HTMLElement | null)?.blur();
-              }}
-            />
-          )}
+          <AmountInputSuggestions
+            currencyConfig={CurrencyUtils.currencyConfig}
+            startInput={bill.startInput}
+            threshold={bill.amount}
+            shown={focus.focused === key}
+            onItemSelected={(value) => {
+              payment.billSuggested(index, value);
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          />
         </div>
       )}
     </div>
