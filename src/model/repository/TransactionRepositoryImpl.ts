@@ -101,7 +101,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly serverLast: ServerLastReceipt | null = null,
   ) {
     super(platform, OPERATIONS);
-    this.numbers = { aside, transactionProvider, serverLast: (idPos) => this.readServerLast(idPos) };
+    this.numbers = { aside, transactionProvider };
     // The numbers this device posted a sale under, over the same preferences as the upload's.
     this.posted = new PostedNumbers(platform.preferences);
   }
@@ -368,18 +368,12 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   private async numberAfter(receipt: Receipt, sent: Receipt): Promise<string> {
     let server: string | null = null;
     try {
-      server = await this.readServerLast(sent.idPos);
+      const last = this.serverLast === null ? null : await this.serverLast(sent.idPos);
+      if (last !== null && !last.isError) server = last.data?.receiptNumber ?? null;
     } catch (error) {
       AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
     }
     return this.giveNext(receipt, sent, server);
-  }
-
-  /** The server's last receipt number of the POS; null when there is none, or it is not read. */
-  private async readServerLast(idPos: number): Promise<string | null> {
-    if (this.serverLast === null || !(await this.isNetworkAvailable())) return null;
-    const last = await this.serverLast(idPos);
-    return last.isError ? null : (last.data?.receiptNumber ?? null);
   }
 
   /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */
