@@ -3,7 +3,7 @@ import type { OwnPosts } from '../saleIdentity';
 
 /**
  * How many numbers are kept by POS. An answer is lost rarely and the upload settles each soon; one the server took
- * stays only until it is pushed out, and goes first.
+ * stays until it is pushed out (and goes first): a post that raced it to the server still knows the copy there.
  */
 const NUMBERS_KEPT = 40;
 /** Refused before the server reads the post. */
@@ -40,10 +40,11 @@ function isEntry(value: unknown): value is Entry {
 }
 
 /**
- * The numbers this device posted a sale under and does not yet hold as sent, by POS, kept in the preferences across
- * restarts: only such a number's copy on the server can be the device's own sale. Noted before a post leaves, and
- * gone once the answer says the server does not hold it there, or the device holds the sale as sent. Each call reads
- * the store and writes it whole, so every holder over the same preferences sees one record.
+ * The numbers this device posted a sale under, by POS, kept in the preferences across restarts: only such a
+ * number's copy on the server can be the device's own sale. Noted before a post leaves; gone once the answer says
+ * the server does not hold it there, or the copy there proves another sale. One the server took stays, so a second
+ * post of the same sale (the upload racing a live post, an answer lost) knows the copy. Each call reads the store
+ * and writes it whole, so every holder over the same preferences sees one record.
  */
 export class PostedNumbers {
   constructor(private readonly preferences: Preferences) {}

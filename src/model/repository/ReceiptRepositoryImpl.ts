@@ -604,7 +604,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   /**
    * The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE; under its own
-   * number still where another document of the device holds that one. Then its post is no longer waited on.
+   * number still where another document of the device holds that one.
    */
   private async markSent(receipt: Receipt): Promise<void> {
     const storedNumber = receipt.receiptNumber;
@@ -619,6 +619,5 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       await this.receiptProvider.deleteReceipt(storedNumber, tx);
       await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
     });
-    await this.posted.forget(receipt.idPos, sentNumber);
   }
 }

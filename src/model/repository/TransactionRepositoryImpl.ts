@@ -251,10 +251,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     // Its number is in use whatever the device keeps of the sale.
     void this.aside?.noteTaken(sent);
     try {
-      const stored = await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true);
-      // Held as sent: the upload has nothing left to ask of its post.
-      await this.posted.forget(sent.idPos, sent.receiptNumber);
-      return ResultHandle.success(withMove(stored, numberTaken));
+      // Its post stays noted as taken: an upload that read the row still waiting knows the server's copy as this sale.
+      return ResultHandle.success(withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken));
     } catch (error) {
       // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
       // still waits, and the upload finds the server's copy under its number and marks it sent.
