@@ -2,10 +2,12 @@ import type { Preferences } from '../../platform/preferences/Preferences';
 import type { OwnPosts } from '../saleIdentity';
 
 /**
- * How many numbers are kept by POS. An answer is lost rarely and the upload settles each soon; one the server took
- * stays until it is pushed out (and goes first): a post that raced it to the server still knows the copy there.
+ * How many numbers the server took are kept by POS, the oldest going first: a post that raced one to the server
+ * (the upload beside a live post) still knows the copy there. One whose answer is not known stays until it is:
+ * let go, it could be posted twice. Only a runaway record is cut, far beyond any shop's unsent sales.
  */
-const NUMBERS_KEPT = 40;
+const TAKEN_KEPT = 40;
+const UNKNOWN_KEPT = 2000;
 /** Refused before the server reads the post. */
 const SESSION_REFUSED = 401;
 
@@ -91,7 +93,12 @@ export class PostedNumbers {
     return { live: entry.l === true, uploadedAt: entry.u ?? null };
   }
 
-  /** The device holds the sale of `receiptNumber` as sent, or knows the server holds another one there. */
+  /** The server's copy under `receiptNumber` is the device's sale: taken, as if its post had been answered so. */
+  held(idPos: number, receiptNumber: string): Promise<void> {
+    return this.change(idPos, receiptNumber, (e) => ({ ...e, t: true }));
+  }
+
+  /** The server holds another sale under `receiptNumber`: no post of the device's is there. */
   forget(idPos: number, receiptNumber: string): Promise<void> {
     return this.change(idPos, receiptNumber, () => null);
   }
@@ -131,12 +138,13 @@ export class PostedNumbers {
   }
 }
 
-/** The entries within the bound: the oldest the server took go first, then the oldest. */
+/** The entries within the bounds: the oldest the server took go first; one not answered only past a runaway. */
 function bounded(entries: Entry[]): Entry[] {
-  const kept = [...entries];
-  while (kept.length > NUMBERS_KEPT) {
-    const taken = kept.findIndex((e) => e.t === true);
-    kept.splice(taken < 0 ? 0 : taken, 1);
-  }
-  return kept;
+  const taken = entries.filter((e) => e.t === true);
+  const unknown = entries.filter((e) => e.t !== true);
+  const drop = new Set([
+    ...taken.slice(0, Math.max(0, taken.length - TAKEN_KEPT)),
+    ...unknown.slice(0, Math.max(0, unknown.length - UNKNOWN_KEPT)),
+  ]);
+  return entries.filter((e) => !drop.has(e));
 }

@@ -171,7 +171,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       sale.receiptState === ReceiptState.DONE_ONLINE
         ? { live: true, uploadedAt: uploadedTime(sale) }
         : this.posted.of(sale.idPos, number);
-    if (isServerCopyOf(sale, held, posted)) return true;
+    if (isServerCopyOf(sale, held, posted)) {
+      await this.posted.held(sale.idPos, number);
+      return true;
+    }
     await this.posted.forget(sale.idPos, number);
     return false;
   }
@@ -619,5 +622,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       await this.receiptProvider.deleteReceipt(storedNumber, tx);
       await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
     });
+    await this.posted.held(receipt.idPos, sentNumber);
   }
 }
