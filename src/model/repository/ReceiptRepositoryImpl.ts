@@ -13,11 +13,9 @@ import type { ReceiptOpening } from '../database/ReceiptOpening';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { TransactionProvider } from '../database/TransactionProvider';
 import type { Receipt } from '../Receipt';
-import { DRAFT_PREFIX, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
+import { DRAFT_PREFIX, nextReceiptNumberAfter } from '../ReceiptNumber';
 import type { ReceiptShortInfo } from '../ReceiptShortInfo';
 import { ReceiptState } from '../ReceiptState';
-import { PostedNumbers } from '../database/PostedNumbers';
-import { isServerCopyOf, uploadedTime } from '../saleIdentity';
 import type { ReceiptListFilter, ReceiptRepository } from './ReceiptRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import { repositoryLog } from './repositoryLog';
@@ -25,7 +23,8 @@ import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
-import { giveNewNumber, giveNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
+import type { UploadHost } from './offlineUpload';
+import { giveNewNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { loadOnce } from '../../utils/loadOnce';
 
 // Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
@@ -34,6 +33,8 @@ const detailReader = loadOnce(() => import('../../service/response/DetailReceipt
 const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
 // The request form of an offline receipt comes with the first upload that has one to send.
 const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
+// The upload's code comes with the first sale it has to send.
+const uploadCode = loadOnce(() => import('./offlineUpload'));
 // Settling the sales kept aside is for a device whose database failed: its code comes with the first found.
 const settlingCode = loadOnce(() => import('./salesAsideSettling'));
 
@@ -41,10 +42,6 @@ const settlingCode = loadOnce(() => import('./salesAsideSettling'));
 const PAGE_SIZE = 20;
 /** Offline receipts read per page of an upload. */
 const UPLOAD_PAGE_SIZE = 50;
-/** The server's code for a receipt number it already holds. */
-const RECEIPT_NUMBER_TAKEN = 164;
-/** Moves to a next free number per receipt and upload; another device of the POS may take each first. */
-const NUMBER_ATTEMPTS = 3;
 /**
  * How long one step of the upload (a page read, a post, a read of the server's receipt) may take
  * before the run gives up: longer than the transport's own time-out, so it only ends a step that
@@ -88,8 +85,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   private settling: Promise<number> | null = null;
   private readonly numbers: NumberSource;
-  // The numbers this device posted a sale under, over the same preferences as every sale repository's.
-  private readonly posted: PostedNumbers;
 
   constructor(
     platform: RepositoryPlatform,
@@ -104,7 +99,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   ) {
     super(platform, OPERATIONS);
     this.numbers = { aside, transactionProvider };
-    this.posted = new PostedNumbers(platform.preferences);
   }
 
   settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
@@ -139,8 +133,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         isNetworkAvailable: () => this.isNetworkAvailable(),
         numbers: this.numbers,
         readTaken: (sale) => this.readTaken(sale),
-        isOwnCopy: (sale, held) => this.isOwnCopy(sale, held),
-        postAside: (sale) => this.postAside(idPos, sale),
+        isOwnCopy: async (sale, held) => (await uploadCode()).isOwnCopy(this.uploadHost(), sale, held),
+        postAside: async (sale) => (await uploadCode()).postAside(this.uploadHost(), idPos, sale),
       },
       kept,
     );
@@ -158,54 +152,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       },
       true,
     );
-  }
-
-  /**
-   * Whether `held`, the server's receipt under the number of `sale`, is that sale: only where this device posted it
-   * there (a sale the server took from it, kept as sent, was). Another one there means no post of the device's under
-   * that number reached the server: they are let go.
-   */
-  private async isOwnCopy(sale: Receipt, held: Receipt): Promise<boolean> {
-    const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-    const posted =
-      sale.receiptState === ReceiptState.DONE_ONLINE
-        ? { live: true, uploadedAt: uploadedTime(sale) }
-        : this.posted.of(sale.idPos, number);
-    if (isServerCopyOf(sale, held, posted)) {
-      await this.posted.held(sale.idPos, number);
-      return true;
-    }
-    await this.posted.forget(sale.idPos, number);
-    return false;
-  }
-
-  /** Posts a sale kept aside that the database still cannot take; true once the server holds it. */
-  private async postAside(idPos: number, sale: Receipt): Promise<boolean> {
-    if (!(await this.isNetworkAvailable())) return false;
-    try {
-      const { CreateReceiptReq } = await receiptRequest();
-      const post = await this.posted.posting(sale.idPos, sale.receiptNumber.replaceAll(DRAFT_PREFIX, ''), {
-        uploadedAt: uploadedTime(sale),
-      });
-      const answer = await this.exchange(
-        'uploadOfflineReceipt',
-        {
-          request: () => CreateReceiptReq.recovery(idPos, sale),
-          send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
-        },
-        true,
-      );
-      await post.answered(answer);
-      const envelope = answer.envelope;
-      if (envelope !== null && !envelope.isError) return true;
-      if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
-      // Posted before a stop that left it aside: the server's copy under its number tells.
-      const held = await this.readTaken(sale);
-      return !held.isError && held.data != null && (await this.isOwnCopy(sale, held.data));
-    } catch (error) {
-      AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
-      return false;
-    }
   }
 
   async getDetailReceipt(
@@ -477,7 +423,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   /** One receipt, after any send of this device's sales still under way. */
   private uploadInTurn(idPos: number, receiptNumber: string): Promise<string | null> {
-    return oneSendAtATime(this.database, () => this.uploadOne(idPos, receiptNumber));
+    // A failed download of the upload's code ends the run as a transport failure would.
+    return oneSendAtATime(this.database, async () =>
+      (await uploadCode()).uploadOne(this.uploadHost(), idPos, receiptNumber),
+    );
   }
 
   /**
@@ -502,126 +451,36 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     });
   }
 
-  /**
-   * Posts one stored offline receipt. A number the server already holds is resolved: the same
-   * sale there means this one arrived earlier; another sale moves this one to the next free
-   * number of its POS. Returns the number it is left offline under, or null when it is sent (or
-   * was no longer waiting).
-   */
-  private async uploadOne(idPos: number, receiptNumber: string): Promise<string | null> {
-    // A failed download of the request form ends the run as a transport failure would.
-    const { CreateReceiptReq } = await receiptRequest();
-    // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
-    const receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
-    if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
-    for (let attempt = 1; ; attempt += 1) {
-      const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-      // Noted before it leaves: a copy the server holds under the number is this sale only where the device posted it.
-      const post = await this.posted.posting(receipt.idPos, postedNumber, { uploadedAt: uploadedTime(receipt) });
-      // A transport failure ends the run here; the rest stays DONE_OFFLINE for the next one.
-      const answer = await this.exchange(
-        'uploadOfflineReceipt',
-        {
-          request: () => CreateReceiptReq.recovery(idPos, receipt),
-          send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
-        },
-        true,
-      );
-      await post.answered(answer);
-      const envelope = answer.envelope;
-      if (envelope !== null && !envelope.isError) {
-        await this.markSent(receipt);
-        return null;
-      }
-      if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
-      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
-      const held = await this.run<Receipt, undefined>(
-        'readTakenReceipt',
-        {
-          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(postedNumber)),
-          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-        },
-        true,
-      );
-      if (held.isError || held.data === undefined || held.data === null) return receipt.receiptNumber;
-      if (await this.isOwnCopy(receipt, held.data)) {
-        AppLogger.i(`receipt ${postedNumber}: the server holds it already`);
-        await this.markSent(receipt);
-        return null;
-      }
-      // An order the server knows by its id keeps its number; only a sale of the device's own numbering moves.
-      if (receipt.id !== null) return receipt.receiptNumber;
-      let moved: boolean;
-      try {
-        const free = await this.nextFreeNumber(receipt);
-        if (free === null) return receipt.receiptNumber;
-        AppLogger.w(`receipt ${postedNumber}: the server holds another sale under it; posted as ${free}`);
-        moved = await this.renumberStored(receipt, free);
-      } finally {
-        settleNumber(this.numbers, receipt);
-      }
-      if (!moved) return receipt.receiptNumber;
-      await this.keepServerCopy(held.data);
-    }
-  }
-
-  /**
-   * The next number after both the server's last receipt of the POS and the device's last in use, given to the
-   * receipt until it is written there; null when the server's last is unreadable.
-   */
-  private async nextFreeNumber(receipt: Receipt): Promise<string | null> {
-    const last = await this.withinDeadline(this.getLastReceipt(receipt.idPos));
-    if (last.isError) return null;
-    const server = last.data?.receiptNumber ?? null;
-    return giveNumber(this.numbers, receipt, receipt.idPos, (previous) =>
-      nextReceiptNumberAfter(receipt.receiptNumber, laterReceiptNumber(server, previous)),
-    );
-  }
-
-  /**
-   * The stored copy, its lines and bills take the new number together; it still waits for the upload. False, with
-   * nothing changed, when another document of the device holds that number: it is never written over.
-   */
-  private async renumberStored(receipt: Receipt, receiptNumber: string): Promise<boolean> {
-    const storedNumber = receipt.receiptNumber;
-    receipt.updateReceiptNumber(receiptNumber);
-    try {
-      const moved = await this.database.unitOfWork(async (tx) => {
-        if (await this.transactionProvider.holdsOther(receipt, tx)) return false;
-        await this.receiptProvider.deleteReceipt(storedNumber, tx);
-        await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
-        return true;
-      });
-      if (!moved) {
-        AppLogger.w(`receipt ${storedNumber}: the device holds another sale under ${receiptNumber}; it waits`);
-        receipt.updateReceiptNumber(storedNumber);
-      } else {
-        this.aside?.noteMoved(storedNumber, receiptNumber);
-      }
-      return moved;
-    } catch (error) {
-      receipt.updateReceiptNumber(storedNumber);
-      throw error;
-    }
-  }
-
-  /**
-   * The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE; under its own
-   * number still where another document of the device holds that one.
-   */
-  private async markSent(receipt: Receipt): Promise<void> {
-    const storedNumber = receipt.receiptNumber;
-    const sentNumber = storedNumber.replaceAll(DRAFT_PREFIX, '');
-    receipt.receiptState = ReceiptState.DONE_ONLINE;
-    await this.database.unitOfWork(async (tx) => {
-      receipt.updateReceiptNumber(sentNumber);
-      if (sentNumber !== storedNumber && (await this.transactionProvider.holdsOther(receipt, tx))) {
-        AppLogger.w(`receipt ${storedNumber}: the device holds another document under ${sentNumber}; kept as it is`);
-        receipt.updateReceiptNumber(storedNumber);
-      }
-      await this.receiptProvider.deleteReceipt(storedNumber, tx);
-      await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
-    });
-    await this.posted.held(receipt.idPos, sentNumber);
+  /** The upload's reach into this repository: its server calls, each within the step deadline, and its stores. */
+  private uploadHost(): UploadHost {
+    return {
+      preferences: this.preferences,
+      database: this.database,
+      receiptProvider: this.receiptProvider,
+      transactionProvider: this.transactionProvider,
+      aside: this.aside,
+      numbers: this.numbers,
+      isNetworkAvailable: () => this.isNetworkAvailable(),
+      post: async (idPos, receipt) => {
+        const { CreateReceiptReq } = await receiptRequest();
+        return this.exchange(
+          'uploadOfflineReceipt',
+          {
+            request: () => CreateReceiptReq.recovery(idPos, receipt),
+            send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
+          },
+          true,
+        );
+      },
+      readTaken: (sale) => this.readTaken(sale),
+      serverLast: async (idPos) => {
+        const last = await this.withinDeadline(this.getLastReceipt(idPos));
+        return last.isError
+          ? ResultHandle.failure(last.errorCode)
+          : ResultHandle.success(last.data?.receiptNumber ?? null);
+      },
+      keepServerCopy: (receipt) => this.keepServerCopy(receipt),
+      readStored: (receiptNumber) => this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber)),
+    };
   }
 }

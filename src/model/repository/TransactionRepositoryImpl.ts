@@ -1,7 +1,7 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { NotStoredException } from '../../exception/NotStoredException';
 import type { SalesAside } from '../database/SalesAside';
-import { PostedNumbers } from '../database/PostedNumbers';
+import type { PostedNumbers } from '../database/PostedNumbers';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -41,7 +41,7 @@ const OPERATIONS = defineOperations({
 });
 
 // The receipt's request form comes with the first document sent, not on the route to selling.
-const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
+const receiptRequest = loadOnce(() => import('./salePosting'));
 type ReceiptRequestForm = Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
 
 /** The server's code for a receipt number it holds already. */
@@ -87,7 +87,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   private readonly numbers: NumberSource;
   // Without a record of the numbers given (some tests), nothing is told.
   private readonly noNumbers = new Emitter<number>();
-  private readonly posted: PostedNumbers;
+  // The numbers this device posted a sale under, over the same preferences as the upload's; with the first post.
+  private posted: PostedNumbers | null = null;
 
   constructor(
     platform: RepositoryPlatform,
@@ -102,8 +103,6 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ) {
     super(platform, OPERATIONS);
     this.numbers = { aside, transactionProvider };
-    // The numbers this device posted a sale under, over the same preferences as the upload's.
-    this.posted = new PostedNumbers(platform.preferences);
   }
 
   async createNewReceipt(
@@ -252,7 +251,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     void this.aside?.noteTaken(sent);
     try {
       // Its post stays noted as taken: an upload that read the row still waiting knows the server's copy as this sale.
-      return ResultHandle.success(withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken));
+      return ResultHandle.success(
+        withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken),
+      );
     } catch (error) {
       // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
       // still waits, and the upload finds the server's copy under its number and marks it sent.
@@ -282,6 +283,12 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     } finally {
       settleNumber(this.numbers, receipt);
     }
+  }
+
+  /** The device's record of its posts; its code came with the request's form, before any post. */
+  private async postedNumbers(): Promise<PostedNumbers> {
+    const { PostedNumbers: Record } = await receiptRequest();
+    return (this.posted ??= new Record(this.preferences));
   }
 
   /** Whether a sale this device made is known to hold the number: kept aside, or taken by the server from it. */
@@ -322,7 +329,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ): Promise<PostedSale> {
     for (let move = 0; ; move += 1) {
       // Noted before it leaves: the server's copy under the number is this sale only where the device posted it.
-      const post = await this.posted.posting(sent.idPos, sent.receiptNumber, { live: true });
+      const post = await (await this.postedNumbers()).posting(sent.idPos, sent.receiptNumber, { live: true });
       const answer = await this.exchange(
         'createNewReceipt',
         {
