@@ -2,6 +2,7 @@ import { InternetNotAvailableException, UnauthorizedException } from '../../exce
 import { NotStoredException } from '../../exception/NotStoredException';
 import type { SalesAside } from '../database/SalesAside';
 import type { PostedNumbers } from '../database/PostedNumbers';
+import type { PostedSale, PostingHost, PostingSteps } from './salePosting';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -13,7 +14,7 @@ import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
 import { TransactionType } from '../TransactionType';
-import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswer } from './Repository';
+import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import { ResultHandle } from './ResultHandle';
 import type { SendOptions, SentReceipt, TransactionRepository } from './TransactionRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
@@ -42,7 +43,6 @@ const OPERATIONS = defineOperations({
 
 // The receipt's request form comes with the first document sent, not on the route to selling.
 const receiptRequest = loadOnce(() => import('./salePosting'));
-type ReceiptRequestForm = Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
 
 /** The server's code for a receipt number it holds already. */
 const RECEIPT_NUMBER_TAKEN = 164;
@@ -55,13 +55,6 @@ const NUMBER_MOVES = 3;
 export type ServerLastReceipt = (
   idPos: number,
 ) => Promise<ResultHandle<{ readonly receiptNumber: string } | undefined>>;
-
-/** What a post of a paid sale came to, with the moves past numbers the server held for other sales. */
-type PostedSale = {
-  readonly answer: ServerAnswer;
-  /** Every move was refused: the sale, moved once more without a post, waits for the upload. */
-  readonly waits: boolean;
-};
 
 /** What became of a sale, with its move past a number the server holds for another sale told when it moved. */
 function withMove(sent: SentReceipt, numberTaken: boolean): SentReceipt {
@@ -206,9 +199,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       return this.sendUnwritten(idPosRequest, receipt, sent, failure);
     }
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
-    let CreateReceiptReq: ReceiptRequestForm;
     try {
-      ({ CreateReceiptReq } = await receiptRequest());
+      await receiptRequest();
     } catch (error) {
       // Without the form's code the sale waits on the device like any unsent one; the upload sends it.
       AppLogger.w(`receipt ${sent.receiptNumber} waits to be sent: ${String(error)}`);
@@ -219,7 +211,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let numberTaken = false;
     try {
       // A sale moved to another number is written under it before it is posted again.
-      posted = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, {
+      posted = await this.postSale(idPosRequest, receipt, sent, {
         keep: async () => {
           try {
             waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
@@ -285,12 +277,6 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
-  /** The device's record of its posts; its code came with the request's form, before any post. */
-  private async postedNumbers(): Promise<PostedNumbers> {
-    const { PostedNumbers: Record } = await receiptRequest();
-    return (this.posted ??= new Record(this.preferences));
-  }
-
   /** Whether a sale this device made is known to hold the number: kept aside, or taken by the server from it. */
   private async madeHere(receiptNumber: string): Promise<boolean> {
     try {
@@ -300,85 +286,27 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
-  /** A sale of the device's own numbering moves past a number the server holds; an order it knows by id does not. */
-  private movesOn(receipt: Receipt, errorCode: number): boolean {
-    return errorCode === RECEIPT_NUMBER_TAKEN && receipt.id === null;
-  }
-
-  /**
-   * Posts a paid sale. A number the server holds already (another device of the POS took it, or a sale whose copy
-   * the device lost) is in use: the sale moves past it, and past the server's last receipt of the POS and the
-   * device's last, so one move settles it whenever the server's last can be read; `keep` writes it there, and it is
-   * posted again, up to `NUMBER_MOVES` times, before the cashier sees it paid under the number the server took.
-   * When every move is refused it moves once more without a post and waits for the upload, under a number the
-   * server never refused. When `keep` cannot write it there, it waits under the refused number for the upload.
-   */
+  /** The post of a paid sale, over this repository; its code came with the request's form. */
   private async postSale(
-    CreateReceiptReq: ReceiptRequestForm,
     idPosRequest: number | null,
     receipt: Receipt,
     sent: Receipt,
-    steps: {
-      readonly keep: () => Promise<boolean>;
-      /**
-       * `number` is in use: `refused`, the server holds it for another sale (told before the sale moves on); else a
-       * write that failed may have kept this one under it.
-       */
-      readonly held: (number: string, refused: boolean) => Promise<void> | undefined;
-    },
+    steps: PostingSteps,
   ): Promise<PostedSale> {
-    for (let move = 0; ; move += 1) {
-      // Noted before it leaves: the server's copy under the number is this sale only where the device posted it.
-      const post = await (await this.postedNumbers()).posting(sent.idPos, sent.receiptNumber, { live: true });
-      const answer = await this.exchange(
-        'createNewReceipt',
-        {
-          request: () => CreateReceiptReq.live(idPosRequest, sent),
-          send: (request) => this.transactionService.createNewReceipt(request),
-        },
-        true,
-      );
-      const envelope = answer.envelope;
-      await post.answered(answer);
-      if (envelope?.isError !== true || !this.movesOn(receipt, envelope.errorCode)) {
-        return { answer, waits: false };
-      }
-      const refused = sent.receiptNumber;
-      await steps.held(refused, true);
-      const waits = move >= NUMBER_MOVES;
-      try {
-        const free = await this.numberAfter(receipt, sent);
-        AppLogger.w(`receipt ${refused}: the server holds the number; ${waits ? 'waits as' : 'posted as'} ${free}`);
-        sent.updateReceiptNumber(free);
-        receipt.updateReceiptNumber(free);
-        if (!(await steps.keep())) {
-          // Kept under the refused number, the sale waits there for the upload to move it. A write that failed may
-          // still have kept it under the new one: that number is not given out again either.
-          await steps.held(free, false);
-          sent.updateReceiptNumber(refused);
-          receipt.updateReceiptNumber(refused);
-          return { answer, waits: true };
-        }
-      } finally {
-        settleNumber(this.numbers, receipt);
-      }
-      if (waits) return { answer, waits };
-    }
-  }
-
-  /**
-   * The number after the sale's own (refused), the device's last in use and the server's last receipt of the POS;
-   * without the server's last, the one after the device's.
-   */
-  private async numberAfter(receipt: Receipt, sent: Receipt): Promise<string> {
-    let server: string | null = null;
-    try {
-      const last = this.serverLast === null ? null : await this.serverLast(sent.idPos);
-      if (last !== null && !last.isError) server = last.data?.receiptNumber ?? null;
-    } catch (error) {
-      AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
-    }
-    return this.giveNext(receipt, sent, server);
+    const posting = await receiptRequest();
+    const host: PostingHost = {
+      posted: (this.posted ??= new posting.PostedNumbers(this.preferences)),
+      post: (request) =>
+        this.exchange(
+          'createNewReceipt',
+          { request, send: (body) => this.transactionService.createNewReceipt(body) },
+          true,
+        ),
+      serverLast: (idPos) => (this.serverLast === null ? null : this.serverLast(idPos)),
+      giveNext: (held, copy, server) => this.giveNext(held, copy, server),
+      settle: (held) => settleNumber(this.numbers, held),
+    };
+    return posting.postSale(host, idPosRequest, receipt, sent, steps);
   }
 
   /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */
@@ -422,9 +350,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let numberTaken = false;
     if (online) {
       try {
-        const { CreateReceiptReq } = await receiptRequest();
         // Moved to another number, it is kept aside under it before it is posted again.
-        const posted = await this.postSale(CreateReceiptReq, idPosRequest, receipt, sent, {
+        const posted = await this.postSale(idPosRequest, receipt, sent, {
           keep: async () => {
             await note?.moved(sent.receiptNumber);
             if (key === null || this.aside === null) return true;
