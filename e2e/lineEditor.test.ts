@@ -170,7 +170,16 @@ async function spills(target: Locator, within: Locator, others: readonly Locator
   );
 }
 
-describe('a long quantity, in Vietnamese in Chromium', () => {
+/** The editor of the current line: the phone's screen of its own, the tablet's part beside the products. */
+async function openEditor(page: Page, layout: 'phone' | 'tablet'): Promise<Locator> {
+  if (layout === 'phone') {
+    await page.getByTestId('cart-quantity').click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+  } else await page.getByTestId('sold-line').click();
+  return page.getByTestId('line-editor');
+}
+
+describe('a long quantity, and one the line cannot take, in Vietnamese in Chromium', () => {
   const shop = useShop();
   // Ten digits, then one more than the keypad takes: at 20.000 ₫ a twelfth digit would make a total the app cannot
   // hold exactly, so the keypad keeps eleven and says why.
@@ -190,11 +199,7 @@ describe('a long quantity, in Vietnamese in Chromium', () => {
       const { context, page } = await startJourney(shop, { layout, language: 'vi' });
       await tapProduct(page, 'Bánh mì thịt nướng');
       for (const { presses, quantity: typed, total: sum, refused } of TYPED) {
-        if (layout === 'phone') {
-          await page.getByTestId('cart-quantity').click();
-          await waitForScreen(page, 'EditSellingProductScreen');
-        } else await page.getByTestId('sold-line').click();
-        const editor = page.getByTestId('line-editor');
+        const editor = await openEditor(page, layout);
         const quantity = editor.getByTestId('editor-quantity');
         await quantity.waitFor();
         for (let i = 0; i < presses; i++) await editor.getByRole('button', { name: '9', exact: true }).click();
@@ -248,6 +253,36 @@ describe('a long quantity, in Vietnamese in Chromium', () => {
         }
         await shot(page, `${layout}-${presses}-digits-cart`);
       }
+      await context.close();
+    },
+  );
+
+  // The billiards table is charged by the hour since it started: a typed count would be shown and never charged.
+  it.each(['phone', 'tablet'] as const)(
+    '%s: the billiards table takes no typed quantity and says why; after Xong it is still x 1 at 60.000 ₫',
+    async (layout) => {
+      // A POS of its own: one that another journey of this shop holds asks first to be taken over.
+      const pos = { newPosName: `Quầy bi-a ${layout}` };
+      const { context, page } = await startJourney(shop, { layout, language: 'vi', pos });
+      await tapProduct(page, 'Bàn bi-a');
+      const editor = await openEditor(page, layout);
+      const quantity = editor.getByTestId('editor-quantity');
+      await quantity.waitFor();
+      await editor.getByRole('button', { name: 'Xoá', exact: true }).click();
+      for (const digit of '150119987578') await editor.getByRole('button', { name: digit, exact: true }).click();
+      const byTime = page.getByText(String(vietnameseTexts.tx022_quantity_by_time));
+      await expect.poll(() => byTime.count()).toBe(1);
+      expect([await quantity.innerText(), await editor.getByTestId('editor-total').innerText()]).toEqual([
+        '1',
+        expect.stringMatching(/^60\.000\s₫$/),
+      ]);
+      await shot(page, `${layout}-billiards-typed`);
+
+      await editor.getByRole('button', { name: 'Xong', exact: true }).click();
+      if (layout === 'phone') await waitForScreen(page, 'SellingScreen');
+      else await page.getByTestId('cart-panel').waitFor();
+      await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('1');
+      await expect.poll(() => page.getByRole('button', { name: /^THANH TOÁN/ }).innerText()).toMatch(/60\.000/);
       await context.close();
     },
   );

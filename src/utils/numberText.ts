@@ -75,6 +75,11 @@ export type ReadNumberOptions = {
    * typed in ("1.5000", or "1.50" after a delete) holds marks it wrote, not the user.
    */
   readonly looseGroups?: boolean;
+  /**
+   * A whole number past 15 digits is taken while a double still holds it exactly (up to 9.007.199.254.740.991):
+   * a money field filled with the largest total a receipt holds reads it back.
+   */
+  readonly exactWhole?: boolean;
 };
 
 // Spaces a pasted number is grouped with: the plain one, the no-break ones and the thin one.
@@ -119,7 +124,9 @@ export function readNumber(text: string, options: ReadNumberOptions = {}): Numbe
   if (!options.looseGroups && whole.includes(marks.group) && !wellGrouped(whole, marks.group))
     return refused(NumberFailure.DECIMAL_MARK);
 
-  if ((digits.replace(/^0+/, '') + fraction).length > MAX_NUMBER_DIGITS) return refused(NumberFailure.TOO_LONG);
+  const exactWhole = options.exactWhole === true && /^0*$/.test(fraction) && Number.isSafeInteger(Number(digits));
+  if ((digits.replace(/^0+/, '') + fraction).length > MAX_NUMBER_DIGITS && !exactWhole)
+    return refused(NumberFailure.TOO_LONG);
   const value = Number(`${digits === '' ? '0' : digits}.${fraction === '' ? '0' : fraction}`);
   if (negative && value !== 0 && !options.negative) return refused(NumberFailure.NEGATIVE);
   if (options.whole && !Number.isInteger(value)) return refused(NumberFailure.NOT_WHOLE);

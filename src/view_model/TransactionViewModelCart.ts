@@ -4,6 +4,7 @@
 import { QuantityTooLargeException } from '../exception/QuantityTooLargeException';
 import { BuyUnit } from '../model/BuyUnit';
 import type { Discount } from '../model/Discount';
+import type * as ExactAmountsModule from '../model/exactAmounts';
 import type { Product } from '../model/Product';
 import type { ProgressStatus } from '../model/ProgressStatus';
 import { ProductType } from '../model/ProductType';
@@ -14,6 +15,7 @@ import { SoldProductType } from '../model/SoldProductType';
 import type { Tax } from '../model/Tax';
 import { AppLogger } from '../utils/AppLogger';
 import { Double2Ex } from '../utils/DoubleEx';
+import { loadOnce } from '../utils/loadOnce';
 import type { QuantityChangedInfo } from './ProductViewModelSync';
 
 /** What the cart reads of the held catalogue (`ProductViewModel`). */
@@ -50,35 +52,52 @@ function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
 }
 
-/** The largest amount a line may come to: past it the app's numbers hold no total exactly. */
-export const LARGEST_LINE_AMOUNT = Number.MAX_SAFE_INTEGER;
+/**
+ * The exactness check's code: no selling screen runs it before a line is added or a quantity changed, so it comes at
+ * idle after the selling screen's first draw, or with the first such change, whichever is sooner.
+ */
+let exactAmounts: typeof ExactAmountsModule | null = null;
+export const exactAmountsCode = loadOnce(() =>
+  import('../model/exactAmounts').then((code) => {
+    exactAmounts = code;
+  }),
+);
 
-/** What the line comes to before any discount: every price × quantity of it and its modifier lines, with tax. */
-function grossAmount(line: SoldProduct): number {
-  let gross = Math.abs(line._price * line.quantity) + Math.abs(line.moneyTax);
-  for (const modifier of line.listModifiers) {
-    gross += Math.abs(modifier._price * modifier.quantity) + Math.abs(modifier.moneyTax);
-  }
-  return gross;
+/**
+ * Runs a change that adds a line or sets a quantity once the exactness check's code is in: at once when it is (a
+ * refusal is thrown to the caller), else when it has come (a refusal rejects); a download that fails goes to
+ * `unavailable` instead.
+ */
+export function whenExactAmounts(
+  change: () => void,
+  unavailable: (error: unknown) => Promise<void> | void,
+): Promise<void> {
+  if (exactAmounts === null) return exactAmountsCode().then(change, unavailable);
+  change();
+  return Promise.resolve();
 }
 
-/** Throws, the line left as it is, when the line's amount is past what a total can hold exactly. */
-function refuseInexact(line: SoldProduct): void {
-  line.calculateTotalPaid();
-  if (grossAmount(line) > LARGEST_LINE_AMOUNT) throw new QuantityTooLargeException(line._quantity);
+/**
+ * Throws, with the line's quantity, where an amount of the receipt would no longer be exact. The commands that add
+ * or change a line wait for the check's code (`whenExactAmounts`); a change made without it (putting a line back
+ * as it was, a test's fixture) is taken as it is.
+ */
+function refuseInexact(receipt: Receipt, line: SoldProduct): void {
+  const inexact = exactAmounts?.inexactAmount(receipt, line) ?? null;
+  if (inexact !== null) throw new QuantityTooLargeException(line._quantity, inexact);
 }
 
 /**
  * Every quantity a line takes comes through here: `reprice` picks its conditional prices at the new quantity, and a
- * quantity at which the line's amount would pass `LARGEST_LINE_AMOUNT` is refused (QuantityTooLargeException) with
- * the line and the receipt's totals as they were.
+ * quantity at which an amount of the line or a total of the receipt would no longer be exact is refused
+ * (QuantityTooLargeException) with the line and the receipt's totals as they were.
  */
 function takeQuantity(receipt: Receipt, line: SoldProduct, quantity: number, reprice: () => void): void {
   const before = new SoldProduct().cloneData(line);
   try {
     line.updateQuantity(quantity);
     reprice();
-    refuseInexact(line);
+    refuseInexact(receipt, line);
   } catch (error) {
     if (error instanceof QuantityTooLargeException) line.cloneData(before);
     throw error;
@@ -105,8 +124,8 @@ function modifierLine(modifier: Product, quantity: number, receiptNumber: string
 
 /**
  * Adds the product to the receipt, or merges it into a live line of the same product without
- * modifiers (a line with modifiers is never merged into); returns the line now being edited. A line whose
- * amount would be too large for an exact total throws QuantityTooLargeException, the receipt unchanged.
+ * modifiers (a line with modifiers is never merged into); returns the line now being edited. A line that would
+ * make an amount of the receipt inexact throws QuantityTooLargeException, the receipt unchanged.
  */
 export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProduct {
   const { product } = added;
@@ -132,15 +151,21 @@ export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProdu
     tax: added.tax,
   });
   line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
-  refuseInexact(line);
   receipt.listAllSoldProduct.push(line);
-  receipt.calculateTotalPaid();
+  try {
+    refuseInexact(receipt, line);
+  } catch (error) {
+    receipt.removeSoldProduct(line);
+    throw error;
+  } finally {
+    receipt.calculateTotalPaid();
+  }
   info(() => `listSoldProduct.last: ${line.toString()}`);
   return line;
 }
 
 /** The catalogue product whose conditional prices apply to the line: a variation completed from its parent. */
-function pricedProduct(catalogue: SaleCatalogue, line: SoldProduct): Product | undefined {
+function pricedProduct(catalogue: Pick<SaleCatalogue, 'productById'>, line: SoldProduct): Product | undefined {
   const product = catalogue.productById(line.idProduct);
   if (product === undefined || product.type !== ProductType.VARIATION) return product;
   const parentId = product.productParentId;
@@ -152,7 +177,7 @@ function pricedProduct(catalogue: SaleCatalogue, line: SoldProduct): Product | u
 }
 
 /** Picks the conditional price of a modifier line from its held modifier product. */
-function repriceModifier(modifier: SoldProduct, catalogue: SaleCatalogue): void {
+function repriceModifier(modifier: SoldProduct, catalogue: Pick<SaleCatalogue, 'productById'>): void {
   const held = catalogue.productById(modifier.idProduct);
   if (held !== undefined && held.type === ProductType.MODIFIER) {
     modifier.calculatePriceByCondition(held.quantity, held.listAdditionalPrice);
@@ -161,9 +186,14 @@ function repriceModifier(modifier: SoldProduct, catalogue: SaleCatalogue): void 
 
 /**
  * Sets the line's quantity, its modifier lines' too, and picks their conditional prices again; the
- * receipt's totals follow. A quantity too large for an exact total throws QuantityTooLargeException.
+ * receipt's totals follow. A quantity that would make an amount inexact throws QuantityTooLargeException.
  */
-export function setQuantity(receipt: Receipt, line: SoldProduct, quantity: number, catalogue: SaleCatalogue): void {
+export function setQuantity(
+  receipt: Receipt,
+  line: SoldProduct,
+  quantity: number,
+  catalogue: Pick<SaleCatalogue, 'productById'>,
+): void {
   takeQuantity(receipt, line, quantity, () => {
     const product = pricedProduct(catalogue, line);
     if (product !== undefined) line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);

@@ -495,6 +495,8 @@ describe('S', () => {
       { prefix: 'tx0612', count: 1 },
       // a cart line's quantity too large for an exact total
       { prefix: 'tx022', count: 1 },
+      // a receipt's total too large for an exact sum; a quantity typed on a line charged by time
+      { prefix: 'tx022', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -505,7 +507,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2156]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2158]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

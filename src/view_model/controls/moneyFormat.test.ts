@@ -36,6 +36,14 @@ describe('moneyFormat', () => {
     { language: 'en', case: 'a currency with cents', filled: 1234.5, decimals: 2, shown: '1234.50' },
     { language: 'en', case: 'more decimals than the currency has', filled: 12.345, decimals: 2, shown: '12.35' },
     { language: 'vi', case: 'nothing', filled: null, decimals: 0, shown: '0' },
+    // A receipt's total can be as large as a double holds whole numbers exactly: 16 digits.
+    {
+      language: 'vi',
+      case: 'the largest exact total',
+      filled: Number.MAX_SAFE_INTEGER,
+      decimals: 0,
+      shown: '9.007.199.254.740.991',
+    },
   ])('$language, $case: $filled shows "$shown" and reads back', ({ language, filled, decimals, shown }) => {
     const marks = numberMarks(language);
     const text = moneyInputText(filled, decimals, marks);
@@ -81,6 +89,9 @@ describe('moneyFormat', () => {
     { language: 'en', text: '12abc', amount: null },
     // No amount typed into a money field is negative: its direction is the button or the screen.
     { language: 'vi', text: '-5.000', amount: null },
+    // Past the largest whole number a double holds exactly, or 16 digits with decimals: too long.
+    { language: 'en', text: '9,007,199,254,740,992', amount: null },
+    { language: 'en', text: '900,719,925,474,099.1', amount: null },
   ])('$language reads "$text" as $amount', ({ language, text, amount }) => {
     expect(parseMoneyInput(text, numberMarks(language))).toBe(amount);
   });

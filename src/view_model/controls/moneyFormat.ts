@@ -49,7 +49,7 @@ export function numberInputText(value: number | null | undefined, marks = number
  * two decimal marks, a lone sign, a minus) is null.
  */
 export function parseMoneyInput(text: string, marks = numberMarks()): number | null {
-  const reading = readNumber(text, { marks, looseGroups: true });
+  const reading = readNumber(text, { marks, looseGroups: true, exactWhole: true });
   return reading.ok ? (reading.value ?? 0) : null;
 }
 

@@ -9,6 +9,7 @@ import type { Tax } from '../../model/Tax';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { ValueUnit } from '../controls/ValueUnit';
+import { whenExactAmounts } from '../TransactionViewModelCart';
 import { enabledVariants, isOfferedModifier } from './offeredChoices';
 
 /** What the add flow reads of the held catalogue (`ProductViewModel`). */
@@ -253,9 +254,16 @@ export class AddToCartFlow {
       else discount = null;
     }
 
-    // The sale announces the new line; the screens follow from that.
+    // The sale announces the new line; the screens follow from that. It is added once the exactness check's code is
+    // in; a download that fails says so.
     try {
-      this.deps.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
+      await whenExactAmounts(
+        () => this.deps.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax),
+        async (error) => {
+          await dialogs.inform(texts.title_error, texts.found_an_exception_message);
+          throw error;
+        },
+      );
     } catch (error) {
       if (this.deps.refused(error)) return;
       throw error;

@@ -33,6 +33,7 @@ import { StateStore } from '../shell/StateStore';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import type { SidePart } from '../shell/tablet/SidePlace';
 import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
+import { exactAmountsCode } from '../TransactionViewModelCart';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs, type PriceAdditionalSelected } from './LineEditor';
 
 let harness: ClientHarness;
@@ -192,6 +193,7 @@ async function pressButton(label: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  await exactAmountsCode();
   const started = await startSaleHarness(new FakeClock('2026-03-04T03:00:00Z', 420));
   harness = started.harness;
   stop = started.stop;
@@ -300,6 +302,7 @@ describe('LineEditor', () => {
         await flush();
       }
       const typed = [sut.typedQuantity, sut.state?.quantity, edited().quantity, receipt().totalAmount];
+      // The keypad refused them itself: the sale was not asked, so no failure reached the screen.
       const refusals = sale.screens.errors.filter((e) => e.data instanceof QuantityTooLargeException).length;
       // One toast for the four keys refused.
       const told = toastTexts();
@@ -311,11 +314,83 @@ describe('LineEditor', () => {
       const message = 'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.';
       expect([typed, refusals, told, toastTexts()]).toEqual([
         ['9'.repeat(11), '99,999,999,999', elevenNines, elevenNines * 20_000],
-        4,
+        0,
         [message],
         [message],
       ]);
       expect(edited().quantity).toBe(Math.floor(Number.MAX_SAFE_INTEGER / 20_000));
+    });
+
+    it('a refused key leaves the line, its toppings and the totals as they were', async () => {
+      await sale.vm.addSoldProduct(null, [PEARL], null, null, WATER, null);
+      const sut = makeEditor();
+      const line = edited();
+      const [topping] = line.listModifiers;
+      for (let i = 0; i < 12; i++) {
+        press(sut, KeyButton.KEY_NUMBER_9);
+        await flush();
+      }
+
+      expect([
+        [edited() === line, line.listModifiers[0] === topping],
+        [line.quantity, topping!.quantity, receipt().totalAmount],
+      ]).toEqual([
+        [true, true],
+        [99_999_999_999, 99_999_999_999, 99_999_999_999 * 25_000],
+      ]);
+    });
+
+    type RefusedCase = {
+      name: string;
+      /** The line edited is the last one added. */
+      start: () => Promise<void>;
+      keys: string;
+      /** The digits then in the box, and the line's quantity. */
+      typed: string;
+      quantity: number;
+      told: string[];
+    };
+    const WATER_LARGEST = Math.floor(Number.MAX_SAFE_INTEGER / 20_000);
+    it.each<RefusedCase>([
+      {
+        // 450.359.962.737 × 20.000 leaves 991 ₫ to the largest exact total.
+        name: 'a line whose total would pass the exact range: the digit that takes it there is refused',
+        start: async () => {
+          add(WATER);
+          await sale.vm.setSoldProductQuantity(WATER_LARGEST);
+          add(TOFFEE);
+        },
+        keys: '9919',
+        typed: '991',
+        quantity: 991,
+        told: [
+          "The receipt's total would be too large for the app to count exactly. Lower a quantity or sell the rest on another receipt.",
+        ],
+      },
+      {
+        name: 'a line charged by time: every key is refused, the time counted stays',
+        start: () => Promise.resolve(void add(BILLIARD)),
+        keys: 'D150119987578',
+        typed: '1',
+        quantity: 1,
+        told: [
+          'This product is charged by the time used: its quantity is counted from when it started and cannot be typed.',
+        ],
+      },
+    ])('$name, and told why', async ({ start, keys, typed, quantity, told }) => {
+      await start();
+      const sut = makeEditor();
+      for (const key of keys) {
+        press(sut, key === 'D' ? KeyButton.KEY_DELETE : KeyButton.KEY_NUMBER_0 + Number(key));
+        await flush();
+      }
+      const shown = [sut.typedQuantity, edited().quantity, toastTexts()];
+      press(sut, KeyButton.KEY_ENTER);
+
+      expect([shown, moves]).toEqual([[typed, quantity, told], ['leave']]);
+      // Nothing held differs from the exact sum of the lines.
+      const lines = receipt().listSoldProduct.map((line) => BigInt(line.calculateTotalPaid()));
+      expect(BigInt(receipt().totalAmount)).toBe(lines.reduce((sum, line) => sum + line, 0n));
     });
 
     it('the steps of a line charged by time are greyed and do nothing', () => {

@@ -1,3 +1,4 @@
+import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import type { S } from '../../generated/intl/S';
 import { ApplyFor } from '../../model/ApplyFor';
 import { BuyUnit } from '../../model/BuyUnit';
@@ -6,6 +7,7 @@ import type { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import type { PriceAdditional } from '../../model/PriceAdditional';
 import type { Product } from '../../model/Product';
+import type { Receipt } from '../../model/Receipt';
 import { ProductStatus } from '../../model/ProductStatus';
 import { SoldProduct } from '../../model/SoldProduct';
 import type { TagNote } from '../../model/TagNote';
@@ -18,12 +20,12 @@ import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { tellQuantityRefused } from '../shell/quantityRefusal';
-import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import { TRANSACTION_ACTIONS, TransactionAction } from '../TransactionAction';
 import { answersOf, flowScreen } from '../shell/answers';
 import type { TransactionViewModel } from '../TransactionViewModel';
+import { setQuantity, whenExactAmounts } from '../TransactionViewModelCart';
 import { discountValueRequest, modifierCandidates, type AddFlowDialogs } from './AddToCartFlow';
 import { editableProduct, tellLineNotEditable, type LineEditorCatalogue } from './editableLine';
 import { removeEditedLine } from './lineRemoval';
@@ -114,6 +116,10 @@ export type LineEditorView = {
 
 const digitsOf = (quantity: number, exponent: number): string =>
   String(exponent === 0 ? Math.trunc(quantity) : Math.round(quantity * 10 ** exponent));
+
+/** The quantity typed digits stand for: 0 when there are none. */
+const valueOf = (digits: string, exponent: number): number =>
+  digits === '' ? 0 : StringEx.toDouble(digits) / 10 ** exponent;
 
 /**
  * One cart line being edited, the same on both layouts: the till-style quantity, the step buttons, the
@@ -211,8 +217,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
   }
 
   private typedValue(): number {
-    if (this.valueInput === '') return 0;
-    return StringEx.toDouble(this.valueInput) / 10 ** this.exponent;
+    return valueOf(this.valueInput, this.exponent);
   }
 
   // ---- quantity ----
@@ -223,27 +228,62 @@ export class LineEditor extends StateStore<LineEditorView | null> {
    */
   keyListener(press: KeyPress): void {
     AppLogger.i(`keyValue: ${press.keyValue} | keyCode: ${press.keyCode}`);
+    // Done too waits for the keys before it.
+    this.whenChecked(() => this.takeKey(press));
+  }
+
+  private takeKey(press: KeyPress): void {
     if (press.keyCode === KEY_CODE_ENTER) {
       AppLogger.d('Done');
       this.save();
       return;
     }
     const line = this.editedLine();
-    if (line === null) return;
-    const wasReady = this.ready;
-    this.valueInput = typedDigits(this.valueInput, this.ready, press, MAX_QUANTITY_DIGITS);
+    const receipt = this.sale.receiptInProgress;
+    if (line === null || receipt === null) return;
+    if (line.buyUnit === BuyUnit.TIMER) {
+      // Its quantity is the time since it started: a typed one would be shown and never charged.
+      this.place.shell.dialogs.showToastMessage({
+        backgroundColor: AppTheme.appColor.red,
+        text: this.texts.tx022_quantity_by_time,
+        once: true,
+      });
+      return;
+    }
+    const digits = typedDigits(this.valueInput, this.ready, press, MAX_QUANTITY_DIGITS);
+    const quantity = valueOf(digits, this.exponent);
+    // A quantity with which an amount would not be exact is not taken: the keypad and the line stay, the toast
+    // says which amount.
+    const refusal = this.refusalAt(receipt, line, quantity);
+    if (refusal !== null) {
+      tellQuantityRefused(this.place.shell, refusal);
+      return;
+    }
+    this.valueInput = digits;
     this.ready = false;
     AppLogger.i(`_valueInput: ${this.valueInput}`);
-    const quantity = this.typedValue();
-    void this.sale.setSoldProductQuantity(quantity).then(() => {
-      // A quantity refused as too large leaves the line as it was: so is the keypad, and the toast says why.
-      if (line._quantity !== quantity && this.sale.soldProductEditing === line) {
-        this.valueInput = digitsOf(line.quantity, this.exponent);
-        this.ready = wasReady;
-        tellQuantityRefused(this.place.shell, new QuantityTooLargeException(quantity));
-      }
-      this.refresh();
-    });
+    void this.sale.setSoldProductQuantity(quantity).then(() => this.refresh());
+  }
+
+  /**
+   * What the line would refuse at `quantity`, or null. Tried on a copy of the line in its place, so the line itself,
+   * its modifier lines and the receipt's totals stay as they are; any other failure is left to the sale's command.
+   */
+  private refusalAt(receipt: Receipt, line: SoldProduct, quantity: number): QuantityTooLargeException | null {
+    const lines = receipt.listAllSoldProduct;
+    const at = lines.indexOf(line);
+    const trial = new SoldProduct().cloneData(line);
+    lines[at] = trial;
+    try {
+      setQuantity(receipt, trial, quantity, this.deps.catalogue);
+    } catch (error) {
+      if (error instanceof QuantityTooLargeException) return error;
+      AppLogger.e(`quantity trial: ${String(error)}`);
+    } finally {
+      lines[at] = line;
+      receipt.calculateTotalPaid();
+    }
+    return null;
   }
 
   increase(): void {
@@ -256,6 +296,18 @@ export class LineEditor extends StateStore<LineEditorView | null> {
 
   private step(direction: 1 | -1): void {
     AppLogger.d(direction > 0 ? 'Increase quantity' : 'Decrease quantity');
+    this.whenChecked(() => this.takeStep(direction));
+  }
+
+  /** Runs a key or a step once the exactness check's code is in (at once when it is); a download that fails says so. */
+  private whenChecked(run: () => void): void {
+    void whenExactAmounts(run, (error) => {
+      AppLogger.e(`quantity: ${String(error)}`);
+      void showCloseDialog(this.place.shell, this.texts.found_an_exception_message);
+    });
+  }
+
+  private takeStep(direction: 1 | -1): void {
     const line = this.editedLine();
     if (line === null || line.buyUnit === BuyUnit.TIMER) return;
     try {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Product } from '../../model/Product';
@@ -137,6 +137,9 @@ const dialogs: CartDialogs = {
   inform: () => Promise.resolve(),
   askDraftTitle: () => Promise.resolve('Bàn 5'),
 };
+
+// The adds wait for the exactness check's code on its first use: here it is in before the fake clock runs.
+beforeAll(() => cartOps.exactAmountsCode());
 
 beforeEach(async () => {
   shell = await shellFixture();

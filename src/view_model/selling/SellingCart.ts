@@ -12,6 +12,7 @@ import { tellQuantityRefused } from '../shell/quantityRefusal';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { TransactionViewModel } from '../TransactionViewModel';
+import { whenExactAmounts } from '../TransactionViewModelCart';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Discount } from '../../model/Discount';
 import { AddToCartFlow, discountValueRequest, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
@@ -235,11 +236,22 @@ export class SellingCart {
   }
 
   increaseQuantity(): void {
-    this.command('increaseQuantity', () => this.deps.transaction.increaseQuantity());
+    this.quantityCommand('increaseQuantity', () => this.deps.transaction.increaseQuantity());
   }
 
   decreaseQuantity(): void {
-    this.command('decreaseQuantity', () => this.deps.transaction.decreaseQuantity());
+    this.quantityCommand('decreaseQuantity', () => this.deps.transaction.decreaseQuantity());
+  }
+
+  /** A quantity command, run once the exactness check's code is in; a download that fails says so. */
+  private quantityCommand(name: string, run: () => unknown): void {
+    void whenExactAmounts(
+      () => this.command(name, run),
+      (error) => {
+        AppLogger.e(`${name}: ${String(error)}`);
+        void showCloseDialog(this.place.shell, this.texts.found_an_exception_message);
+      },
+    );
   }
 
   /** The quick notes offered for lines. */

@@ -28,6 +28,10 @@ export const cartLineTexts = {
   tx022_quantity_must_be_than_0: 'The quantity to sell must be greater than 0!',
   tx022_quantity_too_large:
     'The quantity is too large for the app to count the total exactly. Enter a smaller quantity.',
+  tx022_receipt_total_too_large:
+    "The receipt's total would be too large for the app to count exactly. Lower a quantity or sell the rest on another receipt.",
+  tx022_quantity_by_time:
+    'This product is charged by the time used: its quantity is counted from when it started and cannot be typed.',
   tx022_remove_all_discount: 'No discount applied',
   tx022_remove_all_tax: 'No tax applied',
   tx022_revoke_all_discount_message:

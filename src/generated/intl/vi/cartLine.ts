@@ -29,6 +29,10 @@ export const cartLineTexts: { readonly [key: string]: string | ((...args: never[
   tx022_quantity_must_be_than_0: 'Số lượng bán phải lớn hơn 0!',
   tx022_quantity_too_large:
     'Số lượng quá lớn, ứng dụng không tính chính xác được thành tiền. Vui lòng nhập số lượng nhỏ hơn.',
+  tx022_receipt_total_too_large:
+    'Tổng cộng của hoá đơn sẽ quá lớn, ứng dụng không tính chính xác được. Vui lòng giảm số lượng hoặc bán phần còn lại trên hoá đơn khác.',
+  tx022_quantity_by_time:
+    'Sản phẩm này tính tiền theo thời gian sử dụng: số lượng được tính từ lúc bắt đầu, không nhập được.',
   tx022_remove_all_discount: 'Không áp dụng chiết khấu',
   tx022_remove_all_tax: 'Không áp dụng thuế',
   tx022_revoke_all_discount_message: 'Giá bán đang áp dụng là [{1}] sẽ không được áp dụng cùng các chiết khấu!',

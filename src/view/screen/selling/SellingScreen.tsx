@@ -6,6 +6,7 @@ import { sellingScreenDeps } from './sellingDeps';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import { orderReviewCode } from '../../../view_model/selling/SellingCart';
+import { exactAmountsCode } from '../../../view_model/TransactionViewModelCart';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
@@ -200,12 +201,12 @@ function PhoneSellingScreen(props: Props) {
 export function SellingScreen(props: Props) {
   const { place } = props;
   const services = useAppServices();
-  // Once the first frame is drawn, the dialogs', the order buttons' and the side menu's code come while the till is
-  // idle, with the side menu's hubs and the management screens' family, which brings the editing module and the tap
-  // adapters.
+  // Once the first frame is drawn, the dialogs', the order buttons', the cart's exactness check's and the side menu's
+  // code come while the till is idle, with the side menu's hubs and the management screens' family, which brings the
+  // editing module and the tap adapters.
   useEffect(() => {
-    const stops = [code.ready, sideMenuCode.ready, orderReviewCode, () => prefetchHubs(services)].map((bring) =>
-      prefetchAtIdle(bring),
+    const stops = [code.ready, sideMenuCode.ready, orderReviewCode, exactAmountsCode, () => prefetchHubs(services)].map(
+      (bring) => prefetchAtIdle(bring),
     );
     return () => stops.forEach((stop) => stop());
   }, [services]);
