@@ -164,6 +164,8 @@ describe('AddPrinterForm', () => {
     const searching = sut.handleSearchPrinter();
     await settle();
     fixture.transport.discoveries.at(-1)!.find({ name: 'PT-210', address: 'AA:BB:CC' });
+    // Offered to the list once the code that names found printers is in.
+    await settle();
     (shown as PrinterSearchState | null)?.choose(0);
     await searching;
     sut.setName('Quầy');

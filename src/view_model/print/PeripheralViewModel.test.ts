@@ -191,6 +191,9 @@ describe('PeripheralViewModel load and discovery', () => {
       const results: PrinterSearchResult[] = [];
       await sut.startScanPrinter(type, (p) => results.push(p));
       fixture.transport.discoveries[0]!.find(found);
+      // Offered once the code that names found printers is in.
+      await import('./printerEditing');
+      for (let turn = 0; turn < 3; turn++) await Promise.resolve();
       expect(results.map((r) => [r.name, r.address])).toEqual(offered === null ? [] : [offered]);
     });
 
@@ -210,7 +213,6 @@ describe('PeripheralViewModel load and discovery', () => {
     });
   });
 });
-
 
 describe('PeripheralViewModel scanner listener', () => {
   beforeEach(async () => {

@@ -1,28 +1,27 @@
-import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { PeripheralRepository } from '../../model/repository/PeripheralRepository';
 import type { Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
-import type {
-  FoundPrinter,
-  PrinterConnection,
-  PrinterDiscovery,
-  PrinterTransport,
-} from '../../platform/printer/PrinterTransport';
+import type { PrinterConnection, PrinterDiscovery, PrinterTransport } from '../../platform/printer/PrinterTransport';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { UsingFor } from '../../model/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
-import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
+import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
 import { toDisposable } from '../../utils/lifecycle';
+import { loadOnce } from '../../utils/loadOnce';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from '../BaseViewModel';
 import { PeripheralAction, type PeripheralAnswers } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
 import type { TestDocument, TestPrintDeps, TestPrintOutcome } from './testPrint';
+import type * as PrinterEditing from './printerEditing';
+import type { PrinterEditingHost } from './printerEditing';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
+
+const printerEditing = loadOnce(() => import('./printerEditing'));
 
 export type PeripheralViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -39,31 +38,6 @@ export type PeripheralViewModelDeps = {
   /** The pictures of the test pages. */
   readonly samples: TestPrintSamples;
 };
-
-/** Calls `handler` with a found printer, as the search list offers it; a device without the data it needs is skipped. */
-function offer(type: ConnectionType, device: FoundPrinter, handler: (printer: PrinterSearchResult) => void): void {
-  const name = () => device.name || S.current.tx0612_unknown_name_printer;
-  switch (type) {
-    case ConnectionType.BLUETOOTH:
-    case ConnectionType.ETHERNET:
-      if (device.address) handler(new PrinterSearchResult(name(), device.address));
-      return;
-    case ConnectionType.USB:
-      if (device.vendorId != null && device.productId != null) {
-        handler(new PrinterSearchResult(name(), `${device.vendorId}-${device.productId}`));
-      }
-      return;
-    default:
-      AppLogger.w(`Not handle connectionType ConnectionType.${ConnectionType[type]}`);
-  }
-}
-
-function describeFound(device: FoundPrinter): string {
-  return (
-    `kind: ${device.kind} | name: ${device.name ?? 'null'} | address: ${device.address ?? 'null'}` +
-    ` | vendorId: ${device.vendorId ?? 'null'} | productId: ${device.productId ?? 'null'}`
-  );
-}
 
 /** What the screens read of the printers: frozen lists of the held instances, taken at each change. */
 export type PeripheralState = ViewModelState & {
@@ -162,44 +136,22 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   }
 
   savePrinter(callback: Callback, printer: AppPrinterDevice): Promise<void> {
-    return this.run(async () => {
-      AppLogger.i('savePrinter');
-      const exists = await this.repository.checkPrinterExist(printer.address);
-      AppLogger.i(`checkExist: ${exists}`);
-      if (exists) {
-        callback(PeripheralAction.PRINTER_IS_EXISTED);
-        return;
-      }
-      AppLogger.i(`printerDevice: ${printer}`);
-      await this.repository.addNewPrinter(printer);
-      this.clearOtherDefaults(printer);
-      this.listAllPrinter.push(printer);
-      this.notifyChanged();
-      callback(PeripheralAction.SAVE_PRINTER_SUCCESS);
-    });
+    return this.edit((editing, host) => editing.savePrinter(host, callback, printer));
   }
 
-  /**
-   * Stores the edited values of a held printer (its address may change) and then writes them into the held
-   * instance, which the jobs keep. A new address that another printer has is PRINTER_IS_EXISTED; an update that
-   * changes no row fails.
-   */
   updatePrinter(callback: Callback, printer: AppPrinterDevice, edited: AppPrinterDevice = printer): Promise<void> {
-    return this.run(async () => {
-      AppLogger.i(`updatePrinter printerDevice: ${edited}`);
-      const oldAddress = printer.address;
-      if (edited.address !== oldAddress && (await this.repository.checkPrinterExist(edited.address))) {
-        callback(PeripheralAction.PRINTER_IS_EXISTED);
-        return;
-      }
-      if (!(await this.repository.updatePrinter(edited, oldAddress))) {
-        throw new Error(`No stored printer was updated at ${oldAddress}`);
-      }
-      if (edited !== printer) printer.assignFrom(edited);
-      this.clearOtherDefaults(printer);
-      this.notifyChanged();
-      callback(PeripheralAction.UPDATE_PRINTER_SUCCESS);
-    });
+    return this.edit((editing, host) => editing.updatePrinter(host, callback, printer, edited));
+  }
+
+  /** A printer settings' change; its code comes with the first. */
+  private edit(change: (editing: typeof PrinterEditing, host: PrinterEditingHost) => Promise<void>): Promise<void> {
+    return this.run(async () =>
+      change(await printerEditing(), {
+        repository: this.repository,
+        held: this.listAllPrinter,
+        notifyChanged: () => this.notifyChanged(),
+      }),
+    );
   }
 
   /** The receipt test page: reports PRINT_RECEIPT_SUCCESS or CAN_NOT_CONNECT_PRINTER. */
@@ -226,14 +178,7 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
   }
 
   deletePrinter(address: string, callback: Callback): Promise<void> {
-    return this.run(async () => {
-      AppLogger.i('deletePrinter');
-      await this.repository.deletePrinter(address);
-      const kept = this.listAllPrinter.filter((p) => p.address !== address);
-      this.listAllPrinter.splice(0, this.listAllPrinter.length, ...kept);
-      this.notifyChanged();
-      callback(PeripheralAction.DELETE_PRINTER_SUCCESS);
-    });
+    return this.edit((editing, host) => editing.deletePrinter(host, address, callback));
   }
 
   /**
@@ -251,9 +196,9 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
       const discovery = this.transport.discover(kind);
       this.liveDiscoveries.add(discovery);
       this.discovery = discovery;
+      // What a found printer is told as, and offered as to the search list, comes with the first one found.
       discovery.onFound((device) => {
-        AppLogger.i(`startScanPrinter found printerDevice: ${describeFound(device)}`);
-        if (handler) offer(type, device, handler);
+        void printerEditing().then((editing) => editing.found(type, device, handler));
       });
       discovery.onDone((error) => {
         this.liveDiscoveries.delete(discovery);
@@ -286,14 +231,6 @@ export class PeripheralViewModel extends BaseViewModel<PeripheralState> implemen
 
   /** Signing out keeps the printers: they belong to the device. */
   cleanOldSession(): void {}
-
-  /** A saved or updated default printer is the only default of its group, in the held list as in the store. */
-  private clearOtherDefaults(printer: AppPrinterDevice): void {
-    if (!printer.isDefault) return;
-    for (const other of this.listAllPrinter) {
-      if (other !== printer && other.usingFor === printer.usingFor) other.isDefault = false;
-    }
-  }
 
   /** Each printer's `isConnected` follows its own answer; a failure is silent and leaves it as it was. */
   private connectInBackground(printers: readonly AppPrinterDevice[]): void {
