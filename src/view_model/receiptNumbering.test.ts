@@ -85,7 +85,7 @@ class Till {
   /** The device's database engine, whose writes a test may make fail. */
   engine: FaultySqlConnection | null = null;
   /** The device's preferences, kept across a reload as the browser keeps them. */
-  private readonly preferences = new FakePreferences();
+  preferences = new FakePreferences();
 
   async open(options: { offline?: boolean } = {}): Promise<this> {
     this.repos = await openSaleRepositories(harness, this.dir, {
@@ -113,9 +113,9 @@ class Till {
   }
 
   /** The selling screen; the cart kept for a reload comes back in it. */
-  async selling(): Promise<void> {
+  async selling(options: { storesCatalogue?: boolean } = {}): Promise<void> {
     this.sale = await openSaleViewModel(this.repos, {
-      products: [coffee, tea],
+      ...(options.storesCatalogue === false ? {} : { products: [coffee, tea] }),
       draftSettler: this.receipts,
       keepsCart: true,
     });
@@ -250,13 +250,19 @@ class Till {
     await settled();
   }
 
-  /** The app closed and opened again: the upload at its start runs before the selling screen opens. */
-  async reload(): Promise<void> {
+  /**
+   * The app closed and opened again: the upload at its start runs before the selling screen opens. `kept`: what
+   * the preferences held on the disk (a later write failed); `unreadable`: the database cannot be read this time.
+   */
+  async reload(options: { kept?: FakePreferences; unreadable?: boolean } = {}): Promise<void> {
     await this.closeScreens();
     await this.repos.close();
+    if (options.kept) this.preferences = options.kept;
     await this.open();
-    await this.repos.receipts.uploadOfflineReceipts(this.idPos);
-    await this.selling();
+    if (options.unreadable) this.engine!.failNow({ reads: true });
+    // The database unreadable, the upload cannot run; the app goes on without it.
+    await this.repos.receipts.uploadOfflineReceipts(this.idPos).catch(() => undefined);
+    await this.selling({ storesCatalogue: !options.unreadable });
   }
 
   onServer(): { receiptNumber: string; note: string; totalAmount: number }[] {
@@ -498,6 +504,35 @@ describe('the receipt numbers of a POS whose database fails', () => {
           [till.number(1), 's1'],
           [till.number(2), 'r1'],
           [till.number(3), 's2'],
+        ],
+        shown: till.number(3),
+        warned: [],
+      });
+    } finally {
+      await till.close();
+    }
+  });
+
+  it("the last numbers lost to a full disk, then a start with the database unreadable: the next sale comes after the device's own", async () => {
+    const till = await new Till().open();
+    await till.selling();
+    try {
+      await till.sell('s1');
+      const onDisk = new FakePreferences(till.preferences.entries());
+      till.preferences.failWrites = true;
+      await till.sell('s2');
+      await till.reload({ kept: onDisk, unreadable: true });
+      // Kept aside, the database unreadable, and posted from there.
+      await till.sell('s3');
+      expect({
+        server: till.onServer().map((r) => [r.receiptNumber, r.note]),
+        shown: till.shown.get('s3'),
+        warned: till.warned,
+      }).toEqual({
+        server: [
+          [till.number(1), 's1'],
+          [till.number(2), 's2'],
+          [till.number(3), 's3'],
         ],
         shown: till.number(3),
         warned: [],

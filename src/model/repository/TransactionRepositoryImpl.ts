@@ -95,7 +95,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly serverLast: ServerLastReceipt | null = null,
   ) {
     super(platform, OPERATIONS);
-    this.numbers = { aside, transactionProvider };
+    this.numbers = { aside, transactionProvider, serverLast: (idPos) => this.readServerLast(idPos) };
   }
 
   async createNewReceipt(
@@ -307,6 +307,13 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       settle: (held) => settleNumber(this.numbers, held),
     };
     return posting.postSale(host, idPosRequest, receipt, sent, steps);
+  }
+
+  /** The server's last receipt number of the POS; null when there is none, or it is not read. */
+  private async readServerLast(idPos: number): Promise<string | null> {
+    if (this.serverLast === null || !(await this.isNetworkAvailable())) return null;
+    const last = await this.serverLast(idPos);
+    return last.isError ? null : (last.data?.receiptNumber ?? null);
   }
 
   /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */

@@ -6,11 +6,14 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
 import type { TransactionProvider } from '../database/TransactionProvider';
+import { laterReceiptNumber } from '../ReceiptNumber';
 
 /** What numbering reads: the device's sales and what it knows of the numbers beside them (none in some tests). */
 export type NumberSource = {
   readonly aside: SalesAside | null;
   readonly transactionProvider: TransactionProvider;
+  /** The server's last receipt number of the POS, or null when it is not read (offline, refused). */
+  readonly serverLast?: (idPos: number) => Promise<string | null>;
 };
 
 /**
@@ -77,7 +80,8 @@ export function heldNumber(source: NumberSource, holder: object): string | null 
 
 /**
  * The database's last number of the POS. A database that cannot be read stands in with the last one this device
- * read there or used: the numbers its earlier sales hold still come before the next one.
+ * read there or used, and the server's last of the POS where it can be read (the device's record of its numbers may
+ * have been lost with a full disk): the numbers its earlier sales hold still come before the next one.
  */
 export async function lastStoredNumber(source: NumberSource, idPos: number, tx?: UnitOfWork): Promise<string | null> {
   try {
@@ -87,7 +91,14 @@ export async function lastStoredNumber(source: NumberSource, idPos: number, tx?:
   } catch (error) {
     if (source.aside === null) throw error;
     AppLogger.w(`the last receipt number is not read: ${String(error)}`);
-    return source.aside.lastKnown(idPos);
+    const known = source.aside.lastKnown(idPos);
+    let server: string | null = null;
+    try {
+      server = (await source.serverLast?.(idPos)) ?? null;
+    } catch (failure) {
+      AppLogger.w(`the server's last receipt is not read: ${String(failure)}`);
+    }
+    return laterReceiptNumber(known, server);
   }
 }
 

@@ -191,8 +191,7 @@ export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
  * open transaction is rolled back, nothing more reaches the file, and no call of it settles again).
  */
 export type ConnectionFault =
-  | { readonly kind: 'fail'; readonly reads?: boolean; readonly full?: boolean }
-  | { readonly kind: 'kill' };
+  { readonly kind: 'fail'; readonly reads?: boolean; readonly full?: boolean } | { readonly kind: 'kill' };
 
 /**
  * Wraps a real engine connection (better-sqlite3 on a file) and breaks it at a chosen call: the Nth write after
@@ -212,6 +211,12 @@ export class FaultySqlConnection implements SqlConnection {
   /** From the `n`th write from now (1: the next one), writes fail; `full`: as a full disk, with SQLITE_FULL. */
   failFromWrite(n: number, options: { reads?: boolean; full?: boolean } = {}): void {
     this.armed = { fault: { kind: 'fail', ...options }, left: n, counts: 'writes' };
+  }
+
+  /** From now on every write fails (and every read, with `reads`), as `failFromWrite` makes them. */
+  failNow(options: { reads?: boolean; full?: boolean } = {}): void {
+    this.armed = null;
+    this.broken = { kind: 'fail', ...options };
   }
 
   /** The `n`th call from now (1: the next one), of any kind, kills the engine before it runs. */
