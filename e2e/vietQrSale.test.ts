@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { buildVietQrPayload } from '../devserver/routes/vietqrPayload';
 import type { FakePrinter } from '../devserver/testing/FakePrinter';
@@ -28,6 +28,8 @@ const digits = (text: string) => Number(text.replace(/\D/g, ''));
 describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at phone and tablet width', () => {
   const shop = useShop({ printers: 1 });
   const printer = (): FakePrinter => shop.printers[0]!;
+  // A case that fails with the shop service refused leaves the next ones a server that answers.
+  afterEach(() => shop.server.refuseShopService(false));
 
   const sales = (): Sale[] =>
     shop.server.db
