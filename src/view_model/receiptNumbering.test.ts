@@ -35,7 +35,7 @@ import { FaultySqlConnection } from '../platform/sql/fake';
 import { SynDataService } from '../service/passive/SynDataService';
 import { ReceiptAction } from './ReceiptAction';
 import { ReceiptViewModel } from './ReceiptViewModel';
-import { TransactionAction, type RecordedSale } from './TransactionAction';
+import { TransactionAction } from './TransactionAction';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
@@ -148,10 +148,9 @@ class Till {
     await this.sale.vm.createTransaction((...[action, data]) => {
       answer = action;
       if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) {
-        const recorded = data as RecordedSale;
-        this.shown.set(note, recorded.receipt.receiptNumber);
-        this.totals.set(note, recorded.receipt.totalAmount);
-        if (recorded.numberTaken) this.warned.push(note);
+        this.shown.set(note, data.receipt.receiptNumber);
+        this.totals.set(note, data.receipt.totalAmount);
+        if (data.numberTaken) this.warned.push(note);
       }
     }, ProgressStatus.DONE);
     await settled();

@@ -141,35 +141,22 @@ export class SalesAside {
 
   /**
    * The one way a number of the device is given out, to a new sale or to a sale that moves: `make` makes it from
-   * the POS's last number in use (as `lastNumber`, leaving out what `holder` held before). It is in use from now,
-   * for every number given after it, until `holder` is given another or `settle` lets it go.
+   * the POS's last number in use (as `lastNumber`, leaving out what `holder` held before). With `takesFreed` (a new
+   * document), a number let go after later ones were given (`letGo`) is taken first, so the POS's numbers keep no
+   * hole. It is in use from now, for every number given after it, until `holder` is given another or `settle` lets
+   * it go.
    */
   async give(
     holder: object,
     idPos: number,
     stored: string | null,
     make: (previous: string | null) => string,
+    options: { readonly takesFreed?: boolean } = {},
   ): Promise<string> {
     // A safe that cannot be read leaves its sales' numbers out; the numbers given still count.
     await this.knownKeys().catch(() => undefined);
     // From here to the end nothing waits: no other number is given in between.
-    const receiptNumber = make(this.lastInUse(idPos, stored, holder));
-    this.given.set(holder, { idPos, receiptNumber });
-    return receiptNumber;
-  }
-
-  /**
-   * As `give`, for a new document: a number let go after later ones were given (`letGo`) is taken first, so the
-   * POS's numbers keep no hole; else the one `make` makes.
-   */
-  async giveNew(
-    holder: object,
-    idPos: number,
-    stored: string | null,
-    make: (previous: string | null) => string,
-  ): Promise<string> {
-    await this.knownKeys().catch(() => undefined);
-    const freed = this.freed.get(idPos);
+    const freed = options.takesFreed ? this.freed.get(idPos) : undefined;
     const reused = freed?.shift();
     if (freed?.length === 0) this.freed.delete(idPos);
     const receiptNumber = reused ?? make(this.lastInUse(idPos, stored, holder));

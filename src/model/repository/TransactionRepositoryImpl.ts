@@ -26,7 +26,7 @@ import {
   giveNewNumber,
   giveNumber,
   heldNumber,
-  lastStoredNumber,
+  lastNumberInUse,
   provisionalNumber,
   releaseNumber,
   settleNumber,
@@ -503,18 +503,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
-    const aside = this.aside;
-    if (aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
+    if (this.aside === null) return this.local(() => this.transactionProvider.lastReceiptNumber(idPos));
     // A sale the database could not take still used its number, and so did one the server took of it.
-    return this.local(async () => {
-      const stored = await lastStoredNumber(this.numbers, idPos);
-      try {
-        return await aside.lastNumber(idPos, stored);
-      } catch (error) {
-        AppLogger.w(`the numbers of the sales kept aside are not read: ${String(error)}`);
-        return stored;
-      }
-    });
+    return this.local(() => lastNumberInUse(this.numbers, idPos));
   }
 
   getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>> {

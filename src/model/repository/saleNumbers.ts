@@ -44,7 +44,7 @@ export async function giveNewNumber(
   const held = heldNumber(source, holder);
   if (held !== null) return held;
   const stored = await lastStoredNumber(source, idPos);
-  return source.aside === null ? make(stored) : source.aside.giveNew(holder, idPos, stored, make);
+  return source.aside === null ? make(stored) : source.aside.give(holder, idPos, stored, make, { takesFreed: true });
 }
 
 /**
@@ -59,18 +59,20 @@ export async function provisionalNumber(
 ): Promise<string> {
   const held = heldNumber(source, holder);
   if (held !== null) return held;
+  const freed = source.aside?.firstFreed(idPos) ?? null;
+  return freed ?? make(await lastNumberInUse(source, idPos));
+}
+
+/** The POS's last number in use: the database's, and those of the sales kept aside, taken by the server or given. */
+export async function lastNumberInUse(source: NumberSource, idPos: number): Promise<string | null> {
   const stored = await lastStoredNumber(source, idPos);
-  const aside = source.aside;
-  if (aside === null) return make(stored);
-  const freed = aside.firstFreed(idPos);
-  if (freed !== null) return freed;
-  let last = stored;
+  if (source.aside === null) return stored;
   try {
-    last = await aside.lastNumber(idPos, stored);
+    return await source.aside.lastNumber(idPos, stored);
   } catch (error) {
     AppLogger.w(`the numbers of the sales kept aside are not read: ${String(error)}`);
+    return stored;
   }
-  return make(last);
 }
 
 /** The number `holder` holds, given and not yet written; null when none. */

@@ -4,6 +4,7 @@ import { FakeHardwareKeyboard } from '../../platform/hardwareKeys/fake';
 import { AppLogger } from '../../utils/AppLogger';
 import { PeripheralAction } from '../PeripheralAction';
 import { WedgeScanner } from './WedgeScanner';
+import type { ScannerListener } from './ScannerPort';
 
 let clock: FakeClock;
 let keyboard: FakeHardwareKeyboard;
@@ -17,9 +18,9 @@ describe('WedgeScanner', () => {
   /** When each code reached the listener, in ms from the test's start. */
   let deliveredAt: number[];
   let start: number;
-  const listener = (action: PeripheralAction, data?: unknown) => {
+  const listener: ScannerListener = (...[action, data]) => {
     if (action !== PeripheralAction.SCANNER_RESULT_DETECTED) return;
-    codes.push(data as string);
+    codes.push(data);
     deliveredAt.push(clock.now() - start);
   };
 
