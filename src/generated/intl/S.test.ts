@@ -490,13 +490,16 @@ describe('S', () => {
       // a sale or another write the device could not store, refused
       { prefix: '(none)', count: 2 },
       // a start whose storage is full: its page's title, text and reload button
-      { prefix: '(none)', count: 3 },      // a printer search through a bridge with no address to search; a test print that reached the printer
+      { prefix: '(none)', count: 3 },
+      // a printer search through a bridge with no address to search; a test print that reached the printer
       { prefix: '(none)', count: 1 },
       { prefix: 'tx0612', count: 1 },
       // a cart line's quantity too large for an exact total
       { prefix: 'tx022', count: 1 },
       // a receipt's total too large for an exact sum; a quantity typed on a line charged by time
       { prefix: 'tx022', count: 2 },
+      // a line whose order stickers would pass a label roll, not printed
+      { prefix: '(none)', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -507,7 +510,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2158]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2159]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

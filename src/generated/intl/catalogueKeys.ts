@@ -85,6 +85,7 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'tx0612_printer_kind_unreachable',
   'print_bridge_unreachable',
   'print_bridge_searches_nothing',
+  'print_stickers_too_many',
   'tx0612_test_print_sent',
 
   // The BIDV link banner: its fixed Vietnamese lines, with an English of the same meaning

@@ -30,6 +30,7 @@ export interface TextParameters {
   print_bridge_unreachable: [command: string];
   print_bridge_searches_nothing: [command: string];
   print_can_not_connect_printer: [printerName: unknown];
+  print_stickers_too_many: [productName: string, count: string, limit: string];
   print_modifier_info_cost: [modifierName: string, quantity: string, price: string];
   print_receipt_date_title: [dateTime: string];
   print_receipt_title: [receiptNumber: string];

@@ -27,7 +27,9 @@ import {
   textsWith,
   type JobWorld,
 } from './printJobs.fixture';
-import { SaleAreaIndex } from './printJobs';
+import { MAX_STICKERS_PER_LINE, SaleAreaIndex } from './printJobs';
+import { defaultErrorPlan } from '../shell/errorPlan';
+import { ScreenType } from '../shell/ScreenManager';
 import { orderTicketLines } from './PrintHooks';
 
 const KITCHEN = '127.0.0.41';
@@ -346,6 +348,83 @@ describe('order stickers', () => {
       new AreaGroup({ id: 2, position: 0, groupName: 'Floor 2', updatedDate: '' }),
     ]);
     expect([1, 3, null, 77].map((id) => index.areaText(id))).toEqual(['Floor 2-T1', 'T1', '', '']);
+  });
+});
+
+describe('order stickers past a label roll', () => {
+  const RECEIPTS = '127.0.0.44';
+  const lines = (cups: number) =>
+    orderOf([
+      { idProduct: 1, id: 11, name: 'Coffee', price: 25000, quantity: cups },
+      { idProduct: 8, id: 12, name: 'Rice', price: 10000, quantity: 1.5, buyUnit: BuyUnit.WEIGHT },
+    ]);
+  /** The stickers sent, the first and last counters drawn, and each error as the cashier reads it. */
+  async function printed(h: ReturnType<typeof printViewModel>, order: Receipt) {
+    const trees = h.trees.length;
+    const errors = h.screen.errors.length;
+    await h.sut.handlePrintSoldProductLabels(null, order);
+    const counters = textsWith(h.trees.slice(trees), '#').map((texts) => texts.find((t) => /^\d+\/\d+$/.test(t)));
+    return {
+      stickers: sentTo(h.transport as FakePrinterTransport, LABEL)
+        .slice(-1)
+        .map(bitmaps),
+      counters: [counters[0], counters.at(-1)],
+      shown: h.screen.errors
+        .slice(errors)
+        .map(({ errorCode, data }) => defaultErrorPlan(errorCode, data, ScreenType.phone, noShop, S.current).dialog),
+    };
+  }
+  const noShop = { currentShopName: null };
+  const refusal = (count: string) => ({
+    title: 'Error',
+    message:
+      `The stickers of [Coffee] were not printed: ${count} stickers are more than a label roll holds ` +
+      '(at most 1,000 for one item).\nThe invoice is saved as it is.',
+    cancelable: true,
+    mustShow: false,
+    queued: true,
+    onClose: [],
+  });
+
+  it.each([
+    {
+      case: 'a count in the billions is refused; the other line prints',
+      cups: 3_000_000_000,
+      expected: { stickers: [1], counters: ['1/1', '1/1'], shown: [refusal('3,000,000,000')] },
+    },
+    {
+      case: 'one past the limit is refused',
+      cups: MAX_STICKERS_PER_LINE + 1,
+      expected: { stickers: [1], counters: ['1/1', '1/1'], shown: [refusal('1,001')] },
+    },
+    {
+      case: 'the limit prints a sticker for every cup',
+      cups: MAX_STICKERS_PER_LINE,
+      expected: { stickers: [1001], counters: ['1/1001', '1001/1001'], shown: [] },
+    },
+  ])('$case', async ({ cups, expected }) => {
+    expect(await printed(printViewModel(world()), lines(cups))).toEqual(expected);
+  });
+
+  it('a refused sale keeps its line and prints again: its receipt, and its stickers refused the same way', async () => {
+    const w = world({ printers: [printerAt(RECEIPTS), labelPrinterAt(LABEL)] });
+    const h = printViewModel(w);
+    const order = lines(3_000_000_000);
+    const first = await printed(h, order);
+    const again = await printed(h, order);
+    await h.sut.printReceipt(w.printers[0]!, order);
+    expect({
+      again,
+      quantity: order.listAllSoldProduct[0]!.quantity,
+      receipts: sentTo(h.transport as FakePrinterTransport, RECEIPTS).length,
+      busy: h.sut.busyPrinterCount,
+    }).toEqual({ again: first, quantity: 3_000_000_000, receipts: 1, busy: 0 });
+  });
+
+  it('without a default label printer says only that', async () => {
+    const h = printViewModel(world({ printers: [labelPrinterAt(LABEL, { isDefault: false })] }));
+    await h.sut.handlePrintSoldProductLabels(null, lines(3_000_000_000));
+    expect(h.screen.codes).toEqual([9987]);
   });
 });
 

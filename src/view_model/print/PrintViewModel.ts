@@ -39,10 +39,10 @@ import {
   isUsableTask,
   linesOfTask,
   makeSoldProductsPrint,
-  numberStickers,
   printedCopies,
   printerOfTask,
   SaleAreaIndex,
+  type StickerJob,
 } from './printJobs';
 import { PRINTER_UNREACHABLE, unreachableData } from './printErrors';
 
@@ -522,7 +522,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   private async tsplProgram<T>(
     printer: AppPrinterDevice,
     columns: number,
-    items: readonly T[],
+    items: Iterable<T>,
     draw: (item: T) => Promise<RgbaImage | null>,
     copiesOf: (item: T) => number = () => 1,
   ): Promise<Uint8Array> {
@@ -540,27 +540,29 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
 
   /**
    * Order stickers of the lines to make (new lines, or what grew since the earlier version), one per
-   * unit, numbered "i/n", on the default label printer. Both receipts stay as they were.
+   * unit, numbered "i/n", on the default label printer; a line of more than `MAX_STICKERS_PER_LINE` is
+   * shown as refused (9996) and gets none. Both receipts stay as they were.
    */
   async handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void> {
     try {
       AppLogger.d('_handlePrintSoldProductLabels');
       const stickers = this._makeSoldProductsPrint(printedCopies(stickerLines(earlier, order)), order);
-      AppLogger.i(`listLabelPrint: ${stickers.length}`);
-      if (stickers.length === 0) return;
-      numberStickers(stickers);
+      AppLogger.i(`listLabelPrint: ${stickers.count}`);
+      if (stickers.count === 0 && stickers.refused.length === 0) return;
       const printer = this.peripheral.listLabelPrinter.find((candidate) => candidate.isDefault);
       if (!printer) {
         this.screenManager.throughError(NO_DEFAULT_LABEL_PRINTER);
         return;
       }
-      await this.printLabelSoldProducts(stickers, printer);
+      // A line past a roll is told and left out; the other lines' stickers print.
+      for (const refused of stickers.refused) this.screenManager.throughError(PRINTER_UNREACHABLE, refused);
+      if (stickers.count > 0) await this.printLabelSoldProducts(stickers, printer);
     } catch (error) {
       AppLogger.e(`handlePrintSoldProductLabels: ${String(error)}`);
     }
   }
 
-  _makeSoldProductsPrint(lines: readonly SoldProduct[], receipt: Receipt): LabelSoldProductPrint[] {
+  _makeSoldProductsPrint(lines: readonly SoldProduct[], receipt: Receipt): StickerJob {
     return makeSoldProductsPrint(lines, {
       session: this.session,
       deliveryAddress: this.areaTextOf(receipt),
@@ -568,9 +570,12 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     });
   }
 
-  /** The stickers as one TSPL program on the label printer; `isSample` draws the sample logo. */
+  /**
+   * The stickers as one TSPL program on the label printer, each made and drawn in turn; `isSample` draws the
+   * sample logo.
+   */
   printLabelSoldProducts(
-    stickers: readonly LabelSoldProductPrint[],
+    stickers: Iterable<LabelSoldProductPrint>,
     printer: AppPrinterDevice,
     { isSample = false }: { isSample?: boolean } = {},
   ): Promise<void> {

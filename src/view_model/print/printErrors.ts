@@ -2,6 +2,7 @@
 // the stand-in on the route to selling does not bring the printing code.
 import type { S } from '../../generated/intl/S';
 import { isBridgeUnreachable, NothingToSearchError } from '../../platform/printer/PrinterTransport';
+import { formatNumberText } from '../../utils/numberText';
 
 /** The printer could not be reached, or printing could not start: shown with the printer's model text. */
 export const PRINTER_UNREACHABLE = 9996;
@@ -20,6 +21,31 @@ export class PrintBridgeUnreachable {
   toString(): string {
     return this.modelName ?? '';
   }
+}
+
+/** 9996's data for a line whose stickers were not printed: more of them than a label roll holds. */
+export class StickerCountRefused {
+  constructor(
+    /** The line's product name, as the cart shows it. */
+    readonly productName: string,
+    readonly count: number,
+    /** The most stickers one line prints. */
+    readonly limit: number,
+  ) {}
+
+  toString(): string {
+    return `${this.count} stickers of ${this.productName}`;
+  }
+}
+
+/**
+ * 9996's message: for a refused sticker count, which line and how many; for any other failure, that the printer
+ * could not be reached (with its data as `dataText` writes it), and what to do when the bridge failed.
+ */
+export function printFailureMessage(texts: S, data: unknown, dataText: (data: unknown) => string): string {
+  if (data instanceof StickerCountRefused)
+    return texts.print_stickers_too_many(data.productName, formatNumberText(data.count), formatNumberText(data.limit));
+  return withBridgeAdvice(texts.print_can_not_connect_printer(data == null ? '' : dataText(data)), texts, data);
 }
 
 /** 9996's data for a failure: the printer's model text, held in `PrintBridgeUnreachable` when the bridge failed. */

@@ -9,6 +9,7 @@ import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';
 import type { PrintedLine } from './PrintHooks';
+import { StickerCountRefused } from './printErrors';
 
 // The selling screen's header names the area too: the index is a module of its own, so it does not bring the print
 // jobs' code onto the route to selling.
@@ -70,13 +71,58 @@ export type StickerContext = {
 };
 
 /**
- * One sticker per unit of each counted line whose product prints labels, one for a weighed or timed line;
- * numbered afterwards. Needs the session's shop.
+ * The most stickers one line prints. A desktop label printer holds one roll of about a thousand 30 mm stickers, and
+ * the job is one program drawn before it is sent: a line that needs more is a mistyped count, not a round of cups.
  */
-export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: StickerContext): LabelSoldProductPrint[] {
+export const MAX_STICKERS_PER_LINE = 1000;
+
+/** A line whose product prints labels: how many stickers it gets, and what each carries besides the line. */
+type StickerLine = {
+  readonly line: SoldProduct;
+  readonly count: number;
+  readonly sticker: Omit<LabelSoldProductPrint, 'soldProduct' | 'labelCounter'>;
+};
+
+/**
+ * The order stickers of one job: one per unit of each counted line whose product prints labels, one for a weighed
+ * or timed line, numbered "i/n" over the job. Each is made only when it is reached, so a job holds one at a time
+ * besides its lines; a line that would pass `MAX_STICKERS_PER_LINE` gets none and is in `refused`.
+ */
+export class StickerJob implements Iterable<LabelSoldProductPrint> {
+  /** The stickers the job makes. */
+  readonly count: number;
+
+  constructor(
+    private readonly lines: readonly StickerLine[],
+    /** The lines left out for their count, with that count. */
+    readonly refused: readonly StickerCountRefused[],
+  ) {
+    this.count = lines.reduce((sum, { count }) => sum + count, 0);
+  }
+
+  *[Symbol.iterator](): Iterator<LabelSoldProductPrint> {
+    let made = 0;
+    for (const { line, count, sticker } of this.lines) {
+      const single = line.buyUnit === BuyUnit.PER_PRODUCT && line.quantity > 1;
+      for (let unit = 0; unit < count; unit++) {
+        let soldProduct = line;
+        if (single) {
+          soldProduct = new SoldProduct().cloneData(line);
+          soldProduct.updateQuantity(1);
+        }
+        made += 1;
+        yield { ...sticker, soldProduct, labelCounter: `${made}/${this.count}` };
+      }
+    }
+  }
+}
+
+/** The sticker job of the lines (see `StickerJob`). Needs the session's shop when a line prints labels. */
+export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: StickerContext): StickerJob {
   AppLogger.i(` _makeSoldProductsPrint listSoldProduct: ${lines.length}`);
   const { session } = context;
-  const stickers: LabelSoldProductPrint[] = [];
+  const printed: StickerLine[] = [];
+  const refused: StickerCountRefused[] = [];
   for (const line of lines) {
     const held = context.productById(line.idProduct);
     const product = held?.enablePrintLabel ? held : undefined;
@@ -85,30 +131,21 @@ export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: St
     AppLogger.i(`soldProduct.buyUnit: BuyUnit.${BuyUnit[line.buyUnit]} | soldProduct.quantity : ${line.quantity}`);
     const shop = session.currentShop;
     if (!shop) throw new Error('No current shop to print stickers for');
-    const sticker = (soldProduct: SoldProduct): LabelSoldProductPrint => ({
-      soldProduct,
+    const count = line.buyUnit === BuyUnit.PER_PRODUCT && line.quantity > 1 ? Math.trunc(line.quantity) : 1;
+    if (count > MAX_STICKERS_PER_LINE) {
+      AppLogger.w(`stickers refused: ${count} of ${line.productName}`);
+      refused.push(new StickerCountRefused(line.productName, count, MAX_STICKERS_PER_LINE));
+      continue;
+    }
+    const sticker = {
       labelStyle: product.labelStyle ?? session.labelDefault,
       copies: 1,
-      labelCounter: '',
       logoUrl: session.printLogoUrl,
       website: session.websiteUrl,
       shop,
       deliveryAddress: context.deliveryAddress,
-    });
-    if (line.buyUnit === BuyUnit.PER_PRODUCT && line.quantity > 1) {
-      for (let unit = 0; unit < Math.trunc(line.quantity); unit++) {
-        const single = new SoldProduct().cloneData(line);
-        single.updateQuantity(1);
-        stickers.push(sticker(single));
-      }
-    } else {
-      stickers.push(sticker(line));
-    }
+    };
+    printed.push({ line, count, sticker });
   }
-  return stickers;
-}
-
-/** Numbers the stickers "i/n". */
-export function numberStickers(stickers: readonly LabelSoldProductPrint[]): void {
-  stickers.forEach((sticker, at) => (sticker.labelCounter = `${at + 1}/${stickers.length}`));
+  return new StickerJob(printed, refused);
 }

@@ -298,7 +298,7 @@ describe('the order-sticker template manager', () => {
       deliveryAddress: '',
       productById: (id) => [own, none].find((p) => p.id === id),
     });
-    expect([rows.map((r) => r.value), stickers.map((k) => k.labelStyle.name)]).toEqual([
+    expect([rows.map((r) => r.value), [...stickers].map((k) => k.labelStyle.name)]).toEqual([
       ['101'],
       ['Advance Type 5', 'Advance Type 2'],
     ]);

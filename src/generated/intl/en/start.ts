@@ -59,6 +59,8 @@ export const startTexts = {
   print_can_not_connect_printer:
     'Unable to connect to the printer [{1}]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
   print_do_not_have_label_printer: 'No default label/tag printer set up!',
+  print_stickers_too_many:
+    'The stickers of [{1}] were not printed: {2} stickers are more than a label roll holds (at most {3} for one item).\nThe invoice is saved as it is.',
   product_title: 'Product',
   receipt_in_progressing_has_been_override:
     "The processing invoice has just been updated on another device!\n\nAs it's not possible to process the same invoice simultaneously on multiple devices, your invoice will be forced to cancel.",

@@ -58,6 +58,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',
+  print_stickers_too_many:
+    'Không in tem/nhãn cho mặt hàng [{1}]: {2} tem/nhãn vượt quá một cuộn tem/nhãn (tối đa {3} tem/nhãn cho một mặt hàng).\nHoá đơn vẫn được lưu như cũ.',
   product_title: 'Sản phẩm',
   receipt_in_progressing_has_been_override:
     'Hoá đơn đang xử lý vừa được cập nhật trên thiết bị khác!\n\nDo không thể xử lý cùng lúc 1 hoá đơn trên nhiều thiết bị, hoá đơn của bạn sẽ bị buộc huỷ.',
