@@ -1,4 +1,6 @@
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createSocket as createUdpSocket, type Socket as UdpSocket } from 'node:dgram';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,13 +91,93 @@ export async function prepareHarnessDependencies(): Promise<void> {
   await optimizeDeps(config, true);
 }
 
-/** A loopback port that nothing listened on a moment ago: for a server to start on, or one that is not running. */
+/** The ports the system hands out for outgoing connections and port 0, lowest and highest. */
+function outgoingPortRange(): readonly [number, number] {
+  const read = (): string => {
+    try {
+      return readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8');
+    } catch {
+      // macOS and the BSDs say it through sysctl; elsewhere nothing answers.
+      const asked = spawnSync('sysctl', ['-n', 'net.inet.ip.portrange.first', 'net.inet.ip.portrange.last']);
+      return asked.status === 0 ? String(asked.stdout) : '';
+    }
+  };
+  const [low, high] = read().trim().split(/\s+/).map(Number);
+  if (Number.isInteger(low) && Number.isInteger(high) && low! >= 1 && low! <= high!) return [low!, high!];
+  // Linux's own start, below the 49152 of macOS and Windows.
+  return [32768, 65535];
+}
+
+/** Ports a running checkout keeps by default: the app, the stand-in server beside `npm run dev`, printer, bridge. */
+const KNOWN_PORTS = new Set([8787, 8788, 9100, 9101]);
+
+/**
+ * The ports tests draw from: none the system hands out on its own, so no outgoing connection or server on port 0
+ * takes one; from 10000 up where there is room, past the usual fixed ports of other programs.
+ */
+function portsToDraw(): number[] {
+  const [low, high] = outgoingPortRange();
+  const floor = low > 11_000 ? 10_000 : 1024;
+  const ports: number[] = [];
+  for (let port = floor; port <= 65_535; port++) {
+    if ((port < low || port > high) && !KNOWN_PORTS.has(port)) ports.push(port);
+  }
+  return ports;
+}
+
+let drawable: number[] | null = null;
+/** This process's next draw; processes start at different places, so their draws seldom meet. */
+let nextDraw = -1;
+/** The ports this process holds, as their UDP sockets, until it ends. */
+const held: UdpSocket[] = [];
+
+/** Holds `port` on UDP, whose ports are apart from TCP's: every other draw, in any process, passes it over. */
+function holdOnUdp(port: number): Promise<UdpSocket | null> {
+  return new Promise((resolve) => {
+    const socket = createUdpSocket('udp4');
+    socket.once('error', () => {
+      socket.close();
+      resolve(null);
+    });
+    socket.bind(port, '127.0.0.1', () => {
+      socket.removeAllListeners('error');
+      socket.unref();
+      resolve(socket);
+    });
+  });
+}
+
+/** Whether nothing listens on `port` on any address, so a server may take it on whichever it means to. */
+function freeOnTcp(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '0.0.0.0', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * A port for a server that a test or `npm start` binds later, or for one that must not be running: free when drawn,
+ * outside the system's range for outgoing connections (which the suite's browsers and servers take by the
+ * thousand), and held on UDP until this process ends, so no other draw takes it in between. A port found taken is
+ * passed over for the next.
+ */
 export async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+  drawable ??= portsToDraw();
+  if (drawable.length === 0) throw new Error('No port outside the range for outgoing connections to draw');
+  if (nextDraw < 0) nextDraw = (process.pid * 7919) % drawable.length;
+  for (let tried = 0; tried < drawable.length; tried++) {
+    const port = drawable[nextDraw]!;
+    nextDraw = (nextDraw + 1) % drawable.length;
+    const udp = await holdOnUdp(port);
+    if (!udp) continue;
+    if (await freeOnTcp(port)) {
+      held.push(udp);
+      return port;
+    }
+    udp.close();
+  }
+  throw new Error('Every port outside the range for outgoing connections is taken');
 }
 
 /** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
@@ -106,20 +188,19 @@ export async function startPageServer(
   const { createServer } = await import('vite');
   const server = await createServer({
     ...pageServerConfig(options.env),
-    server: { host: '127.0.0.1', port: 0, hmr: false },
+    server: { host: '127.0.0.1', hmr: false },
   });
-  // Vite finds a free port by binding one, letting it go and binding it again; on a machine busy with servers
-  // starting, another can take it in between. It then finds another.
-  for (;;) {
-    try {
-      await server.listen();
-      break;
-    } catch (error) {
-      if (!/^Port \d+ is already in use$/.test(error instanceof Error ? error.message : '')) throw error;
-    }
-  }
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  // Bound on port 0 straight away: Vite's own listen on port 0 binds a port, lets it go and binds it again, and
+  // another server of the machine may take it in between.
+  const httpServer = server.httpServer!;
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(0, '127.0.0.1', () => {
+      httpServer.removeListener('error', reject);
+      resolve();
+    });
+  });
+  const { port } = httpServer.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
     close: () => server.close(),

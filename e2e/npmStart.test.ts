@@ -22,12 +22,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 type StartPorts = { readonly app: number; readonly bridge: number; readonly printer: number };
 
-/** Free ports for one `npm start`; its print bridge never on 9101, where a running checkout's may be. */
+/**
+ * Ports for one `npm start`, which binds them after its build, a minute on: held for it until then, and never the
+ * 9101 of a running checkout's bridge.
+ */
 async function startPorts(): Promise<StartPorts> {
-  const app = await freePort();
-  let bridge = await freePort();
-  while (bridge === 9101) bridge = await freePort();
-  return { app, bridge, printer: await freePort() };
+  return { app: await freePort(), bridge: await freePort(), printer: await freePort() };
 }
 
 /** `npm start` on `ports` and its own data folder, with what it says on each stream. */

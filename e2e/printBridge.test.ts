@@ -36,8 +36,7 @@ describe('The print bridge with the browser transport in Chromium', () => {
 
   beforeAll(async () => {
     // 127.0.0.2 and .3 are configured for searches; .4 is a printer nobody configured; .6 never answers.
-    printers = await FakePrinter.startMany(3);
-    stalled = await FakePrinter.startStalled('127.0.0.6', printers[0]!.port);
+    ({ printers, stalled } = await FakePrinter.startManyBesideStalled(3, 2, '127.0.0.6'));
     [server, otherOrigin, browser] = await Promise.all([
       startPageServer('printBridge'),
       startPageServer('printBridge'),

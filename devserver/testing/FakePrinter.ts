@@ -43,31 +43,66 @@ export class FakePrinter {
    * one port mapping (9100 → that port) reaches them all.
    */
   static async startMany(count: number, firstHost = 2): Promise<FakePrinter[]> {
-    const printers: FakePrinter[] = [];
-    for (let i = 0; i < count; i++) {
-      printers.push(await FakePrinter.start(`127.0.0.${firstHost + i}`, printers[0]?.port ?? 0));
+    return (await FakePrinter.startGroup(count, firstHost, null)).printers;
+  }
+
+  /** `startMany`, and on `stalledHost` at their port a printer that never answers a connection. */
+  static startManyBesideStalled(
+    count: number,
+    firstHost: number,
+    stalledHost: string,
+  ): Promise<{ printers: FakePrinter[]; stalled: { close(): Promise<void> } }> {
+    return FakePrinter.startGroup(count, firstHost, stalledHost);
+  }
+
+  private static async startGroup(
+    count: number,
+    firstHost: number,
+    stalledHost: string | null,
+  ): Promise<{ printers: FakePrinter[]; stalled: { close(): Promise<void> } }> {
+    for (;;) {
+      const printers: FakePrinter[] = [];
+      try {
+        for (let i = 0; i < count; i++) {
+          printers.push(await FakePrinter.start(`127.0.0.${firstHost + i}`, printers[0]?.port ?? 0));
+        }
+        const stalled = stalledHost
+          ? await FakePrinter.startStalled(stalledHost, printers[0]!.port)
+          : { close: () => Promise.resolve() };
+        return { printers, stalled };
+      } catch (error) {
+        await Promise.all(printers.map((printer) => printer.close()));
+        // The first one's port, free on its address, may be another server's on the next: all on another port.
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      }
     }
-    return printers;
   }
 
   /**
    * A printer that never answers a connection: its listener sits in a thread that does not run, and its
    * queue of waiting connections is filled, so the system drops every further connection attempt.
    */
-  static async startStalled(host: string, port: number): Promise<{ close(): Promise<void> }> {
+  private static async startStalled(host: string, port: number): Promise<{ close(): Promise<void> }> {
     const worker = new Worker(
       `const net = require('node:net'); const { parentPort, workerData } = require('node:worker_threads');
        const server = net.createServer();
+       server.once('error', (error) => parentPort.postMessage(error.code));
        server.listen({ port: workerData.port, host: workerData.host, backlog: 1 }, () => {
          parentPort.postMessage('listening');
          Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
        });`,
       { eval: true, workerData: { host, port } },
     );
-    await new Promise((resolve, reject) => {
+    const said = await new Promise((resolve, reject) => {
       worker.once('message', resolve);
       worker.once('error', reject);
     });
+    if (said !== 'listening') {
+      await worker.terminate();
+      throw Object.assign(new Error(`the stalled printer cannot listen on ${host}:${port}: ${String(said)}`), {
+        code: said,
+      });
+    }
     const fillers: Socket[] = [];
     // Connections complete until the queue is full; the first that hangs shows it is.
     for (let answered = true; answered && fillers.length < 64;) {
@@ -76,7 +111,9 @@ export class FakePrinter {
         fillers.push(socket);
         socket.once('connect', () => resolve(true));
         socket.once('error', () => resolve(false));
-        setTimeout(() => resolve(false), 200);
+        // Still waiting once the system has had its time and this process its turn at what came meanwhile: on a
+        // busy machine the time may run out before a connection made in it is read.
+        setTimeout(() => setImmediate(() => resolve(false)), 200);
       });
     }
     return {

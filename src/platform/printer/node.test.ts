@@ -18,8 +18,7 @@ describe('NodePrinterTransport', () => {
   let sut: NodePrinterTransport;
 
   beforeAll(async () => {
-    printers = await FakePrinter.startMany(3, 20);
-    stalled = await FakePrinter.startStalled('127.0.0.29', printers[0]!.port);
+    ({ printers, stalled } = await FakePrinter.startManyBesideStalled(3, 20, '127.0.0.29'));
   });
   afterAll(async () => {
     await stalled.close();
