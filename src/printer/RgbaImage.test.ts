@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { variedImages } from './printImages.fixture';
+import { firstDifference, variedImages } from './printImages.fixture';
 import { isDarkPixel, lumaAt, resizedInkRows, resizeLinear } from './RgbaImage';
 
 describe('isDarkPixel', () => {
@@ -7,7 +7,11 @@ describe('isDarkPixel', () => {
     const pixel = new Uint8Array(4);
     const disagreements: number[][] = [];
     const check = (r: number, g: number, b: number, a: number) => {
-      pixel.set([r, g, b, a]);
+      // Channel by channel: an array made for each of the 12 million pixels took most of the test's time.
+      pixel[0] = r;
+      pixel[1] = g;
+      pixel[2] = b;
+      pixel[3] = a;
       if (isDarkPixel(r, g, b, a) !== lumaAt(pixel, 0) < 128) disagreements.push([r, g, b, a]);
     };
     for (let a = 0; a < 256; a++) {
@@ -46,16 +50,24 @@ describe('resizedInkRows', () => {
   }
 
   it.each(variedImages())('packs the same bits as resizing then testing the luma, for $name', ({ image }) => {
-    for (const [width, height] of [
+    const sizes = [
       [image.width, image.height],
       [384, 240],
       [13, 7],
       [image.width * 2 + 1, image.height * 3],
-    ] as const) {
+    ] as const;
+    const parted = sizes.map(([width, height]) => {
       const ink = reference(image, width, height);
-      expect(resizedInkRows(image, width, height)).toEqual(ink);
-      // Paper bits are the ink bits turned over, padding included.
-      expect(resizedInkRows(image, width, height, true)).toEqual(ink.map((byte) => ~byte & 0xff));
-    }
+      return {
+        size: `${width}x${height}`,
+        ink: firstDifference(resizedInkRows(image, width, height), ink),
+        // Paper bits are the ink bits turned over, padding included.
+        paper: firstDifference(
+          resizedInkRows(image, width, height, true),
+          ink.map((byte) => ~byte & 0xff),
+        ),
+      };
+    });
+    expect(parted).toEqual(sizes.map(([width, height]) => ({ size: `${width}x${height}`, ink: null, paper: null })));
   });
 });

@@ -34,6 +34,17 @@ export function oneBit(image: RgbaImage): Uint8Array {
   return bits;
 }
 
+/**
+ * Where two byte arrays part: null when they are equal, else the first index that differs (the shorter one's
+ * length when one runs on). `toEqual` compares a picture's bytes one value at a time: most of a second for one
+ * label, many seconds on a busy machine.
+ */
+export function firstDifference(a: Uint8Array, b: Uint8Array): number | null {
+  const length = Math.min(a.length, b.length);
+  for (let i = 0; i < length; i++) if (a[i] !== b[i]) return i;
+  return a.length === b.length ? null : length;
+}
+
 /** An image from a 1-bit map ("#" ink, "." paper), rows of equal length. */
 export function imageFromArt(rows: readonly string[]): RgbaImage {
   const width = rows[0]!.length;

@@ -15,7 +15,7 @@ import { AppPrinterDevice, LabelSize, LabelSizeExt, ReceiptPaperSize, UsingFor }
 import { TsplPrinter } from '../tspl_program_language/TsplPrinter';
 import { ConnectionType } from '../../model/ConnectionType';
 import { childrenOf, textsOf, type LayoutNode } from '../layoutTree';
-import { nodeCapture, readCode128, readQrBytes } from '../printImages.fixture';
+import { firstDifference, nodeCapture, readCode128, readQrBytes } from '../printImages.fixture';
 import { decodePng } from '../RgbaImage';
 import { receiptOf, sessionWith } from '../receipt_template/receipts.fixture';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
@@ -253,8 +253,11 @@ describe('label rendering', () => {
         buildSoldProductLabelImage(renderer(), true, false, sticker(code), ReceiptPaperSize.SIZE_58),
       ]);
       const viaPng = decodePng(png)!;
-      expect(pixels).toEqual(viaPng);
-      expect(program.printImage(pixels, { copies: 2 })).toEqual(program.printImage(viaPng, { copies: 2 }));
+      expect({
+        size: [pixels.width, pixels.height],
+        pixels: firstDifference(pixels.data, viaPng.data),
+        program: firstDifference(program.printImage(pixels, { copies: 2 }), program.printImage(viaPng, { copies: 2 })),
+      }).toEqual({ size: [viaPng.width, viaPng.height], pixels: null, program: null });
     },
   );
 
