@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { layoutOf, startJourney, useShop } from './journey';
 import { waitForScreen } from './steps/bootFlow';
+import { cartCount } from './steps/cashSaleSteps';
 import { addLanPrinter, payCash, printedLayouts, textsOf } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
@@ -41,11 +42,6 @@ const amountIn = (text: string) => BigInt(text.replace(/\D/g, ''));
 const moneyIn = (texts: readonly string[]) => texts.filter((text) => text.startsWith('₫')).map(amountIn);
 
 const payText = (page: Page) => page.locator('button', { hasText: 'PAY' }).last().innerText();
-const cartCount = (page: Page) =>
-  page
-    .getByTestId('cart-count')
-    .innerText({ timeout: 500 })
-    .catch(() => '0');
 
 async function typeOn(keypad: Locator, keys: string): Promise<void> {
   for (const key of keys) {

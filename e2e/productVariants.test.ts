@@ -69,20 +69,17 @@ async function sellFiveHot(page: Page, layout: Layout, say: Say, language: Langu
   // ones it had, so it is put away and opened again until it offers M | Nóng.
   const variants = page.getByRole('dialog', { name: say('Selectable Variations') });
   const hot = variants.getByTestId('product-row').filter({ hasText: 'M | Nóng' });
-  for (let tries = 1; ; tries++) {
+  const offersHot = async (): Promise<boolean> => {
     await tapProduct(page, TEA);
     await variants.waitFor();
-    if (
-      await hot.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
-    if (tries === 10) throw new Error('the variant picker never offered M | Nóng');
+    // Its rows come together: once the first is drawn, M | Nóng is there or not in this picker.
+    await variants.getByTestId('product-row').first().waitFor();
+    if ((await hot.count()) > 0) return true;
     await variants.getByRole('button', { name: say('DISCARD') }).click();
     await variants.waitFor({ state: 'detached' });
-  }
+    return false;
+  };
+  await expect.poll(offersHot, { message: 'the variant picker offers M | Nóng' }).toBe(true);
   await hot.click();
   const toppings = page.getByRole('dialog', { name: say('Add Toppings / Extras') });
   await toppings.getByRole('button', { name: say('DONE') }).click();

@@ -212,7 +212,7 @@ describe('a refund never pays out more money than the sale took, in Chromium at 
         await refundWhole(page, layout, sale.receiptNumber);
         await refusedUntilTicked(page, layout, name, plan);
         await payOut(page, layout);
-        await expect.poll(() => refundsOf(sale.receiptNumber).length, { timeout: 15_000 }).toBe(1);
+        await expect.poll(() => refundsOf(sale.receiptNumber).length).toBe(1);
         expect(refundsOf(sale.receiptNumber)).toEqual([recorded]);
       }
       expect(customer().accumulatedPoint).toBe(pointsBeforeRefunds + 32_000);

@@ -162,16 +162,13 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
     for (const [index, title] of HUB_ENTRIES.entries()) {
       const entry = hub.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).first();
       if ((await entry.count()) === 0) continue;
+      const sideBefore = await besideHub(page);
       await entry.click();
-      // On the phone every entry opens a screen of its own, however long its code takes to come; only the tablet
-      // may draw one beside the hub, which a short look tells.
-      const moved = await expect
-        .poll(() => stack(page), layout.tablet ? { timeout: 3_000 } : {})
-        .not.toEqual(hubStack)
-        .then(
-          () => true,
-          () => false,
-        );
+      // On the phone every entry opens a screen of its own; the tablet may draw one beside the hub instead. Either
+      // comes once its code has come.
+      const now = async () => ({ stack: await stack(page), beside: await besideHub(page) });
+      await expect.poll(now).not.toEqual({ stack: hubStack, beside: sideBefore });
+      const moved = (await stack(page)).join() !== hubStack.join();
       if (!moved) {
         // A setting drawn beside the hub: the hub itself is still there to go on from.
         expect(layout.tablet, title).toBe(true);
@@ -186,6 +183,15 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
     await leave(page, 'browser', layout.selling);
   }
 });
+
+/** The screen the tablet draws beside the one in front, or null. */
+const besideHub = (page: Page): Promise<string | null> =>
+  page
+    .locator('[data-route]')
+    .last()
+    .evaluate(
+      (route) => route.querySelector('[data-part="sub"] [data-sub-screen]')?.getAttribute('data-sub-screen') ?? null,
+    );
 
 /** A code that matches nothing shows a toast; what lies under it still takes the tap. */
 async function toastLetsTapsThrough(page: Page): Promise<void> {

@@ -108,8 +108,8 @@ describe('a sale whose storage fails or whose page is killed, in Chromium at bot
         return recorded === 1 && cart === '0' ? 'recorded' : recorded === 0 && cart === '1' ? 'cart' : 'neither';
       };
       await expect.poll(outcome).not.toBe('neither');
-      // And it stays so: an uploaded sale is not also back in the cart.
-      await page.waitForTimeout(1_000);
+      // And it stays so once nothing is left to send: an uploaded sale is not also back in the cart.
+      await expect.poll(() => receiptsWaiting(page)).toBe(0);
       const end = await outcome();
       await shot(page, `phone-killed-${delay}ms-${end}`);
       expect(end).not.toBe('neither');

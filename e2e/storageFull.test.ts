@@ -93,7 +93,7 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
       await page.reload();
       await enterPin(page, PIN);
       await waitForScreen(page, layout.selling);
-      await expect.poll(() => receiptsWaiting(page), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => receiptsWaiting(page)).toBe(0);
       expect([await cartCount(page), salesOf(posName).length - before]).toEqual(['0', 1]);
       await context.close();
     },
@@ -143,7 +143,7 @@ describe('a device whose storage is full, in Chromium at both widths', () => {
       expect(after.length).toBe(2);
       expect(after[1]).not.toBe(after[0]);
       expect(await errorsUp(page)).toBe(0);
-      await expect.poll(() => receiptsWaiting(page), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => receiptsWaiting(page)).toBe(0);
       await context.close();
     },
     180_000,

@@ -139,9 +139,7 @@ async function openShiftByHand(page: Page, say: Say, layout: Layout, server: Dev
  */
 async function scansOnSelling(page: Page): Promise<void> {
   await wedgeScan(page, UNKNOWN, { enter: false });
-  await expect
-    .poll(async () => (await barcodeToasts(page)).some((text) => text.includes(UNKNOWN)), { timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(async () => (await barcodeToasts(page)).some((text) => text.includes(UNKNOWN))).toBe(true);
   expect(await barcodeToasts(page)).toEqual([notFound(UNKNOWN)]);
   expect(await page.getByTestId('cart-count').innerText()).toBe('0');
   await wedgeScan(page, CODE);
@@ -252,8 +250,8 @@ async function newProductByHand(page: Page, say: Say, server: DevServer, name: s
   expect(storedCode(server, name) ?? '').toBe('');
 
   await wedgeScan(page, UNKNOWN, { enter: false });
-  // Taken 1.5 s after its first key, longer than a poll waits by default.
-  await expect.poll(() => code.inputValue(), { timeout: 15_000 }).toBe(UNKNOWN);
+  // Taken 1.5 s after its first key.
+  await expect.poll(() => code.inputValue()).toBe(UNKNOWN);
   expect(await page.getByLabel(say('Product Name'), { exact: true }).inputValue()).toBe('');
 }
 

@@ -10,8 +10,7 @@ const say = sayIn('vi');
 const PAY = String(vietnameseTexts.tx021_purchase_button).split('\n')[0]!;
 
 /** The confirming screen's XONG. */
-export const doneButton = (page: Page): Locator =>
-  page.getByRole('button', { name: new RegExp(`${say('DONE')}$`) });
+export const doneButton = (page: Page): Locator => page.getByRole('button', { name: new RegExp(`${say('DONE')}$`) });
 
 /** One bread in the cart, paid in cash, up to the confirming screen; `done` taps XONG. */
 export async function upToDone(page: Page): Promise<{ done: () => Promise<void> }> {
@@ -30,9 +29,9 @@ export async function warmUp(page: Page, selling: string): Promise<void> {
   await waitForScreen(page, selling);
 }
 
-/** The cart's count as the selling screen shows it; '0' while it shows none. */
-export const cartCount = (page: Page): Promise<string> =>
-  page
-    .getByTestId('cart-count')
-    .innerText({ timeout: 500 })
-    .catch(() => '0');
+/**
+ * The cart's count as the selling screen shows it; '0' while it shows none. Read at once: a wait for the count with
+ * a bound took a busy page's slowness for an empty cart.
+ */
+export const cartCount = async (page: Page): Promise<string> =>
+  (await page.getByTestId('cart-count').allInnerTexts())[0] ?? '0';

@@ -66,7 +66,7 @@ describe('ConfigManagerScreen', () => {
   it('the receipt flag alone: the business heading with "Invoice/Delivery Note"; no lock for a single employee without PIN', async () => {
     session.permissionAccess.modifyPrintReceivePer = true;
     mount(screenEntry('ConfigManagerScreen', {}));
-    const business = await screen.findByRole('region', { name: 'Business Configuration' }, { timeout: 5000 });
+    const business = await screen.findByRole('region', { name: 'Business Configuration' });
     expect(
       within(business)
         .getAllByRole('button')
@@ -89,7 +89,7 @@ describe('ConfigManagerScreen', () => {
       updatedDate: '',
     });
     mount(screenEntry('ConfigManagerScreen', {}));
-    const shift = await screen.findByRole('region', { name: 'Shift Information' }, { timeout: 5000 });
+    const shift = await screen.findByRole('region', { name: 'Shift Information' });
     expect(within(shift).getByText('<i>Mai</i>')).toBeTruthy();
     expect(within(shift).getByText('<b>float</b>')).toBeTruthy();
     expect(shift.querySelector('b, i')).toBeNull();
@@ -121,12 +121,12 @@ describe('warmHubView', () => {
 describe('ConfigReceiptScreen', () => {
   it('a .gif logo is refused with the format dialog and the logo stays', async () => {
     mount(screenEntry('ConfigReceiptScreen', {}));
-    const logo = await screen.findByRole('button', { name: 'Logo' }, { timeout: 5000 });
+    const logo = await screen.findByRole('button', { name: 'Logo' });
     picker.queue.push({ path: 'blob:x#/cat.gif', name: 'cat.gif' });
     fireEvent.click(logo);
     await settle();
     await settle();
-    expect((await screen.findByRole('dialog', {}, { timeout: 5000 })).textContent).toContain(
+    expect((await screen.findByRole('dialog', {})).textContent).toContain(
       'Please choose an image with the following format: ["jpeg","jpg","png"].',
     );
     expect(screen.queryByRole('button', { name: 'Remove logo' })).toBeNull();
