@@ -2,6 +2,7 @@ import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import type { networkInterfaces } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+import { FakeClock } from '../src/platform/clock/fake';
 import { BrowserPrinterTransport } from '../src/platform/printer/browser';
 import { NothingToSearchError } from '../src/platform/printer/PrinterTransport';
 import { isPrinterAddress, localNetworks, PrintBridge, searchList } from './PrintBridge';
@@ -32,6 +33,8 @@ describe('PrintBridge handshakes', () => {
   const ORIGIN = 'http://127.0.0.1:8787';
   let bridge: PrintBridge;
   let port: number;
+  // The deadline passes only when a test moves this clock: a busy machine's slow handshake is not a late one.
+  let clock: FakeClock;
   // A printer that takes the connection and waits, so a relay stays open.
   let printer: Server;
 
@@ -39,7 +42,8 @@ describe('PrintBridge handshakes', () => {
     printer = createServer(() => undefined);
     await new Promise<void>((resolve) => printer.listen(0, '127.0.0.1', resolve));
     const printerPort = (printer.address() as AddressInfo).port;
-    bridge = new PrintBridge({ origins: [ORIGIN], handshakeTimeoutMs: 150, printerPortForTests: printerPort });
+    clock = new FakeClock();
+    bridge = new PrintBridge({ origins: [ORIGIN], handshakeTimeoutMs: 150, printerPortForTests: printerPort, clock });
     port = await bridge.listen();
   });
   afterEach(async () => {
@@ -71,6 +75,13 @@ describe('PrintBridge handshakes', () => {
     const open = new WebSocket(`ws://127.0.0.1:${port}/print?host=127.0.0.1&port=9100`, { origin: ORIGIN });
     await new Promise((resolve) => open.once('message', resolve));
     const silent = rawConnection(text);
+    let closed = false;
+    void silent.closed.then(() => (closed = true));
+    // On past its deadline, turn by turn, until the bridge has taken the connection and closed it.
+    while (!closed) {
+      clock.advance(150);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     expect(await silent.closed).toBe('');
     expect(open.readyState).toBe(WebSocket.OPEN);
     open.terminate();

@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { isIP, type Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { Clock, TimerHandle } from '../src/platform/clock/Clock';
+import { NodeClock } from '../src/platform/clock/node';
 import { NodePrinterTransport, PRINTER_PORT } from '../src/platform/printer/node';
 import type { PrinterConnection } from '../src/platform/printer/PrinterTransport';
 
@@ -30,6 +32,8 @@ export type PrintBridgeOptions = {
   readonly log?: (line: string) => void;
   /** This machine's networks, offered to a page whose search has no addresses (by default from its interfaces). */
   readonly localNetworks?: () => readonly string[];
+  /** The clock of the handshake and relay deadlines; the real one by default. */
+  readonly clock?: Clock;
 };
 
 /** The web-socket version browsers send; older drafts take the origin from another header. */
@@ -142,7 +146,8 @@ export class PrintBridge {
   private readonly maxRelayMs: number;
   private listeningPort = 0;
   /** Connections not yet upgraded, each with the timer that closes it. */
-  private readonly handshaking = new Map<Socket, ReturnType<typeof setTimeout>>();
+  private readonly handshaking = new Map<Socket, TimerHandle>();
+  private readonly clock: Clock;
   /** The origins already told refused: a page that retries is one line. */
   private readonly refusedOrigins = new Set<string>();
   private readonly searched: number;
@@ -150,6 +155,7 @@ export class PrintBridge {
   constructor(private readonly options: PrintBridgeOptions) {
     this.maxDocumentBytes = options.maxDocumentBytes ?? 4 * 1024 * 1024;
     this.maxRelayMs = options.maxRelayMs ?? 120_000;
+    this.clock = options.clock ?? new NodeClock();
     const probeAddresses = (options.probeAddresses ?? []).filter(isPrinterAddress);
     this.searched = probeAddresses.length;
     this.transport = new NodePrinterTransport({
@@ -163,7 +169,7 @@ export class PrintBridge {
     });
     const handshakeMs = options.handshakeTimeoutMs ?? 10_000;
     this.http.on('connection', (connection: Socket) => {
-      const timer = setTimeout(() => connection.destroy(), handshakeMs);
+      const timer = this.clock.setTimeout(() => connection.destroy(), handshakeMs);
       this.handshaking.set(connection, timer);
       connection.once('close', () => this.upgraded(connection));
     });
@@ -226,7 +232,8 @@ export class PrintBridge {
 
   /** The connection is a web socket now (or gone): its handshake deadline no longer applies. */
   private upgraded(connection: Socket): void {
-    clearTimeout(this.handshaking.get(connection));
+    const timer = this.handshaking.get(connection);
+    if (timer) this.clock.clearTimer(timer);
     this.handshaking.delete(connection);
   }
 
@@ -234,12 +241,15 @@ export class PrintBridge {
     let printer: PrinterConnection | null = null;
     let documents = 0;
     const finish = (code: number, reason: string): void => {
-      clearTimeout(deadline);
+      this.clock.clearTimer(deadline);
       if (socket.readyState === socket.OPEN) socket.close(code, reason);
       void printer?.close();
       printer = null;
     };
-    const deadline = setTimeout(() => finish(BridgeClose.TOO_LONG, 'The print took too long'), this.maxRelayMs);
+    const deadline = this.clock.setTimeout(
+      () => finish(BridgeClose.TOO_LONG, 'The print took too long'),
+      this.maxRelayMs,
+    );
     socket.on('close', () => finish(1000, ''));
     socket.on('error', () => finish(1011, ''));
     // Documents may arrive while the printer is being reached; they wait for it.
