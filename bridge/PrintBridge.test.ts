@@ -199,7 +199,6 @@ describe('a printer search through the bridge, as the browser transport runs it'
     bridge = new PrintBridge({
       origins: [ORIGIN],
       probeAddresses: row.probe,
-      probeTimeoutMs: 500,
       printerPortForTests: (printer.address() as AddressInfo).port,
       localNetworks: () => row.networks,
     });
