@@ -134,6 +134,8 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'access-control-allow-headers':
       'authorization, content-type, accept, Session-Id, AccessId, DateTime, RegistrationId, VerifyData, ShopId, StorageId, PosId',
+    // The app reads the server's clock off its answers (a sale posted live is known by the server's stamp).
+    'access-control-expose-headers': 'date',
     vary: 'origin',
   };
 }

@@ -24,6 +24,7 @@ import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import type { Preferences } from '../../src/platform/preferences/Preferences';
 import { NodeSqlDatabaseOpener, type ConnectionWrap } from '../../src/platform/sql/node';
+import { NumberNotes } from '../../src/model/database/NumberNotes';
 import { SalesAside } from '../../src/model/database/SalesAside';
 import { NodeSaleSafe } from '../../src/platform/saleSafe/node';
 import type { SaleSafe } from '../../src/platform/saleSafe/SaleSafe';
@@ -105,7 +106,11 @@ export async function openSaleRepositories(
   const transactionProvider = new TransactionProviderImpl(database);
   const receiptProvider = new ReceiptProviderImpl(database);
   const session = deviceSession(options.idPos);
-  const aside = new SalesAside(options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')), preferences);
+  const aside = new SalesAside(
+    options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')),
+    preferences,
+    new NumberNotes(database),
+  );
   const transactions = new TransactionRepositoryImpl(
     platform,
     transactionService,
@@ -113,7 +118,7 @@ export async function openSaleRepositories(
     receiptProvider,
     database,
     aside,
-    (idPos) => receipts.getLastReceipt(idPos),
+    { last: (idPos) => receipts.getLastReceipt(idPos), taken: (sale) => receipts.readTakenReceipt(sale) },
   );
   const receipts = new ReceiptRepositoryImpl(
     platform,

@@ -36,7 +36,10 @@ export const RepositoryModule = {
           l.get(Tokens.database),
           l.get(Tokens.salesAside),
           // Through the session's receipt repository at the time of the move.
-          (idPos) => l.get(Tokens.receiptRepository).getLastReceipt(idPos),
+          {
+            last: (idPos) => l.get(Tokens.receiptRepository).getLastReceipt(idPos),
+            taken: (sale) => l.get(Tokens.receiptRepository).readTakenReceipt(sale),
+          },
         ),
     );
     locator.registerSessionSingleton(

@@ -3,6 +3,7 @@ import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
 import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
 import { SalesAside } from '../model/database/SalesAside';
+import { NumberNotes } from '../model/database/NumberNotes';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
@@ -24,7 +25,10 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.peripheralProvider, (l) => new PeripheralProviderImpl(database(l)));
     locator.registerLazySingleton(Tokens.transactionProvider, (l) => new TransactionProviderImpl(database(l)));
     locator.registerLazySingleton(Tokens.receiptProvider, (l) => new ReceiptProviderImpl(database(l)));
-    locator.registerLazySingleton(Tokens.salesAside, (l) => new SalesAside(adapters.saleSafe, l.get(Tokens.preferences)));
+    locator.registerLazySingleton(
+      Tokens.salesAside,
+      (l) => new SalesAside(adapters.saleSafe, l.get(Tokens.preferences), new NumberNotes(database(l))),
+    );
     const client = adapters.createHttpClient;
     const read = adapters.readFile;
     locator.registerLazySingleton(Tokens.productService, () => new ProductServiceImpl(client, read));

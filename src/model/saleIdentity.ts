@@ -43,8 +43,16 @@ export function isSameSale(own: Receipt, held: Receipt): boolean {
   return contentText(own) === contentText(held) && withinWindow(createdMillis(own) - createdMillis(held));
 }
 
-/** How this device posted a sale under one number: live, and the time an upload carried (null when none did). */
-export type OwnPosts = { readonly live: boolean; readonly uploadedAt: string | null };
+/**
+ * How this device posted a sale under one number: live, and the time an upload carried (null when none did). A live
+ * post noted with its instant (`liveAt`) is known by when the server took it, in the server's clock: the device's
+ * instant of the post moved by how far the server's clock stood from the device's (null: not heard).
+ */
+export type OwnPosts = {
+  readonly live: boolean;
+  readonly uploadedAt: string | null;
+  readonly liveAt?: { readonly at: number; readonly offset: number | null } | null;
+};
 
 /** The creation time an upload of the receipt carries: its own, in server time. */
 export function uploadedTime(receipt: Receipt): string {
@@ -54,17 +62,23 @@ export function uploadedTime(receipt: Receipt): string {
 /**
  * True when `held`, the server's copy read back in device time, is the sale `own`, whatever their numbers, where
  * `posted` is how this device posted under the copy's number (asked of the device's record first: alike content
- * alone is another device's sale as well). An upload carried the device's own time, which comes back exactly; a
- * live post was stamped by the server on arrival, and its reading back shifts whole hours only, so in a zone of 30
- * or 45 minutes past the hour it comes back off by them. An order the server knows by its id is that order, posted
- * by whichever device: its copy keeps the server's first stamp.
+ * alone is another device's sale as well). An upload carried the device's own time, which comes back exactly. A
+ * live post was stamped by the server on arrival: the stamp must be within the window of the post's instant in the
+ * server's clock, so neither the device's clock nor its zone need agree with the server's. A post noted before its
+ * instant was (an earlier version) is held against the sale's own time; its reading back shifts whole hours only,
+ * so in a zone of 30 or 45 minutes past the hour it comes back off by them. An order the server knows by its id is
+ * that order, posted by whichever device: its copy keeps the server's first stamp.
  */
 export function isServerCopyOf(own: Receipt, held: Receipt, posted: OwnPosts | null): boolean {
   if (contentText(own) !== contentText(held)) return false;
   if (own.id !== null) return held.id === own.id && stampedWithin(own, held);
   if (posted === null) return false;
   if (posted.uploadedAt !== null && uploadedTime(held) === posted.uploadedAt) return true;
-  return posted.live && stampedWithin(own, held);
+  if (!posted.live) return false;
+  const liveAt = posted.liveAt ?? null;
+  if (liveAt === null) return stampedWithin(own, held);
+  const stamp = DateTimeUtils.serverTextInstant(uploadedTime(held));
+  return withinWindow(stamp - (liveAt.at + (liveAt.offset ?? 0)));
 }
 
 /** Whether the server's stamp of `held` on arrival is within the window of the device's own time of `own`. */

@@ -8,6 +8,7 @@ import type { Endpoint } from './endpoints';
 import { ServiceDef } from './ServiceDef';
 import { serviceLog } from './serviceLog';
 import { forgetSecret, registerSecret } from './logRedaction';
+import { heardServerTime } from './serverClock';
 
 /** A request message: its JSON body and its log text (which leaves secrets out). */
 export type RequestMessage = { toJson(): string; toString(): string };
@@ -228,7 +229,13 @@ export class RemoteService {
     return this.send({ method, url, headers: RemoteService.headersNow(), body });
   }
 
-  protected send(request: HttpRequest): Promise<HttpResponse> {
-    return this.client.send(request);
+  protected async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.client.send(request);
+    // Only the shop service stamps the sales; the media and configuration hosts keep clocks of their own.
+    const shop = AppContext.current.addresses.baseUrl;
+    if (shop !== null && request.url.startsWith(shop)) {
+      heardServerTime(response.headers['date'], AppContext.current.clock.now());
+    }
+    return response;
   }
 }

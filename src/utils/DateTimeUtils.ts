@@ -350,6 +350,11 @@ export class DateTimeUtils {
     return device;
   }
 
+  /** The instant (milliseconds since the epoch) that a server text (UTC+7) names, whatever the device's zone. */
+  static serverTextInstant(text: string): number {
+    return DateTimeUtils.formatDateTime2(text).getTime() - SERVER_OFFSET_HOURS * HOUR_MS;
+  }
+
   /** The server text of a device date-time. */
   static formatToServerDateTime(date: LocalDateTime): string {
     return serverText(DateTimeUtils._convertToServerTime(date));

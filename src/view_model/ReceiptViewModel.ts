@@ -556,8 +556,27 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
     return this.withDetail((commands) => commands.finishRefundTransaction(callback));
   }
 
-  /** Forgets the refund and the receipt it was made from. */
+  /**
+   * The refund's bank code is about to carry its number to the customer: the refund takes and holds it until it is
+   * written or given up, as a sale's does. False, and the failure told, when it holds none: no code may be made.
+   */
+  async holdRefundNumber(): Promise<boolean> {
+    const refund = this.refund;
+    if (refund === null) return false;
+    try {
+      const held = await this.transactionRepository.holdReceiptNumber(refund);
+      if (held.isError) throw new Error(`Error: no receipt number held (${held.errorCode})`);
+      this.notifyChanged();
+      return true;
+    } catch (exception) {
+      this.commonExceptionHandler(exception);
+      return false;
+    }
+  }
+
+  /** Forgets the refund and the receipt it was made from; a number its bank code held goes to the next document. */
   deleteDataReceipt(): Promise<boolean> {
+    if (this.refund !== null) this.transactionRepository.releaseReceiptNumber(this.refund);
     this.detail = null;
     this.refund = null;
     this.refunded = [];

@@ -305,21 +305,26 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    * The sale in progress is about to show its number outside the device (the bank code carries it): it takes the
    * POS's next number now and keeps it until it is written; given up, the number goes to the next document.
    */
-  holdReceiptNumber(): Promise<void> {
+  holdReceiptNumber(): Promise<boolean> {
+    let held = false;
     return this.run(async () => {
       const receipt = this.requireReceipt();
-      if (receipt.id !== null || receipt.progressStatus !== ProgressStatus.IN_LOCAL) return;
-      if (this.numbering !== receipt) return;
-      const held = await this.transactionRepository.holdReceiptNumber(receipt);
-      if (held.isError) throw new Error(`Error: no receipt number held (${held.errorCode})`);
+      // An order the server knows, or a sale holding its number already: nothing more to hold.
+      if (receipt.id !== null || receipt.progressStatus !== ProgressStatus.IN_LOCAL || this.numbering !== receipt) {
+        held = true;
+        return;
+      }
+      const result = await this.transactionRepository.holdReceiptNumber(receipt);
+      if (result.isError) throw new Error(`Error: no receipt number held (${result.errorCode})`);
       if (this.inProgress !== receipt) {
         // Given up while its number was given.
         this.letGoOf(receipt);
         return;
       }
+      held = true;
       this.numbering = null;
       this.stateChanged();
-    });
+    }).then(() => held);
   }
 
   /** A sale back in the cart that nothing was written under nor holds a number shows the POS's next one again. */

@@ -127,9 +127,13 @@ async function tableColumns(db: SqlDriver, table: string): Promise<Column[]> {
   return rows.map((r) => ({ name: String(r['name']), type: String(r['type']), key: r['pk'] === 1 }));
 }
 
+/** The device's own table beside the described ones: its notes of the receipt numbers. */
+const OWN_TABLE = 'ReceiptNumberNote';
+
+/** The described tables the file holds, in the order made. */
 async function tableNames(db: SqlDriver): Promise<string[]> {
   const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
-  return rows.map((r) => String(r['name']));
+  return rows.map((r) => String(r['name'])).filter((name) => name !== OWN_TABLE);
 }
 
 async function indexNames(db: SqlDriver): Promise<string[]> {
@@ -233,10 +237,11 @@ describe('AppDatabase', () => {
 
   describe('initDatabase', () => {
     describe('on a new file', () => {
-      it('creates the 23 described tables at version 7', async () => {
+      it('creates the 23 described tables at version 7, and its own notes of the numbers', async () => {
         const { sut } = await open();
         expect(await sut.db.getUserVersion()).toBe(7);
         expect(await tableNames(sut.db)).toEqual(Object.keys(DESCRIBED_TABLES));
+        expect(await tableColumns(sut.db, OWN_TABLE)).toHaveLength(5);
         for (const table of Object.keys(DESCRIBED_TABLES)) {
           expect({ table, columns: await tableColumns(sut.db, table) }).toEqual({ table, columns: described(table) });
         }
@@ -280,7 +285,7 @@ describe('AppDatabase', () => {
           if (!harmless && named.some((t) => !created.has(t))) early.push(sql);
         }
 
-        expect([early, created.size]).toEqual([[], Object.keys(DESCRIBED_TABLES).length]);
+        expect([early, created.size]).toEqual([[], Object.keys(DESCRIBED_TABLES).length + 1]);
         await sut.close();
       });
 

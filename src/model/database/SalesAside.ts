@@ -1,10 +1,16 @@
 import type { Preferences } from '../../platform/preferences/Preferences';
+import { AppLogger } from '../../utils/AppLogger';
 import { Emitter, type Event } from '../../utils/lifecycle';
 import type { SaleSafe } from '../../platform/saleSafe/SaleSafe';
 import { TakenNumbers } from './TakenNumbers';
 import type { Receipt } from '../Receipt';
 import { laterReceiptNumber } from '../ReceiptNumber';
 import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
+import type { NumberNotes } from './NumberNotes';
+import type { PostEntry, PostNoteStore } from './PostedNumbers';
+
+/** A sale's entry in the safe: its rows, and the posts of it under each number it had (kept with each state). */
+type KeptForm = SaleDocumentForm & { readonly posts?: Record<string, PostEntry> };
 
 /** A receipt number and the POS it is of. */
 type NumberOfPos = Pick<Receipt, 'idPos' | 'receiptNumber'>;
@@ -22,9 +28,14 @@ export class SalesAside {
   private readonly taken = new Map<number, string | null>();
   // The numbers given out and not yet written, by what holds each: a document being written, a sale being moved, a
   // sale whose number the customer has seen (its bank code).
-  private readonly given = new Map<object, NumberOfPos>();
+  private readonly given = new Map<object, NumberOfPos & { readonly reused?: true }>();
   // Numbers let go by a sale given up after others were given past them: the next new document takes them first.
+  // Kept in the database beside the documents ("freed" notes), read back at the first number.
   private readonly freed = new Map<number, string[]>();
+  // The numbers the customer has seen on a cart's bank code or temporary receipt, by POS, kept in the database
+  // ("held" notes): in use until written or given up, over a reload too, when the kept cart takes its own back.
+  private readonly held = new Map<number, Set<string>>();
+  private notesRead: Promise<void> | null = null;
   private readonly written = new Emitter<number>();
   // Where the upload moved a stored sale off a number the server held, this run: a cart paid again finds it.
   private readonly moves = new Map<string, string>();
@@ -37,8 +48,68 @@ export class SalesAside {
   constructor(
     private readonly safe: SaleSafe,
     preferences: Preferences | null = null,
+    /** Where held and freed numbers are kept across restarts; without it (some tests), for this run only. */
+    private readonly notes: NumberNotes | null = null,
   ) {
     this.lastTaken = preferences === null ? null : new TakenNumbers(preferences);
+  }
+
+  /**
+   * The record of posts of the sales kept aside, in each sale's own entry of the safe: the database may take no note
+   * either, and the note goes with the sale. A sale the safe does not hold takes no note here.
+   */
+  readonly postNotes: PostNoteStore = {
+    read: async (_idPos, receiptNumber) => {
+      const found = await this.entryUnder(receiptNumber);
+      return found === null ? null : (found.form.posts?.[receiptNumber] ?? null);
+    },
+    write: async (_idPos, receiptNumber, entry) => {
+      const found = await this.entryUnder(receiptNumber);
+      if (found === null) throw new Error(`no sale kept aside under ${receiptNumber}`);
+      const posts = { ...found.form.posts };
+      if (entry === null) delete posts[receiptNumber];
+      else posts[receiptNumber] = entry;
+      await this.safe.put({ key: found.key, text: JSON.stringify({ ...found.form, posts }) });
+    },
+  };
+
+  /** The entry of the sale kept under `receiptNumber` now, read from the safe; null when none. */
+  private async entryUnder(receiptNumber: string): Promise<{ key: string; form: KeptForm } | null> {
+    for (const entry of await this.safe.list()) {
+      const form = JSON.parse(entry.text) as KeptForm;
+      if (form.receipt['receiptNumber'] === receiptNumber) return { key: entry.key, form };
+    }
+    return null;
+  }
+
+  /** The held and freed numbers kept before this start, read once. */
+  private readNotes(): Promise<void> {
+    const notes = this.notes;
+    if (notes === null) return Promise.resolve();
+    this.notesRead ??= (async () => {
+      const [held, freed] = await Promise.all([notes.open('held'), notes.open('freed')]);
+      for (const note of held) this.heldOf(note.idPos).add(note.receiptNumber);
+      for (const note of freed) this.addFreed(note.idPos, note.receiptNumber);
+    })().catch((error: unknown) => {
+      // Read again at the next number: a database that cannot be read now may later.
+      this.notesRead = null;
+      throw error;
+    });
+    return this.notesRead;
+  }
+
+  private heldOf(idPos: number): Set<string> {
+    let numbers = this.held.get(idPos);
+    if (numbers === undefined) this.held.set(idPos, (numbers = new Set()));
+    return numbers;
+  }
+
+  private addFreed(idPos: number, receiptNumber: string): void {
+    const freed = this.freed.get(idPos) ?? [];
+    if (freed.includes(receiptNumber)) return;
+    freed.push(receiptNumber);
+    freed.sort((a, b) => (laterReceiptNumber(a, b) === a ? 1 : -1));
+    this.freed.set(idPos, freed);
   }
 
   /**
@@ -52,7 +123,11 @@ export class SalesAside {
     let own = key ?? sale.receiptNumber;
     // A number is never kept twice, but a second sale under it must not take the first one's place.
     for (let n = 2; key === null && keys.has(own); n += 1) own = `${sale.receiptNumber}#${n}`;
-    await this.safe.put({ key: own, text: JSON.stringify(saleDocumentForm(copy)) });
+    // A later state of the sale keeps the posts noted of it.
+    const earlier = key === null ? undefined : (await this.safe.list()).find((entry) => entry.key === key);
+    const posts = earlier === undefined ? undefined : (JSON.parse(earlier.text) as KeptForm).posts;
+    const form: KeptForm = posts === undefined ? saleDocumentForm(copy) : { ...saleDocumentForm(copy), posts };
+    await this.safe.put({ key: own, text: JSON.stringify(form) });
     keys.add(own);
     void this.noteTaken(sale);
     return own;
@@ -136,6 +211,7 @@ export class SalesAside {
   async lastNumber(idPos: number, stored: string | null): Promise<string | null> {
     // The safe is read once, before the first number: a sale kept aside before a restart still holds its number.
     await this.knownKeys();
+    await this.readNotes().catch(() => undefined);
     return this.lastInUse(idPos, stored, null);
   }
 
@@ -155,12 +231,20 @@ export class SalesAside {
   ): Promise<string> {
     // A safe that cannot be read leaves its sales' numbers out; the numbers given still count.
     await this.knownKeys().catch(() => undefined);
+    await this.readNotes().catch(() => undefined);
     // From here to the end nothing waits: no other number is given in between.
     const freed = options.takesFreed ? this.freed.get(idPos) : undefined;
     const reused = freed?.shift();
     if (freed?.length === 0) this.freed.delete(idPos);
     const receiptNumber = reused ?? make(this.lastInUse(idPos, stored, holder));
-    this.given.set(holder, { idPos, receiptNumber });
+    const before = this.given.get(holder);
+    this.given.set(holder, reused === undefined ? { idPos, receiptNumber } : { idPos, receiptNumber, reused: true });
+    // Moved off a number the customer saw (the server holds it for another sale): that note is done with.
+    if (before !== undefined && before.receiptNumber !== receiptNumber) {
+      if (this.held.get(before.idPos)?.delete(before.receiptNumber) === true) void this.dropNotes(before, ['held']);
+      // A freed number it had taken is free again (its note was never dropped).
+      if (before.reused) this.addFreed(before.idPos, before.receiptNumber);
+    }
     return receiptNumber;
   }
 
@@ -180,7 +264,41 @@ export class SalesAside {
     if (given === undefined) return;
     this.noteUsed(given);
     this.given.delete(holder);
+    const kinds: ('held' | 'freed')[] = given.reused ? ['freed'] : [];
+    if (this.held.get(given.idPos)?.delete(given.receiptNumber) === true) kinds.push('held');
+    // Written under it, the number's notes speak of nothing any more (a note left by a kill is read past).
+    if (kinds.length > 0) void this.dropNotes(given, kinds);
     this.written.fire(given.idPos);
+  }
+
+  /**
+   * The number given to `holder` has left the device (its bank code, a printed temporary receipt): kept as held in
+   * the database before the code is made, so a reload, a kill or a restart still finds it in use and the kept cart
+   * takes it back. Rejects when it cannot be kept.
+   */
+  async hold(holder: object): Promise<void> {
+    const given = this.given.get(holder);
+    if (given === undefined) throw new Error('no number given to hold');
+    if (this.held.get(given.idPos)?.has(given.receiptNumber) === true) return;
+    await this.notes?.put('held', given.idPos, given.receiptNumber, null);
+    this.heldOf(given.idPos).add(given.receiptNumber);
+  }
+
+  /**
+   * The kept cart is back after a restart: the number held for it (its own, on the bank code the customer saw) is
+   * its own again; any other number held for a cart of the POS that did not come back is given up.
+   */
+  async claimHeld(idPos: number, cart: (NumberOfPos & object) | null): Promise<void> {
+    await this.readNotes().catch(() => undefined);
+    for (const receiptNumber of [...(this.held.get(idPos) ?? [])]) {
+      const taken = [...this.given.values()].some((g) => g.idPos === idPos && g.receiptNumber === receiptNumber);
+      if (taken) continue;
+      if (cart !== null && cart.idPos === idPos && cart.receiptNumber === receiptNumber && !this.given.has(cart)) {
+        this.given.set(cart, { idPos, receiptNumber });
+      } else {
+        this.giveUp({ idPos, receiptNumber });
+      }
+    }
   }
 
   /**
@@ -191,12 +309,51 @@ export class SalesAside {
     const given = this.given.get(holder);
     if (given === undefined) return;
     this.given.delete(holder);
+    this.giveUp(given);
+  }
+
+  /** A number given and not written is free again: next, or first for the next new document with later ones in use. */
+  private giveUp(given: NumberOfPos): void {
+    const wasHeld = this.held.get(given.idPos)?.delete(given.receiptNumber) === true;
     const last = this.lastInUse(given.idPos, this.lastKnown(given.idPos), null);
-    if (last === null || laterReceiptNumber(last, given.receiptNumber) === given.receiptNumber) return;
-    const freed = this.freed.get(given.idPos) ?? [];
-    freed.push(given.receiptNumber);
-    freed.sort((a, b) => (laterReceiptNumber(a, b) === a ? 1 : -1));
-    this.freed.set(given.idPos, freed);
+    if (last === null || laterReceiptNumber(last, given.receiptNumber) === given.receiptNumber) {
+      if (wasHeld) void this.dropNotes(given, ['held']);
+      return;
+    }
+    this.addFreed(given.idPos, given.receiptNumber);
+    void this.keepFreed(given, wasHeld);
+  }
+
+  /**
+   * A document under `receiptNumber` was deleted (a draft): with later numbers in use, the next new document takes
+   * it; else it simply comes next.
+   */
+  async free(idPos: number, receiptNumber: string, stored: string | null): Promise<void> {
+    await this.knownKeys().catch(() => undefined);
+    await this.readNotes().catch(() => undefined);
+    const last = this.lastInUse(idPos, laterReceiptNumber(stored, this.lastKnown(idPos)), null);
+    if (last === null || laterReceiptNumber(last, receiptNumber) === receiptNumber) return;
+    if (this.keys?.has(receiptNumber) === true) return;
+    this.addFreed(idPos, receiptNumber);
+    await this.keepFreed({ idPos, receiptNumber }, false);
+  }
+
+  private async keepFreed(given: NumberOfPos, wasHeld: boolean): Promise<void> {
+    try {
+      await this.notes?.put('freed', given.idPos, given.receiptNumber, null);
+      if (wasHeld) await this.notes?.drop('held', given.idPos, given.receiptNumber);
+    } catch (error) {
+      // Free for this run; after a restart the number stays a hole rather than risk a repeat.
+      AppLogger.w(`number ${given.receiptNumber} given up, not kept as free: ${String(error)}`);
+    }
+  }
+
+  private async dropNotes(given: NumberOfPos, kinds: readonly ('held' | 'freed')[]): Promise<void> {
+    try {
+      for (const kind of kinds) await this.notes?.drop(kind, given.idPos, given.receiptNumber);
+    } catch {
+      // Read past at the next start: a written number's notes speak of nothing.
+    }
   }
 
   /** The stored sale under `from` now waits, or was sent, under `to`. */
@@ -219,8 +376,12 @@ export class SalesAside {
   private lastInUse(idPos: number, stored: string | null, except: object | null): string | null {
     let last = laterReceiptNumber(stored, this.taken.get(idPos) ?? null);
     last = laterReceiptNumber(last, this.lastTaken?.last(idPos) ?? null);
+    const exceptNumber = except === null ? undefined : this.given.get(except)?.receiptNumber;
     for (const [holder, given] of this.given) {
       if (holder !== except && given.idPos === idPos) last = laterReceiptNumber(last, given.receiptNumber);
+    }
+    for (const held of this.held.get(idPos) ?? []) {
+      if (held !== exceptNumber) last = laterReceiptNumber(last, held);
     }
     return last;
   }
@@ -244,7 +405,7 @@ export class SalesAside {
     return (await this.knownKeys()).has(receiptNumber) || (this.lastTaken?.holds(receiptNumber) ?? false);
   }
 
-  /** The sale kept under `key` is in the database or on the server: it goes. */
+  /** The sale kept under `key` is in the database or on the server: it goes, with the posts noted beside it. */
   async remove(key: string): Promise<void> {
     await this.safe.remove(key);
     this.keys?.delete(key);

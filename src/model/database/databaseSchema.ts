@@ -350,6 +350,19 @@ export const EXTENSION_PAGE = table('ExtensionPage', [
   ['pageCode', T],
 ]);
 
+/**
+ * What the device knows of its receipt numbers beside the documents, kept with them so a kill leaves both or
+ * neither: a post of a sale under a number (kind "post"), a number the customer has seen on the cart's bank code
+ * ("held"), a number given up while later ones were in use ("freed"). Never dropped by a rebuild or a sign-out.
+ */
+export const RECEIPT_NUMBER_NOTE = table('ReceiptNumberNote', [
+  ['noteKey', T, 'key'],
+  ['kind', T],
+  ['idPos', I],
+  ['receiptNumber', T],
+  ['detail', T],
+]);
+
 /** Every table, in the order a new file creates them. */
 export const ALL_TABLES: readonly TableSchema[] = [
   APP_CONFIG,
@@ -375,6 +388,7 @@ export const ALL_TABLES: readonly TableSchema[] = [
   PRINTER_DEVICE,
   SHORTCUT_OBJECT,
   EXTENSION_PAGE,
+  RECEIPT_NUMBER_NOTE,
 ];
 
 /** The tables that a schema rebuild drops and creates again, in this order. */

@@ -7,7 +7,7 @@ import { ProgressStatus } from '../ProgressStatus';
 import { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
 import { SoldProduct } from '../SoldProduct';
-import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
+import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, RECEIPT_NUMBER_MARKER, SOLD_PRODUCT } from './databaseSchema';
 import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
 
 const DELETES = [
@@ -59,8 +59,19 @@ function isCart(receipt: Receipt): boolean {
   return receipt.receiptState === ReceiptState.IN_PROGRESS && receipt.progressStatus === ProgressStatus.IN_LOCAL;
 }
 
-/** How a document is written: `takesKeptCart`, the cart kept for a reload of its POS goes in the same unit. */
-export type SaleDocumentWrite = { readonly takesKeptCart?: boolean };
+/** A paid sale, recorded on the device or on the server. */
+function isFinished(receipt: Receipt): boolean {
+  return (
+    receipt.progressStatus === ProgressStatus.DONE &&
+    (receipt.receiptState === ReceiptState.DONE_OFFLINE || receipt.receiptState === ReceiptState.DONE_ONLINE)
+  );
+}
+
+/**
+ * How a document is written: `takesKeptCart`, the cart kept for a reload of its POS goes in the same unit;
+ * `alongside`, steps of the caller's that commit with it (the note of the post about to leave).
+ */
+export type SaleDocumentWrite = { readonly takesKeptCart?: boolean; readonly alongside?: readonly SqlStep[] };
 
 function deleteSteps(receiptNumber: string): SqlStep[] {
   return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
@@ -109,6 +120,10 @@ export async function writeSaleDocument(
     receipt.listBillReceipt.map((bill) => bill.toMap()),
     steps,
   );
+  // A finished sale takes the draft it was continued from with it: the draft leaves the list as the sale is kept.
+  if (isFinished(receipt) && !number.startsWith(RECEIPT_NUMBER_MARKER))
+    steps.push(...deleteSteps(RECEIPT_NUMBER_MARKER + number));
+  if (options.alongside !== undefined) steps.push(...options.alongside);
   // One call: the engine runs the whole document without a turn of the loop between its statements.
   await db.executeSteps(steps);
 }

@@ -15,7 +15,7 @@ export class CartRepositoryImpl implements CartRepository {
     private readonly receiptProvider: ReceiptProvider,
     private readonly database: UnitOfWorkRunner,
     /** The sales kept aside: a kept cart under one of their numbers is that sale, paid, never a cart. */
-    private readonly aside: Pick<SalesAside, 'holds'> | null = null,
+    private readonly aside: Pick<SalesAside, 'holds' | 'claimHeld'> | null = null,
   ) {}
 
   keep(idPos: number, receipt: Receipt | null): Promise<void> {
@@ -30,6 +30,8 @@ export class CartRepositoryImpl implements CartRepository {
     if (carried !== null && this.aside !== null && (await this.aside.holds(carried))) return null;
     // It comes back under the number it carried; its rows are found by the POS, whatever they are stored under.
     if (receipt !== null && carried !== null && carried !== receipt.receiptNumber) receipt.updateReceiptNumber(carried);
+    // The number its bank code showed is its own again; a number held for a cart that did not come back is free.
+    await this.aside?.claimHeld(idPos, receipt);
     return receipt;
   }
 

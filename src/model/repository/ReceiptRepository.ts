@@ -43,6 +43,8 @@ export interface ReceiptRepository {
   getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>>;
   /** The POS's last receipt on the server; no data when it has none. */
   getLastReceipt(idPos: number, ignored?: boolean): Promise<ResultHandle<ReceiptShortInfo | undefined>>;
+  /** The server's sale under the number of `sale` (no data: none), to tell whether it is this very sale. */
+  readTakenReceipt(sale: Receipt): Promise<ResultHandle<Receipt | undefined>>;
   paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle>;
   /**
    * Posts the offline receipts one after the other; an accepted one is replaced by its DONE_ONLINE

@@ -24,7 +24,7 @@ import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
 import type { UploadHost } from './offlineUpload';
-import { giveNewNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
+import { freeNumber, giveNewNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { loadOnce } from '../../utils/loadOnce';
 
 // Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
@@ -98,7 +98,12 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     private readonly aside: SalesAside | null = null,
   ) {
     super(platform, OPERATIONS);
-    this.numbers = { aside, transactionProvider };
+    this.numbers = {
+      aside,
+      transactionProvider,
+      serverLast: (idPos) => this.getLastReceipt(idPos),
+      online: () => this.isNetworkAvailable(),
+    };
   }
 
   settleSalesAside(idPos: number): Promise<ResultHandle<number>> {
@@ -141,6 +146,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   /** The server's sale under the number of `sale`, to tell whether the number it holds is this very sale. */
+  readTakenReceipt(sale: Receipt): Promise<ResultHandle<Receipt | undefined>> {
+    return this.readTaken(sale);
+  }
+
   private async readTaken(sale: Receipt) {
     const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
     const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
@@ -344,7 +353,18 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   getListDraftReceipt(): Promise<ResultHandle<ReceiptOpening[]>> {
-    return this.local(() => this.receiptProvider.getListDraftReceipt());
+    return this.local(async () => {
+      const drafts = await this.receiptProvider.getListDraftReceipt();
+      const aside = this.aside;
+      if (aside === null || drafts.length === 0) return drafts;
+      // A draft paid while the database took nothing is a sale kept aside: it left the list as the sale was kept.
+      const shown: ReceiptOpening[] = [];
+      for (const draft of drafts) {
+        const paid = await aside.holds(draft.receiptNumber.replaceAll(DRAFT_PREFIX, '')).catch(() => false);
+        if (!paid) shown.push(draft);
+      }
+      return shown;
+    });
   }
 
   getListOffReceipt(): Promise<ResultHandle<Receipt[]>> {
@@ -352,7 +372,21 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   deleteLocalDataReceipt(receiptNumber: string): Promise<ResultHandle> {
-    return this.local(() => this.receiptProvider.deleteReceipt(receiptNumber));
+    return this.local(() =>
+      oneSendAtATime(this.database, async () => {
+        const draft = receiptNumber.startsWith(DRAFT_PREFIX)
+          ? await this.receiptProvider.getDetailReceipt(receiptNumber)
+          : null;
+        await this.receiptProvider.deleteReceipt(receiptNumber);
+        // A draft deleted gives its number to the next new document, unless a sale made from it holds it.
+        if (draft !== null && draft.receiptState === ReceiptState.SAVE_DRAFT) {
+          const number = receiptNumber.replaceAll(DRAFT_PREFIX, '');
+          if ((await this.receiptProvider.getDetailReceipt(number)) === null) {
+            await freeNumber(this.numbers, draft.idPos, number);
+          }
+        }
+      }),
+    );
   }
 
   /**
@@ -473,12 +507,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         );
       },
       readTaken: (sale) => this.readTaken(sale),
-      serverLast: async (idPos) => {
-        const last = await this.withinDeadline(this.getLastReceipt(idPos));
-        return last.isError
-          ? ResultHandle.failure(last.errorCode)
-          : ResultHandle.success(last.data?.receiptNumber ?? null);
-      },
       keepServerCopy: (receipt) => this.keepServerCopy(receipt),
       readStored: (receiptNumber) => this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber)),
     };

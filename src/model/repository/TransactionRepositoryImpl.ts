@@ -1,8 +1,9 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { NotStoredException } from '../../exception/NotStoredException';
 import type { SalesAside } from '../database/SalesAside';
-import type { PostedNumbers } from '../database/PostedNumbers';
-import type { PostedSale, PostingHost, PostingSteps } from './salePosting';
+import type { PostedNumbers, PostRecords } from '../database/PostedNumbers';
+import type { PostedSale, PostingHost, PostingSteps, postRecords } from './salePosting';
+import type { SqlStep } from '../../platform/sql/SqlDriver';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -26,11 +27,16 @@ import {
   giveNewNumber,
   giveNumber,
   heldNumber,
+  holdNumber,
   lastNumberInUse,
+  NUMBER_MOVES,
   provisionalNumber,
+  RECEIPT_NUMBER_TAKEN,
   releaseNumber,
+  serverLastNumber,
   settleNumber,
   type NumberSource,
+  type ServerLastReceipt,
 } from './saleNumbers';
 import { Emitter, type Event } from '../../utils/lifecycle';
 
@@ -44,17 +50,16 @@ const OPERATIONS = defineOperations({
 // The receipt's request form comes with the first document sent, not on the route to selling.
 const receiptRequest = loadOnce(() => import('./salePosting'));
 
-/** The server's code for a receipt number it holds already. */
-const RECEIPT_NUMBER_TAKEN = 164;
-/** How many times a sale being finished moves past a number the server holds before it waits for the upload. */
-const NUMBER_MOVES = 3;
+/** Makes the records of posts; it comes with the request's form. */
+type MakeRecords = typeof postRecords;
 
-/**
- * The server's last receipt of a POS (undefined data: it has none); an error, or a rejection, when it cannot be read.
- */
-export type ServerLastReceipt = (
-  idPos: number,
-) => Promise<ResultHandle<{ readonly receiptNumber: string } | undefined>>;
+/** What a sale's post reads of the server through the receipts' repository. */
+export type ServerReads = {
+  /** The server's last receipt of the POS, which a sale moved past a number the server holds is numbered after. */
+  readonly last: ServerLastReceipt;
+  /** The server's sale under the number of `sale`: a post refused as held may have been this sale's, posted before. */
+  taken(sale: Receipt): Promise<ResultHandle<Receipt | undefined>>;
+};
 
 /** What became of a sale, with its move past a number the server holds for another sale told when it moved. */
 function withMove(sent: SentReceipt, numberTaken: boolean): SentReceipt {
@@ -80,8 +85,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   private readonly numbers: NumberSource;
   // Without a record of the numbers given (some tests), nothing is told.
   private readonly noNumbers = new Emitter<number>();
-  // The numbers this device posted a sale under, over the same preferences as the upload's; with the first post.
-  private posted: PostedNumbers | null = null;
+  // The numbers this device posted a sale under, over the same database as the upload's; with the first post.
+  private posted: PostRecords | null = null;
 
   constructor(
     platform: RepositoryPlatform,
@@ -91,11 +96,15 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     private readonly database: UnitOfWorkRunner,
     /** Where a paid sale goes that the database could not take; without it such a sale is not recorded. */
     private readonly aside: SalesAside | null = null,
-    /** The server's last receipt of the POS, which a sale moved past a number the server holds is numbered after. */
-    private readonly serverLast: ServerLastReceipt | null = null,
+    private readonly server: ServerReads | null = null,
   ) {
     super(platform, OPERATIONS);
-    this.numbers = { aside, transactionProvider, serverLast: (idPos) => this.readServerLast(idPos) };
+    this.numbers = {
+      aside,
+      transactionProvider,
+      serverLast: server?.last ?? null,
+      online: () => this.isNetworkAvailable(),
+    };
   }
 
   async createNewReceipt(
@@ -190,28 +199,47 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       }
     }
     if (this.takesNumber(receipt, options)) await this.number(receipt, sent);
+    const online = await this.isNetworkAvailable();
+    let posting: Awaited<ReturnType<typeof receiptRequest>> | null = null;
+    if (online) {
+      try {
+        posting = await receiptRequest();
+      } catch (error) {
+        // Without the form's code the sale waits on the device like any unsent one; the upload sends it.
+        AppLogger.w(`receipt ${sent.receiptNumber} waits to be sent: ${String(error)}`);
+      }
+    }
+    // The post about to leave is noted in the sale's own write, so a kill at any moment after it leaves the device
+    // knowing the sale may be on the server. A sale written before (refused, paid again) notes it as it posts.
+    const noted = posting !== null && earlier === undefined;
+    const post = noted ? posting!.livePost() : null;
     let waiting: SentReceipt;
     try {
       // The kept cart goes in the sale's own write: a kill before it leaves the cart, after it the sale.
-      waiting = await this.storeFirst(receipt, sent, options);
+      waiting = await this.storeFirst(receipt, sent, options, (number) =>
+        post === null
+          ? []
+          : [
+              posting!.DatabasePostNotes.noteStep(sent.idPos, number, {
+                l: true,
+                a: post.at,
+                ...(post.offset === null ? {} : { o: post.offset }),
+              }),
+            ],
+      );
     } catch (failure) {
       AppLogger.e(`receipt ${sent.receiptNumber} not written on the device: ${String(failure)}`);
       return this.sendUnwritten(idPosRequest, receipt, sent, failure);
     }
-    if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
-    try {
-      await receiptRequest();
-    } catch (error) {
-      // Without the form's code the sale waits on the device like any unsent one; the upload sends it.
-      AppLogger.w(`receipt ${sent.receiptNumber} waits to be sent: ${String(error)}`);
-      return ResultHandle.success(waiting);
-    }
+    settleNumber(this.numbers, receipt);
+    if (posting === null) return ResultHandle.success(waiting);
     let posted: PostedSale;
     // Moved past a number the server holds for another sale, it tells so however its post ends.
     let numberTaken = false;
     try {
       // A sale moved to another number is written under it before it is posted again.
-      posted = await this.postSale(idPosRequest, receipt, sent, {
+      posted = await this.postSale(posting.postRecords, idPosRequest, receipt, sent, {
+        noted,
         keep: async () => {
           try {
             waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true);
@@ -222,8 +250,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
           }
         },
         held: async (number, refused) => {
-          // A number another sale of this device took is no sign of another device numbering the POS.
-          if (refused && !(await this.madeHere(number))) numberTaken = true;
+          if (refused) numberTaken = true;
           return this.aside?.noteHeld({ idPos: sent.idPos, receiptNumber: number });
         },
       });
@@ -238,13 +265,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     if (answer.statusCode === 401) return ResultHandle.success({ ...waiting, sessionRefused: true });
     const envelope = answer.envelope;
     if (envelope === null || posted.waits) return ResultHandle.success(waiting);
-    if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
+    if (envelope.isError && !posted.heldAlready) return ResultHandle.failure(envelope.errorCode, waiting);
     // Its number is in use whatever the device keeps of the sale.
     void this.aside?.noteTaken(sent);
     try {
-      // Its post stays noted as taken: an upload that read the row still waiting knows the server's copy as this sale.
+      // Marked sent, its post's note goes in the same write: until then an upload knows the server's copy as its own.
+      const done = [posting.DatabasePostNotes.doneStep(sent.idPos, sent.receiptNumber)];
       return ResultHandle.success(
-        withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true), numberTaken),
+        withMove(await this.store(receipt, sent, ReceiptState.DONE_ONLINE, true, false, done), numberTaken),
       );
     } catch (error) {
       // The server holds it: it is paid, whatever the device's storage does now. The row written before the post
@@ -258,62 +286,56 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
    * The sale's first write. Under a number another document of the device holds (given out before it was written
    * there), it is not written over: the sale moves on to the next free number first, before anything is shown.
    */
-  private async storeFirst(receipt: Receipt, sent: Receipt, options: SendOptions): Promise<SentReceipt> {
-    try {
-      for (let move = 0; ; move += 1) {
-        try {
-          return await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true, options.takesNumber !== true);
-        } catch (error) {
-          if (!(error instanceof NumberHeldError) || move >= NUMBER_MOVES || receipt.id !== null) throw error;
-          const held = sent.receiptNumber;
-          const free = await this.giveNext(receipt, sent, null);
-          AppLogger.w(`receipt ${held}: the device holds another sale under it; written as ${free}`);
-          sent.updateReceiptNumber(free);
-          receipt.updateReceiptNumber(free);
-        }
+  private async storeFirst(
+    receipt: Receipt,
+    sent: Receipt,
+    options: SendOptions,
+    alongside: (receiptNumber: string) => SqlStep[],
+  ): Promise<SentReceipt> {
+    for (let move = 0; ; move += 1) {
+      try {
+        const steps = alongside(sent.receiptNumber);
+        return await this.store(receipt, sent, ReceiptState.DONE_OFFLINE, true, options.takesNumber !== true, steps);
+      } catch (error) {
+        if (!(error instanceof NumberHeldError) || move >= NUMBER_MOVES || receipt.id !== null) throw error;
+        const held = sent.receiptNumber;
+        const free = await this.giveNext(receipt, sent, null);
+        AppLogger.w(`receipt ${held}: the device holds another sale under it; written as ${free}`);
+        sent.updateReceiptNumber(free);
+        receipt.updateReceiptNumber(free);
       }
-    } finally {
-      settleNumber(this.numbers, receipt);
     }
   }
 
-  /** Whether a sale this device made is known to hold the number: kept aside, or taken by the server from it. */
-  private async madeHere(receiptNumber: string): Promise<boolean> {
-    try {
-      return (await this.aside?.holds(receiptNumber)) ?? false;
-    } catch {
-      return false;
-    }
+  /** The records of posts of this device, over its database and its sale safe. */
+  private records(make: MakeRecords): PostRecords {
+    return (this.posted ??= make(this.database, this.aside?.postNotes ?? null, this.preferences));
   }
 
   /** The post of a paid sale, over this repository; its code came with the request's form. */
   private async postSale(
+    make: MakeRecords,
     idPosRequest: number | null,
     receipt: Receipt,
     sent: Receipt,
     steps: PostingSteps,
+    record: (records: PostRecords) => PostedNumbers = (records) => records.rows,
   ): Promise<PostedSale> {
     const posting = await receiptRequest();
     const host: PostingHost = {
-      posted: (this.posted ??= new posting.PostedNumbers(this.preferences)),
+      posted: record(this.records(make)),
+      numbers: this.numbers,
+      readTaken: (sale) => this.server?.taken(sale) ?? null,
       post: (request) =>
         this.exchange(
           'createNewReceipt',
           { request, send: (body) => this.transactionService.createNewReceipt(body) },
           true,
         ),
-      serverLast: (idPos) => (this.serverLast === null ? null : this.serverLast(idPos)),
       giveNext: (held, copy, server) => this.giveNext(held, copy, server),
       settle: (held) => settleNumber(this.numbers, held),
     };
     return posting.postSale(host, idPosRequest, receipt, sent, steps);
-  }
-
-  /** The server's last receipt number of the POS; null when there is none, or it is not read. */
-  private async readServerLast(idPos: number): Promise<string | null> {
-    if (this.serverLast === null || !(await this.isNetworkAvailable())) return null;
-    const last = await this.serverLast(idPos);
-    return last.isError ? null : (last.data?.receiptNumber ?? null);
   }
 
   /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */
@@ -341,9 +363,6 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   ): Promise<ResultHandle<SentReceipt>> {
     sent.receiptState = ReceiptState.DONE_OFFLINE;
     const online = await this.isNetworkAvailable();
-    const firstNumber = sent.receiptNumber;
-    // Asked before this sale is noted under its number.
-    const madeHereBefore = online && (await this.madeHere(firstNumber));
     // Kept nowhere else on the device: its number is noted in use, and its cart as sold, before the post, so a stop
     // after the server took it never gives the number out again nor brings the cart back to be paid again.
     const note = online ? await this.aside?.posting(sent) : undefined;
@@ -357,30 +376,37 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let numberTaken = false;
     if (online) {
       try {
-        // Moved to another number, it is kept aside under it before it is posted again.
-        const posted = await this.postSale(idPosRequest, receipt, sent, {
-          keep: async () => {
-            await note?.moved(sent.receiptNumber);
-            if (key === null || this.aside === null) return true;
-            try {
-              await this.aside.keep(sent, key);
-              return true;
-            } catch {
-              return false;
-            }
+        const { postRecords } = await receiptRequest();
+        // Moved to another number, it is kept aside under it before it is posted again. Its posts are noted in the
+        // sale safe beside it: the database takes no note either.
+        const posted = await this.postSale(
+          postRecords,
+          idPosRequest,
+          receipt,
+          sent,
+          {
+            keep: async () => {
+              await note?.moved(sent.receiptNumber);
+              if (key === null || this.aside === null) return true;
+              try {
+                await this.aside.keep(sent, key);
+                return true;
+              } catch {
+                return false;
+              }
+            },
+            held: async (_number, refused) => {
+              if (refused) numberTaken = true;
+              return undefined;
+            },
           },
-          held: async (number, refused) => {
-            // The sale's own first number is noted as its own: only another sale of this device tells.
-            if (refused && (number === firstNumber ? !madeHereBefore : !(await this.madeHere(number)))) {
-              numberTaken = true;
-            }
-            return undefined;
-          },
-        });
+          (records) => records.aside,
+        );
         const { answer } = posted;
         sessionRefused = answer.statusCode === 401;
         const envelope = answer.envelope;
-        if (envelope !== null && !envelope.isError) {
+        if (envelope !== null && (!envelope.isError || posted.heldAlready)) {
+          settleNumber(this.numbers, receipt);
           await this.sentUnwritten(sent, key);
           return ResultHandle.success(
             withMove({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false }, numberTaken),
@@ -391,6 +417,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
           // cart stays.
           await note?.notTaken({ lastHeld: envelope.errorCode === RECEIPT_NUMBER_TAKEN });
           if (key !== null) await this.aside?.remove(key).catch(() => undefined);
+          // Not recorded: the cart keeps its number for its next payment.
           return ResultHandle.failure(envelope.errorCode);
         }
         // Moved without a post (every number refused), or the session refused: not on the server.
@@ -399,7 +426,9 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
       }
     }
+    // Kept by no store, the sale is not recorded: its cart keeps the number for its next payment.
     if (key === null) throw new NotStoredException('sale', failure);
+    settleNumber(this.numbers, receipt);
     AppLogger.w(`receipt ${sent.receiptNumber} kept aside until the database or the server takes it`);
     return ResultHandle.success(withMove({ storedAs: ReceiptState.DONE_OFFLINE, sessionRefused }, numberTaken));
   }
@@ -473,12 +502,37 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     return this.local(async () => {
       const held = heldNumber(this.numbers, receipt);
       if (held !== null) return held;
+      // Online, numbered as its send would be past the server's last receipt of the POS: the memo then names the
+      // sale's final number whenever the server answers. Asked before the turn, so no write waits on it.
+      const server = (await serverLastNumber(this.numbers, receipt.idPos))?.last ?? null;
       // Given in the turn of the writes, so no document being written takes it meanwhile.
       return oneSendAtATime(this.database, async () => {
-        await this.number(receipt, receipt);
-        return receipt.receiptNumber;
+        const number = await giveNewNumber(
+          this.numbers,
+          receipt,
+          receipt.idPos,
+          (previous) => nextReceiptNumberAfter(receipt.receiptNumber, previous),
+          server,
+        );
+        try {
+          // Kept before the code is made, with the kept cart under the number: a reload brings both back.
+          await holdNumber(this.numbers, receipt);
+          receipt.updateReceiptNumber(number);
+          await this.keepCartUnder(receipt);
+        } catch (error) {
+          releaseNumber(this.numbers, receipt);
+          throw error;
+        }
+        return number;
       });
     });
+  }
+
+  /** The POS's kept cart, if it is this receipt's, takes the number it now holds. */
+  private async keepCartUnder(receipt: Receipt): Promise<void> {
+    if (receipt.receiptState !== ReceiptState.IN_PROGRESS || receipt.progressStatus !== ProgressStatus.IN_LOCAL) return;
+    const kept = await this.transactionProvider.keptReceiptNumber(receipt.idPos);
+    if (kept !== null) await this.transactionProvider.keepReceiptInProgress(receipt.idPos, receipt.clone());
   }
 
   releaseReceiptNumber(receipt: Receipt): void {
@@ -549,9 +603,15 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     state: ReceiptState,
     takesKeptCart = false,
     ownOrder = false,
+    alongside: readonly SqlStep[] = [],
   ): Promise<SentReceipt> {
     sent.receiptState = state;
-    await this.writeOwn(receipt, sent, { takesKeptCart }, ownOrder);
+    await this.writeOwn(
+      receipt,
+      sent,
+      alongside.length > 0 ? { takesKeptCart, alongside } : { takesKeptCart },
+      ownOrder,
+    );
     this.storedNumbers.set(receipt, { number: sent.receiptNumber, state });
     if (isFinishedSale(sent)) this.aside?.noteUsed(sent);
     return { storedAs: state, sessionRefused: false };

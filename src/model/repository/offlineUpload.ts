@@ -5,7 +5,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { ServerAnswer } from './Repository';
 import type { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
-import { PostedNumbers } from '../database/PostedNumbers';
+import { DatabasePostNotes, postRecords, type PostedNumbers } from '../database/PostedNumbers';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { SalesAside } from '../database/SalesAside';
 import type { TransactionProvider } from '../database/TransactionProvider';
@@ -13,13 +13,16 @@ import type { Preferences } from '../../platform/preferences/Preferences';
 import type { Receipt } from '../Receipt';
 import { DRAFT_PREFIX, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import { ReceiptState } from '../ReceiptState';
-import { isServerCopyOf, uploadedTime } from '../saleIdentity';
-import { giveNumber, settleNumber, type NumberSource } from './saleNumbers';
-
-/** The server's code for a receipt number it already holds. */
-const RECEIPT_NUMBER_TAKEN = 164;
-/** Moves to a next free number per receipt and upload; another device of the POS may take each first. */
-const NUMBER_ATTEMPTS = 3;
+import { uploadedTime } from '../saleIdentity';
+import { isOwnServerCopy } from './ownCopy';
+import {
+  giveNumber,
+  NUMBER_MOVES,
+  RECEIPT_NUMBER_TAKEN,
+  serverLastNumber,
+  settleNumber,
+  type NumberSource,
+} from './saleNumbers';
 
 /** What the upload asks of the receipt repository: its server calls (each within the step deadline) and stores. */
 export type UploadHost = {
@@ -34,23 +37,16 @@ export type UploadHost = {
   post(idPos: number, receipt: Receipt): Promise<ServerAnswer>;
   /** The server's sale under the number of `sale`. */
   readTaken(sale: Receipt): Promise<ResultHandle<Receipt | undefined>>;
-  /** The server's last receipt number of the POS; an error when it cannot be read. */
-  serverLast(idPos: number): Promise<ResultHandle<string | null>>;
   /** Keeps the server's copy of one of this POS's receipts, unless the device holds an unsent version of it. */
   keepServerCopy(receipt: Receipt): Promise<void>;
   /** Reads the device's copy of a receipt within the step deadline. */
   readStored(receiptNumber: string): Promise<Receipt | null>;
 };
 
-// One record per preferences: every holder reads it whole on each call.
-const records = new WeakMap<Preferences, PostedNumbers>();
-function postedOf(host: UploadHost): PostedNumbers {
-  let record = records.get(host.preferences);
-  if (record === undefined) {
-    record = new PostedNumbers(host.preferences);
-    records.set(host.preferences, record);
-  }
-  return record;
+/** The record of posts of the device's rows (`aside`: of the sales kept aside), shared with the live posts. */
+function postedOf(host: UploadHost, aside = false): PostedNumbers {
+  const records = postRecords(host.database, host.aside?.postNotes ?? null, host.preferences);
+  return aside ? records.aside : records.rows;
 }
 
 /**
@@ -75,7 +71,7 @@ export async function uploadOne(host: UploadHost, idPos: number, receiptNumber: 
       await markSent(host, receipt);
       return null;
     }
-    if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
+    if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_MOVES) return receipt.receiptNumber;
     const held = await host.readTaken(receipt);
     if (held.isError || held.data === undefined || held.data === null) return receipt.receiptNumber;
     if (await isOwnCopy(host, receipt, held.data)) {
@@ -104,14 +100,14 @@ export async function uploadOne(host: UploadHost, idPos: number, receiptNumber: 
  * there (a sale the server took from it, kept as sent, was). Another one there means no post of the device's under
  * that number reached the server: they are let go.
  */
-export async function isOwnCopy(host: UploadHost, sale: Receipt, held: Receipt): Promise<boolean> {
+export async function isOwnCopy(host: UploadHost, sale: Receipt, held: Receipt, aside = false): Promise<boolean> {
   const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-  const posted = postedOf(host);
+  const posted = postedOf(host, aside);
   const own =
     sale.receiptState === ReceiptState.DONE_ONLINE
       ? { live: true, uploadedAt: uploadedTime(sale) }
-      : posted.of(sale.idPos, number);
-  if (isServerCopyOf(sale, held, own)) {
+      : await posted.of(sale.idPos, number);
+  if (isOwnServerCopy(sale, held, own)) {
     await posted.held(sale.idPos, number);
     return true;
   }
@@ -123,7 +119,7 @@ export async function isOwnCopy(host: UploadHost, sale: Receipt, held: Receipt):
 export async function postAside(host: UploadHost, idPos: number, sale: Receipt): Promise<boolean> {
   if (!(await host.isNetworkAvailable())) return false;
   try {
-    const post = await postedOf(host).posting(sale.idPos, sale.receiptNumber.replaceAll(DRAFT_PREFIX, ''), {
+    const post = await postedOf(host, true).posting(sale.idPos, sale.receiptNumber.replaceAll(DRAFT_PREFIX, ''), {
       uploadedAt: uploadedTime(sale),
     });
     const answer = await host.post(idPos, sale);
@@ -133,7 +129,7 @@ export async function postAside(host: UploadHost, idPos: number, sale: Receipt):
     if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN) return false;
     // Posted before a stop that left it aside: the server's copy under its number tells.
     const held = await host.readTaken(sale);
-    return !held.isError && held.data != null && (await isOwnCopy(host, sale, held.data));
+    return !held.isError && held.data != null && (await isOwnCopy(host, sale, held.data, true));
   } catch (error) {
     AppLogger.w(`receipt ${sale.receiptNumber} kept aside is not sent yet: ${String(error)}`);
     return false;
@@ -145,9 +141,9 @@ export async function postAside(host: UploadHost, idPos: number, sale: Receipt):
  * receipt until it is written there; null when the server's last is unreadable.
  */
 async function nextFreeNumber(host: UploadHost, receipt: Receipt): Promise<string | null> {
-  const last = await host.serverLast(receipt.idPos);
-  if (last.isError) return null;
-  const server = last.data ?? null;
+  const read = await serverLastNumber(host.numbers, receipt.idPos);
+  if (read === null) return null;
+  const server = read.last;
   return giveNumber(host.numbers, receipt, receipt.idPos, (previous) =>
     nextReceiptNumberAfter(receipt.receiptNumber, laterReceiptNumber(server, previous)),
   );
@@ -195,7 +191,9 @@ async function markSent(host: UploadHost, receipt: Receipt): Promise<void> {
       receipt.updateReceiptNumber(storedNumber);
     }
     await host.receiptProvider.deleteReceipt(storedNumber, tx);
+    // Marked sent, the sale's posts are forgotten with the same commit: until then they are known, however many
+    // posts follow, so a kill before it never leaves the server's copy taken for another device's.
+    await tx.executeSteps([DatabasePostNotes.doneStep(receipt.idPos, sentNumber)]);
     await host.transactionProvider.addOrUpdateReceipt(receipt, tx);
   });
-  await postedOf(host).held(receipt.idPos, sentNumber);
 }

@@ -1,20 +1,56 @@
 // Every number the device gives a document of a POS comes from here, under one rule: after the POS's last number in
-// use (the database's, the sales kept aside or taken by the server without it, and every number given and not yet
-// written). A document takes its number in the step that writes it; only a sale whose number the customer has seen
-// (its bank code) holds one before, until it is written or given up. A sale in progress reserves nothing.
+// use (the database's, the sales kept aside or taken by the server without it, the numbers held by a cart's bank
+// code, and every number given and not yet written). A document takes its number in the step that writes it; only a
+// sale whose number the customer has seen (its bank code) holds one before, until it is written or given up.
 import { AppLogger } from '../../utils/AppLogger';
 import type { UnitOfWork } from '../database/AppDatabase';
 import type { SalesAside } from '../database/SalesAside';
 import type { TransactionProvider } from '../database/TransactionProvider';
 import { laterReceiptNumber } from '../ReceiptNumber';
+import type { ResultHandle } from './ResultHandle';
+
+/** The server's code for a receipt number it holds already. */
+export const RECEIPT_NUMBER_TAKEN = 164;
+/**
+ * How many times a sale moves past a number the server holds for another sale, in one post or one upload, before
+ * it waits: another device of the POS may take each next number first.
+ */
+export const NUMBER_MOVES = 3;
+
+/** The server's last receipt of a POS (undefined data: it has none); an error, or a rejection, when not read. */
+export type ServerLastReceipt = (
+  idPos: number,
+) => Promise<ResultHandle<{ readonly receiptNumber: string } | undefined>>;
 
 /** What numbering reads: the device's sales and what it knows of the numbers beside them (none in some tests). */
 export type NumberSource = {
   readonly aside: SalesAside | null;
   readonly transactionProvider: TransactionProvider;
-  /** The server's last receipt number of the POS, or null when it is not read (offline, refused). */
-  readonly serverLast?: (idPos: number) => Promise<string | null>;
+  /** The one read of the server's last receipt of the POS; absent where the server is not asked. */
+  readonly serverLast?: ServerLastReceipt | null;
+  /** Whether the server can be asked now. */
+  readonly online?: () => Promise<boolean>;
 };
+
+/**
+ * The server's last receipt number of the POS: `{ last }` when read (null: it has none), null when it cannot be
+ * read (offline, refused, no answer).
+ */
+export async function serverLastNumber(
+  source: NumberSource,
+  idPos: number,
+): Promise<{ readonly last: string | null } | null> {
+  const read = source.serverLast;
+  if (read === undefined || read === null) return null;
+  try {
+    if (source.online !== undefined && !(await source.online())) return null;
+    const last = await read(idPos);
+    return last.isError ? null : { last: last.data?.receiptNumber ?? null };
+  } catch (error) {
+    AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
+    return null;
+  }
+}
 
 /**
  * Gives `holder` the number `make` makes from the POS's last number in use, for a sale that moves off a number the
@@ -34,17 +70,20 @@ export async function giveNumber(
 /**
  * The number of a new document: the one `holder` already holds, else a number let go by a sale given up, else the
  * one `make` makes from the POS's last number in use. In use from now until `settleNumber` or `releaseNumber`.
+ * `server`: the server's last receipt of the POS where the caller read it: the number made comes after it too.
  */
 export async function giveNewNumber(
   source: NumberSource,
   holder: object,
   idPos: number,
   make: (previous: string | null) => string,
+  server: string | null = null,
 ): Promise<string> {
   const held = heldNumber(source, holder);
   if (held !== null) return held;
-  const stored = await lastStoredNumber(source, idPos);
-  return source.aside === null ? make(stored) : source.aside.give(holder, idPos, stored, make, { takesFreed: true });
+  const stored = laterReceiptNumber(await lastStoredNumber(source, idPos), server);
+  if (source.aside === null) return make(stored);
+  return source.aside.give(holder, idPos, stored, make, { takesFreed: true });
 }
 
 /**
@@ -59,8 +98,9 @@ export async function provisionalNumber(
 ): Promise<string> {
   const held = heldNumber(source, holder);
   if (held !== null) return held;
-  const freed = source.aside?.firstFreed(idPos) ?? null;
-  return freed ?? make(await lastNumberInUse(source, idPos));
+  // Read first: the numbers given up before this start are known once it is.
+  const last = await lastNumberInUse(source, idPos);
+  return source.aside?.firstFreed(idPos) ?? make(last);
 }
 
 /** The POS's last number in use: the database's, and those of the sales kept aside, taken by the server or given. */
@@ -94,13 +134,7 @@ export async function lastStoredNumber(source: NumberSource, idPos: number, tx?:
     if (source.aside === null) throw error;
     AppLogger.w(`the last receipt number is not read: ${String(error)}`);
     const known = source.aside.lastKnown(idPos);
-    let server: string | null = null;
-    try {
-      server = (await source.serverLast?.(idPos)) ?? null;
-    } catch (failure) {
-      AppLogger.w(`the server's last receipt is not read: ${String(failure)}`);
-    }
-    return laterReceiptNumber(known, server);
+    return laterReceiptNumber(known, (await serverLastNumber(source, idPos))?.last ?? null);
   }
 }
 
@@ -112,4 +146,28 @@ export function settleNumber(source: NumberSource, holder: object): void {
 /** The number given to `holder` is not written, nor will be: the next new document takes it. */
 export function releaseNumber(source: NumberSource, holder: object): void {
   source.aside?.letGo(holder);
+}
+
+/**
+ * The number given to `holder` has left the device (a bank code, a printed temporary receipt): kept as held across
+ * reloads and restarts until it is written or given up. Rejects when it cannot be kept.
+ */
+export async function holdNumber(source: NumberSource, holder: object): Promise<void> {
+  await source.aside?.hold(holder);
+}
+
+/** The kept cart is back: it takes back the number held for it; other numbers held for carts are given up. */
+export async function claimHeldNumber(
+  source: NumberSource,
+  idPos: number,
+  cart: (object & { readonly idPos: number; readonly receiptNumber: string }) | null,
+): Promise<void> {
+  await source.aside?.claimHeld(idPos, cart);
+}
+
+/** A document under `receiptNumber` is deleted (a draft): its number goes to the next new document. */
+export async function freeNumber(source: NumberSource, idPos: number, receiptNumber: string): Promise<void> {
+  if (source.aside === null) return;
+  const stored = await lastStoredNumber(source, idPos).catch(() => null);
+  await source.aside.free(idPos, receiptNumber, stored);
 }

@@ -1,33 +1,41 @@
 // A live post of a paid sale, with its moves past numbers the server holds for other sales: it comes, with the
 // request's form and the device's record of its posts, before the first post, not on the way to the selling screen.
 import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
+import { serverClockOffset } from '../../service/serverClock';
 import { AppLogger } from '../../utils/AppLogger';
-import { PostedNumbers } from '../database/PostedNumbers';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import {
+  DatabasePostNotes,
+  notedAnswer,
+  postRecords,
+  type PostAnswer,
+  type PostedNumbers,
+} from '../database/PostedNumbers';
 import type { Receipt } from '../Receipt';
+import { isOwnServerCopy } from './ownCopy';
 import type { ServerAnswer } from './Repository';
 import type { ResultHandle } from './ResultHandle';
+import { NUMBER_MOVES, RECEIPT_NUMBER_TAKEN, serverLastNumber, type NumberSource } from './saleNumbers';
 
-export { CreateReceiptReq, PostedNumbers };
-
-/** The server's code for a receipt number it holds already. */
-const RECEIPT_NUMBER_TAKEN = 164;
-/** How many times a sale being finished moves past a number the server holds before it waits for the upload. */
-const NUMBER_MOVES = 3;
+export { CreateReceiptReq, DatabasePostNotes, postRecords };
 
 /** What a post of a paid sale came to, with the moves past numbers the server held for other sales. */
 export type PostedSale = {
   readonly answer: ServerAnswer;
-  /** Every move was refused: the sale, moved once more without a post, waits for the upload. */
+  /** Every move was refused, or the server's copy under a number posted before could not be read: it waits. */
   readonly waits: boolean;
+  /** Refused as held already, the server's copy there is this sale, posted before: taken. */
+  readonly heldAlready: boolean;
 };
 
 /** What the post asks of the sale's repository. */
 export type PostingHost = {
   readonly posted: PostedNumbers;
+  readonly numbers: NumberSource;
   /** Posts the request the form makes. */
   post(request: () => CreateReceiptReq): Promise<ServerAnswer>;
-  /** The server's last receipt of the POS (undefined data: it has none). */
-  serverLast(idPos: number): Promise<ResultHandle<{ readonly receiptNumber: string } | undefined>> | null;
+  /** The server's sale under the number of `sale`; null where it cannot be asked. */
+  readTaken(sale: Receipt): Promise<ResultHandle<Receipt | undefined>> | null;
   /** Gives the sale the number after its own, the device's last in use and `server` (the server's last, if read). */
   giveNext(receipt: Receipt, sent: Receipt, server: string | null): Promise<string>;
   /** The number given to the receipt is written, or may be. */
@@ -42,11 +50,19 @@ export type PostingSteps = {
    * that failed may have kept this one under it.
    */
   readonly held: (number: string, refused: boolean) => Promise<void> | undefined;
+  /** The first post's note went in the sale's own write. */
+  readonly noted?: boolean;
 };
 
+/** A live post leaving now: the device's instant, and how far the server's clock stood from it when last heard. */
+export function livePost(): { live: true; at: number; offset: number | null } {
+  return { live: true, at: DateTimeUtils.clock.now(), offset: serverClockOffset() };
+}
+
 /**
- * Posts a paid sale. A number the server holds already (another device of the POS took it, or a sale whose copy the
- * device lost) is in use: the sale moves past it, and past the server's last receipt of the POS and the device's
+ * Posts a paid sale. A number the server holds already is in use: where the device posted under it before (an answer
+ * lost), the server's copy there tells whether it is this sale; else another device of the POS took it, or a sale
+ * whose copy the device lost: the sale moves past it, and past the server's last receipt of the POS and the device's
  * last, so one move settles it whenever the server's last can be read; `keep` writes it there, and it is posted
  * again, up to `NUMBER_MOVES` times, before the cashier sees it paid under the number the server took. When every
  * move is refused it moves once more without a post and waits for the upload, under a number the server never
@@ -61,19 +77,27 @@ export async function postSale(
 ): Promise<PostedSale> {
   for (let move = 0; ; move += 1) {
     // Noted before it leaves: the server's copy under the number is this sale only where the device posted it.
-    const post = await host.posted.posting(sent.idPos, sent.receiptNumber, { live: true });
+    const post: PostAnswer =
+      move === 0 && steps.noted === true
+        ? notedAnswer(host.posted, sent.idPos, sent.receiptNumber)
+        : await host.posted.posting(sent.idPos, sent.receiptNumber, livePost());
     const answer = await host.post(() => CreateReceiptReq.live(idPosRequest, sent));
     const envelope = answer.envelope;
     await post.answered(answer);
     // A sale of the device's own numbering moves past a number the server holds; an order it knows by id does not.
     if (envelope?.isError !== true || envelope.errorCode !== RECEIPT_NUMBER_TAKEN || receipt.id !== null) {
-      return { answer, waits: false };
+      return { answer, waits: false, heldAlready: false };
+    }
+    if (post.earlier !== null) {
+      // Posted under this number before, its answer lost: moved on, the sale could be on the server twice.
+      const own = await earlierPostThere(host, sent, post);
+      if (own !== false) return { answer, waits: own === null, heldAlready: own === true };
     }
     const refused = sent.receiptNumber;
     await steps.held(refused, true);
     const waits = move >= NUMBER_MOVES;
     try {
-      const free = await numberAfter(host, receipt, sent);
+      const free = await host.giveNext(receipt, sent, (await serverLastNumber(host.numbers, sent.idPos))?.last ?? null);
       AppLogger.w(`receipt ${refused}: the server holds the number; ${waits ? 'waits as' : 'posted as'} ${free}`);
       sent.updateReceiptNumber(free);
       receipt.updateReceiptNumber(free);
@@ -83,26 +107,32 @@ export async function postSale(
         await steps.held(free, false);
         sent.updateReceiptNumber(refused);
         receipt.updateReceiptNumber(refused);
-        return { answer, waits: true };
+        return { answer, waits: true, heldAlready: false };
       }
     } finally {
       host.settle(receipt);
     }
-    if (waits) return { answer, waits };
+    if (waits) return { answer, waits, heldAlready: false };
   }
 }
 
 /**
- * The number after the sale's own (refused), the device's last in use and the server's last receipt of the POS;
- * without the server's last, the one after the device's.
+ * Whether the server's copy under the sale's number is this sale, posted before: true, false (another sale: the
+ * device's earlier post is not there), or null when it cannot be read.
  */
-async function numberAfter(host: PostingHost, receipt: Receipt, sent: Receipt): Promise<string> {
-  let server: string | null = null;
+async function earlierPostThere(host: PostingHost, sent: Receipt, post: PostAnswer): Promise<boolean | null> {
   try {
-    const last = await host.serverLast(sent.idPos);
-    if (last !== null && !last.isError) server = last.data?.receiptNumber ?? null;
+    const held = await host.readTaken(sent);
+    if (held === null || held.isError) return null;
+    if (held.data === undefined) return false;
+    if (isOwnServerCopy(sent, held.data, post.earlier)) {
+      await host.posted.held(sent.idPos, sent.receiptNumber);
+      return true;
+    }
+    await host.posted.forget(sent.idPos, sent.receiptNumber);
+    return false;
   } catch (error) {
-    AppLogger.w(`the server's last receipt is not read: ${String(error)}`);
+    AppLogger.w(`receipt ${sent.receiptNumber}: the server's copy is not read: ${String(error)}`);
+    return null;
   }
-  return host.giveNext(receipt, sent, server);
 }

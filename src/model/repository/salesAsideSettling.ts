@@ -2,6 +2,7 @@
 // leaves the safe. Only a device whose database failed has any: `ReceiptRepositoryImpl` loads this with the first.
 import { AppLogger } from '../../utils/AppLogger';
 import type { UnitOfWork } from '../database/AppDatabase';
+import { NumberNotes } from '../database/NumberNotes';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { SaleAside, SalesAside } from '../database/SalesAside';
 import type { TransactionProvider } from '../database/TransactionProvider';
@@ -48,6 +49,8 @@ export async function settleKept(host: SettlingHost, kept: readonly SaleAside[])
       await aside.remove(key);
       continue;
     }
+    // Its posts go with it into the database, in the same write: the upload may find the server's copy its own.
+    const posts = await aside.postNotes.read(sale.idPos, sale.receiptNumber).catch(() => null);
     try {
       await database.unitOfWork(async (tx) => {
         const held = await receiptProvider.getDetailReceipt(sale.receiptNumber, tx);
@@ -72,9 +75,13 @@ export async function settleKept(host: SettlingHost, kept: readonly SaleAside[])
           AppLogger.w(`receipt ${sale.receiptNumber} kept aside: the number holds another sale; written as ${free}`);
           sale.updateReceiptNumber(free);
         }
-        // One the server took already is stored as such; any other waits for the upload.
+        // One the server took already is stored as such; any other waits for the upload, its posts noted beside it.
         if (sale.receiptState !== ReceiptState.DONE_ONLINE) sale.receiptState = ReceiptState.DONE_OFFLINE;
-        await transactionProvider.addOrUpdateReceipt(sale, tx);
+        const notes =
+          posts !== null && sale.receiptState === ReceiptState.DONE_OFFLINE
+            ? [NumberNotes.putStep('post', sale.idPos, sale.receiptNumber, JSON.stringify(posts))]
+            : [];
+        await transactionProvider.addOrUpdateReceipt(sale, tx, notes.length > 0 ? { alongside: notes } : undefined);
       });
       settled = true;
     } catch (error) {

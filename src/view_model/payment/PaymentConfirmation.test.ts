@@ -113,6 +113,7 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
           synced++;
           return Promise.resolve();
         },
+        holdRefundNumber: () => Promise.resolve(true),
       },
       config: bank.config,
       session: () => session,

@@ -62,7 +62,12 @@ export type PaymentDeps = {
   >;
   readonly receipt: Pick<
     ReceiptViewModel,
-    'refundReceipt' | 'setRefundPayment' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
+    | 'refundReceipt'
+    | 'setRefundPayment'
+    | 'finishRefundTransaction'
+    | 'deleteDataReceipt'
+    | 'synLastReceipt'
+    | 'holdRefundNumber'
   >;
   readonly config: PaymentPrinting['config'] & {
     readonly listTagNote: readonly TagNote[];
@@ -520,8 +525,17 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
   private requestBankQr(method: PaymentMethod, total: number): void {
     this.isGeneratingQr = true;
     void (async () => {
-      // The code's memo carries the sale's number to the customer's bank: the sale keeps it until it is written.
-      if (!this.isRefund) await this.deps.transaction.holdReceiptNumber();
+      // The code's memo carries the number to the customer's bank: the sale (or the refund) keeps it until it is
+      // written. Without it held, no code is made: its memo could name another document.
+      const held = this.isRefund
+        ? await this.deps.receipt.holdRefundNumber()
+        : await this.deps.transaction.holdReceiptNumber();
+      if (!held) {
+        this.isGeneratingQr = false;
+        this.rebuild();
+        this.toast(this.texts.tx025_generate_qr_code_fail);
+        return;
+      }
       const args = perPaymentQrRequest(method, this.receipt.receiptNumber, total, this.billReceipt?.id ?? null);
       await this.deps.config.generateQrCodeBank({ ...args, callback: this.configCallback });
     })();

@@ -201,9 +201,9 @@ export class FakeSale {
   /** How many times the sale was asked to hold its number (its bank code was about to show it). */
   holds = 0;
 
-  holdReceiptNumber(): Promise<void> {
+  holdReceiptNumber(): Promise<boolean> {
     this.holds++;
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   async createTransaction(

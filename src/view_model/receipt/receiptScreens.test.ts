@@ -108,6 +108,9 @@ class FakeServer {
       this.posted++;
       return Promise.resolve(this.refundAnswer);
     },
+    holdReceiptNumber: (refund: { receiptNumber: string }) =>
+      Promise.resolve(ResultHandle.success(refund.receiptNumber)),
+    releaseReceiptNumber: () => undefined,
   };
 }
 

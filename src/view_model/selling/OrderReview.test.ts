@@ -124,7 +124,7 @@ const transaction = {
   },
   holdReceiptNumber: () => {
     calls.push('holdReceiptNumber');
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 } as unknown as OrderDeps['transaction'] & ReviewMenuDeps['transaction'];
 

@@ -36,7 +36,7 @@ export type PrinterChoice = { readonly position: number; readonly printer: AppPr
 
 /** What the menu uses of the printers, the printing and the configuration. */
 export type ReviewMenuDeps = {
-  readonly transaction: { readonly receiptInProgress: Receipt | null; holdReceiptNumber(): Promise<void> };
+  readonly transaction: { readonly receiptInProgress: Receipt | null; holdReceiptNumber(): Promise<boolean> };
   readonly printers: {
     readonly listReceiptPrinter: readonly AppPrinterDevice[];
     readonly listLabelPrinter: readonly AppPrinterDevice[];
@@ -175,8 +175,9 @@ export class ReviewMenu {
       if (choice.position === -1 || choice.printer === null) return;
       printer = choice.printer;
     }
-    // The customer takes the number away on paper: the sale keeps it until it is written.
-    await this.deps.transaction.holdReceiptNumber();
+    // The customer takes the number away on paper: the sale keeps it until it is written; held by nothing, it is
+    // not printed (the failure is told).
+    if (!(await this.deps.transaction.holdReceiptNumber())) return;
     const printed = printCopy(receipt);
     const bank = await this.bankData(printed);
     void this.deps.print.printReceipt(printer, printed, {
