@@ -112,7 +112,7 @@ describe('npm start with --bridge-port', () => {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(origin);
-    await waitForScreen(page, 'SignInScreen', 60_000);
+    await waitForScreen(page, 'SignInScreen');
     await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.password);
     await chooseFirstShop(page);
     await choosePos(page, { posName: 'Quầy 1' });
@@ -136,9 +136,7 @@ describe('npm start with --bridge-port', () => {
 
     const prints = join(dataDir, 'prints');
     await expect
-      .poll(() => (existsSync(prints) ? readdirSync(prints).filter((name) => name.endsWith('.png')) : []), {
-        timeout: 60_000,
-      })
+      .poll(() => (existsSync(prints) ? readdirSync(prints).filter((name) => name.endsWith('.png')) : []))
       .toHaveLength(1);
     // The picture is on disk before its line has come through npm start's pipes.
     await expect.poll(() => start!.said.both).toMatch(/fake printer 127\.0\.0\.2: \d+ bytes, 1 pictures/);
