@@ -298,7 +298,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       request.socket.destroy();
       return;
     }
-    const cors = corsHeaders(request);
+    // Dated by the clock the server stamps its sales with (a test may move it), as the app reads it off.
+    const cors = { ...corsHeaders(request), date: new Date().toUTCString() };
     if (catalogueWriteRefused && isCatalogueWrite(request)) {
       catalogueWriteRefused = false;
       const refusal = refuse(500, 'Refused for a test');

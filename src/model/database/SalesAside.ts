@@ -282,6 +282,8 @@ export class SalesAside {
     if (this.held.get(given.idPos)?.has(given.receiptNumber) === true) return;
     await this.notes?.put('held', given.idPos, given.receiptNumber, null);
     this.heldOf(given.idPos).add(given.receiptNumber);
+    // Another document in progress (a sale beside a refund's code) shows the number after it now.
+    this.written.fire(given.idPos);
   }
 
   /**
@@ -322,6 +324,7 @@ export class SalesAside {
     }
     this.addFreed(given.idPos, given.receiptNumber);
     void this.keepFreed(given, wasHeld);
+    this.written.fire(given.idPos);
   }
 
   /**
@@ -336,6 +339,8 @@ export class SalesAside {
     if (this.keys?.has(receiptNumber) === true) return;
     this.addFreed(idPos, receiptNumber);
     await this.keepFreed({ idPos, receiptNumber }, false);
+    // The cart in progress shows the number the next new document takes: this one now.
+    this.written.fire(idPos);
   }
 
   private async keepFreed(given: NumberOfPos, wasHeld: boolean): Promise<void> {

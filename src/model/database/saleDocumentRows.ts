@@ -5,7 +5,7 @@ import type { SqlExecutor, SqlParams, SqlStep } from '../../platform/sql/SqlDriv
 import { BillReceipt } from '../BillReceipt';
 import { ProgressStatus } from '../ProgressStatus';
 import { Receipt } from '../Receipt';
-import { ReceiptState } from '../ReceiptState';
+import { ReceiptState, ReceiptStateExt } from '../ReceiptState';
 import { SoldProduct } from '../SoldProduct';
 import { BILL_RECEIPT, KEPT_CART_CONDITION, RECEIPT, RECEIPT_NUMBER_MARKER, SOLD_PRODUCT } from './databaseSchema';
 import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
@@ -73,6 +73,18 @@ function isFinished(receipt: Receipt): boolean {
  */
 export type SaleDocumentWrite = { readonly takesKeptCart?: boolean; readonly alongside?: readonly SqlStep[] };
 
+const DRAFT_CODE = ReceiptStateExt.code(ReceiptState.SAVE_DRAFT);
+const DRAFT_UNDER = `SELECT 1 FROM Receipt WHERE receiptNumber = ? AND receiptState = ${DRAFT_CODE}`;
+/** What takes the draft a sale was continued from, and nothing else kept under its draft number. */
+function draftDeleteSteps(receiptNumber: string): SqlStep[] {
+  const draft = RECEIPT_NUMBER_MARKER + receiptNumber;
+  return [
+    { sql: `DELETE FROM SoldProduct WHERE receiptNumber = ? AND EXISTS (${DRAFT_UNDER})`, rows: [[draft, draft]] },
+    { sql: `DELETE FROM BillReceipt WHERE receiptNumber = ? AND EXISTS (${DRAFT_UNDER})`, rows: [[draft, draft]] },
+    { sql: `DELETE FROM Receipt WHERE receiptNumber = ? AND receiptState = ${DRAFT_CODE}`, rows: [[draft]] },
+  ];
+}
+
 function deleteSteps(receiptNumber: string): SqlStep[] {
   return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
 }
@@ -121,8 +133,7 @@ export async function writeSaleDocument(
     steps,
   );
   // A finished sale takes the draft it was continued from with it: the draft leaves the list as the sale is kept.
-  if (isFinished(receipt) && !number.startsWith(RECEIPT_NUMBER_MARKER))
-    steps.push(...deleteSteps(RECEIPT_NUMBER_MARKER + number));
+  if (isFinished(receipt) && !number.startsWith(RECEIPT_NUMBER_MARKER)) steps.push(...draftDeleteSteps(number));
   if (options.alongside !== undefined) steps.push(...options.alongside);
   // One call: the engine runs the whole document without a turn of the loop between its statements.
   await db.executeSteps(steps);

@@ -5,11 +5,13 @@ import { isServerCopyOf, type OwnPosts } from '../saleIdentity';
 import { serverClockOffset } from '../../service/serverClock';
 
 /**
- * `isServerCopyOf`, a live post whose server clock was not heard before it left being placed by the server's clock
- * as heard now: the device's clock has moved on with it since.
+ * `isServerCopyOf`, a live post being placed in the server's clock by how far it stood from the device's as heard
+ * before the post, or as heard now: a clock set just before the post, or just after it, is still its own clock.
  */
 export function isOwnServerCopy(sale: Receipt, held: Receipt, posts: OwnPosts | null): boolean {
   const liveAt = posts?.liveAt ?? null;
-  if (posts === null || liveAt === null || liveAt.offset !== null) return isServerCopyOf(sale, held, posts);
-  return isServerCopyOf(sale, held, { ...posts, liveAt: { at: liveAt.at, offset: serverClockOffset() } });
+  if (posts === null || liveAt === null) return isServerCopyOf(sale, held, posts);
+  const offsets = new Set([liveAt.offset, serverClockOffset()].filter((offset) => offset !== null));
+  if (offsets.size === 0) return isServerCopyOf(sale, held, posts);
+  return [...offsets].some((offset) => isServerCopyOf(sale, held, { ...posts, liveAt: { at: liveAt.at, offset } }));
 }
