@@ -18,7 +18,7 @@ async function startBridge(): Promise<{ child: ChildProcessWithoutNullStreams; p
       const listening = /print bridge on ws:\/\/127\.0\.0\.1:(\d+)/.exec(said());
       if (listening) resolve(Number(listening[1]));
     });
-    child.once('exit', (code) => reject(new Error(`the bridge stopped (${code}): ${said()}`)));
+    child.once('close', (code) => reject(new Error(`the bridge stopped (${code}): ${said()}`)));
   });
   return { child, port, said };
 }
@@ -88,7 +88,8 @@ describe('npm run print-bridge', { timeout: 30_000 }, () => {
       const { server, port } = await holdPort();
       try {
         const { child, said } = run(port);
-        const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+        // Closed, not only exited: what it said last may still be on its way through the pipes at its exit.
+        const code = await new Promise<number | null>((resolve) => child.once('close', resolve));
         expect({ code, lines: said().trimEnd().split('\n') }).toEqual({
           code: 1,
           lines: [`print bridge: port ${port} is taken by another program; ${retry(port + 1)}`],
@@ -107,7 +108,7 @@ describe('npm run print-bridge', { timeout: 30_000 }, () => {
     for (const origin of ['http://127.0.0.1:8788', 'http://127.0.0.1:8788', ORIGIN, 'https://pos.example.vn']) {
       opened.push(await openAs(port, origin));
     }
-    const exited = new Promise((resolve) => child.once('exit', resolve));
+    const exited = new Promise((resolve) => child.once('close', resolve));
     child.kill('SIGTERM');
     await exited;
     expect({ opened, lines: bridge.said().trimEnd().split('\n') }).toEqual({
