@@ -282,7 +282,8 @@ describe('NodeHttpTransport', () => {
     closers.push(async () => void child.kill());
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const [code] = (await once(child, 'exit')) as [number];
+    // Closed, not only exited: its output may still be in the pipe at its exit.
+    const [code] = (await once(child, 'close')) as [number];
 
     expect({ code, output: output.trim() }).toEqual({ code: 0, output: 'late answer' });
   }, 20_000);
