@@ -30,12 +30,21 @@ export const faultFamily: RouteFamily = {
   routes: (['GET', 'POST', 'PUT', 'DELETE'] as const).map(faultRoute),
 };
 
+/** Whether a request's URL or JSON body contains `part` (any request when omitted). */
+function matching(part: string | undefined): (request: HttpRequest) => boolean {
+  return (request) =>
+    part === undefined ||
+    request.url.includes(part) ||
+    (typeof request.body === 'string' && request.body.includes(part));
+}
+
 type Planned = { matches: (request: HttpRequest) => boolean; fault: NetworkFault };
 
 /** Wraps a real transport; faults planned for matching requests are used once each, in order. */
 export class FaultyTransport implements HttpTransport {
   private readonly planned: Planned[] = [];
   private readonly holds: { matches: (request: HttpRequest) => boolean; arrived(): void; gate: Promise<void> }[] = [];
+  private readonly answered: { matches: (request: HttpRequest) => boolean; act(response: HttpResponse): void }[] = [];
   /** Every request given, with whether it reached the server. */
   readonly sent: { method: string; url: string; body: string | null; reached: boolean }[] = [];
 
@@ -49,11 +58,16 @@ export class FaultyTransport implements HttpTransport {
 
   /** Plans one fault for the next request whose URL or JSON body contains `part` (any request when omitted). */
   fail(fault: NetworkFault, part?: string): this {
-    const matches = (request: HttpRequest) =>
-      part === undefined ||
-      request.url.includes(part) ||
-      (typeof request.body === 'string' && request.body.includes(part));
-    this.planned.push({ matches, fault });
+    this.planned.push({ matches: matching(part), fault });
+    return this;
+  }
+
+  /**
+   * Runs `act` once the server has answered the next request whose URL or JSON body contains `part`, before the
+   * client reads the answer: the moment a device may die with the server's work done and its own not yet.
+   */
+  afterAnswer(part: string, act: (response: HttpResponse) => void): this {
+    this.answered.push({ matches: matching(part), act });
     return this;
   }
 
@@ -66,11 +80,7 @@ export class FaultyTransport implements HttpTransport {
     let release!: () => void;
     const reached = new Promise<void>((resolve) => (arrived = resolve));
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const matches = (request: HttpRequest) =>
-      part === undefined ||
-      request.url.includes(part) ||
-      (typeof request.body === 'string' && request.body.includes(part));
-    this.holds.push({ matches, arrived, gate });
+    this.holds.push({ matches: matching(part), arrived, gate });
     return { reached, release };
   }
 
@@ -95,7 +105,12 @@ export class FaultyTransport implements HttpTransport {
       reached: fault !== 'cut-before',
     };
     this.sent.push(entry);
-    if (fault === null) return this.inner.send(request);
+    if (fault === null) {
+      const response = await this.inner.send(request);
+      const after = this.answered.findIndex((a) => a.matches(request));
+      if (after >= 0) this.answered.splice(after, 1)[0]!.act(response);
+      return response;
+    }
     if (fault === 'cut-before') throw new HttpTransportException('network', `${request.method} ${request.url}: cut`);
     if (fault === 'cut-after') {
       await this.inner.send(request);
