@@ -24,7 +24,6 @@ import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import type { Preferences } from '../../src/platform/preferences/Preferences';
 import { NodeSqlDatabaseOpener, type ConnectionWrap } from '../../src/platform/sql/node';
-import { NumberNotes } from '../../src/model/database/NumberNotes';
 import { SalesAside } from '../../src/model/database/SalesAside';
 import { NodeSaleSafe } from '../../src/platform/saleSafe/node';
 import type { SaleSafe } from '../../src/platform/saleSafe/SaleSafe';
@@ -109,7 +108,7 @@ export async function openSaleRepositories(
   const aside = new SalesAside(
     options.saleSafe ?? new NodeSaleSafe(join(dataDir, 'sales-aside.jsonl')),
     preferences,
-    new NumberNotes(database),
+    database,
   );
   const transactions = new TransactionRepositoryImpl(
     platform,

@@ -3,7 +3,6 @@ import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
 import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
 import { SalesAside } from '../model/database/SalesAside';
-import { NumberNotes } from '../model/database/NumberNotes';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
@@ -27,7 +26,7 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.receiptProvider, (l) => new ReceiptProviderImpl(database(l)));
     locator.registerLazySingleton(
       Tokens.salesAside,
-      (l) => new SalesAside(adapters.saleSafe, l.get(Tokens.preferences), new NumberNotes(database(l))),
+      (l) => new SalesAside(adapters.saleSafe, l.get(Tokens.preferences), database(l)),
     );
     const client = adapters.createHttpClient;
     const read = adapters.readFile;

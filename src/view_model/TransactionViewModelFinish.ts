@@ -23,6 +23,7 @@ import { Utils } from '../utils/Utils';
 import { startPrintJobs, type CustomerReceipt, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { stockChanges } from './saleStock';
+import { RECEIPT_NUMBER_TAKEN } from '../model/repository/saleNumbers';
 import { TransactionAction, type TransactionRefusal } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 
@@ -31,7 +32,7 @@ const REFUSALS: ReadonlyMap<number, TransactionRefusal> = new Map([
   [129, TransactionAction.SHOP_OR_STORAGE_NOT_FOUND],
   [161, TransactionAction.RECEIPT_PROCESS_FLOW_WRONG],
   [162, TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER],
-  [164, TransactionAction.RECEIPT_NUMBER_IS_ALREADY],
+  [RECEIPT_NUMBER_TAKEN, TransactionAction.RECEIPT_NUMBER_IS_ALREADY],
 ]);
 
 /** The action reported for a refusal with that server code. */

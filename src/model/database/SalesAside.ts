@@ -6,11 +6,13 @@ import { TakenNumbers } from './TakenNumbers';
 import type { Receipt } from '../Receipt';
 import { laterReceiptNumber } from '../ReceiptNumber';
 import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
-import type { NumberNotes } from './NumberNotes';
-import type { PostEntry, PostNoteStore } from './PostedNumbers';
+import type { NoteDatabase } from './NumberNotes';
+import type { PostNoteStore } from './PostedNumbers';
+import type { KeptForm } from './keptNumbers';
+import { loadOnce } from '../../utils/loadOnce';
 
-/** A sale's entry in the safe: its rows, and the posts of it under each number it had (kept with each state). */
-type KeptForm = SaleDocumentForm & { readonly posts?: Record<string, PostEntry> };
+// The notes of held and freed numbers, and of the posts of sales kept aside, come with the first number given.
+const notesCode = loadOnce(() => import('./keptNumbers'));
 
 /** A receipt number and the POS it is of. */
 type NumberOfPos = Pick<Receipt, 'idPos' | 'receiptNumber'>;
@@ -49,44 +51,30 @@ export class SalesAside {
     private readonly safe: SaleSafe,
     preferences: Preferences | null = null,
     /** Where held and freed numbers are kept across restarts; without it (some tests), for this run only. */
-    private readonly notes: NumberNotes | null = null,
+    private readonly database: NoteDatabase | null = null,
   ) {
     this.lastTaken = preferences === null ? null : new TakenNumbers(preferences);
   }
+
+  private readonly notes = loadOnce(async () =>
+    this.database === null ? null : new (await notesCode()).NumberNotes(this.database),
+  );
 
   /**
    * The record of posts of the sales kept aside, in each sale's own entry of the safe: the database may take no note
    * either, and the note goes with the sale. A sale the safe does not hold takes no note here.
    */
   readonly postNotes: PostNoteStore = {
-    read: async (_idPos, receiptNumber) => {
-      const found = await this.entryUnder(receiptNumber);
-      return found === null ? null : (found.form.posts?.[receiptNumber] ?? null);
-    },
-    write: async (_idPos, receiptNumber, entry) => {
-      const found = await this.entryUnder(receiptNumber);
-      if (found === null) throw new Error(`no sale kept aside under ${receiptNumber}`);
-      const posts = { ...found.form.posts };
-      if (entry === null) delete posts[receiptNumber];
-      else posts[receiptNumber] = entry;
-      await this.safe.put({ key: found.key, text: JSON.stringify({ ...found.form, posts }) });
-    },
+    read: async (idPos, receiptNumber) => (await notesCode()).safePosts(this.safe).read(idPos, receiptNumber),
+    write: async (idPos, receiptNumber, entry) =>
+      (await notesCode()).safePosts(this.safe).write(idPos, receiptNumber, entry),
   };
-
-  /** The entry of the sale kept under `receiptNumber` now, read from the safe; null when none. */
-  private async entryUnder(receiptNumber: string): Promise<{ key: string; form: KeptForm } | null> {
-    for (const entry of await this.safe.list()) {
-      const form = JSON.parse(entry.text) as KeptForm;
-      if (form.receipt['receiptNumber'] === receiptNumber) return { key: entry.key, form };
-    }
-    return null;
-  }
 
   /** The held and freed numbers kept before this start, read once. */
   private readNotes(): Promise<void> {
-    const notes = this.notes;
-    if (notes === null) return Promise.resolve();
     this.notesRead ??= (async () => {
+      const notes = await this.notes();
+      if (notes === null) return;
       const [held, freed] = await Promise.all([notes.open('held'), notes.open('freed')]);
       for (const note of held) this.heldOf(note.idPos).add(note.receiptNumber);
       for (const note of freed) this.addFreed(note.idPos, note.receiptNumber);
@@ -124,9 +112,8 @@ export class SalesAside {
     // A number is never kept twice, but a second sale under it must not take the first one's place.
     for (let n = 2; key === null && keys.has(own); n += 1) own = `${sale.receiptNumber}#${n}`;
     // A later state of the sale keeps the posts noted of it.
-    const earlier = key === null ? undefined : (await this.safe.list()).find((entry) => entry.key === key);
-    const posts = earlier === undefined ? undefined : (JSON.parse(earlier.text) as KeptForm).posts;
-    const form: KeptForm = posts === undefined ? saleDocumentForm(copy) : { ...saleDocumentForm(copy), posts };
+    const form: KeptForm =
+      key === null ? saleDocumentForm(copy) : await (await notesCode()).withPosts(this.safe, key, copy);
     await this.safe.put({ key: own, text: JSON.stringify(form) });
     keys.add(own);
     void this.noteTaken(sale);
@@ -280,7 +267,7 @@ export class SalesAside {
     const given = this.given.get(holder);
     if (given === undefined) throw new Error('no number given to hold');
     if (this.held.get(given.idPos)?.has(given.receiptNumber) === true) return;
-    await this.notes?.put('held', given.idPos, given.receiptNumber, null);
+    await (await this.notes())?.put('held', given.idPos, given.receiptNumber, null);
     this.heldOf(given.idPos).add(given.receiptNumber);
     // Another document in progress (a sale beside a refund's code) shows the number after it now.
     this.written.fire(given.idPos);
@@ -345,8 +332,9 @@ export class SalesAside {
 
   private async keepFreed(given: NumberOfPos, wasHeld: boolean): Promise<void> {
     try {
-      await this.notes?.put('freed', given.idPos, given.receiptNumber, null);
-      if (wasHeld) await this.notes?.drop('held', given.idPos, given.receiptNumber);
+      const notes = await this.notes();
+      await notes?.put('freed', given.idPos, given.receiptNumber, null);
+      if (wasHeld) await notes?.drop('held', given.idPos, given.receiptNumber);
     } catch (error) {
       // Free for this run; after a restart the number stays a hole rather than risk a repeat.
       AppLogger.w(`number ${given.receiptNumber} given up, not kept as free: ${String(error)}`);
@@ -355,7 +343,8 @@ export class SalesAside {
 
   private async dropNotes(given: NumberOfPos, kinds: readonly ('held' | 'freed')[]): Promise<void> {
     try {
-      for (const kind of kinds) await this.notes?.drop(kind, given.idPos, given.receiptNumber);
+      const notes = await this.notes();
+      for (const kind of kinds) await notes?.drop(kind, given.idPos, given.receiptNumber);
     } catch {
       // Read past at the next start: a written number's notes speak of nothing.
     }

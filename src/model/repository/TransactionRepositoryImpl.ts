@@ -376,54 +376,28 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let numberTaken = false;
     if (online) {
       try {
-        const { postRecords } = await receiptRequest();
-        // Moved to another number, it is kept aside under it before it is posted again. Its posts are noted in the
-        // sale safe beside it: the database takes no note either.
-        const posted = await this.postSale(
-          postRecords,
-          idPosRequest,
-          receipt,
-          sent,
+        const posting = await receiptRequest();
+        // Its posts are noted in the sale safe beside it: the database takes no note either.
+        const outcome = await posting.postUnwritten(
           {
-            keep: async () => {
-              await note?.moved(sent.receiptNumber);
-              if (key === null || this.aside === null) return true;
-              try {
-                await this.aside.keep(sent, key);
-                return true;
-              } catch {
-                return false;
-              }
-            },
-            held: async (_number, refused) => {
-              if (refused) numberTaken = true;
-              return undefined;
-            },
+            aside: this.aside,
+            post: (steps) => this.postSale(posting.postRecords, idPosRequest, receipt, sent, steps, (r) => r.aside),
           },
-          (records) => records.aside,
+          sent,
+          key,
+          note,
         );
-        const { answer } = posted;
-        sessionRefused = answer.statusCode === 401;
-        const envelope = answer.envelope;
-        if (envelope !== null && (!envelope.isError || posted.heldAlready)) {
+        if (outcome.kind === 'sent') {
           settleNumber(this.numbers, receipt);
           await this.sentUnwritten(sent, key);
-          return ResultHandle.success(
-            withMove({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false }, numberTaken),
-          );
+          const done = { storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false };
+          return ResultHandle.success(withMove(done, outcome.numberTaken));
         }
-        if (envelope?.isError && !posted.waits) {
-          // Refused: the server does not hold it, its number is free again unless held for another sale, and the
-          // cart stays.
-          await note?.notTaken({ lastHeld: envelope.errorCode === RECEIPT_NUMBER_TAKEN });
-          if (key !== null) await this.aside?.remove(key).catch(() => undefined);
-          // Not recorded: the cart keeps its number for its next payment.
-          return ResultHandle.failure(envelope.errorCode);
-        }
-        // Moved without a post (every number refused), or the session refused: not on the server.
-        if (key === null && (posted.waits || sessionRefused)) await note?.notTaken({ lastHeld: false });
+        // Refused, not recorded: the cart keeps its number for its next payment.
+        if (outcome.kind === 'refused') return ResultHandle.failure(outcome.errorCode);
+        ({ sessionRefused, numberTaken } = outcome);
       } catch (error) {
-        AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
+        AppLogger.w(`receipt ${sent.receiptNumber}: not posted: ${String(error)}`);
       }
     }
     // Kept by no store, the sale is not recorded: its cart keeps the number for its next payment.

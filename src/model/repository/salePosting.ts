@@ -11,6 +11,7 @@ import {
   type PostAnswer,
   type PostedNumbers,
 } from '../database/PostedNumbers';
+import type { PostingNote, SalesAside } from '../database/SalesAside';
 import type { Receipt } from '../Receipt';
 import { isOwnServerCopy } from './ownCopy';
 import type { ServerAnswer } from './Repository';
@@ -134,5 +135,64 @@ async function earlierPostThere(host: PostingHost, sent: Receipt, post: PostAnsw
   } catch (error) {
     AppLogger.w(`receipt ${sent.receiptNumber}: the server's copy is not read: ${String(error)}`);
     return null;
+  }
+}
+
+/** What became of the post of a sale the database did not take. */
+export type UnwrittenPost =
+  | { readonly kind: 'sent'; readonly numberTaken: boolean }
+  | { readonly kind: 'refused'; readonly errorCode: number }
+  | { readonly kind: 'left'; readonly sessionRefused: boolean; readonly numberTaken: boolean };
+
+/** What the post of a sale the database did not take asks of its repository. */
+export type UnwrittenHost = {
+  readonly aside: SalesAside | null;
+  /** Posts the sale, its posts noted beside it in the sale safe. */
+  post(steps: PostingSteps): Promise<PostedSale>;
+};
+
+/**
+ * Posts a paid sale kept aside (under `key`; null: kept nowhere) as the database did not take it. Moved to another
+ * number, it is kept aside under it before it is posted again. Refused, the server does not hold it: its number is
+ * free again unless held for another sale, and it leaves the safe. Moved without a post, or its session refused, it
+ * is not on the server.
+ */
+export async function postUnwritten(
+  host: UnwrittenHost,
+  sent: Receipt,
+  key: string | null,
+  note: PostingNote | undefined,
+): Promise<UnwrittenPost> {
+  let numberTaken = false;
+  try {
+    const posted = await host.post({
+      keep: async () => {
+        await note?.moved(sent.receiptNumber);
+        if (key === null || host.aside === null) return true;
+        try {
+          await host.aside.keep(sent, key);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      held: async (_number, refused) => {
+        if (refused) numberTaken = true;
+        return undefined;
+      },
+    });
+    const sessionRefused = posted.answer.statusCode === 401;
+    const envelope = posted.answer.envelope;
+    if (envelope !== null && (!envelope.isError || posted.heldAlready)) return { kind: 'sent', numberTaken };
+    if (envelope?.isError && !posted.waits) {
+      await note?.notTaken({ lastHeld: envelope.errorCode === RECEIPT_NUMBER_TAKEN });
+      if (key !== null) await host.aside?.remove(key).catch(() => undefined);
+      return { kind: 'refused', errorCode: envelope.errorCode };
+    }
+    if (key === null && (posted.waits || sessionRefused)) await note?.notTaken({ lastHeld: false });
+    return { kind: 'left', sessionRefused, numberTaken };
+  } catch (error) {
+    AppLogger.w(`receipt ${sent.receiptNumber}: no answer from the server: ${String(error)}`);
+    return { kind: 'left', sessionRefused: false, numberTaken };
   }
 }
