@@ -199,6 +199,22 @@ const drafts: NumberingCase[] = [
     },
     order: ['s1', 's2'],
   },
+  {
+    // The server took the first post; paid again, the second is refused as held, and the copy there is this sale.
+    name: 'online, the disk and the sale safe full, the server taking the sale and its answer lost: paid again, it is on the server once under its number',
+    story: async (till) => {
+      await till.sell('s1');
+      await till.fill('s2');
+      till.engine.failFromWrite(1, { full: true });
+      till.safe.full = true;
+      till.repos.network.fail('cut-after', 's2');
+      expect(TransactionAction[await till.pay()]).not.toBe('CREATE_RECEIPT_SUCCESS');
+      expect([till.cart.note, till.cart.receiptNumber]).toEqual(['s2', till.number(2)]);
+      await till.freeSpace();
+      await till.payRecorded();
+    },
+    order: ['s1', 's2'],
+  },
 ];
 
 describe('the receipt numbers of a POS over reloads, kills and wrong clocks', () => {

@@ -131,14 +131,23 @@ const merged = (entries: readonly (PostEntry | null)[]): PostEntry | null => {
  * be on the server stays known while its row waits.
  */
 export class PostedNumbers {
-  // Posts whose note no store could keep: known for this run at least.
-  private readonly unkept = new Map<string, PostEntry>();
-
   constructor(
     private readonly stores: readonly PostNoteStore[],
     /** A post the store cannot note does not leave (the database's rows); else it leaves, noted for this run. */
     private readonly mustKeep: boolean,
+    /** Posts whose note no store could keep, known for this run at least; shared by the records of one database. */
+    private readonly unkept = new Map<string, PostEntry>(),
   ) {}
+
+  /**
+   * A live post whose note went in the sale's own write, before it left: its answer tells what became of it as
+   * `posting`'s does. A first write of the sale, only this run can know of an earlier post of its number (one no
+   * store could note, the sale kept nowhere).
+   */
+  noted(idPos: number, receiptNumber: string): PostAnswer {
+    const before = this.unkept.get(`${idPos}:${receiptNumber}`) ?? {};
+    return this.answerOf(idPos, receiptNumber, { live: true, at: 0, offset: null }, before);
+  }
 
   /**
    * A post of `receiptNumber` is about to leave: noted, and resolves once the store keeps it; rejects when it cannot
@@ -246,14 +255,6 @@ function pick(entry: PostEntry, keys: readonly (keyof PostEntry)[]): PostEntry {
   return picked as PostEntry;
 }
 
-/**
- * A post whose note went in the sale's own write, before it left: its answer tells what became of it as
- * `posting`'s does, what an upload noted of the number staying.
- */
-export function notedAnswer(record: PostedNumbers, idPos: number, receiptNumber: string): PostAnswer {
-  return record.answerOf(idPos, receiptNumber, { live: true, at: 0, offset: null }, {});
-}
-
 /** The records of posts over one database: of its rows' sales, and of the sales kept aside beside it. */
 export type PostRecords = { readonly rows: PostedNumbers; readonly aside: PostedNumbers };
 
@@ -273,9 +274,10 @@ export function postRecords(
   if (records === undefined) {
     const rows = new DatabasePostNotes(database);
     const earlier = new PreferencePostNotes(preferences);
+    const unkept = new Map<string, PostEntry>();
     records = {
-      rows: new PostedNumbers(aside === null ? [rows, earlier] : [rows, aside, earlier], true),
-      aside: new PostedNumbers(aside === null ? [rows, earlier] : [aside, rows, earlier], false),
+      rows: new PostedNumbers(aside === null ? [rows, earlier] : [rows, aside, earlier], true, unkept),
+      aside: new PostedNumbers(aside === null ? [rows, earlier] : [aside, rows, earlier], false, unkept),
     };
     recordsOf.set(database, records);
   }

@@ -4,13 +4,7 @@ import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { serverClockOffset } from '../../service/serverClock';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import {
-  DatabasePostNotes,
-  notedAnswer,
-  postRecords,
-  type PostAnswer,
-  type PostedNumbers,
-} from '../database/PostedNumbers';
+import { DatabasePostNotes, postRecords, type PostAnswer, type PostedNumbers } from '../database/PostedNumbers';
 import type { PostingNote, SalesAside } from '../database/SalesAside';
 import type { Receipt } from '../Receipt';
 import { isOwnServerCopy } from './ownCopy';
@@ -80,7 +74,7 @@ export async function postSale(
     // Noted before it leaves: the server's copy under the number is this sale only where the device posted it.
     const post: PostAnswer =
       move === 0 && steps.noted === true
-        ? notedAnswer(host.posted, sent.idPos, sent.receiptNumber)
+        ? host.posted.noted(sent.idPos, sent.receiptNumber)
         : await host.posted.posting(sent.idPos, sent.receiptNumber, livePost());
     const answer = await host.post(() => CreateReceiptReq.live(idPosRequest, sent));
     const envelope = answer.envelope;
