@@ -564,6 +564,18 @@ describe('PaymentConfirmation, a linked bank method with a code per sale', () =>
     expect([sut.isGeneratingQr, sut.bankQr]).toEqual([false, { kind: 'generated', payload: '000201|HD 00124|180000' }]);
   });
 
+  it('a number that cannot be held makes no code: its memo could name another document', async () => {
+    sale.holdsNumber = false;
+    const sut = make(true);
+    await flush();
+    expect([sale.holds, bank.qrRequests.length, toastText(shell), sut.isGeneratingQr]).toEqual([
+      1,
+      0,
+      texts().tx025_generate_qr_code_fail,
+      false,
+    ]);
+  });
+
   it('a refused request shows the orange toast and keeps the stored image on show', async () => {
     bank.qrAnswer = ConfigAction.GENERATE_QR_CODE_BANK_FAILURE;
     const sut = make(true);

@@ -201,9 +201,12 @@ export class FakeSale {
   /** How many times the sale was asked to hold its number (its bank code was about to show it). */
   holds = 0;
 
+  /** Whether the number can be held; refused, no code may carry it. */
+  holdsNumber = true;
+
   holdReceiptNumber(): Promise<boolean> {
     this.holds++;
-    return Promise.resolve(true);
+    return Promise.resolve(this.holdsNumber);
   }
 
   async createTransaction(
