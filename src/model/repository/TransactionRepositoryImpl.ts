@@ -255,9 +255,11 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         },
       });
     } catch (error) {
-      // The server may or may not have it: the sale waits on the device, and the upload resolves it by its number.
-      if (error instanceof HttpTransportException) return ResultHandle.success(withMove(waiting, numberTaken));
-      throw error;
+      // The server may or may not have it: the sale waits on the device, and the upload resolves it by its number. A
+      // move the database could not note was not posted: it waits the same, recorded, never told as failed.
+      if (!(error instanceof HttpTransportException))
+        AppLogger.w(`receipt ${sent.receiptNumber} waits: ${String(error)}`);
+      return ResultHandle.success(withMove(waiting, numberTaken));
     }
     const { answer } = posted;
     waiting = withMove(waiting, numberTaken);
