@@ -1,6 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import type { Clock } from '../../platform/clock/Clock';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
+import { NothingToSearchError } from '../../platform/printer/PrinterTransport';
 import {
   AppPrinterDevice,
   LabelSize,
@@ -21,10 +22,20 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { canSearchFor, checkAccessForPrinter } from './printerAccessCheck';
-import { searchNotice, withBridgeAdvice } from './printErrors';
+import { bridgeAdvice, withBridgeAdvice } from './printErrors';
 import { PrinterSearchState, type PrinterScanner } from './PrinterSearchState';
 
 type Callback = ResultCallback<PeripheralAction, PeripheralAnswers>;
+
+/**
+ * What a printer search list says after its own text when its search failed for a reason the shop can mend: the
+ * bridge out of reach, or a bridge with no address to search (and the command of one that has); null otherwise.
+ * Here, not with the print errors of the first screen, so its text comes with the printer settings.
+ */
+function searchNotice(texts: S, failure: unknown): string | null {
+  if (failure instanceof NothingToSearchError) return texts.print_bridge_searches_nothing(failure.startCommand);
+  return bridgeAdvice(texts, failure);
+}
 
 /** The entries of the model drop-down: no model, the presets by model text, and any other model. */
 export const NONE_MODEL = 'none';

@@ -377,9 +377,7 @@ describe('order stickers past a label roll', () => {
   const noShop = { currentShopName: null };
   const refusal = (count: string) => ({
     title: 'Error',
-    message:
-      `The stickers of [Coffee] were not printed: ${count} stickers are more than a label roll holds ` +
-      '(at most 1,000 for one item).\nThe invoice is saved as it is.',
+    message: `The stickers of [Coffee] were not printed: ${count} are more than a label roll holds (at most 1,000 for one item).`,
     cancelable: true,
     mustShow: false,
     queued: true,

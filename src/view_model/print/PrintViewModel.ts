@@ -1,3 +1,4 @@
+import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { FrozenSale } from '../../model/FrozenSale';
@@ -28,6 +29,7 @@ import type { ReceiptRenderer, ReceiptValues } from '../../printer/receipt_templ
 import type { TicketValues } from '../../printer/receipt_template/buildTicket';
 import type { RgbaImage } from '../../printer/RgbaImage';
 import { AppLogger } from '../../utils/AppLogger';
+import { formatNumberText } from '../../utils/numberText';
 import { BaseViewModel } from '../BaseViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
@@ -39,12 +41,13 @@ import {
   isUsableTask,
   linesOfTask,
   makeSoldProductsPrint,
+  MAX_STICKERS_PER_LINE,
   printedCopies,
   printerOfTask,
   SaleAreaIndex,
   type StickerJob,
 } from './printJobs';
-import { PRINTER_UNREACHABLE, unreachableData } from './printErrors';
+import { PRINTER_UNREACHABLE, PrintRefused, unreachableData } from './printErrors';
 
 export type PrintViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -555,7 +558,11 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         return;
       }
       // A line past a roll is told and left out; the other lines' stickers print.
-      for (const refused of stickers.refused) this.screenManager.throughError(PRINTER_UNREACHABLE, refused);
+      for (const { productName, count } of stickers.refused) {
+        const limit = formatNumberText(MAX_STICKERS_PER_LINE);
+        const message = S.current.print_stickers_too_many(productName, formatNumberText(count), limit);
+        this.screenManager.throughError(PRINTER_UNREACHABLE, new PrintRefused(message));
+      }
       if (stickers.count > 0) await this.printLabelSoldProducts(stickers, printer);
     } catch (error) {
       AppLogger.e(`handlePrintSoldProductLabels: ${String(error)}`);

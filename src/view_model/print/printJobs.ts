@@ -9,7 +9,6 @@ import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';
 import type { PrintedLine } from './PrintHooks';
-import { StickerCountRefused } from './printErrors';
 
 // The selling screen's header names the area too: the index is a module of its own, so it does not bring the print
 // jobs' code onto the route to selling.
@@ -76,6 +75,9 @@ export type StickerContext = {
  */
 export const MAX_STICKERS_PER_LINE = 1000;
 
+/** A line left out of its sticker job: its product name, as the cart shows it, and how many stickers it needed. */
+export type RefusedStickers = { readonly productName: string; readonly count: number };
+
 /** A line whose product prints labels: how many stickers it gets, and what each carries besides the line. */
 type StickerLine = {
   readonly line: SoldProduct;
@@ -95,7 +97,7 @@ export class StickerJob implements Iterable<LabelSoldProductPrint> {
   constructor(
     private readonly lines: readonly StickerLine[],
     /** The lines left out for their count, with that count. */
-    readonly refused: readonly StickerCountRefused[],
+    readonly refused: readonly RefusedStickers[],
   ) {
     this.count = lines.reduce((sum, { count }) => sum + count, 0);
   }
@@ -122,7 +124,7 @@ export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: St
   AppLogger.i(` _makeSoldProductsPrint listSoldProduct: ${lines.length}`);
   const { session } = context;
   const printed: StickerLine[] = [];
-  const refused: StickerCountRefused[] = [];
+  const refused: RefusedStickers[] = [];
   for (const line of lines) {
     const held = context.productById(line.idProduct);
     const product = held?.enablePrintLabel ? held : undefined;
@@ -134,7 +136,7 @@ export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: St
     const count = line.buyUnit === BuyUnit.PER_PRODUCT && line.quantity > 1 ? Math.trunc(line.quantity) : 1;
     if (count > MAX_STICKERS_PER_LINE) {
       AppLogger.w(`stickers refused: ${count} of ${line.productName}`);
-      refused.push(new StickerCountRefused(line.productName, count, MAX_STICKERS_PER_LINE));
+      refused.push({ productName: line.productName, count });
       continue;
     }
     const sticker = {

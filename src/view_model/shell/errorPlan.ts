@@ -4,7 +4,7 @@ import type { S } from '../../generated/intl/S';
 import { isJsonObject } from '../../service/json/jsonRead';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
-import { printFailureMessage } from '../print/printErrors';
+import { PrintRefused, withBridgeAdvice } from '../print/printErrors';
 import { QuantityTooLargeException } from '../../exception/QuantityTooLargeException';
 import { ScreenType } from './ScreenManager';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from './ScreenEntry';
@@ -190,7 +190,16 @@ export function defaultErrorPlan(
       // A print fails while the sale's screens go on: its word waits for a message that is up, and costs none its turn.
       return plan({
         dialog: {
-          ...closable(texts.title_error, printFailureMessage(texts, data, errorDataText)),
+          ...closable(
+            texts.title_error,
+            data instanceof PrintRefused
+              ? data.message
+              : withBridgeAdvice(
+                  texts.print_can_not_connect_printer(data == null ? '' : errorDataText(data)),
+                  texts,
+                  data,
+                ),
+          ),
           queued: true,
         },
       });

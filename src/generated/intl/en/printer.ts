@@ -31,6 +31,8 @@ export const printerTexts = {
   tx0612_printer_existed: 'This device has been added before!',
   tx0612_printer_kind_unreachable:
     'This browser cannot reach {1} printers, so it cannot search for them.\nChoose another model or connection, or set up this printer in a browser that can reach it.',
+  print_bridge_searches_nothing:
+    "The print bridge on this computer was started without addresses to search, so it finds no printer.\nStop it (Ctrl+C in its window) and start it again with the shop's network to search: {1}\nOr type the printer's IP address in the field instead.",
   tx0612_printer_model_title: 'Printer Model',
   tx0612_printer_selected_title: 'Selected Printer',
   tx0612_requires_bluetooth_vs_location_msg:

@@ -170,6 +170,8 @@ export const sharedTexts = {
   print_total_title: 'Total Payment',
   print_web_title: 'Web: ',
   printing_error_message: 'An error occurred during printing!\n\nLabel style: {1}\nPrinter: {2}',
+  print_stickers_too_many:
+    'The stickers of [{1}] were not printed: {2} are more than a label roll holds (at most {3} for one item).',
   product_code_value: 'Code',
   product_name: 'Product Name',
   product_price: 'Selling Price',

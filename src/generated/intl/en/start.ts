@@ -54,13 +54,9 @@ export const startTexts = {
     'The sign-in of this device has ended: the server no longer takes it.\nSign in again to go on selling. Sales paid meanwhile are kept on this device and sent after you sign in.',
   print_bridge_unreachable:
     'This page cannot reach the print bridge on this computer, so it cannot reach network printers.\nStart the print bridge with: {1}\nIf the browser asks whether this site may reach devices on your local network, allow it.',
-  print_bridge_searches_nothing:
-    "The print bridge on this computer was started without addresses to search, so it finds no printer.\nStop it (Ctrl+C in its window) and start it again with the shop's network to search: {1}\nOr type the printer's IP address in the field instead.",
   print_can_not_connect_printer:
     'Unable to connect to the printer [{1}]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
   print_do_not_have_label_printer: 'No default label/tag printer set up!',
-  print_stickers_too_many:
-    'The stickers of [{1}] were not printed: {2} stickers are more than a label roll holds (at most {3} for one item).\nThe invoice is saved as it is.',
   product_title: 'Product',
   receipt_in_progressing_has_been_override:
     "The processing invoice has just been updated on another device!\n\nAs it's not possible to process the same invoice simultaneously on multiple devices, your invoice will be forced to cancel.",

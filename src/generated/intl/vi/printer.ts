@@ -32,6 +32,8 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_printer_existed: 'Thiết bị này đã được thêm trước đó!',
   tx0612_printer_kind_unreachable:
     'Trình duyệt này không kết nối được với máy in {1} nên không tìm được máy in.\nHãy chọn loại máy in hoặc cách kết nối khác, hoặc cài đặt máy in này trên trình duyệt kết nối được.',
+  print_bridge_searches_nothing:
+    'Cầu nối máy in (print bridge) trên máy tính này được khởi động mà không có địa chỉ nào để tìm, nên không tìm được máy in.\nHãy dừng cầu nối (Ctrl+C trong cửa sổ của nó) rồi khởi động lại với mạng của cửa hàng để tìm: {1}\nHoặc nhập địa chỉ IP của máy in vào ô địa chỉ.',
   tx0612_printer_model_title: 'Loại máy in',
   tx0612_printer_selected_title: 'Địa chỉ IP / thiết bị',
   tx0612_requires_bluetooth_vs_location_msg:

@@ -169,6 +169,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   print_total_title: 'Tổng thanh toán',
   print_web_title: 'Web: ',
   printing_error_message: 'Có lỗi xảy ra trong quá trình in!\n\nKiểu tem/nhãn: {1}\nMáy in: {2}',
+  print_stickers_too_many:
+    'Không in tem/nhãn cho mặt hàng [{1}]: {2} tem/nhãn vượt quá một cuộn tem/nhãn (tối đa {3} tem/nhãn cho một mặt hàng).',
   product_code_value: 'Mã',
   product_name: 'Tên sản phẩm',
   product_price: 'Giá bán',

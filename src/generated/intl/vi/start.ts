@@ -53,13 +53,9 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
     'Phiên đăng nhập của thiết bị này đã hết hiệu lực.\nVui lòng đăng nhập lại để tiếp tục bán hàng. Các hoá đơn đã thanh toán trong lúc này vẫn được lưu trên thiết bị và sẽ được gửi lên sau khi đăng nhập.',
   print_bridge_unreachable:
     'Trang này không kết nối được với cầu nối máy in (print bridge) trên máy tính này nên không kết nối được máy in qua mạng.\nHãy khởi động cầu nối máy in bằng lệnh: {1}\nNếu trình duyệt hỏi có cho phép trang này truy cập các thiết bị trong mạng cục bộ, hãy chọn Cho phép.',
-  print_bridge_searches_nothing:
-    'Cầu nối máy in (print bridge) trên máy tính này được khởi động mà không có địa chỉ nào để tìm, nên không tìm được máy in.\nHãy dừng cầu nối (Ctrl+C trong cửa sổ của nó) rồi khởi động lại với mạng của cửa hàng để tìm: {1}\nHoặc nhập địa chỉ IP của máy in vào ô địa chỉ.',
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',
-  print_stickers_too_many:
-    'Không in tem/nhãn cho mặt hàng [{1}]: {2} tem/nhãn vượt quá một cuộn tem/nhãn (tối đa {3} tem/nhãn cho một mặt hàng).\nHoá đơn vẫn được lưu như cũ.',
   product_title: 'Sản phẩm',
   receipt_in_progressing_has_been_override:
     'Hoá đơn đang xử lý vừa được cập nhật trên thiết bị khác!\n\nDo không thể xử lý cùng lúc 1 hoá đơn trên nhiều thiết bị, hoá đơn của bạn sẽ bị buộc huỷ.',
