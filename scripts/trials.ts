@@ -3,9 +3,14 @@
 // till account on two tablets does. Each trial starts every device process, which uploads what
 // waits and then records sales over a link that cuts requests before they leave and loses answers
 // after the server acted; each is killed (SIGKILL) at a random moment, some while they upload. In
-// a third of the trials a device may die the moment the server has answered a post (a sale being
-// finished, an upload's post, or a number found taken, in the middle of moving a sale to another),
-// and its next start begins without network. After each trial the devices that start online are
+// a third of the trials a device may die soon after the server has answered a post (a sale being
+// finished, an upload's post, or a number found taken, about to mark it sent or move it to another),
+// before one of its next few writes, so it keeps part of what it learned or none; its next start
+// begins without network. Every fourth trial one device sells a long run online with no upload
+// between, its first sale left waiting by a lost answer, so more than 40 posts the server took follow
+// it; the upload then reaches it, and the device dies within the writes after that answer. In a
+// quarter of the device runs the preferences reach their file late, as Chromium's local storage
+// does, so a kill loses their last writes. After each trial the devices that start online are
 // reopened and upload over a sound link; then every sale a device reported recorded must be on the
 // server once, whole, under the number the customer's receipt showed, unless it was recorded on the
 // device alone and the other device of its POS took that number first; no sale is shown under a
@@ -67,6 +72,10 @@ type DeviceRun = {
   refused: { receiptNumber: string; tag: string; unheard: boolean }[];
   failure: string | null;
   died: string | null;
+  /** It died within what followed the answer to the upload of the sale its long run left waiting. */
+  diedAimed: boolean;
+  /** A long run: the posts the server took, and the device heard so, after the sale it left waiting. */
+  takenAfterWaiting: number | null;
   killedUploading: boolean;
 };
 
@@ -98,16 +107,28 @@ async function bundleDevice(): Promise<{ readonly file: string; readonly remove:
   return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
-/** Runs one device process until it is killed; resolves with the sales it reported recorded. */
+/**
+ * Runs one device process until it is killed, `killAfterMs` after it is ready (a long run: after its stretch);
+ * resolves with the sales it reported recorded.
+ */
 function runDevice(program: string, config: ChildConfig, killAfterMs: number): Promise<DeviceRun> {
   const child = spawn(process.execPath, [program, JSON.stringify(config)], { stdio: ['ignore', 'pipe', 'pipe'] });
-  const run: DeviceRun = { reported: [], refused: [], failure: null, died: null, killedUploading: false };
+  const run: DeviceRun = {
+    reported: [],
+    refused: [],
+    failure: null,
+    died: null,
+    diedAimed: false,
+    takenAfterWaiting: null,
+    killedUploading: false,
+  };
   let uploading = false;
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   createInterface({ input: child.stdout }).on('line', (line) => {
     const [word, receiptNumber, tag] = line.split(' ');
-    if (word === 'ready') {
+    if (word === (config.stretch > 0 ? 'stretched' : 'ready')) {
+      if (word === 'stretched') run.takenAfterWaiting = Number(receiptNumber);
       setTimeout(() => {
         run.killedUploading = uploading;
         child.kill('SIGKILL');
@@ -116,6 +137,7 @@ function runDevice(program: string, config: ChildConfig, killAfterMs: number): P
       uploading = word === 'uploading';
     } else if (word === 'dying') {
       run.died = receiptNumber ?? 'sale';
+      run.diedAimed = tag === 'aimed';
     } else if (word === 'refused' && receiptNumber && tag) {
       run.refused.push({ receiptNumber, tag, unheard: line.split(' ')[3] === 'unheard' });
     } else if (word === 'recorded' && receiptNumber && tag) {
@@ -179,6 +201,12 @@ async function main(): Promise<void> {
   // Numbers the server refused because this very device had given them out already (its own sale holds it).
   const refusedAsUsed = new Set<string>();
   let refusedForOther = 0;
+  // The long runs (posts taken after the sale each left waiting), and their deaths after that sale's upload.
+  const takenAfterWaiting: number[] = [];
+  let aimedDeaths = 0;
+  // The sales long runs left waiting, and the runs whose preferences lag ("t<trial>-d<device>"), by tag.
+  const waitingTags = new Set<string>();
+  const laggingRuns = new Set<string>();
 
   /** A refusal of a number: the other device of the POS took it first, or this device gave it out twice. */
   function judgeRefusal(device: number, refused: { receiptNumber: string; tag: string }): void {
@@ -289,6 +317,10 @@ async function main(): Promise<void> {
             posCounter: device.posCounter,
             device: device.index,
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
+            // Every fourth trial one device, in turn, has a long run: 41 to 60 posts taken after the sale left waiting.
+            stretch: trial % 4 === 3 && device.index === (trial >> 2) % deviceCount ? 41 + Math.floor(random() * 20) : 0,
+            // A quarter of the device runs keep their preferences as Chromium's local storage does.
+            preferencesLagMs: (trial + device.index) % 4 === 1 ? 100 + Math.floor(random() * 1900) : null,
             startOffline: device.startOffline,
             storageFailsAt: storageFails ? 1 + Math.floor(random() * 60) : null,
             // Half of those storages are a full disk: the database and the sale safe refuse more bytes, and read.
@@ -297,6 +329,8 @@ async function main(): Promise<void> {
           };
           if (storageFails) storageFailures += 1;
           if (config.diskFull) disksFull += 1;
+          if (config.preferencesLagMs !== null) laggingRuns.add(`t${trial}-d${device.index}`);
+          if (config.stretch > 0) waitingTags.add(`t${trial}-d${device.index}-s${device.startOffline ? 2 : 0}`);
           return runDevice(program.file, config, Math.floor(random() * 600));
         }),
       );
@@ -307,6 +341,8 @@ async function main(): Promise<void> {
         if (run.failure) failures.push(`trial ${trial}, device ${index}: ${run.failure}`);
         if (run.died !== null) deaths.set(run.died, (deaths.get(run.died) ?? 0) + 1);
         if (run.killedUploading) killsUploading += 1;
+        if (run.takenAfterWaiting !== null) takenAfterWaiting.push(run.takenAfterWaiting);
+        if (run.diedAimed) aimedDeaths += 1;
         all.push(...run.reported);
         for (const refused of run.refused) judgeRefusal(device.index, refused);
         unchecked.push(...run.reported);
@@ -369,6 +405,20 @@ async function main(): Promise<void> {
         `${online} shown as taken by the server, ${movedShown} of them after a move past the other device's number), ` +
         `numbers shared ${shared.size} (${moved} moved because the other device of their POS took the number first), ` +
         `numbers refused as used ${refusedAsUsed.size} (${refusedForOther} refused as the other device's)`,
+    );
+    const after =
+      takenAfterWaiting.length === 0
+        ? ''
+        : ` (${Math.min(...takenAfterWaiting)} to ${Math.max(...takenAfterWaiting)} posts taken after it)`;
+    const twiceWaiting = postedTwice.filter((row) => waitingTags.has(row.note ?? '')).length;
+    const twiceLagging = postedTwice.filter(
+      (row) => !waitingTags.has(row.note ?? '') && laggingRuns.has((row.note ?? '').split('-s')[0]!),
+    ).length;
+    console.log(
+      `${takenAfterWaiting.length} long runs of online sales without an upload, each leaving a sale waiting${after}; ` +
+        `${aimedDeaths} deaths after the answer to that sale's upload; ` +
+        `preferences losing their last writes at a kill in ${laggingRuns.size} device runs; posted twice: ` +
+        `${twiceWaiting} sales a long run left waiting, ${twiceLagging} more made in a run whose preferences lag`,
     );
     const problems = [
       ...[...lost].map((l) => `lost: ${l}`),
