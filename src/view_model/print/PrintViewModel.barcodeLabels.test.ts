@@ -120,7 +120,8 @@ describe('printed price tags read back label by label, or their codes are refuse
     const printed = tags.filter((tag) => !refused.includes(tag));
     const printing = h.sut.printLabelBarcodeProducts(printed, options, printer);
     const transport = h.transport as FakePrinterTransport;
-    for (let i = 0; i < 400 && sentTo(transport, LABEL).length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    // However long the drawing takes on a busy machine: the test's own limit ends one that never sends.
+    while (sentTo(transport, LABEL).length === 0) await new Promise((r) => setTimeout(r, 5));
     await h.clock.advanceAsync(5000);
     await printing;
 

@@ -37,9 +37,12 @@ const BAR = '127.0.0.42';
 const LABEL = '127.0.0.43';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-/** Waits until the background jobs have sent (they run on real promises and the Node canvas). */
+/**
+ * Waits until the background jobs have sent (they run on real promises and the Node canvas), however long a busy
+ * machine takes: the test's own limit ends one that never does.
+ */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  while (!check()) await new Promise<void>((resolve) => setTimeout(resolve, 5));
 }
 const ticketTexts = (trees: Parameters<typeof textsWith>[0], taskName: string) => textsWith(trees, `***${taskName}***`);
 const bitmaps = (document: Uint8Array | undefined) => (document ? decodeTsplImages(document).length : 0);

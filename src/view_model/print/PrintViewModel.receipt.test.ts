@@ -194,10 +194,10 @@ describe('PrintViewModel.printReceipt', () => {
       : undefined;
 
     await make(renderer).printReceipt(receiptPrinter({}), receiptOf(LINES));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The job has ended once its failure is told; nothing may have been sent by then.
+    while (errors.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
 
     expect(received()).toEqual([]);
-    expect(errors.length).toBeGreaterThan(0);
   });
 
   it('prints a receipt still on the device dated anew each time, and writes into neither receipt', async () => {
