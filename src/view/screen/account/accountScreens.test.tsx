@@ -96,12 +96,16 @@ describe('account screens', () => {
     expect(await screen.findByText('Incorrect username or password!')).toBeTruthy();
   });
 
+  // The circles are read once they show the keys: the view may subscribe to the screen's state after its first text.
+  const circles = (entered: number) => screen.findByRole('img', { name: `${entered} of 4 digits entered` });
+
   it('PIN: four keys fill the circles and check the PIN after 300 ms', async () => {
     mount(enterPinCodeScreen(ScreenType.phone, false));
     // The PIN screen's code loads when it first opens.
-    expect(await screen.findByText('Shop: Hoa Sen')).toBeTruthy();
+    await circles(0);
     for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
-    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('4 of 4 digits entered');
+    await circles(4);
+    expect(screen.getByText('Shop: Hoa Sen')).toBeTruthy();
     await act(async () => {
       await shell.clock.advanceAsync(300);
     });
@@ -111,9 +115,11 @@ describe('account screens', () => {
   it('owner PIN: the first four digits switch to the confirmation title with an empty indicator', async () => {
     mount(screenEntry('SetPinCodeScreen', {}));
     expect(await screen.findByText('Set up PIN code for the account owner.')).toBeTruthy();
-    for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
-    expect(screen.getByText('Confirm PIN code')).toBeTruthy();
-    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('0 of 4 digits entered');
+    for (const digit of '123') fireEvent.click(screen.getByRole('button', { name: digit }));
+    await circles(3);
+    fireEvent.click(screen.getByRole('button', { name: '4' }));
+    expect(await screen.findByText('Confirm PIN code')).toBeTruthy();
+    await circles(0);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
