@@ -56,6 +56,7 @@ import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
 import { AppViewModel, type SessionHolder, type SynChannel } from './AppViewModel';
+import type { FailureRoute } from './BaseViewModel';
 import { formatPhoneNumber, signInAction } from './AppViewModelAccount';
 import { ConfigInitAction } from './ConfigInitAction';
 import { FakeScreenManager } from './shell/FakeScreenManager';
@@ -678,6 +679,30 @@ describe('AppViewModel', () => {
 
       await f.sut.getListPos(rec.callback);
       expect(rec.actions()).toEqual(['GET_LIST_POS_SUCCESS']);
+    });
+
+    // The loading chain's requests bring a missing network to the chain (their route), never to the screen in front.
+    it.each<{ name: string; send: (f: Fixture, route: FailureRoute) => Promise<void> }>([
+      { name: 'synAppConfig', send: (f, route) => f.sut.synAppConfig(route) },
+      { name: 'synEmployeesInfo', send: (f, route) => f.sut.synEmployeesInfo(route) },
+      {
+        name: 'synShopInfo without a shop, which asks for the shop list',
+        send: (f, route) => {
+          f.session.currentShop = null;
+          return f.sut.synShopInfo(route);
+        },
+      },
+      { name: 'synShopInfoById', send: (f, route) => f.sut.synShopInfoById(() => {}, 1, route) },
+      { name: 'setPosSelection', send: (f, route) => f.sut.setPosSelection(() => {}, 1, route) },
+      { name: 'createNewPos', send: (f, route) => f.sut.createNewPos(() => {}, 'Quầy mới', route) },
+    ])('$name with the service refusing: its route is told, the screen is not', async ({ send }) => {
+      const f = await build();
+      f.session.currentShop = shopRecord(1);
+      useServer({ origin: 'http://127.0.0.1:1', port: 1 });
+      let routed = 0;
+      await send(f, { onNoNetwork: () => (routed += 1) });
+      await vi.waitFor(() => expect(routed).toBe(1));
+      expect(f.screen.codes).toEqual([]);
     });
 
     it('runs every step of the whole resynchronisation although one fails, then redraws', async () => {

@@ -35,7 +35,7 @@ import type { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import type { OrganisationCommands } from './AppViewModelOrganisationCommands';
 import { PushMessages } from './AppViewModelPush';
-import { BaseViewModel, type ViewModelState } from './BaseViewModel';
+import { BaseViewModel, type FailureRoute, type ViewModelState } from './BaseViewModel';
 import { appVersionOf, describeError, StartConfiguration } from './AppViewModelStart';
 import type { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
@@ -103,7 +103,7 @@ export type AppViewModelDeps = {
   readonly analytics?: AnalyticsEvents;
 };
 
-export type SyncOptions = { callback?: AccountCallback; ignoreException?: boolean };
+export type SyncOptions = { callback?: AccountCallback; ignoreException?: boolean } & FailureRoute;
 
 export type SignOutOptions = {
   /** The forced sign-outs of a POS taken over or deleted leave the POS taken. */
@@ -313,12 +313,12 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     this.notifyChanged();
   }
 
-  /** Runs a step of the loading chain: a thrown failure goes to the common handler, or is dropped. */
+  /** Runs a step of the loading chain: a thrown failure goes to the common handler by its route, or is dropped. */
   private async step(options: SyncOptions, body: () => Promise<void>): Promise<void> {
     try {
       await body();
     } catch (exception) {
-      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
+      if (options.ignoreException !== true) this.commonExceptionHandler(exception, options);
     }
   }
 
@@ -559,12 +559,12 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     return this.organisation.synShopInfo(options);
   }
 
-  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void> {
-    return this.withCommands((c) => c.synShopInfoById(callback, idShop));
+  synShopInfoById(callback: AccountCallback, idShop: number, route: FailureRoute = {}): Promise<void> {
+    return this.withCommands((c) => c.synShopInfoById(callback, idShop, route), route);
   }
 
-  getListShop(callback?: AccountCallback): Promise<void> {
-    return this.withCommands((c) => c.getListShop(callback));
+  getListShop(callback?: AccountCallback, route: FailureRoute = {}): Promise<void> {
+    return this.withCommands((c) => c.getListShop(callback, route), route);
   }
 
   synPosInfo(options: SyncOptions = {}): Promise<void> {
@@ -580,12 +580,12 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     return this.withCommands((c) => c.getListPos(callback, options), options);
   }
 
-  setPosSelection(callback: AccountCallback, idPos: number): Promise<void> {
-    return this.withCommands((c) => c.setPosSelection(callback, idPos));
+  setPosSelection(callback: AccountCallback, idPos: number, route: FailureRoute = {}): Promise<void> {
+    return this.withCommands((c) => c.setPosSelection(callback, idPos, route), route);
   }
 
-  createNewPos(callback: AccountCallback, posName: string): Promise<void> {
-    return this.withCommands((c) => c.createNewPos(callback, posName));
+  createNewPos(callback: AccountCallback, posName: string, route: FailureRoute = {}): Promise<void> {
+    return this.withCommands((c) => c.createNewPos(callback, posName, route), route);
   }
 
   synEmployeesInfo(options: SyncOptions = {}): Promise<void> {

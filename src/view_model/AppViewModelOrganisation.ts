@@ -44,7 +44,8 @@ export class OrganisationSync {
     return this.host.step(options, async () => {
       const shop = this.host.session.currentShop;
       if (shop === null) {
-        void this.host.run(async () => (await this.host.commands()).getListShop(options.callback));
+        const route = { onNoNetwork: options.onNoNetwork };
+        void this.host.run(async () => (await this.host.commands()).getListShop(options.callback, route));
         return;
       }
       await this.reportShop(options.callback, shop.id);

@@ -5,6 +5,7 @@ import { ItemListPosRes } from '../service/response/ListPosRes';
 import { OpenBatchResEx } from '../service/response/OpenBatchRes';
 import { AppLogger } from '../utils/AppLogger';
 import { AccountAction, type AccountCallback } from './AccountAction';
+import type { FailureRoute } from './BaseViewModel';
 import { errorText, type OrganisationHost, type OrganisationSync } from './AppViewModelOrganisation';
 
 const FIRST_SHOP_DELAY_MS = 500;
@@ -19,12 +20,12 @@ export class OrganisationCommands {
     private readonly sync: OrganisationSync,
   ) {}
 
-  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void> {
-    return this.host.run(() => this.sync.reportShop(callback, idShop));
+  synShopInfoById(callback: AccountCallback, idShop: number, route: FailureRoute = {}): Promise<void> {
+    return this.host.step(route, () => this.sync.reportShop(callback, idShop));
   }
 
-  getListShop(callback?: AccountCallback): Promise<void> {
-    return this.host.run(async () => {
+  getListShop(callback?: AccountCallback, route: FailureRoute = {}): Promise<void> {
+    return this.host.step(route, async () => {
       const result = await this.host.appRepository.getListShop();
       if (!result.isError) {
         callback?.(AccountAction.GET_LIST_SHOP_SUCCESS, result.data?.listShop ?? []);
@@ -61,8 +62,8 @@ export class OrganisationCommands {
     });
   }
 
-  setPosSelection(callback: AccountCallback, idPos: number): Promise<void> {
-    return this.host.run(async () => {
+  setPosSelection(callback: AccountCallback, idPos: number, route: FailureRoute = {}): Promise<void> {
+    return this.host.step(route, async () => {
       const deviceId = await this.host.deviceInfo.deviceId();
       const deviceName = await this.host.deviceInfo.deviceName();
       const result = await this.host.appRepository.setPosInUse({ deviceId, deviceName, idPos });
@@ -74,8 +75,8 @@ export class OrganisationCommands {
     });
   }
 
-  createNewPos(callback: AccountCallback, posName: string): Promise<void> {
-    return this.host.run(async () => {
+  createNewPos(callback: AccountCallback, posName: string, route: FailureRoute = {}): Promise<void> {
+    return this.host.step(route, async () => {
       const shop = this.host.session.currentShop;
       if (shop === null) throw new Error('A POS can only be created in the current shop');
       const result = await this.host.appRepository.createNewPos({ idShop: shop.id, posName });

@@ -61,6 +61,23 @@ describe('BaseViewModel', () => {
       expect(screens.errors).toEqual(sent);
     });
 
+    it.each([
+      { name: 'a failed connection', exception: refused, routed: 1, sent: [] },
+      {
+        name: 'no internet (2), message shown',
+        exception: new InternetNotAvailableException(2, 'Không có kết nối mạng', true),
+        routed: 1,
+        sent: [],
+      },
+      { name: 'not authorised (1)', exception: new UnauthorizedException(), routed: 0, sent: [9997] },
+      { name: 'a malformed answer', exception: malformed, routed: 0, sent: [9999] },
+    ])('with a route, $name: the missing network to the route, any other failure to the screen', (row) => {
+      const { screens, sut } = setUp();
+      let routed = 0;
+      sut.commonExceptionHandler(row.exception, { onNoNetwork: () => (routed += 1) });
+      expect({ routed, sent: screens.codes }).toEqual({ routed: row.routed, sent: row.sent });
+    });
+
     it('never throws, even when the screen manager does', () => {
       const { screens, sut } = setUp();
       screens.throughError = () => {

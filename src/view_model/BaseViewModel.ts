@@ -33,6 +33,21 @@ export const ErrorCode = {
   GENERAL: 9999,
 } as const;
 
+/** Where a failure of one request goes instead of the screen in front. */
+export type FailureRoute = {
+  /** Its missing network (the code 9998 it would give): the loading chain's own requests go to its failure dialog. */
+  readonly onNoNetwork?: () => void;
+};
+
+/**
+ * The failure says the service could not be reached: the device offline, a request that got no answer (refused,
+ * reset, timed out). Nothing the user can do about it but wait for the network.
+ */
+export function isUnreachable(exception: unknown): boolean {
+  if (exception instanceof HttpTransportException) return true;
+  return exception instanceof BaseException && exception.code === 2;
+}
+
 function describe(exception: unknown): string {
   if (exception instanceof BaseException) return exception.toString();
   if (exception instanceof Error) return `${exception.name}: ${exception.message}`;
@@ -88,23 +103,28 @@ export abstract class BaseViewModel<S extends ViewModelState = ViewModelState> i
 
   /**
    * Turns a caught failure into a screen code: code 1 → 9997, code 2 → 9998 (with the message when it is
-   * to be shown), a failed connection → 9998, anything else → 9999 with the failure as data. Never throws.
+   * to be shown), a failed connection → 9998, anything else → 9999 with the failure as data. A missing network
+   * goes to the route's `onNoNetwork` instead, when it has one. Never throws.
    */
-  commonExceptionHandler(exception: unknown): void {
+  commonExceptionHandler(exception: unknown, route: FailureRoute = {}): void {
     try {
       if (AppLogger.isEnabled) AppLogger.i(redactText(`ex: ${describe(exception)}`));
+      const noNetwork = (message?: string) => {
+        if (route.onNoNetwork) route.onNoNetwork();
+        else if (message === undefined) this.screenManager.throughError(ErrorCode.NO_INTERNET);
+        else this.screenManager.throughError(ErrorCode.NO_INTERNET, message);
+      };
       if (exception instanceof BaseException) {
         if (exception.code === 1) {
           this.screenManager.throughError(ErrorCode.UNAUTHORIZED);
         } else if (exception.code === 2) {
-          if (exception.isShowMessage) this.screenManager.throughError(ErrorCode.NO_INTERNET, exception.message);
-          else this.screenManager.throughError(ErrorCode.NO_INTERNET);
+          noNetwork(exception.isShowMessage ? exception.message : undefined);
         } else {
           // Another project failure would otherwise leave the screen waiting with no message.
           this.screenManager.throughError(ErrorCode.GENERAL, exception);
         }
       } else if (exception instanceof HttpTransportException && exception.kind === 'network') {
-        this.screenManager.throughError(ErrorCode.NO_INTERNET);
+        noNetwork();
       } else {
         this.screenManager.throughError(ErrorCode.GENERAL, exception);
       }

@@ -338,15 +338,22 @@ describe('ConfigViewModel', () => {
     });
 
     it.each([
-      { ignoreException: false, codes: [ErrorCode.NO_INTERNET] },
-      { ignoreException: true, codes: [] },
-    ])('offline, ignoreException $ignoreException: codes $codes, no action', async ({ ignoreException, codes }) => {
+      { ignoreException: false, routed: false, codes: [ErrorCode.NO_INTERNET] },
+      { ignoreException: true, routed: false, codes: [] },
+      // The loading chain's own request: the missing network goes to the chain.
+      { ignoreException: false, routed: true, codes: [] },
+    ])('offline, ignoreException $ignoreException, routed $routed: codes $codes, no action', async (row) => {
       const { sut, screens } = await build({ online: false, seed: (p) => p.updateTagNotes([note(1)]) });
       const { calls, callback } = recorder();
+      let told = 0;
 
-      await sut.synTagNotes({ callback, ignoreException });
+      await sut.synTagNotes({
+        callback,
+        ignoreException: row.ignoreException,
+        ...(row.routed ? { onNoNetwork: () => (told += 1) } : {}),
+      });
 
-      expect([screens.codes, calls, ids(sut.listTagNote)]).toEqual([codes, [], [1]]);
+      expect([screens.codes, calls, ids(sut.listTagNote), told]).toEqual([row.codes, [], [1], row.routed ? 1 : 0]);
     });
 
     it('a full resynchronisation without a current shop refreshes what it can, then reports the failure', async () => {

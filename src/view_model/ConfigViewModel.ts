@@ -14,7 +14,7 @@ import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
-import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
+import { BaseViewModel, type FailureRoute, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { ConfigAction, type ConfigAnswers, type ConfigSyncAction, type PosPageAnswers } from './ConfigAction';
 import { background, copyDeviceFields, info, listText } from './configLists';
 import type { ConfigEventHost } from './ConfigViewModelEvents';
@@ -62,7 +62,7 @@ export type ConfigSyncOptions = {
   callback?: ResultCallback<ConfigSyncAction, Pick<ConfigAnswers, ConfigSyncAction>> | null;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
-};
+} & FailureRoute;
 
 /** Smallest position first; records of equal position keep their order. */
 function byPosition<T extends { position: number }>(list: T[]): T[] {
@@ -290,12 +290,12 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
 
   // ---------------------------------------------------------------- synchronisation steps
 
-  /** Runs a step: a thrown failure goes to the common handler, or is dropped. */
+  /** Runs a step: a thrown failure goes to the common handler by its route, or is dropped. */
   private async step(options: ConfigSyncOptions, body: () => Promise<void>): Promise<void> {
     try {
       await body();
     } catch (exception) {
-      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
+      if (options.ignoreException !== true) this.commonExceptionHandler(exception, options);
     }
   }
 

@@ -548,6 +548,16 @@ describe('ProductViewModel', () => {
       expect([actions, sut.listCategory.map((c) => c.id)]).toEqual([[ProductAction.SYN_LIST_CATEGORY_FAILURE], [900]]);
     });
 
+    it('a step of the loading chain that cannot reach the service tells the chain, not the screen', async () => {
+      const sut = await viewModel();
+      network.fail('cut-before', 'category/get-categories');
+      let told = 0;
+
+      await sut.synCategoriesInfo({ onNoNetwork: () => (told += 1) });
+
+      expect([told, screens.codes]).toEqual([1, []]);
+    });
+
     it.each([
       { ignoreException: false, codes: [9999] },
       { ignoreException: true, codes: [] },

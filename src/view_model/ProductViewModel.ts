@@ -12,7 +12,7 @@ import { ShortcutObject } from '../model/ShortcutObject';
 import type { BaseModel } from '../model/BaseModel';
 import type { Tax } from '../model/Tax';
 import { AppLogger } from '../utils/AppLogger';
-import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { BaseViewModel, type FailureRoute, type ResultCallback } from './BaseViewModel';
 import { ProductAction, type SyncAction, type SyncAnswers } from './ProductAction';
 import {
   buildDisplayList,
@@ -68,7 +68,7 @@ export type SyncStepOptions = {
   callback?: ResultCallback<SyncAction, SyncAnswers>;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
-};
+} & FailureRoute;
 
 /** The one page the loading chain asks for; the repository reads on until the catalogue ends. */
 const PRODUCT_PAGE_SIZE = 500;
@@ -677,7 +677,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.catalogueChanged();
       options.callback?.(success);
     } catch (exception) {
-      if (!options.ignoreException) this.commonExceptionHandler(exception);
+      if (!options.ignoreException) this.commonExceptionHandler(exception, options);
     }
   }
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import type { NetworkFault } from '../../devserver/testing/networkFaults';
 import {
   openSaleRepositories,
   serverCopy,
@@ -311,12 +312,22 @@ describe('ReceiptViewModel', () => {
         codes: [],
       },
       { ignoreException: false, calls: [], codes: [9998] },
-    ])('synLastReceipt offline, ignoreException $ignoreException', async ({ ignoreException, calls, codes }) => {
-      repos.connectivity.set(ConnectionKind.none);
-      const rec = recorder();
-      await vm.synLastReceipt({ callback: rec.callback, ignoreException });
-      expect([rec.calls, screens.codes]).toEqual([calls, codes]);
-    });
+      // The loading chain's own request: the missing network goes to the chain.
+      { ignoreException: false, routed: true, calls: [], codes: [] },
+    ])(
+      'synLastReceipt offline, ignoreException $ignoreException',
+      async ({ ignoreException, routed, calls, codes }) => {
+        repos.connectivity.set(ConnectionKind.none);
+        const rec = recorder();
+        let told = 0;
+        await vm.synLastReceipt({
+          callback: rec.callback,
+          ignoreException,
+          ...(routed ? { onNoNetwork: () => (told += 1) } : {}),
+        });
+        expect([rec.calls, screens.codes, told]).toEqual([calls, codes, routed ? 1 : 0]);
+      },
+    );
   });
 
   describe('drafts', () => {
@@ -909,26 +920,43 @@ describe('ReceiptViewModel', () => {
       });
     });
 
-    it('a failed upload leaves every unsent receipt as it was, for the next return of the network', async () => {
+    // The service out of reach is no failure of the screen in front, whatever screen that is; a failure the user
+    // must know of still reaches it.
+    it.each<{ name: string; fault: NetworkFault; codes: number[]; refreshed: number }>([
+      { name: 'a connection refused: no message', fault: 'cut-before', codes: [], refreshed: 1 },
+      {
+        name: 'an answer it cannot read: the message',
+        fault: { status: 200, body: 'not json' },
+        codes: [9999],
+        refreshed: 0,
+      },
+    ])('a failed upload ($name) leaves every unsent receipt for the next return of the network', async (row) => {
       await started();
       repos.connectivity.set(ConnectionKind.none);
       const receipts = await offlineSales(3);
-      repos.network.fail('cut-before', receipts[1]!.receiptNumber);
+      repos.network.fail(row.fault, receipts[1]!.receiptNumber);
       repos.connectivity.set(ConnectionKind.wifi);
-      await vi.waitFor(() => expect(screens.codes).toEqual([9998]));
-      const afterFailure = await Promise.all(receipts.map((r) => deviceState(r.receiptNumber)));
-      const refreshedAfterFailure = screens.refreshCount;
+      // The upload's end reaches the screen: a redraw of what is left, or the failure.
+      await vi.waitFor(() => expect(screens.refreshCount + screens.errors.length).toBe(1));
+      const afterFailure = {
+        codes: screens.codes,
+        refreshed: screens.refreshCount,
+        device: await Promise.all(receipts.map((r) => deviceState(r.receiptNumber))),
+      };
+      screens.refreshCount = 0;
       repos.connectivity.set(ConnectionKind.none);
       repos.connectivity.set(ConnectionKind.wifi);
       await vi.waitFor(() => expect(screens.refreshCount).toBe(1));
       expect({
         afterFailure,
-        refreshedAfterFailure,
         end: await Promise.all(receipts.map((r) => deviceState(r.receiptNumber))),
         posts: receipts.map((r) => postsOf(r.receiptNumber)),
       }).toEqual({
-        afterFailure: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_OFFLINE, ReceiptState.DONE_OFFLINE],
-        refreshedAfterFailure: 0,
+        afterFailure: {
+          codes: row.codes,
+          refreshed: row.refreshed,
+          device: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_OFFLINE, ReceiptState.DONE_OFFLINE],
+        },
         end: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_ONLINE, ReceiptState.DONE_ONLINE],
         posts: [1, 1, 1],
       });

@@ -12,9 +12,10 @@ import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import { SoldProduct } from '../model/SoldProduct';
 import { SoldProductType } from '../model/SoldProductType';
+import { redactText } from '../service/logRedaction';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { BaseViewModel, isUnreachable, type FailureRoute, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction, type ReceiptAnswers, type ReceiptListRefusal, type ReceiptListSuccess } from './ReceiptAction';
 import type { ReceiptDetailCommands, ReceiptDetailHost } from './ReceiptViewModelDetail';
 import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
@@ -272,7 +273,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    * number follows it. With `ignoreException` a failure is reported as SYN_LAST_RECEIPT_FAILURE
    * instead of reaching the screen.
    */
-  async synLastReceipt(options: { callback?: Callback; ignoreException?: boolean } = {}): Promise<void> {
+  async synLastReceipt(options: { callback?: Callback; ignoreException?: boolean } & FailureRoute = {}): Promise<void> {
     const { callback, ignoreException = false } = options;
     debug(() => 'synLastReceipt');
     try {
@@ -298,7 +299,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
     } catch (exception) {
       // The failure goes with it, so a caller tells a device that knows it is offline from a fault.
       if (ignoreException) callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE, exception);
-      else this.commonExceptionHandler(exception);
+      else this.commonExceptionHandler(exception, options);
     }
   }
 
@@ -632,7 +633,15 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
         return;
       }
       // The repository reads the waiting receipts a page at a time, so a long day never blocks the screen.
-      await this.receiptRepository.uploadOfflineReceipts(pos.id);
+      try {
+        await this.receiptRepository.uploadOfflineReceipts(pos.id);
+      } catch (exception) {
+        // The service out of reach is no failure of the screen in front: the receipts wait on the device, the
+        // count of them and the network status say so, and the next change of the network tries again.
+        if (!isUnreachable(exception)) throw exception;
+        AppLogger.w(redactText(`_handleUploadOfflineReceipt: the service is out of reach: ${String(exception)}`));
+      }
+      // Some may have gone before the failure: the screen shows what is left.
       this.screenManager.refreshScreen();
     });
   }

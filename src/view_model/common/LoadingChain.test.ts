@@ -140,7 +140,6 @@ describe('LoadingChain', () => {
       },
       ui,
     );
-    fakes.onNoNetwork = () => sut.noNetwork();
     return sut;
   };
 
@@ -349,7 +348,7 @@ describe('LoadingChain', () => {
     it('a shop chooser that cannot be shown fails its request: the list is asked for again and shown', async () => {
       session.currentShop = null;
       fakes.shopAnswer = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: shops };
-      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!, o);
       ui.chooserFails = true;
       sut.start(1);
       await settle();
@@ -370,7 +369,7 @@ describe('LoadingChain', () => {
         session.currentShop = null;
         fakes.shopAnswer = answer;
         // The view model asks for the shop list itself when the session has no shop.
-        fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+        fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!, o);
         sut.start(1);
         await settle();
         expect(ui.events).toEqual(['createFirstShop']);
@@ -387,7 +386,7 @@ describe('LoadingChain', () => {
     it('back from the first-shop editor without a shop leaves the loading screen and asks nothing', async () => {
       session.currentShop = null;
       fakes.shopAnswer = { action: AccountAction.MUST_CREATE_FIRST_SHOP };
-      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!, o);
       sut.start(1);
       await settle();
       fakes.calls.length = 0;

@@ -33,6 +33,7 @@ export class LoadingChain {
           connect: () => this.connect(),
           openNext: () => this.openNext(),
           failure: () => this.loadingProgressFailure(),
+          noNetwork: () => this.noNetwork(),
         }),
     ),
   );
@@ -144,7 +145,10 @@ export class LoadingChain {
     this.start(3);
   }
 
-  /** No network (code 9998): the failure dialog at once, whatever the budget; once while it is up. */
+  /**
+   * A request of the chain found no network: the failure dialog at once, whatever the budget; once while it is up.
+   * Only the chain's own requests report here (their route); no other work's missing network is the chain's.
+   */
   noNetwork(): void {
     if (this.run.stopped || this.run.failureShowing) return;
     // The request that failed gave no result; its run is over.

@@ -9,7 +9,7 @@ import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
 import { ACCOUNT_ACTIONS, AccountAction, type AccountAnswers } from '../AccountAction';
-import type { AnswerOf } from '../BaseViewModel';
+import type { AnswerOf, FailureRoute } from '../BaseViewModel';
 import { CONFIG_ACTIONS, ConfigAction } from '../ConfigAction';
 import { PRODUCT_ACTIONS, ProductAction, type SyncAnswers } from '../ProductAction';
 import { RECEIPT_ACTIONS, ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
@@ -41,9 +41,10 @@ export class ChainSteps {
   request(step: number): void {
     const texts = this.deps.texts();
     const { account, config, receipt, product, session } = this.deps;
-    const acc = { callback: this.bind(this.accCallback) };
-    const cfg = { callback: this.bind(this.configCallback) };
-    const prd = { callback: this.bind(this.productCallback) };
+    const own = this.route();
+    const acc = { callback: this.bind(this.accCallback), ...own };
+    const cfg = { callback: this.bind(this.configCallback), ...own };
+    const prd = { callback: this.bind(this.productCallback), ...own };
     const shopId = () => {
       const shop = session.currentShop;
       if (shop === null) throw new Error('The session holds no current shop');
@@ -63,7 +64,7 @@ export class ChainSteps {
       11: { status: texts.status_loading_transaction_info, send: () => config.synOrderAppearTasks(shopId(), cfg) },
       12: {
         status: texts.status_loading_receipt_info,
-        send: () => receipt.synLastReceipt({ callback: this.bind(this.receiptCallback) }),
+        send: () => receipt.synLastReceipt({ callback: this.bind(this.receiptCallback), ...own }),
       },
       13: { status: texts.status_loading_list_product, send: () => product.synCategoriesInfo(prd) },
       14: { status: texts.status_loading_list_product, send: () => product.synTaxInfo(prd) },
@@ -108,6 +109,19 @@ export class ChainSteps {
         return;
       }
       handler.apply(this, answer);
+    };
+  }
+
+  /**
+   * Where a request of this run sends its missing network: the chain's failure dialog, unless the run is over. Only
+   * these reach it; what other work finds of the network is not the chain's.
+   */
+  private route(): FailureRoute {
+    const runId = this.run.runId;
+    return {
+      onNoNetwork: () => {
+        if (runId === this.run.runId && !this.run.stopped) this.host.noNetwork();
+      },
     };
   }
 
@@ -221,7 +235,7 @@ export class ChainSteps {
       await this.ui.showShopUnavailable(shop?.shopName ?? '');
       if (runId !== this.run.runId || this.run.stopped) return;
       this.run.phase = 'running';
-      this.send(() => this.deps.account.getListShop(this.bind(this.accCallback)));
+      this.send(() => this.deps.account.getListShop(this.bind(this.accCallback), this.route()));
       return;
     }
     this.ui.setStatus(this.deps.texts().status_loading_shop_info);
@@ -256,7 +270,7 @@ export class ChainSteps {
     }
     this.run.phase = 'running';
     const id = chosen.id;
-    this.send(() => this.deps.account.synShopInfoById(this.bind(this.accCallback), id));
+    this.send(() => this.deps.account.synShopInfoById(this.bind(this.accCallback), id, this.route()));
   }
 
   /** A chooser that could not be shown (its code did not download): the request that asked for it failed. */
@@ -286,7 +300,7 @@ export class ChainSteps {
     this.run.phase = 'running';
     if (output.position === -1 || output.item === null) {
       const name = output.posName.trim() === '' ? UNKNOWN_POS : output.posName.trim();
-      this.send(() => this.deps.account.createNewPos(this.bind(this.accCallback), name));
+      this.send(() => this.deps.account.createNewPos(this.bind(this.accCallback), name, this.route()));
       return;
     }
     const entry = output.item;
@@ -314,7 +328,7 @@ export class ChainSteps {
   }
 
   private setPosSelection(idPos: number): void {
-    this.send(() => this.deps.account.setPosSelection(this.bind(this.accCallback), idPos));
+    this.send(() => this.deps.account.setPosSelection(this.bind(this.accCallback), idPos, this.route()));
   }
 
   /** A POS that could not be created: say so and offer the choice again, under the retry rule. */

@@ -52,7 +52,7 @@ describe('loading screens', () => {
     }).states;
     shell.navigator.push(loadingScreen(layout));
     const state = [...states.values()][0] as LoadingScreenState;
-    fakes.onNoNetwork = () => shell.screenManager.throughError(9998);
+    fakes.noNetworkToScreen = () => shell.screenManager.throughError(9998);
     return state;
   };
 
@@ -114,16 +114,39 @@ describe('loading screens', () => {
   it.each([
     { layout: ScreenType.phone, cancelable: false },
     { layout: ScreenType.tablet, cancelable: true },
-  ])('code 9998 opens the failure dialog (cancelable: $cancelable)', async ({ layout, cancelable }) => {
-    fakes.outcomes('synAppConfig', 'throw');
-    mount(layout);
-    await run(1200);
-    expect(dialog()).toMatchObject({ title: 'Warning', cancelable });
-    expect(dialog()?.buttons.map((b) => b.label)).toEqual(['Retry', 'Enter the application']);
+  ])(
+    'a request of the chain without network opens the failure dialog (cancelable: $cancelable)',
+    async ({ layout, cancelable }) => {
+      fakes.outcomes('synAppConfig', 'throw');
+      mount(layout);
+      await run(1200);
+      expect(dialog()).toMatchObject({ title: 'Warning', cancelable });
+      expect(dialog()?.buttons.map((b) => b.label)).toEqual(['Retry', 'Enter the application']);
 
-    dialog()!.buttons[0]!.onPressed();
-    await run(100);
-    expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
+      dialog()!.buttons[0]!.onPressed();
+      await run(100);
+      expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
+    },
+  );
+
+  // Other work (the upload of a sale kept on the device) that finds no network while the screen is in front: no
+  // failure dialog of the chain, so none stays over the PIN screen that comes next.
+  it.each([
+    { name: 'before the start decision, local data complete', fast: true, at: 500 },
+    { name: 'while the chain runs', fast: false, at: 1100 },
+  ])('a missing network of other work $name: no dialog, the PIN screen opens bare', async ({ fast, at }) => {
+    mount(ScreenType.phone);
+    if (fast) {
+      session.setAuthorizedInfo(1, 2, 3, 'token');
+      session.activeShift = false;
+      fakes.withLocalData();
+      fakes.preferences.saveDayOpenApp();
+    }
+    await run(at);
+    shell.screenManager.throughError(9998);
+    await run(1600);
+    expect([ids(), dialog()]).toEqual([[LOADING_SCREEN, ENTER_PIN_CODE_SCREEN], undefined]);
+    expect(fakes.calls.includes('synAppConfig')).toBe(!fast);
   });
 
   describe('the frame of the layout', () => {
@@ -159,7 +182,7 @@ describe('loading screens', () => {
 
   it('the first-shop editor opens over the loading screen; closed with a shop, the chain goes on at the employees step', async () => {
     fakes.shopAnswer = { action: AccountAction.MUST_CREATE_FIRST_SHOP };
-    fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+    fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!, o);
     const state = mount(ScreenType.phone);
     session.currentShop = null;
     await run(1200);

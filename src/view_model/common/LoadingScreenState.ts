@@ -122,9 +122,13 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     this.chain.resume();
   }
 
+  /**
+   * A missing network that reached this screen is not the chain's (its own requests report theirs to it): work
+   * going on beside the start, whose message would stay over the next screen. The network status tells.
+   */
   error(code: number): boolean {
     if (code !== ErrorCode.NO_INTERNET) return false;
-    this.chain.noNetwork();
+    AppLogger.i('loading: a missing network of other work, no message over the start');
     return true;
   }
 
@@ -343,7 +347,7 @@ export class LoadingScreenState extends ScreenState<LoadingId, Record<string, ne
   protected override onCreate(): void {
     const frame = this.place.frame;
     frame.configure({ visibleHeader: false, visibleNavigationButton: false, title: '' });
-    // A missing network is the chain's own: its failure dialog, not the default one.
+    // The chain's requests report their missing network to it; another one gets no message here.
     frame.takeError((code) => this.core.error(code));
     if (this.layout === ScreenType.tablet) frame.takePinLock(() => AppLogger.d('override onBackToEnterPinCode'));
     this.watches.push(

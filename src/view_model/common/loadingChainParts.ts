@@ -7,7 +7,7 @@ import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { redactText } from '../../service/logRedaction';
 import type { AccountAction, AccountAnswers, AccountCallback } from '../AccountAction';
-import type { AnswerMap, ResultCallback } from '../BaseViewModel';
+import type { AnswerMap, FailureRoute, ResultCallback } from '../BaseViewModel';
 import type { ConfigAnswers, ConfigSyncAction } from '../ConfigAction';
 import type { SyncAction, SyncAnswers } from '../ProductAction';
 import type { ReceiptAction, ReceiptAnswers } from '../ReceiptAction';
@@ -24,7 +24,7 @@ export const END_DELAY_MS = 500;
 export type Options<A extends PropertyKey, M extends AnswerMap<A> = never> = {
   callback?: ResultCallback<A, M>;
   ignoreException?: boolean;
-};
+} & FailureRoute;
 
 /** What the chain asks of the account view model. */
 export interface ChainAccount {
@@ -38,11 +38,11 @@ export interface ChainAccount {
   synPosInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
   synBatchInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
   synCustomersInfo(options: Options<AccountAction, AccountAnswers>): Promise<void>;
-  synShopInfoById(callback: AccountCallback, idShop: number): Promise<void>;
-  getListShop(callback: AccountCallback): Promise<void>;
+  synShopInfoById(callback: AccountCallback, idShop: number, route: FailureRoute): Promise<void>;
+  getListShop(callback: AccountCallback, route: FailureRoute): Promise<void>;
   getListPos(callback: AccountCallback): Promise<void>;
-  setPosSelection(callback: AccountCallback, idPos: number): Promise<void>;
-  createNewPos(callback: AccountCallback, posName: string): Promise<void>;
+  setPosSelection(callback: AccountCallback, idPos: number, route: FailureRoute): Promise<void>;
+  createNewPos(callback: AccountCallback, posName: string, route: FailureRoute): Promise<void>;
   connectSynService(): Promise<void>;
   employeeVerifyIsAuto(options?: { ignoreException?: boolean }): Promise<boolean> | boolean;
   handleSysAllData(options: { ignoreException?: boolean }): Promise<void>;
@@ -159,6 +159,8 @@ export interface ChainHost {
   openNext(): Promise<void>;
   /** The failure dialog, with Retry and the offline start. */
   failure(): Promise<void>;
+  /** A request of the run found no network: the failure dialog at once. */
+  noNetwork(): void;
 }
 
 export function dataText(data: unknown): string {

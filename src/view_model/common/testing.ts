@@ -10,7 +10,7 @@ import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AccountAction, type AccountAnswers, type AccountCallback } from '../AccountAction';
 import { AppPreferences } from '../AppViewModelPreferences';
-import type { AnswerOf, ResultCallback } from '../BaseViewModel';
+import type { AnswerOf, FailureRoute, ResultCallback } from '../BaseViewModel';
 import { ConfigAction, type ConfigSyncAction } from '../ConfigAction';
 import { ProductAction, type SyncAction, type SyncAnswers } from '../ProductAction';
 import { ReceiptAction, type ReceiptAnswers } from '../ReceiptAction';
@@ -44,8 +44,11 @@ export function memoryPreferences(clock: FakeClock, repository = memoryPreferenc
   });
 }
 
-/** How a scripted request answers: its success, its failure, or a thrown no-network failure. */
-/** `offline`: a failure because the device knows it has no network (the repository's no-network exception). */
+/**
+ * How a scripted request answers: its success, its failure, or a thrown no-network failure (`throw`), which goes to
+ * the request's route, as the view models send it, or else to the screen in front.
+ * `offline`: a failure because the device knows it has no network (the repository's no-network exception).
+ */
 export type Outcome = 'ok' | 'fail' | 'throw' | 'offline';
 
 type AccountAnswer = AnswerOf<AccountAnswers>;
@@ -81,7 +84,8 @@ export class ChainFakes {
     updatedDate: '',
   });
   auto = false;
-  onNoNetwork: () => void = () => {};
+  /** A missing network without a route of its own: the screen in front's. */
+  noNetworkToScreen: () => void = () => {};
 
   employees: Employee[] = [{ id: 1 } as Employee];
   paymentMethods: unknown[] = [{ id: 1 }];
@@ -99,7 +103,7 @@ export class ChainFakes {
   /** A request's answer: `ok` when it succeeds, `fail` when it fails, `offline` (the failure unless given) offline. */
   private answerWith<M>(
     name: string,
-    callback: ((...answer: AnswerOf<M>) => void) | undefined,
+    request: FailureRoute & { callback?: ((...answer: AnswerOf<M>) => void) | null | undefined },
     ok: AnswerOf<M>,
     fail: AnswerOf<M>,
     offline: AnswerOf<M> = fail,
@@ -107,24 +111,29 @@ export class ChainFakes {
     this.calls.push(name);
     const outcome = this.script.get(name)?.shift() ?? 'ok';
     return Promise.resolve().then(() => {
-      if (outcome === 'throw') this.onNoNetwork();
-      else callback?.(...(outcome === 'ok' ? ok : outcome === 'offline' ? offline : fail));
+      if (outcome === 'throw') (request.onNoNetwork ?? this.noNetworkToScreen)();
+      else request.callback?.(...(outcome === 'ok' ? ok : outcome === 'offline' ? offline : fail));
     });
   }
 
   /** An account request: the answer given when it succeeds, and when it fails (offline as well). */
-  private answerAccount(name: string, callback: AccountCallback | undefined, ok: AccountAnswer, fail: AccountAnswer) {
-    return this.answerWith<AccountAnswers>(name, callback, ok, fail);
+  private answerAccount(
+    name: string,
+    request: FailureRoute & { callback?: AccountCallback | undefined },
+    ok: AccountAnswer,
+    fail: AccountAnswer,
+  ) {
+    return this.answerWith<AccountAnswers>(name, request, ok, fail);
   }
 
   /** A settings sync step: its success, with nothing held yet, or its failure. */
   private configStep(
     name: string,
-    callback: ConfigSyncCallback | undefined,
+    request: FailureRoute & { callback?: ConfigSyncCallback | undefined },
     ok: ConfigSyncAnswer,
     fail: ConfigSyncAnswer,
   ) {
-    return this.answerWith<ConfigSyncAnswers>(name, callback, ok, fail);
+    return this.answerWith<ConfigSyncAnswers>(name, request, ok, fail);
   }
 
   private shopDetail(shop: { shopName: string; status: number | null }): DetailShopRes {
@@ -134,11 +143,11 @@ export class ChainFakes {
   /** A sync step's answer: its outcome's action, with nothing more (a product step reports no exception). */
   private sync(
     name: string,
-    callback: ResultCallback<SyncAction, SyncAnswers> | undefined,
+    request: FailureRoute & { callback?: ResultCallback<SyncAction, SyncAnswers> | undefined },
     ok: AnswerOf<SyncAnswers>,
     fail: AnswerOf<SyncAnswers>,
   ) {
-    return this.answerWith<SyncAnswers>(name, callback, ok, fail);
+    return this.answerWith<SyncAnswers>(name, request, ok, fail);
   }
 
   readonly account: ChainAccount = {
@@ -148,56 +157,51 @@ export class ChainFakes {
     synAppConfig: (o) =>
       this.answerAccount(
         'synAppConfig',
-        o.callback,
+        o,
         [AccountAction.SYN_APP_CONFIG_SUCCESS],
         [AccountAction.SYN_APP_CONFIG_FAILURE],
       ),
     synShopInfo: (o) =>
       this.answerAccount(
         'synShopInfo',
-        o.callback,
+        o,
         [AccountAction.SYN_SHOP_INFO_SUCCESS, this.shopDetail(this.shopInfo)],
         [AccountAction.SYN_SHOP_INFO_FAILURE],
       ),
     synEmployeesInfo: (o) =>
       this.answerAccount(
         'synEmployeesInfo',
-        o.callback,
+        o,
         [AccountAction.SYN_EMPLOYEE_INFO_SUCCESS],
         [AccountAction.SYN_EMPLOYEE_INFO_FAILURE],
       ),
     synPosInfo: (o) =>
-      this.answerAccount(
-        'synPosInfo',
-        o.callback,
-        [AccountAction.SYN_POS_INFO_SUCCESS],
-        [AccountAction.SYN_POS_INFO_FAILURE],
-      ),
+      this.answerAccount('synPosInfo', o, [AccountAction.SYN_POS_INFO_SUCCESS], [AccountAction.SYN_POS_INFO_FAILURE]),
     synBatchInfo: (o) =>
       this.answerAccount(
         'synBatchInfo',
-        o.callback,
+        o,
         [AccountAction.SYN_BATCH_INFO_SUCCESS],
         [AccountAction.SYN_BATCH_INFO_FAILURE],
       ),
     synCustomersInfo: (o) =>
       this.answerAccount(
         'synCustomersInfo',
-        o.callback,
+        o,
         [AccountAction.SYN_CUSTOMERS_INFO_SUCCESS],
         [AccountAction.SYN_CUSTOMERS_INFO_FAILURE],
       ),
-    synShopInfoById: (callback, id) =>
+    synShopInfoById: (callback, id, route) =>
       this.answerAccount(
         `synShopInfoById(${id})`,
-        callback,
+        { callback, ...route },
         [AccountAction.SYN_SHOP_INFO_SUCCESS, this.shopDetail({ shopName: 'Chosen', status: 1 })],
         [AccountAction.SYN_SHOP_INFO_FAILURE],
       ),
-    getListShop: (callback) =>
+    getListShop: (callback, route) =>
       this.answerAccount(
         'getListShop',
-        callback,
+        { callback, ...route },
         this.shopAnswer.action === AccountAction.GET_LIST_SHOP_SUCCESS
           ? [this.shopAnswer.action, this.shopAnswer.data]
           : [this.shopAnswer.action],
@@ -206,23 +210,23 @@ export class ChainFakes {
     getListPos: (callback) =>
       this.answerAccount(
         'getListPos',
-        callback,
+        { callback },
         this.posAnswer.action === AccountAction.GET_LIST_POS_SUCCESS
           ? [this.posAnswer.action, this.posAnswer.data]
           : [this.posAnswer.action],
         [AccountAction.GET_LIST_POS_FAILURE],
       ),
-    setPosSelection: (callback, id) =>
+    setPosSelection: (callback, id, route) =>
       this.answerAccount(
         `setPosSelection(${id})`,
-        callback,
+        { callback, ...route },
         [AccountAction.SYN_POS_INFO_SUCCESS],
         [AccountAction.SET_POS_IN_USE_FAILURE, id],
       ),
-    createNewPos: (callback, name) =>
+    createNewPos: (callback, name, route) =>
       this.answerAccount(
         `createNewPos(${name})`,
-        callback,
+        { callback, ...route },
         [AccountAction.CREATE_NEW_POS_SUCCESS, this.createdPos],
         [AccountAction.CREATE_NEW_POS_FAILURE, name],
       ),
@@ -245,35 +249,30 @@ export class ChainFakes {
     synPaymentMethodsInfo: (o) =>
       this.configStep(
         'synPaymentMethodsInfo',
-        o.callback,
+        o,
         [ConfigAction.SYN_PAYMENT_METHODS_SUCCESS],
         [ConfigAction.SYN_PAYMENT_METHODS_FAILURE],
       ),
     synTagNotes: (o) =>
-      this.configStep(
-        'synTagNotes',
-        o.callback,
-        [ConfigAction.SYN_TAG_NOTES_SUCCESS, []],
-        [ConfigAction.SYN_TAG_NOTES_FAILURE],
-      ),
+      this.configStep('synTagNotes', o, [ConfigAction.SYN_TAG_NOTES_SUCCESS, []], [ConfigAction.SYN_TAG_NOTES_FAILURE]),
     synAreaGroups: (id, o) =>
       this.configStep(
         `synAreaGroups(${id})`,
-        o.callback,
+        o,
         [ConfigAction.SYN_AREA_GROUPS_SUCCESS, []],
         [ConfigAction.SYN_AREA_GROUPS_FAILURE],
       ),
     synSaleAreas: (id, o) =>
       this.configStep(
         `synSaleAreas(${id})`,
-        o.callback,
+        o,
         [ConfigAction.SYN_SALE_AREAS_SUCCESS, []],
         [ConfigAction.SYN_SALE_AREAS_FAILURE],
       ),
     synOrderAppearTasks: (id, o) =>
       this.configStep(
         `synOrderAppearTasks(${id})`,
-        o.callback,
+        o,
         [ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS, []],
         [ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE],
       ),
@@ -287,7 +286,7 @@ export class ChainFakes {
     synLastReceipt: (o) =>
       this.answerWith<ReceiptAnswers>(
         'synLastReceipt',
-        o.callback,
+        o,
         [ReceiptAction.SYN_LAST_RECEIPT_SUCCESS],
         [ReceiptAction.SYN_LAST_RECEIPT_FAILURE, undefined],
         [ReceiptAction.SYN_LAST_RECEIPT_FAILURE, new InternetNotAvailableException()],
@@ -299,33 +298,28 @@ export class ChainFakes {
     synCategoriesInfo: (o) =>
       this.sync(
         'synCategoriesInfo',
-        o.callback,
+        o,
         [ProductAction.SYN_LIST_CATEGORY_SUCCESS],
         [ProductAction.SYN_LIST_CATEGORY_FAILURE],
       ),
     synTaxInfo: (o) =>
-      this.sync('synTaxInfo', o.callback, [ProductAction.SYN_LIST_TAX_SUCCESS], [ProductAction.SYN_LIST_TAX_FAILURE]),
+      this.sync('synTaxInfo', o, [ProductAction.SYN_LIST_TAX_SUCCESS], [ProductAction.SYN_LIST_TAX_FAILURE]),
     synDiscountsInfo: (o) =>
       this.sync(
         'synDiscountsInfo',
-        o.callback,
+        o,
         [ProductAction.SYN_LIST_DISCOUNT_SUCCESS],
         [ProductAction.SYN_LIST_DISCOUNT_FAILURE],
       ),
     synAttributesInfo: (o) =>
       this.sync(
         'synAttributesInfo',
-        o.callback,
+        o,
         [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS],
         [ProductAction.SYN_LIST_ATTRIBUTE_FAILURE],
       ),
     synProductsInfo: (o) =>
-      this.sync(
-        'synProductsInfo',
-        o.callback,
-        [ProductAction.SYN_PRODUCTS_SUCCESS],
-        [ProductAction.SYN_PRODUCTS_FAILURE],
-      ),
+      this.sync('synProductsInfo', o, [ProductAction.SYN_PRODUCTS_SUCCESS], [ProductAction.SYN_PRODUCTS_FAILURE]),
     handleSysAllData: () => {
       this.calls.push('product.handleSysAllData');
       return Promise.resolve();
