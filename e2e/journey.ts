@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { PrintBridge } from '../bridge/PrintBridge';
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
@@ -77,6 +77,7 @@ export class Shop {
     bridge: PrintBridge | undefined;
   } | null = null;
   private bridgePort = 0;
+  private contextsBefore: ReadonlySet<BrowserContext> = new Set();
 
   constructor(private readonly options: ShopOptions) {}
 
@@ -138,6 +139,25 @@ export class Shop {
     await this.held?.bridge?.close();
   }
 
+  /** A case starts: the browser contexts it opens from now on are its own. */
+  startCase(): void {
+    this.contextsBefore = new Set(this.held?.browser.contexts() ?? []);
+  }
+
+  /**
+   * A case ended: when it failed, the contexts it opened are closed, so none of its pages goes on (uploading a sale
+   * it kept into the next case's counts); and the shop service answers again for the next case.
+   */
+  async endCase(failed: boolean): Promise<void> {
+    const held = this.held;
+    if (!held) return;
+    if (failed) {
+      const opened = held.browser.contexts().filter((context) => !this.contextsBefore.has(context));
+      await Promise.all(opened.map((context) => context.close()));
+    }
+    held.server.refuseShopService(false);
+  }
+
   async close(): Promise<void> {
     const held = this.held;
     if (!held) return;
@@ -149,11 +169,13 @@ export class Shop {
   }
 }
 
-/** The file's shop: opened before its tests, closed after them. */
+/** The file's shop: opened before its tests, closed after them; each case ends as `endCase` says. */
 export function useShop(options: ShopOptions = {}): Shop {
   const shop = new Shop(options);
   beforeAll(() => shop.open());
   afterAll(() => shop.close());
+  beforeEach(() => shop.startCase());
+  afterEach(({ task }) => shop.endCase(task.result?.state === 'fail'));
   return shop;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { buildVietQrPayload } from '../devserver/routes/vietqrPayload';
 import type { FakePrinter } from '../devserver/testing/FakePrinter';
@@ -28,8 +28,6 @@ const digits = (text: string) => Number(text.replace(/\D/g, ''));
 describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at phone and tablet width', () => {
   const shop = useShop({ printers: 1 });
   const printer = (): FakePrinter => shop.printers[0]!;
-  // A case that fails with the shop service refused leaves the next ones a server that answers.
-  afterEach(() => shop.server.refuseShopService(false));
 
   const sales = (): Sale[] =>
     shop.server.db
@@ -172,9 +170,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await context.close();
   }
 
-  // Beside the whole suite, the reload with the shop service refused has twice left the PIN keypad out of reach for
-  // 90 s; never alone nor under a busy CPU. One more try each, while that is looked into.
-  const RUN = { timeout: 240_000, retry: 1 };
+  const RUN = { timeout: 240_000 };
 
   it('phone', RUN, async () => {
     await journey(false, 'en', 'Quầy điện thoại');
