@@ -12,7 +12,7 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availa
 // orders by the last run's times once it has them; before (a fresh clone, as in CI) it would order by size, and
 // these files would start late and keep the run waiting: a fresh clone's browser tests took 345-367 s on 8 cores
 // against 278-296 s with the times known.
-const LONG_FILES = /\/(screenLooks\.[^/]+|screenExits|storageFailureSale|storageFull|killAfterPay)\.test\.ts$/;
+const LONG_FILES = /\/(screenLooks\.[^/]+|screenExits|storageFailureSale|storageFull|killAfterPay|restartServiceDown)\.test\.ts$/;
 
 class LongFilesFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
