@@ -6,23 +6,16 @@ import type { AppService } from '../../service/AppService';
 import { asJsonObject } from '../../service/json/jsonRead';
 import { logValue } from '../../service/json/logText';
 import { RemoteService } from '../../service/RemoteService';
-import { ChangePasswordReq } from '../../service/request/ChangePasswordReq';
-import { CreateAccountReq } from '../../service/request/CreateAccountReq';
-import { CreateBatchReq } from '../../service/request/CreateBatchReq';
-import { CreateMainShopReq } from '../../service/request/CreateMainShopReq';
-import { CreatePosReq } from '../../service/request/CreatePosReq';
 import { FirebaseTokenReq } from '../../service/request/FirebaseTokenReq';
 import { InsertDemoReq } from '../../service/request/InsertDemoReq';
 import { PosUsedByEmployeeReq } from '../../service/request/PosUsedByEmployeeReq';
-import { ResetPasswordReq } from '../../service/request/ResetPasswordReq';
 import { SelectedPosReq } from '../../service/request/SelectedPosReq';
 import { SignInReq } from '../../service/request/SignInReq';
 import { UnregisterFirebaseTokenReq } from '../../service/request/UnregisterFirebaseTokenReq';
-import { VerifyPhoneNumberReq } from '../../service/request/VerifyPhoneNumberReq';
-import { AccountRes } from '../../service/response/AccountRes';
+import type { AccountRes } from '../../service/response/AccountRes';
 import { AppInitConfigRes, ConfigResEx as InitConfigResEx } from '../../service/response/AppInitConfigRes';
-import { ListBusinessAreasRes } from '../../service/response/BusinessAreaRes';
-import { CreateMainShopRes } from '../../service/response/CreateMainShopRes';
+import type { ListBusinessAreasRes } from '../../service/response/BusinessAreaRes';
+import type { CreateMainShopRes } from '../../service/response/CreateMainShopRes';
 import { CustomerInfoResEx, ListCustomerInfoRes } from '../../service/response/CustomerInfoRes';
 import { DataResponse } from '../../service/response/DataResponse';
 import { DetailPosRes, DetailPosResEx } from '../../service/response/DetailPosRes';
@@ -55,9 +48,10 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import type { AppRepositoryOnUse } from './AppRepositoryOnUse';
+import { loadOnce } from '../../utils/loadOnce';
 
 const PLATFORM_CODE = 1;
-const CREATE_ACCOUNT_SERVICE_VERSION = 101001;
 const INIT_CONFIG_SERVICE_VERSION = 102000;
 
 const OPERATIONS = defineOperations({
@@ -127,8 +121,14 @@ export type AppRepositoryDeps = {
   readonly pinDigest: PinDigest;
 };
 
+// The account's commands and the creation of the first shop, a POS and a shift come with the first of them (again
+// after a failed download).
+const onUseCode = loadOnce(() => import('./AppRepositoryOnUse'));
+
+export type AppOperation = keyof typeof OPERATIONS;
+
 /** The setting row that makes a shop's currency the session's. */
-function currencyRow(shop: Shop): AppConfig {
+export function currencyRow(shop: Shop): AppConfig {
   return new AppConfig(ConfigKey.CURRENCY_CODE_SELECTED, shop.currencyCode);
 }
 
@@ -144,6 +144,7 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
   private readonly cipher: SecretCipher;
   private readonly pinDigest: PinDigest;
   private loading: Promise<void>;
+  private parts: AppRepositoryOnUse | null = null;
 
   constructor(platform: RepositoryPlatform, deps: AppRepositoryDeps) {
     super(platform, OPERATIONS);
@@ -248,61 +249,54 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
     };
   }
 
-  async createNewAccount(account: NewAccount): Promise<ResultHandle> {
-    return this.run('createNewAccount', {
-      request: () => new CreateAccountReq({ ...account, serviceExpectedVersion: CREATE_ACCOUNT_SERVICE_VERSION }),
-      send: (req) => this.appService.createAccount(req),
-      store: async () => {
-        // The cached customers belong to the account named until now; the new one has none.
-        if (this.preferences.getString('CURRENT_ACCOUNT') !== account.userName) {
-          await this.provider.updateCustomers([]);
-        }
-        this.startPreferenceWrite('CURRENT_ACCOUNT', account.userName);
-      },
-    });
+  createNewAccount(account: NewAccount): Promise<ResultHandle> {
+    return this.onUse().then((onUse) => onUse.createNewAccount(account));
   }
 
   forgotPassword(phoneNumber: string): Promise<ResultHandle> {
-    return this.run('forgotPassword', { send: () => this.appService.forgotPassword(phoneNumber) });
+    return this.onUse().then((onUse) => onUse.forgotPassword(phoneNumber));
   }
 
   resetPassword(args: { password: string; phoneNumber: string }): Promise<ResultHandle> {
-    return this.run('resetPassword', {
-      request: () => new ResetPasswordReq(args.password, args.phoneNumber),
-      send: (req) => this.appService.resetPassword(req),
-    });
+    return this.onUse().then((onUse) => onUse.resetPassword(args));
   }
 
   changePassword(args: { newPassword: string; oldPassword: string }): Promise<ResultHandle> {
-    return this.run('changePassword', {
-      request: () => new ChangePasswordReq(args.oldPassword, args.newPassword),
-      send: (req) => this.appService.changePassword(req),
-    });
+    return this.onUse().then((onUse) => onUse.changePassword(args));
   }
 
   verifyPhoneNumber(args: { changedPhoneNumber: boolean; phoneNumber: string }): Promise<ResultHandle> {
-    return this.run('verifyPhoneNumber', {
-      request: () => new VerifyPhoneNumberReq(args.phoneNumber, args.changedPhoneNumber),
-      send: (req) => this.appService.verifyPhoneNumber(req),
-    });
+    return this.onUse().then((onUse) => onUse.verifyPhoneNumber(args));
   }
 
   getRegisterPhoneNumber(): Promise<ResultHandle<unknown>> {
-    return this.run('getRegisterPhoneNumber', {
-      send: () => this.appService.getRegisterPhoneNumber(),
-      read: (data) => data,
-    });
+    return this.onUse().then((onUse) => onUse.getRegisterPhoneNumber());
   }
 
   requestDeleteAccount(): Promise<ResultHandle> {
-    return this.run('requestDeleteAccount', { send: () => this.appService.requestDeleteAccount() });
+    return this.onUse().then((onUse) => onUse.requestDeleteAccount());
   }
 
   getAccountInfo(): Promise<ResultHandle<AccountRes>> {
-    return this.run('getAccountInfo', {
-      send: () => this.appService.getAccountInfo(),
-      read: (data) => AccountRes.fromJson(asJsonObject(data, 'data')),
-    });
+    return this.onUse().then((onUse) => onUse.getAccountInfo());
+  }
+
+  /**
+   * The code of the account's commands and of the creation of the first shop, a POS and a shift. Each of them checks
+   * the network first, so the check comes before the download: offline, a command fails for want of a network.
+   */
+  private async onUse(): Promise<AppRepositoryOnUse> {
+    await this.requireNetwork();
+    const { AppRepositoryOnUse } = await onUseCode();
+    return (this.parts ??= new AppRepositoryOnUse({
+      appService: this.appService,
+      provider: this.provider,
+      database: this.database,
+      session: this.session,
+      currentAccount: () => this.getCurrentAccount(),
+      run: (name, call) => this.run(name, call),
+      startPreferenceWrite: (key, value) => this.startPreferenceWrite(key, value),
+    }));
   }
 
   // ---- Init configuration, settings rows and the session ----
@@ -611,11 +605,7 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
   }
 
   createNewPos(args: { idShop: number; posName: string }): Promise<ResultHandle<DetailPosRes>> {
-    return this.run('createNewPos', {
-      request: () => new CreatePosReq(null, args.idShop, args.posName),
-      send: (req) => this.appService.createNewPos(req),
-      read: (data) => DetailPosRes.fromJson(asJsonObject(data, 'data')),
-    });
+    return this.onUse().then((onUse) => onUse.createNewPos(args));
   }
 
   /**
@@ -688,49 +678,15 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
   }
 
   createNewBatch(batch: NewBatch): Promise<ResultHandle<OpenBatchRes>> {
-    return this.run('createNewBatch', {
-      request: () =>
-        new CreateBatchReq(batch.idPos, batch.idEmployee, batch.openAmountExpected, batch.openAmountActual, batch.note),
-      send: (req) => this.appService.createNewBatch(req),
-      read: (data) => OpenBatchRes.fromJson(asJsonObject(data, 'data')),
-    });
+    return this.onUse().then((onUse) => onUse.createNewBatch(batch));
   }
 
   createMainShop(shop: MainShop): Promise<ResultHandle<CreateMainShopRes>> {
-    return this.run('createMainShop', {
-      request: () =>
-        new CreateMainShopReq({
-          shopName: shop.shopName,
-          phoneNumber: shop.phoneNumber,
-          address: shop.address,
-          description: shop.description,
-          currencyCode: shop.currencyCode,
-          deviceName: shop.deviceName,
-          deviceID: shop.deviceId,
-        }),
-      send: (req) => this.appService.createMainShop(req),
-      read: (data) => CreateMainShopRes.fromJson(asJsonObject(data, 'data')),
-      store: async (res) => {
-        const newShop = DetailShopResEx.convertToModel(res.detailShopRes);
-        const pos = DetailPosResEx.convertToModel(res.detailPosRes);
-        const currency = currencyRow(newShop);
-        await this.database.unitOfWork(async (tx) => {
-          await this.provider.updateShopInfo(newShop, tx);
-          await this.provider.updatePosInfo(pos, tx);
-          await this.provider.updateAppConfigs([currency], tx);
-        });
-        this.session.currentShop = newShop;
-        this.session.currentPos = pos;
-        this.session.insertSettingConfig([currency]);
-      },
-    });
+    return this.onUse().then((onUse) => onUse.createMainShop(shop));
   }
 
   getBusinessAreas(): Promise<ResultHandle<ListBusinessAreasRes>> {
-    return this.run('getBusinessAreas', {
-      send: () => this.appService.getBusinessAreas(),
-      read: (data) => ListBusinessAreasRes.fromJson(data),
-    });
+    return this.onUse().then((onUse) => onUse.getBusinessAreas());
   }
 
   insertSampleData(args: {

@@ -1,10 +1,9 @@
 import type { ConfigService } from '../../service/ConfigService';
-import { asJsonObject } from '../../service/json/jsonRead';
 import { logValue } from '../../service/json/logText';
 import { AreaGroupResEx, ListAreaGroupsRes } from '../../service/response/AreaGroupRes';
-import { ListPosRes, type ItemListPosRes } from '../../service/response/ListPosRes';
-import { ListShortInfoPosRes, type ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
-import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
+import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { ListSaleAreasRes, SaleAreaResEx } from '../../service/response/SaleAreaRes';
 import { ListTagNotesRes, TagNoteResEx } from '../../service/response/TagNoteRes';
 import { ListOrderAppearTasksRes, TaskOrderAppearResEx } from '../../service/response/TaskOrderAppearRes';
@@ -84,26 +83,22 @@ export class ConfigRepositoryImpl extends Repository<typeof OPERATIONS> implemen
     });
   }
 
-  /** The service asks for pages of 20 whatever size the caller gives. */
-  getAllPosByEmployee(args: {
+  // The management screens' POS lists check the network before their code's download, as their own run would.
+  async getAllPosByEmployee(args: {
     idEmployee: number;
     pageIndex: number;
     pageSize?: number;
   }): Promise<ResultHandle<ItemListPosRes[]>> {
-    return this.run('getAllPosByEmployee', {
-      send: () => this.configService.getAllPosByEmployee(args.idEmployee, args.pageIndex),
-      read: (data) => ListPosRes.fromJson(data).listPos,
-    });
+    await this.requireNetwork();
+    return (await this.writes()).getAllPosByEmployee(args);
   }
 
-  getAllPosByShopIds(shopIds: readonly number[]): Promise<ResultHandle<ShortInfoPosRes[]>> {
-    return this.run('getAllPosByShopIds', {
-      send: () => this.configService.getAllPosByShopIds(shopIds),
-      read: (data) => ListShortInfoPosRes.fromJson(data).listPos,
-    });
+  async getAllPosByShopIds(shopIds: readonly number[]): Promise<ResultHandle<ShortInfoPosRes[]>> {
+    await this.requireNetwork();
+    return (await this.writes()).getAllPosByShopIds(shopIds);
   }
 
-  // ---- Writes: their code comes with the first of them ----
+  // ---- Writes, and the rarer server calls above: their code comes with the first of them ----
 
   private writes(): Promise<ConfigWrites> {
     return (this.writeCode ??= import('./ConfigRepositoryWrites').then(
@@ -190,27 +185,9 @@ export class ConfigRepositoryImpl extends Repository<typeof OPERATIONS> implemen
     return this.writes().then((writes) => writes.uploadImage(filePath));
   }
 
+  /** Its code comes with the first payment that asks for a bank transfer code. */
   generateQrCodeBank(input: QrCodeBankInput): Promise<ResultHandle<QrCodeBankRes>> {
-    // The bank transfer code's request form comes with the first payment that asks for one.
-    return import('../../service/request/GenerateQRCodeBankReq').then(({ GenerateQRCodeBankReq }) =>
-      this.run('generateQrCodeBank', {
-        request: () =>
-          new GenerateQRCodeBankReq({
-            customerId: input.customerId,
-            accountNo: input.accountNo,
-            accountName: input.accountName,
-            amount: input.amount,
-            message: input.message,
-            bankConnectionCode: input.bankConnectionCode,
-            payAction: input.payAction,
-            documentRefer: input.documentRefer,
-            billReceiptId: input.billReceiptId,
-            posId: input.posId,
-          }),
-        send: (req) => this.configService.generateQrCodeBank(req),
-        read: (data) => QrCodeBankRes.fromJson(asJsonObject(data, 'data')),
-      }),
-    );
+    return this.writes().then((writes) => writes.generateQrCodeBank(input));
   }
 
   // ---- On the device ----

@@ -1,5 +1,6 @@
-// The configuration's writes to the server: a module of its own, brought by `ConfigRepositoryImpl` at the first
-// of them, as the route to selling never writes the configuration.
+// The configuration's writes to the server, with the management screens' POS lists and a payment's bank transfer
+// code: a module of its own, brought by `ConfigRepositoryImpl` at the first of them, as the route to selling never
+// writes the configuration nor asks for those.
 import type { ConfigService } from '../../service/ConfigService';
 import { asJsonObject } from '../../service/json/jsonRead';
 import { logValue } from '../../service/json/logText';
@@ -9,8 +10,12 @@ import { CreatePosReq } from '../../service/request/CreatePosReq';
 import { CreateSaleArea } from '../../service/request/CreateSaleArea';
 import { CreateTagNote } from '../../service/request/CreateTagNote';
 import { CreateTaskOrderAppearReq } from '../../service/request/CreateTaskOrderAppearReq';
+import { GenerateQRCodeBankReq } from '../../service/request/GenerateQRCodeBankReq';
 import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
 import { AreaGroupRes, AreaGroupResEx } from '../../service/response/AreaGroupRes';
+import { ListPosRes, type ItemListPosRes } from '../../service/response/ListPosRes';
+import { ListShortInfoPosRes, type ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
+import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { SaleAreaRes, SaleAreaResEx } from '../../service/response/SaleAreaRes';
 import { TagNoteRes, TagNoteResEx } from '../../service/response/TagNoteRes';
 import { TaskOrderAppearRes, TaskOrderAppearResEx } from '../../service/response/TaskOrderAppearRes';
@@ -22,7 +27,7 @@ import type { AppModelProvider } from '../database/AppModelProvider';
 import type { SaleArea } from '../SaleArea';
 import type { TagNote } from '../TagNote';
 import type { TaskOrderAppear } from '../TaskOrderAppear';
-import type { SaleAreaInput, TaskOrderAppearInput } from './ConfigRepository';
+import type { QrCodeBankInput, SaleAreaInput, TaskOrderAppearInput } from './ConfigRepository';
 import type { ConfigOperation } from './configOperations';
 import type { OnlineCall } from './Repository';
 import type { ResultHandle } from './ResultHandle';
@@ -37,7 +42,6 @@ export type ConfigWriteHost = {
 
 export class ConfigWrites {
   constructor(private readonly host: ConfigWriteHost) {}
-
 
   createNewTagNote(args: { applyFor: number; value: string }): Promise<ResultHandle<TagNote>> {
     return this.host.run('createNewTagNote', {
@@ -190,6 +194,41 @@ export class ConfigWrites {
     return this.host.run('uploadImage', {
       send: () => this.host.configService.uploadFile(filePath, String(this.host.session.idRegistration)),
       read: (data) => UploadFileRes.fromJson(data),
+    });
+  }
+
+  /** The service asks for pages of 20 whatever size the caller gives. */
+  getAllPosByEmployee(args: { idEmployee: number; pageIndex: number }): Promise<ResultHandle<ItemListPosRes[]>> {
+    return this.host.run('getAllPosByEmployee', {
+      send: () => this.host.configService.getAllPosByEmployee(args.idEmployee, args.pageIndex),
+      read: (data) => ListPosRes.fromJson(data).listPos,
+    });
+  }
+
+  getAllPosByShopIds(shopIds: readonly number[]): Promise<ResultHandle<ShortInfoPosRes[]>> {
+    return this.host.run('getAllPosByShopIds', {
+      send: () => this.host.configService.getAllPosByShopIds(shopIds),
+      read: (data) => ListShortInfoPosRes.fromJson(data).listPos,
+    });
+  }
+
+  generateQrCodeBank(input: QrCodeBankInput): Promise<ResultHandle<QrCodeBankRes>> {
+    return this.host.run('generateQrCodeBank', {
+      request: () =>
+        new GenerateQRCodeBankReq({
+          customerId: input.customerId,
+          accountNo: input.accountNo,
+          accountName: input.accountName,
+          amount: input.amount,
+          message: input.message,
+          bankConnectionCode: input.bankConnectionCode,
+          payAction: input.payAction,
+          documentRefer: input.documentRefer,
+          billReceiptId: input.billReceiptId,
+          posId: input.posId,
+        }),
+      send: (req) => this.host.configService.generateQrCodeBank(req),
+      read: (data) => QrCodeBankRes.fromJson(asJsonObject(data, 'data')),
     });
   }
 }

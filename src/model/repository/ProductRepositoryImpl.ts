@@ -1,14 +1,12 @@
 import { GetListProductReq } from '../../service/request/GetListProductReq';
-import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
-import { asJsonObject } from '../../service/json/jsonRead';
-import { AttributeRes, AttributeResEx, ListAttributeRes } from '../../service/response/AttributeRes';
-import { CategoryRes, CategoryResEx, ListCategoryRes } from '../../service/response/CategoryRes';
-import { DiscountRes, ItemListDiscountResEx, ListDiscountRes } from '../../service/response/DiscountRes';
-import { ModelStateRes } from '../../service/response/ModelStateRes';
-import { ItemProductResEx, ProductRes } from '../../service/response/ProductRes';
-import { ItemListTaxResEx, ListTaxRes, TaxRes } from '../../service/response/TaxRes';
-import { UploadFileRes } from '../../service/response/UploadFileRes';
-import { UploadFilesRes } from '../../service/response/UploadFilesRes';
+import { AttributeResEx, ListAttributeRes } from '../../service/response/AttributeRes';
+import { CategoryResEx, ListCategoryRes } from '../../service/response/CategoryRes';
+import { ItemListDiscountResEx, ListDiscountRes } from '../../service/response/DiscountRes';
+import type { ModelStateRes } from '../../service/response/ModelStateRes';
+import { ItemProductResEx } from '../../service/response/ProductRes';
+import { ItemListTaxResEx, ListTaxRes } from '../../service/response/TaxRes';
+import type { UploadFileRes } from '../../service/response/UploadFileRes';
+import type { UploadFilesRes } from '../../service/response/UploadFilesRes';
 import type { ProductService } from '../../service/ProductService';
 import type { HttpResponse } from '../../platform/http/HttpTransport';
 import { AppLogger } from '../../utils/AppLogger';
@@ -20,10 +18,10 @@ import type { Discount } from '../Discount';
 import type { ExtensionPage } from '../ExtensionPage';
 import type { Product } from '../Product';
 import { ProductStatus } from '../ProductStatus';
-import type { Shop } from '../Shop';
 import type { ShortcutObject } from '../ShortcutObject';
 import type { Tax } from '../Tax';
 import { CatalogueListResult, type ProductRepository } from './ProductRepository';
+import type { ProductWrites } from './ProductRepositoryWrites';
 import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswer } from './Repository';
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
@@ -67,11 +65,11 @@ const OPERATIONS = defineOperations({
   uploadMultipleFiles: { defaultCode: 1018 },
 });
 
-type Operation = keyof typeof OPERATIONS;
+export type ProductOperation = keyof typeof OPERATIONS;
 
 /** How one list read differs from the others: its operation, request, reader, table and log line. */
 type ListRead<T> = {
-  readonly name: Operation;
+  readonly name: ProductOperation;
   readonly send: () => Promise<HttpResponse>;
   readonly read: (data: unknown) => T[];
   readonly local: () => Promise<T[]>;
@@ -113,12 +111,9 @@ class ListedIds {
   }
 }
 
-// The catalogue's other write forms come with the first such write (again after a failed download).
-const catalogueForms = loadOnce(() => import('../../service/request/catalogueWriteForms'));
-
-// Writing a product is editing's work: its request form comes with the first write (again after a failed download).
-const productRequest = () => import('../../service/request/CreateProductReq');
-type ProductRequest = Awaited<ReturnType<typeof productRequest>>['CreateProductReq'];
+// Writing the catalogue is editing's work: the writes and their request forms come with the first write (again
+// after a failed download).
+const writeCode = loadOnce(() => import('./ProductRepositoryWrites'));
 
 /**
  * Adds each product of a page and, after it, its variants (which the server nests in the product) to
@@ -138,6 +133,8 @@ function addWithVariants(list: Product[], listed: ListedIds, products: readonly 
 }
 
 export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> implements ProductRepository {
+  private writer: ProductWrites | null = null;
+
   constructor(
     platform: RepositoryPlatform,
     private readonly productProvider: ProductProvider,
@@ -266,36 +263,7 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   // ---------------------------------------------------------------- server writes
 
   createNewProduct(product: Product): Promise<ResultHandle<Product>> {
-    return productRequest().then(({ CreateProductReq }) => this.createProduct(CreateProductReq, product));
-  }
-
-  private createProduct(CreateProductReq: ProductRequest, product: Product): Promise<ResultHandle<Product>> {
-    return this.run('createNewProduct', {
-      request: () => {
-        const shop = this.requireShop();
-        const req = CreateProductReq.fromModelForCreateReq({
-          idStorage: shop.idStorage,
-          idBusinessCapital: shop.idBusinessCapital,
-          product,
-        });
-        repositoryLog(() => `createNewProduct createProductReq: ${req.toString()}`);
-        return req;
-      },
-      send: (req) => this.productService.createNewProduct(req),
-      read: (data) => {
-        const res = ProductRes.fromJson(asJsonObject(data, 'data'));
-        repositoryLog(() => `productRes: ${res.toString()}`);
-        const created = ItemProductResEx.convertToModel(res);
-        repositoryLog(() => `newProduct: ${created.toString()}`);
-        repositoryLog(() => `${created.productName} | ${created.id}`);
-        for (const variant of created.listVariation) {
-          repositoryLog(() => `project Variation: ${variant.productName} | ${variant.id}`);
-        }
-        return created;
-      },
-      // Only the product's own row: its variants arrive with the next product synchronisation.
-      store: (created) => this.localAfterSuccess(() => this.productProvider.addNewProduct(created)),
-    });
+    return this.writes().then((writes) => writes.createNewProduct(product));
   }
 
   updateProduct(
@@ -303,46 +271,17 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     product: Product,
     variationProductIdsRemoved: number[],
   ): Promise<ResultHandle<Product>> {
-    return productRequest().then(({ CreateProductReq }) =>
-      this.run('updateProduct', {
-        request: () => {
-          const shop = this.requireShop();
-          const req = CreateProductReq.fromModelForUpdateReq({
-            additionalPriceIdsRemoved,
-            variationProductIdsRemoved,
-            idStorage: shop.idStorage,
-            idBusinessCapital: shop.idBusinessCapital,
-            product,
-          });
-          repositoryLog(() => `updateProduct updateProductReq: ${req.toString()}`);
-          return req;
-        },
-        send: (req) => this.productService.updateProduct(req),
-        read: (data) => ItemProductResEx.convertToModel(ProductRes.fromJson(asJsonObject(data, 'data'))),
-        store: (updated) =>
-          this.localAfterSuccess(() =>
-            this.database.unitOfWork(async (tx) => {
-              await this.writeProductRows(updated, tx);
-              for (const id of variationProductIdsRemoved) await this.productProvider.deleteDataProduct(id, tx);
-            }),
-          ),
-      }),
+    return this.writes().then((writes) =>
+      writes.updateProduct(additionalPriceIdsRemoved, product, variationProductIdsRemoved),
     );
   }
 
   updateProductStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
-    return this.stateChange('updateProductStatus', id, status, (req) => this.productService.updateProductState(req));
+    return this.writes().then((writes) => writes.updateProductStatus(id, status));
   }
 
   createNewCategory(categoryName: string, listProductId: number[]): Promise<ResultHandle<Category>> {
-    return catalogueForms().then(({ CreateCategoryReq }) =>
-      this.run('createNewCategory', {
-        request: () => new CreateCategoryReq({ id: null, categoryName, listProductId, listProductIdRm: null }),
-        send: (req) => this.productService.createNewCategory(req),
-        read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
-        store: (category) => this.localAfterSuccess(() => this.productProvider.addNewCategory(category)),
-      }),
-    );
+    return this.writes().then((writes) => writes.createNewCategory(categoryName, listProductId));
   }
 
   updateCategory(
@@ -351,29 +290,15 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     listProductId: number[],
     listProductIdRm: number[],
   ): Promise<ResultHandle<Category>> {
-    return catalogueForms().then(({ CreateCategoryReq }) =>
-      this.run('updateCategory', {
-        request: () => new CreateCategoryReq({ id, categoryName, listProductId, listProductIdRm }),
-        send: (req) => this.productService.updateCategory(req),
-        read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
-        store: (category) => this.localAfterSuccess(() => this.productProvider.updateDataCategory(category)),
-      }),
-    );
+    return this.writes().then((writes) => writes.updateCategory(categoryName, id, listProductId, listProductIdRm));
   }
 
   updateCategoryStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
-    return this.stateChange('updateCategoryStatus', id, status, (req) => this.productService.updateCategoryState(req));
+    return this.writes().then((writes) => writes.updateCategoryStatus(id, status));
   }
 
   createNewTax(inPrice: boolean, listProductId: number[], taxName: string, value: number): Promise<ResultHandle<Tax>> {
-    return catalogueForms().then(({ CreateTaxReq }) =>
-      this.run('createNewTax', {
-        request: () => new CreateTaxReq({ id: null, taxName, value, inPrice, listProductId, listProductIdRm: null }),
-        send: (req) => this.productService.createNewTax(req),
-        read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
-        store: (tax) => this.localAfterSuccess(() => this.productProvider.addNewTax(tax)),
-      }),
-    );
+    return this.writes().then((writes) => writes.createNewTax(inPrice, listProductId, taxName, value));
   }
 
   updateTax(
@@ -384,18 +309,13 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     taxName: string,
     value: number,
   ): Promise<ResultHandle<Tax>> {
-    return catalogueForms().then(({ CreateTaxReq }) =>
-      this.run('updateTax', {
-        request: () => new CreateTaxReq({ id, taxName, value, inPrice, listProductId, listProductIdRm }),
-        send: (req) => this.productService.updateTax(req),
-        read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
-        store: (tax) => this.localAfterSuccess(() => this.productProvider.updateDataTax(tax)),
-      }),
+    return this.writes().then((writes) =>
+      writes.updateTax(id, inPrice, listProductId, listProductIdRm, taxName, value),
     );
   }
 
   updateTaxStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
-    return this.stateChange('updateTaxStatus', id, status, (req) => this.productService.updateTaxState(req));
+    return this.writes().then((writes) => writes.updateTaxStatus(id, status));
   }
 
   createNewDiscount(
@@ -404,14 +324,7 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     type: number,
     value: number | null,
   ): Promise<ResultHandle<Discount>> {
-    return catalogueForms().then(({ CreateDiscountReq }) =>
-      this.run('createNewDiscount', {
-        request: () => new CreateDiscountReq({ id: null, discountName, value, isPercent, type }),
-        send: (req) => this.productService.createNewDiscount(req),
-        read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
-        store: (discount) => this.localAfterSuccess(() => this.productProvider.addNewDiscount(discount)),
-      }),
-    );
+    return this.writes().then((writes) => writes.createNewDiscount(discountName, isPercent, type, value));
   }
 
   updateDiscount(
@@ -421,60 +334,48 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     type: number,
     value: number | null,
   ): Promise<ResultHandle<Discount>> {
-    return catalogueForms().then(({ CreateDiscountReq }) =>
-      this.run('updateDiscount', {
-        request: () => new CreateDiscountReq({ id, discountName, value, isPercent, type }),
-        send: (req) => this.productService.updateDiscount(req),
-        read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
-        store: (discount) => this.localAfterSuccess(() => this.productProvider.updateDataDiscount(discount)),
-      }),
-    );
+    return this.writes().then((writes) => writes.updateDiscount(discountName, id, isPercent, type, value));
   }
 
   updateDiscountStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
-    return this.stateChange('updateDiscountStatus', id, status, (req) => this.productService.updateDiscountState(req));
+    return this.writes().then((writes) => writes.updateDiscountStatus(id, status));
   }
 
   createNewAttribute(attributeName: string): Promise<ResultHandle<Attribute>> {
-    return catalogueForms().then(({ CreateAttributeReq }) =>
-      this.run('createNewAttribute', {
-        request: () => new CreateAttributeReq(null, attributeName),
-        send: (req) => this.productService.createNewAttribute(req),
-        read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
-        store: (attribute) => this.localAfterSuccess(() => this.productProvider.addNewAttribute(attribute)),
-      }),
-    );
+    return this.writes().then((writes) => writes.createNewAttribute(attributeName));
   }
 
   updateAttribute(attributeName: string, id: number): Promise<ResultHandle<Attribute>> {
-    return catalogueForms().then(({ CreateAttributeReq }) =>
-      this.run('updateAttribute', {
-        request: () => new CreateAttributeReq(id, attributeName),
-        send: (req) => this.productService.updateAttribute(req),
-        read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
-        store: (attribute) => this.localAfterSuccess(() => this.productProvider.updateDataAttribute(attribute)),
-      }),
-    );
+    return this.writes().then((writes) => writes.updateAttribute(attributeName, id));
   }
 
   updateAttributeStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
-    return this.stateChange('updateAttributeStatus', id, status, (req) =>
-      this.productService.updateAttributeState(req),
-    );
+    return this.writes().then((writes) => writes.updateAttributeStatus(id, status));
   }
 
   uploadImage(filePath: string): Promise<ResultHandle<UploadFileRes>> {
-    return this.run('uploadImage', {
-      send: () => this.productService.uploadFile(filePath, this.requireRegistration()),
-      read: (data) => UploadFileRes.fromJson(data),
-    });
+    return this.writes().then((writes) => writes.uploadImage(filePath));
   }
 
   uploadMultipleFiles(filePaths: string[]): Promise<ResultHandle<UploadFilesRes>> {
-    return this.run('uploadMultipleFiles', {
-      send: () => this.productService.uploadMultipleFiles(filePaths, this.requireRegistration()),
-      read: (data) => UploadFilesRes.fromJson(data),
-    });
+    return this.writes().then((writes) => writes.uploadMultipleFiles(filePaths));
+  }
+
+  /**
+   * The writes' code. Each write checks the network first, so the check comes before the download: offline, a write
+   * fails for want of a network.
+   */
+  private async writes(): Promise<ProductWrites> {
+    await this.requireNetwork();
+    const { ProductWrites } = await writeCode();
+    return (this.writer ??= new ProductWrites({
+      productService: this.productService,
+      productProvider: this.productProvider,
+      session: this.session,
+      database: this.database,
+      run: (name, call) => this.run(name, call),
+      writeProductRows: (product, tx) => this.writeProductRows(product, tx),
+    }));
   }
 
   // ---------------------------------------------------------------- local only
@@ -583,28 +484,6 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     }
   }
 
-  /** The local write after a server success; its failure does not change the success. */
-  private async localAfterSuccess(write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      AppLogger.e(`local write after success failed: ${String(error)}`);
-    }
-  }
-
-  private stateChange(
-    name: Operation,
-    id: number,
-    status: number,
-    send: (req: UpdateModelStateReq) => Promise<HttpResponse>,
-  ): Promise<ResultHandle<ModelStateRes>> {
-    return this.run(name, {
-      request: () => new UpdateModelStateReq(id, status),
-      send,
-      read: (data) => ModelStateRes.fromJson(asJsonObject(data, 'data')),
-    });
-  }
-
   /** The product's row, then its variants' rows, each overwritten by id (a variant without a row gets none). */
   private async writeProductRows(product: Product, tx: Parameters<ProductProvider['updateDataProduct']>[1]) {
     await this.productProvider.updateDataProduct(product, tx);
@@ -615,17 +494,5 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       );
       await this.productProvider.updateDataProduct(variant, tx);
     }
-  }
-
-  private requireShop(): Shop {
-    const shop = this.session.currentShop;
-    if (shop === null) throw new Error('The session holds no current shop');
-    return shop;
-  }
-
-  private requireRegistration(): string {
-    const id = this.session.idRegistration;
-    if (id === null) throw new Error('The session holds no registration id');
-    return String(id);
   }
 }

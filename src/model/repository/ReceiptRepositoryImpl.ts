@@ -2,7 +2,7 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { asJsonObject, isJsonObject } from '../../service/json/jsonRead';
 import type { ReceiptService } from '../../service/ReceiptService';
 import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
-import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
+import { ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
 import { nextTurn } from '../../platform/clock/Clock';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
@@ -23,20 +23,13 @@ import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import type { SalesAside } from '../database/SalesAside';
 import { oneSendAtATime } from './saleSends';
-import type { UploadHost } from './offlineUpload';
 import { freeNumber, giveNewNumber, releaseNumber, settleNumber, type NumberSource } from './saleNumbers';
 import { loadOnce } from '../../utils/loadOnce';
+import type { ReceiptRepositoryOnUse } from './ReceiptRepositoryOnUse';
 
-// Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
-const detailReader = loadOnce(() => import('../../service/response/DetailReceiptRes'));
-// The receipt lists' request forms come with the first list read from the server.
-const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
-// The request form of an offline receipt comes with the first upload that has one to send.
-const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
-// The upload's code comes with the first sale it has to send.
-const uploadCode = loadOnce(() => import('./offlineUpload'));
-// Settling the sales kept aside is for a device whose database failed: its code comes with the first found.
-const settlingCode = loadOnce(() => import('./salesAsideSettling'));
+// The server's receipt lists and details, the refunds, the debt payments, and the upload's and the settling's
+// reach into this repository come with the first of them (again after a failed download).
+const onUseCode = loadOnce(() => import('./ReceiptRepositoryOnUse'));
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
@@ -63,8 +56,7 @@ const OPERATIONS = defineOperations({
   readTakenReceipt: { defaultCode: -1, unauthorizedBranch: false, resultLabel: 'receipt: ' },
 });
 
-const shortInfoList = (data: unknown): ReceiptShortInfo[] =>
-  ListReceiptRes.fromJson(data).listReceipt.map((row) => ReceiptShortInfoResEx.convertToModel(row));
+export type ReceiptOperation = keyof typeof OPERATIONS;
 
 type Deferred = { promise: Promise<ResultHandle>; resolve(v: ResultHandle): void; reject(e: unknown): void };
 
@@ -84,6 +76,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   private followUp: { idPos: number; done: Deferred } | null = null;
 
   private settling: Promise<number> | null = null;
+  private parts: ReceiptRepositoryOnUse | null = null;
   private readonly numbers: NumberSource;
 
   constructor(
@@ -128,39 +121,12 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     const kept = await aside.list();
     // A device whose database never failed keeps none: the code that settles them comes with the first.
     if (kept.length === 0) return 0;
-    const { settleKept } = await settlingCode();
-    return settleKept(
-      {
-        aside,
-        database: this.database,
-        receiptProvider: this.receiptProvider,
-        transactionProvider: this.transactionProvider,
-        isNetworkAvailable: () => this.isNetworkAvailable(),
-        numbers: this.numbers,
-        readTaken: (sale) => this.readTaken(sale),
-        isOwnCopy: async (sale, held) => (await uploadCode()).isOwnCopy(this.uploadHost(), sale, held),
-        postAside: async (sale) => (await uploadCode()).postAside(this.uploadHost(), idPos, sale),
-      },
-      kept,
-    );
+    return (await this.onUse()).settleKept(idPos, aside, kept);
   }
 
   /** The server's sale under the number of `sale`, to tell whether the number it holds is this very sale. */
   readTakenReceipt(sale: Receipt): Promise<ResultHandle<Receipt | undefined>> {
-    return this.readTaken(sale);
-  }
-
-  private async readTaken(sale: Receipt) {
-    const number = sale.receiptNumber.replaceAll(DRAFT_PREFIX, '');
-    const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
-    return this.run<Receipt, undefined>(
-      'readTakenReceipt',
-      {
-        send: () => this.withinDeadline(this.receiptService.getDetailReceipt(number)),
-        read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-      },
-      true,
-    );
+    return this.onUse().then((onUse) => onUse.readTaken(sale));
   }
 
   async getDetailReceipt(
@@ -173,16 +139,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!online || receiptState === ReceiptState.DONE_OFFLINE) {
       return this.local(() => this.receiptProvider.getDetailReceipt(receiptNumber));
     }
-    const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
-    return this.run<Receipt | null>(
-      'getDetailReceipt',
-      {
-        send: () => this.receiptService.getDetailReceipt(receiptNumber),
-        read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-        store: (receipt) => this.keepServerCopy(receipt),
-      },
-      true,
-    );
+    return (await this.onUse()).getDetailReceipt(receiptNumber);
   }
 
   async getListReceipt(
@@ -198,25 +155,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       // Keyword, POS, shop and debt filters do not apply to the device's list.
       return this.local(() => this.receiptProvider.getListPosReceipt(pageIndex, PAGE_SIZE));
     }
-    return listForms().then(({ GetListReceiptReq }) =>
-      this.run(
-        'getListReceipt',
-        {
-          request: () =>
-            new GetListReceiptReq({
-              idPos: filter.idPos ?? null,
-              idShop: filter.idShop ?? null,
-              keyword,
-              onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
-              pageIndex,
-              pageSize: PAGE_SIZE,
-            }),
-          send: (request) => this.receiptService.getListReceipt(request),
-          read: shortInfoList,
-        },
-        true,
-      ),
-    );
+    return (await this.onUse()).getListReceipt(keyword, pageIndex, PAGE_SIZE, filter);
   }
 
   getListCustomerReceipt(
@@ -226,19 +165,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return listForms().then(({ GetListCustomerReceiptReq }) =>
-      this.run('getListCustomerReceipt', {
-        request: () =>
-          new GetListCustomerReceiptReq(idCustomer, {
-            keyword,
-            onlyDelivering: false,
-            onlyDebtReceipt,
-            pageIndex,
-            pageSize: PAGE_SIZE,
-          }),
-        send: (request) => this.receiptService.getListCustomerReceipt(request),
-        read: shortInfoList,
-      }),
+    return this.onUse().then((onUse) =>
+      onUse.getListCustomerReceipt(idCustomer, keyword, onlyDebtReceipt, pageIndex, PAGE_SIZE),
     );
   }
 
@@ -249,32 +177,13 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return listForms().then(({ GetListReceiptInBatchReq }) =>
-      this.run('getListReceiptInBatch', {
-        request: () =>
-          new GetListReceiptInBatchReq(idBatch, {
-            keyword,
-            onlyDelivering: false,
-            onlyDebtReceipt,
-            pageIndex,
-            pageSize: PAGE_SIZE,
-          }),
-        send: (request) => this.receiptService.getListReceiptInBatch(request),
-        read: shortInfoList,
-      }),
+    return this.onUse().then((onUse) =>
+      onUse.getListReceiptInBatch(idBatch, keyword, onlyDebtReceipt, pageIndex, PAGE_SIZE),
     );
   }
 
   getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>> {
-    return detailReader().then(({ DetailReceiptResEx, ListRefundedReceiptRes }) =>
-      this.run('getListRefundedReceipt', {
-        send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
-        read: (data) =>
-          ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
-            DetailReceiptResEx.convertToRefundedModel(r),
-          ),
-      }),
-    );
+    return this.onUse().then((onUse) => onUse.getListRefundedReceipt(receiptNumber));
   }
 
   getLastReceipt(idPos: number): Promise<ResultHandle<ReceiptShortInfo | undefined>> {
@@ -292,11 +201,10 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     });
   }
 
-  paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle> {
-    return this.run('paymentDebtTransaction', {
-      request: () => bills.map((bill) => bill.toJson()),
-      send: (request) => this.receiptService.paymentDebtTransaction(request),
-    });
+  async paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle> {
+    // The network check that the payment makes first comes before its code's download.
+    await this.requireNetwork();
+    return (await this.onUse()).paymentDebtTransaction(bills);
   }
 
   covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle> {
@@ -389,31 +297,6 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     );
   }
 
-  /**
-   * Stores the server's copy of one of this POS's receipts (receipts of other POS devices are never
-   * kept), unless the device holds a version the server has not taken yet: a sale paid offline, a
-   * draft, a document whose send was refused. That version stays for the upload; the caller still
-   * gets the server's copy it asked for. Checked and written in one transaction, so a sale stored
-   * meanwhile is never written over.
-   */
-  private async keepServerCopy(receipt: Receipt | null): Promise<void> {
-    if (
-      receipt === null ||
-      receipt.idShop !== this.session.currentShop?.id ||
-      receipt.idPos !== this.session.currentPos?.id
-    ) {
-      return;
-    }
-    await this.database.unitOfWork(async (tx) => {
-      const local = await this.receiptProvider.getDetailReceipt(receipt.receiptNumber, tx);
-      if (local !== null && local.receiptState !== ReceiptState.DONE_ONLINE) {
-        AppLogger.w(`receipt ${receipt.receiptNumber}: the device's unsent copy is kept over the server's`);
-        return;
-      }
-      await this.receiptProvider.updateReceiptInfo(receipt, tx);
-    });
-  }
-
   /** The first run over the given receipts, then each follow-up asked for meanwhile. */
   private async uploadRuns(idPos: number, receipts: readonly Receipt[] | null): Promise<ResultHandle> {
     try {
@@ -458,9 +341,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   /** One receipt, after any send of this device's sales still under way. */
   private uploadInTurn(idPos: number, receiptNumber: string): Promise<string | null> {
     // A failed download of the upload's code ends the run as a transport failure would.
-    return oneSendAtATime(this.database, async () =>
-      (await uploadCode()).uploadOne(this.uploadHost(), idPos, receiptNumber),
-    );
+    return oneSendAtATime(this.database, async () => (await this.onUse()).uploadOne(idPos, receiptNumber));
   }
 
   /**
@@ -485,30 +366,23 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     });
   }
 
-  /** The upload's reach into this repository: its server calls, each within the step deadline, and its stores. */
-  private uploadHost(): UploadHost {
-    return {
+  /** The parts of this repository that the route to selling does not run, with their reach into it. */
+  private async onUse(): Promise<ReceiptRepositoryOnUse> {
+    const { ReceiptRepositoryOnUse } = await onUseCode();
+    return (this.parts ??= new ReceiptRepositoryOnUse({
       preferences: this.preferences,
-      database: this.database,
+      receiptService: this.receiptService,
+      transactionService: this.transactionService,
       receiptProvider: this.receiptProvider,
       transactionProvider: this.transactionProvider,
+      database: this.database,
+      session: this.session,
       aside: this.aside,
       numbers: this.numbers,
+      run: (name, call, networkChecked) => this.run(name, call, networkChecked),
+      exchange: (name, call, networkChecked) => this.exchange(name, call, networkChecked),
       isNetworkAvailable: () => this.isNetworkAvailable(),
-      post: async (idPos, receipt) => {
-        const { CreateReceiptReq } = await receiptRequest();
-        return this.exchange(
-          'uploadOfflineReceipt',
-          {
-            request: () => CreateReceiptReq.recovery(idPos, receipt),
-            send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
-          },
-          true,
-        );
-      },
-      readTaken: (sale) => this.readTaken(sale),
-      keepServerCopy: (receipt) => this.keepServerCopy(receipt),
-      readStored: (receiptNumber) => this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber)),
-    };
+      withinDeadline: (work) => this.withinDeadline(work),
+    }));
   }
 }
