@@ -6,12 +6,12 @@ import { TakenNumbers } from './TakenNumbers';
 import type { Receipt } from '../Receipt';
 import { laterReceiptNumber } from '../ReceiptNumber';
 import { saleDocumentForm, saleDocumentOfForm, type SaleDocumentForm } from './saleDocumentRows';
-import type { NoteDatabase } from './NumberNotes';
+import { NumberNotes, type NoteDatabase } from './NumberNotes';
 import type { PostNoteStore } from './PostedNumbers';
 import type { KeptForm } from './keptNumbers';
 import { loadOnce } from '../../utils/loadOnce';
 
-// The notes of held and freed numbers, and of the posts of sales kept aside, come with the first number given.
+// The posts of sales kept aside come with the first sale kept aside.
 const notesCode = loadOnce(() => import('./keptNumbers'));
 
 /** A receipt number and the POS it is of. */
@@ -51,14 +51,14 @@ export class SalesAside {
     private readonly safe: SaleSafe,
     preferences: Preferences | null = null,
     /** Where held and freed numbers are kept across restarts; without it (some tests), for this run only. */
-    private readonly database: NoteDatabase | null = null,
+    database: NoteDatabase | null = null,
   ) {
     this.lastTaken = preferences === null ? null : new TakenNumbers(preferences);
+    this.notes = database === null ? null : new NumberNotes(database);
   }
 
-  private readonly notes = loadOnce(async () =>
-    this.database === null ? null : new (await notesCode()).NumberNotes(this.database),
-  );
+  // Read as the cart and the first number are, on the way to selling: no download in between.
+  private readonly notes: NumberNotes | null;
 
   /**
    * The record of posts of the sales kept aside, in each sale's own entry of the safe: the database may take no note
@@ -73,7 +73,7 @@ export class SalesAside {
   /** The held and freed numbers kept before this start, read once. */
   private readNotes(): Promise<void> {
     this.notesRead ??= (async () => {
-      const notes = await this.notes();
+      const notes = this.notes;
       if (notes === null) return;
       const [held, freed] = await Promise.all([notes.open('held'), notes.open('freed')]);
       for (const note of held) this.heldOf(note.idPos).add(note.receiptNumber);
@@ -267,7 +267,7 @@ export class SalesAside {
     const given = this.given.get(holder);
     if (given === undefined) throw new Error('no number given to hold');
     if (this.held.get(given.idPos)?.has(given.receiptNumber) === true) return;
-    await (await this.notes())?.put('held', given.idPos, given.receiptNumber, null);
+    await this.notes?.put('held', given.idPos, given.receiptNumber, null);
     this.heldOf(given.idPos).add(given.receiptNumber);
     // Another document in progress (a sale beside a refund's code) shows the number after it now.
     this.written.fire(given.idPos);
@@ -332,7 +332,7 @@ export class SalesAside {
 
   private async keepFreed(given: NumberOfPos, wasHeld: boolean): Promise<void> {
     try {
-      const notes = await this.notes();
+      const notes = this.notes;
       await notes?.put('freed', given.idPos, given.receiptNumber, null);
       if (wasHeld) await notes?.drop('held', given.idPos, given.receiptNumber);
     } catch (error) {
@@ -343,7 +343,7 @@ export class SalesAside {
 
   private async dropNotes(given: NumberOfPos, kinds: readonly ('held' | 'freed')[]): Promise<void> {
     try {
-      const notes = await this.notes();
+      const notes = this.notes;
       for (const kind of kinds) await notes?.drop(kind, given.idPos, given.receiptNumber);
     } catch {
       // Read past at the next start: a written number's notes speak of nothing.

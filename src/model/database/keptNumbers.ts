@@ -1,12 +1,8 @@
-// What the numbering keeps beside the documents, loaded with the first number given: the database's notes of held and
-// freed numbers, and the posts of the sales kept aside in their own entries of the sale safe.
+// The posts of the sales kept aside, in their own entries of the sale safe: loaded with the first sale kept aside.
 import type { SaleSafe } from '../../platform/saleSafe/SaleSafe';
 import type { Receipt } from '../Receipt';
-import { NumberNotes } from './NumberNotes';
 import type { PostEntry, PostNoteStore } from './PostedNumbers';
 import { saleDocumentForm, type SaleDocumentForm } from './saleDocumentRows';
-
-export { NumberNotes };
 
 /** A sale's entry in the safe: its rows, and the posts of it under each number it had (kept with each state). */
 export type KeptForm = SaleDocumentForm & { readonly posts?: Record<string, PostEntry> };
