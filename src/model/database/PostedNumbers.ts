@@ -41,7 +41,7 @@ export type PostAnswer = {
   answered(reply: PostReply): Promise<void>;
 };
 
-export function isPostEntry(value: unknown): value is PostEntry {
+function isPostEntry(value: unknown): value is PostEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (

@@ -1,8 +1,7 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { NotStoredException } from '../../exception/NotStoredException';
 import type { SalesAside } from '../database/SalesAside';
-import type { PostedNumbers, PostRecords } from '../database/PostedNumbers';
-import type { PostedSale, PostingHost, PostingSteps, postRecords } from './salePosting';
+import type { PostedSale, PostingHost, PostingSteps } from './salePosting';
 import type { SqlStep } from '../../platform/sql/SqlDriver';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
@@ -50,9 +49,6 @@ const OPERATIONS = defineOperations({
 // The receipt's request form comes with the first document sent, not on the route to selling.
 const receiptRequest = loadOnce(() => import('./salePosting'));
 
-/** Makes the records of posts; it comes with the request's form. */
-type MakeRecords = typeof postRecords;
-
 /** What a sale's post reads of the server through the receipts' repository. */
 export type ServerReads = {
   /** The server's last receipt of the POS, which a sale moved past a number the server holds is numbered after. */
@@ -85,8 +81,6 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   private readonly numbers: NumberSource;
   // Without a record of the numbers given (some tests), nothing is told.
   private readonly noNumbers = new Emitter<number>();
-  // The numbers this device posted a sale under, over the same database as the upload's; with the first post.
-  private posted: PostRecords | null = null;
 
   constructor(
     platform: RepositoryPlatform,
@@ -238,7 +232,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     let numberTaken = false;
     try {
       // A sale moved to another number is written under it before it is posted again.
-      posted = await this.postSale(posting.postRecords, idPosRequest, receipt, sent, {
+      posted = await this.postSale(idPosRequest, receipt, sent, {
         noted,
         keep: async () => {
           try {
@@ -309,23 +303,19 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
   }
 
-  /** The records of posts of this device, over its database and its sale safe. */
-  private records(make: MakeRecords): PostRecords {
-    return (this.posted ??= make(this.database, this.aside?.postNotes ?? null, this.preferences));
-  }
-
   /** The post of a paid sale, over this repository; its code came with the request's form. */
   private async postSale(
-    make: MakeRecords,
     idPosRequest: number | null,
     receipt: Receipt,
     sent: Receipt,
     steps: PostingSteps,
-    record: (records: PostRecords) => PostedNumbers = (records) => records.rows,
+    aside = false,
   ): Promise<PostedSale> {
     const posting = await receiptRequest();
+    // One pair of records per database, shared with the upload: of the device's rows, and of the sales kept aside.
+    const records = posting.postRecords(this.database, this.aside?.postNotes ?? null, this.preferences);
     const host: PostingHost = {
-      posted: record(this.records(make)),
+      posted: aside ? records.aside : records.rows,
       numbers: this.numbers,
       readTaken: (sale) => this.server?.taken(sale) ?? null,
       post: (request) =>
@@ -383,7 +373,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         const outcome = await posting.postUnwritten(
           {
             aside: this.aside,
-            post: (steps) => this.postSale(posting.postRecords, idPosRequest, receipt, sent, steps, (r) => r.aside),
+            post: (steps) => this.postSale(idPosRequest, receipt, sent, steps, true),
           },
           sent,
           key,

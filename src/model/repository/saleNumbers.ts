@@ -156,15 +156,6 @@ export async function holdNumber(source: NumberSource, holder: object): Promise<
   await source.aside?.hold(holder);
 }
 
-/** The kept cart is back: it takes back the number held for it; other numbers held for carts are given up. */
-export async function claimHeldNumber(
-  source: NumberSource,
-  idPos: number,
-  cart: (object & { readonly idPos: number; readonly receiptNumber: string }) | null,
-): Promise<void> {
-  await source.aside?.claimHeld(idPos, cart);
-}
-
 /** A document under `receiptNumber` is deleted (a draft): its number goes to the next new document. */
 export async function freeNumber(source: NumberSource, idPos: number, receiptNumber: string): Promise<void> {
   if (source.aside === null) return;
